@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables; the defaults point at the stand-in service on
+// loopback. SDK keys and ids default to empty: their features then report "not configured".
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export const settings = {
+  serviceUrl: env('EXPO_PUBLIC_SERVICE_URL', 'http://127.0.0.1:8787'),
+  webHost: env('EXPO_PUBLIC_WEB_HOST', '127.0.0.1:8787'),
+  csHost: env('EXPO_PUBLIC_CS_HOST', '127.0.0.1'),
+  csPort: Number(env('EXPO_PUBLIC_CS_PORT', '1819')),
+  wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID'),
+  wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
+  pushAppKey: env('EXPO_PUBLIC_PUSH_APP_KEY'),
+  pushChannel: env('EXPO_PUBLIC_PUSH_CHANNEL'),
+  crashAndroidAppId: env('EXPO_PUBLIC_CRASH_ANDROID_APP_ID'),
+  crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
+  cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET'),
+  release: env('EXPO_PUBLIC_RELEASE') === '1',
+};
+
+const config: ExpoConfig = {
+  name: '墨苗教育',
+  slug: 'momiao-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'momiao',
+  ios: { bundleIdentifier: 'com.momiao.app', supportsTablet: false },
+  android: { package: 'com.momiao.app' },
+  web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
+  extra: { settings },
+};
+
+export default config;

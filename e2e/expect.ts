@@ -1,0 +1,40 @@
+import type { Locator } from 'playwright-core';
+
+const TIMEOUT_MS = 10_000;
+
+async function poll(describe: () => string, probe: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    if (await probe().catch(() => false)) return;
+    if (Date.now() > deadline) throw new Error(`timed out after ${TIMEOUT_MS} ms: ${describe()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The few waiting assertions the flows need, over playwright-core's locators. */
+export function expect(locator: Locator) {
+  return {
+    async toHaveText(expected: string | RegExp) {
+      let seen: string | null = null;
+      await poll(
+        () => `${locator} to have text ${expected}, last seen ${JSON.stringify(seen)}`,
+        async () => {
+          seen = (await locator.first().textContent({ timeout: 500 }))?.trim() ?? null;
+          return seen !== null && (typeof expected === 'string' ? seen === expected : expected.test(seen));
+        },
+      );
+    },
+    async toBeVisible() {
+      await poll(
+        () => `${locator} to be visible`,
+        () => locator.first().isVisible(),
+      );
+    },
+    async toBeHidden() {
+      await poll(
+        () => `${locator} to be hidden`,
+        async () => !(await locator.first().isVisible()),
+      );
+    },
+  };
+}

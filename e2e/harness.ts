@@ -1,0 +1,65 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { after, before } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { ServiceControl } from './serviceControl';
+
+const appUrl = required('E2E_APP_URL');
+export const service = new ServiceControl(required('E2E_SERVICE_URL'));
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through "npm run e2e".`);
+  return value;
+}
+
+let browser: Browser | undefined;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+
+export interface AppPage {
+  page: Page;
+  /** The page's console so far, for failure reports. */
+  consoleLines: string[];
+}
+
+/**
+ * One user flow: a fresh phone-sized page on the app after resetting the service to `scenario`.
+ * On failure the screenshot and the page's console are kept under test-results/.
+ */
+export async function flow(name: string, scenario: string, body: (app: AppPage) => Promise<void>) {
+  if (!browser) throw new Error('browser not started');
+  await service.reset(scenario);
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  // The TypeScript runner names inner functions through a helper; functions that flows pass to
+  // the page carry calls to it.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
+  try {
+    await page.goto(appUrl);
+    await body({ page, consoleLines });
+  } catch (error) {
+    const file = name.replace(/[^\w.-]+/g, '_');
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: `test-results/${file}.png` }).catch(() => undefined);
+    writeFileSync(`test-results/${file}.console.txt`, consoleLines.join('\n'));
+    throw error;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,35 @@
+import type { FaultRequest } from '../server/app/FaultQueue';
+import type { LoggedRequest } from '../server/app/RequestLog';
+
+export type { LoggedRequest };
+/** A fault for the next matching request: the path and kind, the rest as the service defaults them. */
+export type FaultSpec = Pick<FaultRequest, 'path' | 'kind'> & Partial<FaultRequest>;
+
+/** The stand-in service's loopback control surface, for browser tests. */
+export class ServiceControl {
+  constructor(readonly baseUrl: string) {}
+
+  async reset(scenario = 'default'): Promise<void> {
+    await this.call('POST', '/__control/reset', { scenario });
+  }
+
+  async fault(fault: FaultSpec): Promise<void> {
+    await this.call('POST', '/__control/fault', fault);
+  }
+
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    return ((await this.call('GET', `/__control/log${query}`)) as { entries: LoggedRequest[] }).entries;
+  }
+
+  private async call(method: string, path: string, body?: object): Promise<unknown> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+}

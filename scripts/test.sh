@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Everything: dependency tree, types, lint, unit and component tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure.sh
+ensure_node_modules
+ensure_browser
+
+# Caches stay inside the checkout, so parallel runs do not share them.
+mkdir -p .cache/tmp
+export TMPDIR="$PWD/.cache/tmp"
+export CI=1
+
+step() { echo; echo "━━ $1"; }
+
+step "dependency tree (npm ls)"
+npm ls --silent >/dev/null || { npm ls 2>&1 | tail -n 30; exit 1; }
+step "typecheck"
+node_modules/.bin/tsc --noEmit
+step "lint"
+node_modules/.bin/eslint --max-warnings 0 .
+step "unit and component tests"
+node_modules/.bin/jest --ci
+step "browser tests"
+node --import tsx e2e/run.ts

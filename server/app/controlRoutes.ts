@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { scenarioNames } from '../fixtures/scenarios';
+import { UnknownScenarioError } from '../state/State';
+import { readFaultRequest } from './FaultQueue';
+import { isLoopback } from './isLoopback';
+import { Params } from './Params';
+import { splitUrl } from './RequestLog';
+import type { ServiceContext } from './ServiceContext';
+
+export const CONTROL_PREFIX = '/__control';
+
+export function isControlPath(path: string): boolean {
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/** The tests' handle on the service: reset, faults, logs. Loopback callers only. */
+export async function controlRoutes(app: FastifyInstance, service: ServiceContext): Promise<void> {
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) {
+          return reply.code(403).send({ error: 'the control surface answers loopback callers only' });
+        }
+      });
+
+      scope.get('/scenarios', async () => ({
+        scenarios: scenarioNames(),
+        current: service.state.scenario,
+        default: service.defaultScenario,
+      }));
+
+      scope.post('/reset', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        const scenario = body.scenario ?? service.defaultScenario;
+        if (typeof scenario !== 'string') return reply.code(400).send({ error: 'scenario must be text' });
+        try {
+          service.reset(scenario);
+        } catch (error) {
+          if (!(error instanceof UnknownScenarioError)) throw error;
+          return reply.code(404).send({ error: error.message, scenarios: scenarioNames() });
+        }
+        return { scenario };
+      });
+
+      scope.post('/fault', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        const fault = readFaultRequest(body);
+        if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+        return { fault: service.faults.add(fault) };
+      });
+
+      scope.get('/faults', async () => ({ faults: service.faults.pending() }));
+      scope.delete('/faults', async () => {
+        service.faults.clear();
+        return { faults: [] };
+      });
+
+      scope.get('/log', async (request) => {
+        const path = new Params(splitUrl(request.raw.url ?? '').query ?? '').text('path');
+        return { entries: service.log.list(path) };
+      });
+      scope.delete('/log', async () => {
+        service.log.clear();
+        return { entries: [] };
+      });
+
+      scope.get('/cs', async () => ({ connections: service.csConnections }));
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}
+
+/** The JSON object body of a control request ({} when empty); answers 400 and gives undefined otherwise. */
+function readJsonBody(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
+  const text = typeof request.body === 'string' ? request.body.trim() : '';
+  if (text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    reply.code(400).send({ error: 'body is not JSON' });
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    reply.code(400).send({ error: 'body must be a JSON object' });
+    return undefined;
+  }
+  return value as Record<string, unknown>;
+}

@@ -1,0 +1,36 @@
+// `npm run service`: the stand-in service with its settings from the environment.
+import { readSettings } from './readSettings';
+import { startService } from './startService';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  const service = await startService({ ...settings, quiet: process.env.SERVICE_QUIET === '1' });
+  // The e2e harness waits for this exact line.
+  console.log(
+    `stand-in service ready ${JSON.stringify({ rest: service.restPort, cs: service.csPort, host: service.host })}`,
+  );
+  console.log(
+    `REST on ${service.restUrl}, customer service on ${service.csUrl}, scenario "${settings.scenario}"; control at ${service.restUrl}/__control/`,
+  );
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    console.log(`stand-in service stopping (${signal})`);
+    service.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

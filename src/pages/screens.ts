@@ -1,0 +1,9 @@
+import type { ScreenMap } from '../utils/ScreenMap';
+import { MainPage } from './MainPage';
+
+// Each feature exports its own screen map; the root navigator composes them here.
+export const initialScreen = 'MainPage';
+
+export const screens: ScreenMap = {
+  MainPage,
+};

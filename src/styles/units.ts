@@ -1,0 +1,28 @@
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+
+// Sizes are written in a 750 × 1334 design space and scaled to the window.
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+
+// In a desktop browser the app keeps a phone-sized column instead of stretching.
+export const WEB_MAX_WIDTH = 500;
+
+function screenWidth(width: number): number {
+  return Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width;
+}
+
+/** Design units across: x · width / 750. Read at call time, so a resized window is followed. */
+export function w(x: number): number {
+  return (x * screenWidth(Dimensions.get('window').width)) / DESIGN_WIDTH;
+}
+
+/** Design height units: y · height / 1334. */
+export function h(y: number): number {
+  return (y * Dimensions.get('window').height) / DESIGN_HEIGHT;
+}
+
+/** Re-renders the caller when the window changes, so sizes computed in render follow it. */
+export function useDesignSpace(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: screenWidth(width), height };
+}
