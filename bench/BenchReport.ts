@@ -1,7 +1,7 @@
 /** What one benchmark module reports: rows of figures, ratios against a baseline of the same run. */
 export interface BenchReport {
   name: string;
-  rows: Array<{ label: string; value: number; unit: string }>;
+  rows: { label: string; value: number; unit: string }[];
 }
 
 export function printReport(report: BenchReport): void {
