@@ -1,0 +1,106 @@
+// Decoding plus strict reading of a ~1 MB course-list answer, against JSON.parse alone on the
+// same text in the same run. Goal: the common path within 2× JSON.parse.
+import { CourseModelListResp } from '../src/models/CourseModel';
+import { ResponseData } from '../src/models/ResponseData';
+import { decodeJson, isJsonObject, type JsonObject } from '../src/utils/net/JsonDecoder';
+import { median, printReport, type BenchReport } from './BenchReport';
+
+const TARGET_BYTES = 1024 * 1024;
+const ROUNDS = 40;
+
+function courseRow(i: number): Record<string, unknown> {
+  return {
+    id: 100000 + i,
+    course_title: `楷书基础笔画第${i}课 · 横竖撇捺`,
+    total_hours: 12 + (i % 30),
+    learning_time: '2024-03-01 至 2024-06-30',
+    daily_update: i % 3,
+    course_difficulty: (i % 5) + 1,
+    course_difficulty_desc: '适合零基础的小朋友，循序渐进掌握基本笔画。',
+    course_price: `${99 + (i % 200)}.00`,
+    course_cate_title: '软笔书法',
+    teacher_name: `王老师${i % 40}`,
+    avatar: `https://cdn.example.com/avatar/2024/03/${i % 97}.png`,
+    image: `https://cdn.example.com/course/cover_${i}.jpg?v=1.0`,
+    evaluate: '十年教龄，擅长楷书与行书，学生喜爱度 98.5%',
+    typeface_title: '颜体',
+    learn_num: 1000 + i * 7,
+    is_single: i % 2,
+    is_set: 0,
+    // Not a field of the row model: real answers carry keys the model ignores.
+    sort_weight: (i % 17) / 4 + 0.5,
+  };
+}
+
+/** The envelope of one page of course rows, grown until the text is about 1 MB. */
+export function courseListAnswer(): string {
+  const rows: Record<string, unknown>[] = [];
+  const page = { total: 0, per_page: 0, current_page: 1, last_page: 1, data: rows };
+  const envelope = { code: 1, msg: '请求成功', data: page };
+  let size = 0;
+  while (size < TARGET_BYTES) {
+    const row = courseRow(rows.length);
+    rows.push(row);
+    size += Buffer.byteLength(JSON.stringify(row)) + 1;
+  }
+  page.total = rows.length;
+  page.per_page = rows.length;
+  return JSON.stringify(envelope);
+}
+
+function decodeAndRead(text: string): number {
+  const reply = ResponseData.fromJson(decodeJson(text) as JsonObject);
+  if (!isJsonObject(reply.data)) throw new Error('the answer has no page');
+  return CourseModelListResp.fromJson(reply.data).data?.length ?? 0;
+}
+
+function timeOnce(work: () => unknown): number {
+  const start = process.hrtime.bigint();
+  work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+export async function run(): Promise<BenchReport> {
+  const common = courseListAnswer();
+  // One row sends its hours as 12.0: the whole text then takes the exact parser.
+  const withReal = common.replace('"total_hours":12,', '"total_hours":12.0,');
+  if (withReal === common) throw new Error('the fixture lost its integral real');
+  const rows = decodeAndRead(common);
+  if (decodeAndRead(withReal) !== rows) throw new Error('the two fixtures read differently');
+
+  const times = { parse: [] as number[], decode: [] as number[], read: [] as number[], exact: [] as number[] };
+  for (let round = -5; round < ROUNDS; round++) {
+    // Interleaved, so that drift in the machine's speed falls on every figure alike.
+    const parse = timeOnce(() => JSON.parse(common));
+    const decode = timeOnce(() => decodeJson(common));
+    const read = timeOnce(() => decodeAndRead(common));
+    const exact = timeOnce(() => decodeAndRead(withReal));
+    if (round < 0) continue;
+    times.parse.push(parse);
+    times.decode.push(decode);
+    times.read.push(read);
+    times.exact.push(exact);
+  }
+  const parse = median(times.parse);
+  const decode = median(times.decode);
+  const read = median(times.read);
+  const exact = median(times.exact);
+  return {
+    name: `models: course-list answer of ${Math.round(Buffer.byteLength(common) / 1024)} KiB, ${rows} rows (median of ${ROUNDS})`,
+    rows: [
+      { label: 'JSON.parse', value: parse, unit: 'ms' },
+      { label: 'decodeJson', value: decode, unit: 'ms' },
+      { label: 'decodeJson + strict read', value: read, unit: 'ms' },
+      { label: 'ratio decode + read / JSON.parse (goal ≤ 2)', value: read / parse, unit: '×' },
+      { label: 'with one integral real: decode + read', value: exact, unit: 'ms' },
+      { label: 'ratio with one integral real / JSON.parse', value: exact / parse, unit: '×' },
+    ],
+  };
+}
+
+if (require.main === module) {
+  run().then(printReport, (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
