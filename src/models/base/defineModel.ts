@@ -155,6 +155,11 @@ function planOf(typeName: string, fields: readonly FieldEntry[]): ReadPlan {
 }
 
 function readModel(plan: ReadPlan, prototype: object, json: JsonObject): Model {
+  // Callers type the argument, but a reply's data is whatever the service sent.
+  if (!isJsonObject(json)) {
+    const received = json === null ? 'null' : Array.isArray(json) ? 'an array' : `a ${typeof json}`;
+    throw new ModelReadError(plan.typeName, [], 'an object', received);
+  }
   const model = Object.create(prototype) as Record<string, unknown>;
   const { keys, members, tags } = plan;
   const marks = realMarksOf(json);
