@@ -3,6 +3,13 @@ import { defaultPorts } from './ports';
 
 export type { PlatformPorts } from './PlatformPorts';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
+export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';
+export type { KeyboardPort } from './keyboard/KeyboardPort';
+export type { LoadingOptions, LoadingPort } from './loading/LoadingPort';
+export type { DeviceLocale, LocalePort } from './locale/LocalePort';
+export type { PreferencesPort } from './preferences/PreferencesPort';
+export type { SecureStorePort } from './secureStore/SecureStorePort';
+export type { ToastDuration, ToastOptions, ToastPort, ToastPosition } from './toast/ToastPort';
 
 let current: PlatformPorts = defaultPorts;
 

@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createInAppLoading } from './Loading.inApp';
+import { LoadingHost } from './LoadingHost';
+
+describe('the loading overlay', () => {
+  it('shows a spinner that lets touches through, and hides on dismiss', () => {
+    const loading = createInAppLoading();
+    render(<LoadingHost loading={loading} />);
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+    act(() => loading.show());
+    expect(screen.getByTestId('loading').props.pointerEvents).toBe('none');
+    act(() => loading.dismiss());
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+  });
+
+  it('with the black mask and a status it takes every touch; showing again replaces it', () => {
+    const loading = createInAppLoading();
+    render(<LoadingHost loading={loading} />);
+    act(() => loading.show({ status: '支付中', mask: 'black' }));
+    expect(screen.getByText('支付中')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading').props.pointerEvents).toBe('auto');
+    act(() => loading.show());
+    expect(screen.queryByText('支付中')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('loading').props.pointerEvents).toBe('none');
+  });
+});

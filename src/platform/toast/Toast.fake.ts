@@ -1,0 +1,34 @@
+import type { ToastOptions, ToastPort } from './ToastPort';
+
+export interface FakeToast extends ToastPort {
+  /** Every toast asked for, in order, with its options as given. */
+  readonly shown: readonly ({ text: string } & ToastOptions)[];
+  readonly cancelCount: number;
+  /** The texts shown since the last `cancelAll`. */
+  readonly visibleTexts: readonly string[];
+}
+
+export function createFakeToast(): FakeToast {
+  const shown: ({ text: string } & ToastOptions)[] = [];
+  let visible: string[] = [];
+  let cancelCount = 0;
+  return {
+    show(text, options = {}) {
+      shown.push({ text, ...options });
+      visible.push(text);
+    },
+    cancelAll() {
+      cancelCount += 1;
+      visible = [];
+    },
+    get shown() {
+      return shown;
+    },
+    get visibleTexts() {
+      return visible;
+    },
+    get cancelCount() {
+      return cancelCount;
+    },
+  } satisfies FakeToast;
+}

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createInAppToast, toastMillis } from './Toast.inApp';
+import { ToastHost } from './ToastHost';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('in-app toasts', () => {
+  it('shows one toast at a time, each for its time, in the order asked', () => {
+    const toasts = createInAppToast();
+    render(<ToastHost toasts={toasts} />);
+    act(() => {
+      toasts.show('已复制到剪切板', { position: 'center' });
+      toasts.show('404错误', { duration: 'long' });
+    });
+    expect(screen.getByText('已复制到剪切板')).toBeOnTheScreen();
+    expect(screen.queryByText('404错误')).not.toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(toastMillis.short));
+    expect(screen.queryByText('已复制到剪切板')).not.toBeOnTheScreen();
+    expect(screen.getByText('404错误')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(toastMillis.long - 1));
+    expect(screen.getByText('404错误')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+  });
+
+  it('sits at the centre or near the bottom (the default)', () => {
+    const toasts = createInAppToast();
+    render(<ToastHost toasts={toasts} />);
+    act(() => toasts.show('居中', { position: 'center' }));
+    expect(screen.getByTestId('toast.layer')).toHaveStyle({ justifyContent: 'center' });
+    act(() => {
+      toasts.cancelAll();
+      toasts.show('底部');
+    });
+    expect(screen.getByTestId('toast.layer')).toHaveStyle({ justifyContent: 'flex-end' });
+  });
+
+  it('cancelAll removes the toast on screen and the queued ones', () => {
+    const toasts = createInAppToast();
+    render(<ToastHost toasts={toasts} />);
+    act(() => {
+      toasts.show('一');
+      toasts.show('二');
+      toasts.cancelAll();
+    });
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+    act(() => toasts.show('三'));
+    expect(screen.getByText('三')).toBeOnTheScreen();
+  });
+});

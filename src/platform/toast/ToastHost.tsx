@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+// Platform UI sits below the app's widgets, so it cannot use their Text wrapper: it fixes the text scale itself.
+// eslint-disable-next-line no-restricted-imports
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inAppToast, type InAppToast } from './Toast.inApp';
+
+/** Draws the toast on screen above everything; touches pass through. Rendered once by the app root. */
+export function ToastHost({ toasts = inAppToast }: { toasts?: InAppToast }) {
+  const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
+  if (!toast) return null;
+  return (
+    <View
+      testID="toast.layer"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.layer, toast.position === 'center' ? styles.center : styles.bottom]}
+    >
+      <View style={styles.bubble} testID="toast">
+        <Text allowFontScaling={false} style={styles.text}>
+          {toast.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', zIndex: 1000 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: '12%' },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});

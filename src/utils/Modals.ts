@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+import { focusedRouteKey, liveRouteKeys, navigationRef } from './navigationRef';
+
+export type ModalKind = 'sheet' | 'dialog';
+
+export interface ModalOptions {
+  /** A tap on the backdrop closes the modal (true unless given). */
+  dismissible?: boolean;
+  /** The backdrop's colour; the platform's dim by default. */
+  barrierColor?: string;
+}
+
+export interface ModalEntry {
+  id: number;
+  kind: ModalKind;
+  /** The screen it was opened over: it shows only while that screen is on top and goes with it. */
+  routeKey: string | undefined;
+  content: ReactNode;
+  dismissible: boolean;
+  barrierColor: string;
+  settle(value: unknown): void;
+}
+
+interface ModalState {
+  entries: ModalEntry[];
+  focusedKey: string | undefined;
+}
+
+export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Bottom sheets and dialogs, drawn by `ModalHost` over the screen that opened them. */
+export const modalStore = createStore<ModalState>(() => ({ entries: [], focusedKey: undefined }));
+
+let nextId = 1;
+
+function open<T>(kind: ModalKind, content: ReactNode, options: ModalOptions): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const entry: ModalEntry = {
+      id: nextId++,
+      kind,
+      routeKey: focusedRouteKey(),
+      content,
+      dismissible: options.dismissible ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      settle: (value) => resolve(value as T | undefined),
+    };
+    modalStore.setState((state) => ({ entries: [...state.entries, entry], focusedKey: entry.routeKey }));
+  });
+}
+
+function remove(entry: ModalEntry, value: unknown): void {
+  modalStore.setState((state) => ({ entries: state.entries.filter((other) => other !== entry) }));
+  entry.settle(value);
+}
+
+/**
+ * Sheets and dialogs count as routes above their screen: `NavigatorUtils.pop` closes the top one
+ * first, and a screen that leaves the stack takes its modals with it.
+ */
+export const Modals = {
+  /** A bottom sheet on a transparent background; resolves with the value it is closed with. */
+  showSheet<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return open<T>('sheet', content, options);
+  },
+
+  /** A dialog centred over the backdrop; resolves with the value it is closed with. */
+  showDialog<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return open<T>('dialog', content, options);
+  },
+
+  /** The modals over the screen on top, bottom first. */
+  visible(): ModalEntry[] {
+    const key = focusedRouteKey();
+    return modalStore.getState().entries.filter((entry) => entry.routeKey === key);
+  },
+
+  /** Closes the top modal over the screen on top; false when there is none. */
+  closeTop(value?: unknown): boolean {
+    const top = Modals.visible().at(-1);
+    if (!top) return false;
+    remove(top, value);
+    return true;
+  },
+
+  close(entry: ModalEntry, value?: unknown): void {
+    if (modalStore.getState().entries.includes(entry)) remove(entry, value);
+  },
+
+  /** Drops the modals of screens that are no longer in the stack (they resolve with no value). */
+  prune(): void {
+    if (!navigationRef.isReady()) return;
+    const live = liveRouteKeys();
+    const gone = modalStore.getState().entries.filter((entry) => entry.routeKey && !live.has(entry.routeKey));
+    gone.forEach((entry) => remove(entry, undefined));
+    modalStore.setState({ focusedKey: focusedRouteKey() });
+  },
+
+  closeAll(): void {
+    modalStore.getState().entries.forEach((entry) => remove(entry, undefined));
+  },
+};
+
+// Follow the navigator (the ref keeps its listeners across containers).
+navigationRef.addListener('state', Modals.prune);

@@ -1,0 +1,242 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { installPlatform, resetPlatform } from '../platform';
+import { createFakeKeyboard, type FakeKeyboard } from '../platform/keyboard/Keyboard.fake';
+import { Text } from '../widgets/Text';
+import { ModalHost } from './ModalHost';
+import { Modals } from './Modals';
+import { FadeRoute, NavigatorUtils, pushRoute } from './NavigatorUtils';
+import { navigationRef } from './navigationRef';
+
+const Stack = createNativeStackNavigator();
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LoginSheet() {
+  return (
+    <>
+      <Text>登录提示</Text>
+      <Button label="去登录" onPress={() => void NavigatorUtils.pushNamed('/login')} />
+      <Button label="关闭提示" onPress={() => NavigatorUtils.pop('closed')} />
+      <Button label="去支付结果" onPress={() => NavigatorUtils.popAndPush('PayResult')} />
+    </>
+  );
+}
+
+function Home() {
+  const [result, setResult] = useState('none');
+  return (
+    <>
+      <Text>home</Text>
+      <Text testID="home.result">{result}</Text>
+      <Button
+        label="open detail"
+        onPress={() => NavigatorUtils.push('Detail').then((value) => setResult(String(value)))}
+      />
+    </>
+  );
+}
+
+function Detail() {
+  const [sheet, setSheet] = useState('none');
+  return (
+    <>
+      <Text testID="detail.sheet">{sheet}</Text>
+      <Button label="pop with 42" onPress={() => NavigatorUtils.pop(42)} />
+      <Button
+        label="open sheet"
+        onPress={() => Modals.showSheet(<LoginSheet />).then((value) => setSheet(String(value)))}
+      />
+    </>
+  );
+}
+
+const Plain = () => null;
+const names = ['Detail', 'A', 'B', 'C', 'D', 'PayResult', '/login', 'PhotoView'];
+
+let keyboard: FakeKeyboard;
+
+async function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/" screenOptions={NavigatorUtils.screenOptions}>
+        <Stack.Screen name="/" component={Home} />
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={name === 'Detail' ? Detail : Plain} />
+        ))}
+      </Stack.Navigator>
+      <ModalHost />
+    </NavigationContainer>,
+  );
+  await screen.findByText('home');
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+const run = (step: () => unknown) => act(() => void step());
+
+beforeEach(() => {
+  keyboard = createFakeKeyboard();
+  installPlatform({ keyboard });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  Modals.closeAll();
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+describe('NavigatorUtils on the root navigator', () => {
+  it('push resolves with the value the page is popped with', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await user.press(screen.getByText('open detail'));
+    expect(stack()).toEqual(['/', 'Detail']);
+    await user.press(screen.getByText('pop with 42'));
+    expect(stack()).toEqual(['/']);
+    expect(await screen.findByText('42')).toBeOnTheScreen();
+  });
+
+  it('a page closed without a value (back button, swipe) resolves push with undefined', async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    await run(() => NavigatorUtils.push('A').then((value) => (result = value)));
+    await run(() => navigationRef.goBack());
+    expect(result).toBeUndefined();
+  });
+
+  it('pop on the only route leaves it, and still takes the keyboard away', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.pop());
+    expect(stack()).toEqual(['/']);
+    expect(keyboard.dismissCount).toBe(1);
+  });
+
+  it.each([
+    // routes pushed above the root, what goBack leaves
+    [['A'], ['/']],
+    [['A', 'B'], ['/']],
+    [['A', 'B', 'C'], ['/']],
+    [
+      ['A', 'B', 'C', 'D'],
+      ['/', 'A'],
+    ],
+  ])('goBack above %j leaves %j', async (pushed, left) => {
+    await renderApp();
+    for (const name of pushed) await run(() => NavigatorUtils.push(name));
+    keyboard = createFakeKeyboard();
+    installPlatform({ keyboard });
+    await run(() => NavigatorUtils.goBack());
+    expect(stack()).toEqual(left);
+    // One focus removal per round, popped or not.
+    expect(keyboard.dismissCount).toBe(3);
+  });
+
+  it('pushAndRemoveUntil and pushNamedAndRemoveUntil leave exactly one route', async () => {
+    await renderApp();
+    for (const name of ['A', 'B']) await run(() => NavigatorUtils.push(name));
+    await run(() => NavigatorUtils.pushAndRemoveUntil('C'));
+    expect(stack()).toEqual(['C']);
+    await run(() => NavigatorUtils.push('D'));
+    await run(() => NavigatorUtils.pushNamedAndRemoveUntil());
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('pushReplacement replaces the top route; popAndPush pops it, then pushes', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.push('A'));
+    await run(() => NavigatorUtils.pushReplacement('B'));
+    expect(stack()).toEqual(['/', 'B']);
+    await run(() => NavigatorUtils.popAndPush('C'));
+    expect(stack()).toEqual(['/', 'C']);
+    // On the only route there is nothing to pop: the page takes its place.
+    await run(() => NavigatorUtils.pushAndRemoveUntil('A'));
+    await run(() => NavigatorUtils.popAndPush('B'));
+    expect(stack()).toEqual(['B']);
+  });
+
+  it('pushNamed opens a known name with its arguments and nothing for an unknown one', async () => {
+    await renderApp();
+    let unknown: unknown = 'pending';
+    await run(() => NavigatorUtils.pushNamed('/nowhere').then((value) => (unknown = value)));
+    expect(stack()).toEqual(['/']);
+    expect(unknown).toBeUndefined();
+    await run(() => NavigatorUtils.pushNamed('PhotoView', { arguments: { url: 'https://a' } }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: 'https://a' });
+  });
+
+  it('each screen comes in the way it was pushed', async () => {
+    await renderApp();
+    const optionsOfTop = () => NavigatorUtils.screenOptions({ route: navigationRef.getCurrentRoute()! });
+    await run(() => NavigatorUtils.push('A'));
+    expect(optionsOfTop()).toMatchObject({ animation: 'slide_from_right', gestureEnabled: true });
+    await run(() => NavigatorUtils.pushNamed('/login'));
+    expect(optionsOfTop()).toMatchObject({ animation: 'default' });
+    await run(() => pushRoute(FadeRoute('PhotoView', { index: 1 })));
+    expect(optionsOfTop()).toMatchObject({ animation: 'fade' });
+    await run(() => NavigatorUtils.pushAndRemoveUntil('B'));
+    expect(optionsOfTop()).toMatchObject({ animation: 'slide_from_bottom', gestureEnabled: false });
+  });
+});
+
+describe('sheets over a screen', () => {
+  it('pop closes the sheet first, with its value, and leaves the screen', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await user.press(screen.getByText('open detail'));
+    await user.press(screen.getByText('open sheet'));
+    expect(screen.getByText('登录提示')).toBeOnTheScreen();
+    await user.press(screen.getByText('关闭提示'));
+    expect(screen.queryByText('登录提示')).not.toBeOnTheScreen();
+    expect(stack()).toEqual(['/', 'Detail']);
+    expect(screen.getByTestId('detail.sheet')).toHaveTextContent('closed');
+  });
+
+  it('a page pushed from a sheet covers it; the sheet is back when that page closes', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await user.press(screen.getByText('open detail'));
+    await user.press(screen.getByText('open sheet'));
+    await user.press(screen.getByText('去登录'));
+    expect(stack()).toEqual(['/', 'Detail', '/login']);
+    expect(screen.queryByText('登录提示')).not.toBeOnTheScreen();
+    await run(() => NavigatorUtils.pop());
+    expect(screen.getByText('登录提示')).toBeOnTheScreen();
+  });
+
+  it('popAndPush from a sheet closes it and pushes the page over its screen', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await user.press(screen.getByText('open detail'));
+    await user.press(screen.getByText('open sheet'));
+    await user.press(screen.getByText('去支付结果'));
+    expect(stack()).toEqual(['/', 'Detail', 'PayResult']);
+    await run(() => NavigatorUtils.pop());
+    expect(screen.queryByText('登录提示')).not.toBeOnTheScreen();
+  });
+
+  it('a tap on the backdrop closes the sheet; a screen that leaves takes its sheet along', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await user.press(screen.getByText('open detail'));
+    await user.press(screen.getByText('open sheet'));
+    await user.press(screen.getByTestId('modal.barrier'));
+    expect(screen.queryByText('登录提示')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('detail.sheet')).toHaveTextContent('undefined');
+
+    await user.press(screen.getByText('open sheet'));
+    await run(() => NavigatorUtils.pushAndRemoveUntil('A'));
+    expect(Modals.visible()).toEqual([]);
+    await run(() => NavigatorUtils.pop());
+    expect(stack()).toEqual(['A']);
+  });
+});

@@ -1,0 +1,174 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { platform } from '../platform';
+import { Log } from './Log';
+import { Modals } from './Modals';
+import { focusedRouteKey, liveRouteKeys, navigationRef } from './navigationRef';
+
+/** How a screen comes in. */
+export type RouteTransition = 'slideIn' | 'fullScreenDialog' | 'platformDefault' | 'fade';
+
+/** The screen options of each transition; covered screens always keep their state. */
+export const routeTransitions: Record<RouteTransition, NativeStackNavigationOptions> = {
+  // The iOS-style page: slides in from the right, swipe back from the left edge.
+  slideIn: { animation: 'slide_from_right', gestureEnabled: true, presentation: 'card' },
+  // Comes up from below and offers no swipe back (nothing is left under it).
+  fullScreenDialog: { animation: 'slide_from_bottom', gestureEnabled: false, presentation: 'card' },
+  platformDefault: { animation: 'default', presentation: 'card' },
+  fade: { animation: 'fade', presentation: 'card' },
+};
+
+/** A screen to push, by screen name, with its parameters and transition. */
+export interface PageRoute {
+  name: string;
+  params?: object;
+  transition: RouteTransition;
+}
+
+/** The screen name of the app's home page (the splash page): a named push of "/" always opens it. */
+export const HOME_ROUTE = '/';
+
+// Named routes that open with the platform's own transition instead of the slide.
+const PLATFORM_TRANSITION_NAMES = new Set(['/login', '/guide', HOME_ROUTE]);
+
+const transitions = new Map<string, RouteTransition>();
+const pending = new Map<string, { resolve: (value: unknown) => void; value?: unknown }>();
+
+// Settles the results of screens that left the stack, however they left (back button, swipe, reset).
+function settleGone(): void {
+  const live = liveRouteKeys();
+  for (const [key, result] of pending) {
+    if (live.has(key)) continue;
+    pending.delete(key);
+    result.resolve(result.value);
+  }
+  for (const key of transitions.keys()) if (!live.has(key)) transitions.delete(key);
+}
+navigationRef.addListener('state', settleGone);
+
+function knows(name: string): boolean {
+  if (!navigationRef.isReady()) {
+    Log.warn(`navigation: not ready for ${name}`);
+    return false;
+  }
+  if (navigationRef.getRootState()?.routeNames.includes(name)) return true;
+  Log.warn(`navigation: no screen named ${name}`);
+  return false;
+}
+
+// Runs the action and keeps the new top screen's transition and pending result.
+function dispatchTracked<T>(action: Parameters<typeof navigationRef.dispatch>[0], transition: RouteTransition) {
+  const before = focusedRouteKey();
+  navigationRef.dispatch(action);
+  const key = focusedRouteKey();
+  if (key === undefined || key === before) return Promise.resolve(undefined);
+  transitions.set(key, transition);
+  return new Promise<T | undefined>((resolve) => pending.set(key, { resolve: resolve as (value: unknown) => void }));
+}
+
+/** Pushes a route on the root navigator as it is, without the keyboard step of `NavigatorUtils`. */
+export function pushRoute<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  if (!knows(route.name)) return Promise.resolve(undefined);
+  return dispatchTracked<T>(StackActions.push(route.name, route.params), route.transition);
+}
+
+/** A route whose page fades in on push and out on pop (the chat's photo viewer). */
+export function FadeRoute(name: string, params?: object): PageRoute {
+  return { name, params, transition: 'fade' };
+}
+
+function replaceTop(name: string, params: object | undefined, transition: RouteTransition): void {
+  if (!knows(name)) return;
+  void dispatchTracked(StackActions.replace(name, params), transition);
+}
+
+function resetTo(name: string, params: object | undefined, transition: RouteTransition): void {
+  if (!knows(name)) return;
+  void dispatchTracked(CommonActions.reset({ index: 0, routes: [{ name, params }] }), transition);
+  Modals.prune();
+  settleGone();
+}
+
+// Closes the top modal, else the top screen when there is one below it. False when nothing closed.
+function popTop(value?: unknown): boolean {
+  if (Modals.closeTop(value)) return true;
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  const key = focusedRouteKey();
+  const result = key === undefined ? undefined : pending.get(key);
+  if (result) result.value = value;
+  navigationRef.dispatch(StackActions.pop());
+  return true;
+}
+
+function dismissKeyboard(): void {
+  platform().keyboard.dismiss();
+}
+
+/**
+ * The one way pages open and close screens. Every helper first takes the focus from any text field,
+ * so an open keyboard closes before the screen changes. Sheets and dialogs count as routes above
+ * their screen: popping closes them first.
+ */
+export const NavigatorUtils = {
+  /** Slides the screen in; resolves with the value it is popped with (undefined when none). */
+  push<T = unknown>(name: string, params?: object): Promise<T | undefined> {
+    dismissKeyboard();
+    return pushRoute<T>({ name, params, transition: 'slideIn' });
+  },
+
+  /** Replaces the top route (a sheet on top is closed instead, the screen under it stays). */
+  pushReplacement(name: string, params?: object): void {
+    dismissKeyboard();
+    if (Modals.closeTop()) void pushRoute({ name, params, transition: 'slideIn' });
+    else replaceTop(name, params, 'slideIn');
+  },
+
+  /** Pops the top route, then pushes the screen. On the only screen it replaces that screen. */
+  popAndPush(name: string, params?: object): void {
+    dismissKeyboard();
+    if (popTop()) void NavigatorUtils.push(name, params);
+    else replaceTop(name, params, 'slideIn');
+  },
+
+  /** Pops the top route (a modal first) with the value, unless it is the only one. */
+  pop(value?: unknown): void {
+    dismissKeyboard();
+    popTop(value);
+  },
+
+  /** Closes up to three routes, never the last one. */
+  goBack(): void {
+    for (let round = 0; round < 3; round += 1) {
+      dismissKeyboard();
+      popTop();
+    }
+  },
+
+  /** Makes the screen the only route. */
+  pushAndRemoveUntil(name: string, params?: object): void {
+    dismissKeyboard();
+    resetTo(name, params, 'fullScreenDialog');
+  },
+
+  /** Starts over from the home page, with every other route removed. */
+  pushNamedAndRemoveUntil(): void {
+    dismissKeyboard();
+    resetTo(HOME_ROUTE, undefined, 'platformDefault');
+  },
+
+  /**
+   * Pushes a screen by route name with its arguments; resolves with the value it is popped with.
+   * A name no screen answers opens nothing and resolves with undefined.
+   */
+  pushNamed<T = unknown>(name: string, options: { arguments?: object } = {}): Promise<T | undefined> {
+    dismissKeyboard();
+    const transition = PLATFORM_TRANSITION_NAMES.has(name) ? 'platformDefault' : 'slideIn';
+    return pushRoute<T>({ name, params: options.arguments, transition });
+  },
+
+  /** The root navigator's `screenOptions`: each screen comes in the way it was pushed. */
+  screenOptions({ route }: { route: { key: string } }): NativeStackNavigationOptions {
+    return routeTransitions[transitions.get(route.key) ?? 'slideIn'];
+  },
+};
