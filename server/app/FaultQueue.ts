@@ -18,6 +18,8 @@ export interface Fault {
   msg: string | null;
   /** `status` and `garbage`: the exact body text instead of the default. */
   body: string | null;
+  /** A `Set-Cookie` header on the answer (every kind but `destroy`). */
+  setCookie: string | null;
   /** Requests still to hit. */
   remaining: number;
 }
@@ -48,7 +50,11 @@ export function readFaultRequest(input: unknown): FaultRequest | string {
   if (msg !== null && typeof msg !== 'string') return 'msg must be text';
   const text = body.body ?? null;
   if (text !== null && typeof text !== 'string') return 'body must be text';
-  return { path, kind: kind as FaultKind, status, delayMs, code, msg, body: text, times };
+  const setCookie = body.setCookie ?? null;
+  if (setCookie !== null && (typeof setCookie !== 'string' || /[\r\n]/.test(setCookie))) {
+    return 'setCookie must be one line of text';
+  }
+  return { path, kind: kind as FaultKind, status, delayMs, code, msg, body: text, setCookie, times };
 }
 
 function optionalInt(value: unknown, fallback: number): number | undefined {

@@ -110,6 +110,16 @@ describe('faults', () => {
     expect((await log('/configlist')).map((entry) => [entry.method, entry.fault])).toEqual([['POST', 'status']]);
   });
 
+  it("setCookie rides on a fault's answer and, under delay, on the endpoint's own answer", async () => {
+    await fault({ path: '/configlist', kind: 'status', status: 500, setCookie: 'sid=a1; Path=/' });
+    await fault({ path: '/configlist', kind: 'delay', delayMs: 1, setCookie: 'sid=b2; Max-Age=0' });
+    const failed = await post('/configlist');
+    const passed = await post('/configlist');
+    expect([failed.status, failed.headers['set-cookie']]).toEqual([500, ['sid=a1; Path=/']]);
+    expect(isEnvelopeOk(passed) && passed.headers['set-cookie']).toEqual(['sid=b2; Max-Age=0']);
+    expect((await post('/configlist')).headers['set-cookie']).toBeUndefined();
+  });
+
   it('can be listed and cleared before they hit', async () => {
     await fault({ path: '/configlist', kind: 'garbage', times: 3 });
     const pending = json<{ faults: { path: string; kind: string; remaining: number }[] }>(
@@ -127,6 +137,8 @@ describe('faults', () => {
     ['a status outside 200-599', { path: '/x', kind: 'status', status: 99 }],
     ['times 0', { path: '/x', kind: 'null', times: 0 }],
     ['a fractional code', { path: '/x', kind: 'code', code: 1.5 }],
+    // A second header smuggled in through the cookie line.
+    ['a setCookie of two lines', { path: '/x', kind: 'null', setCookie: 'a=1\r\nx-evil: 1' }],
   ])('refuses %s with 400 and queues nothing', async (_name, options) => {
     expect((await control('POST', '/fault', options)).status).toBe(400);
     expect(json<{ faults: unknown[] }>(await control('GET', '/faults')).faults).toEqual([]);

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { scenarioNames } from '../fixtures/scenarios';
+import { settlePayment } from '../state/settlePayment';
 import { UnknownScenarioError } from '../state/State';
+import { readSettleRequest } from './readSettleRequest';
 import { readFaultRequest } from './FaultQueue';
 import { isLoopback } from './isLoopback';
 import { Params } from './Params';
@@ -67,6 +69,33 @@ export async function controlRoutes(app: FastifyInstance, service: ServiceContex
       });
 
       scope.get('/cs', async () => ({ connections: service.csConnections }));
+
+      // The SMS codes "/send" issued (to one number with ?mobile=), oldest first.
+      scope.get('/sms', async (request) => {
+        const mobile = new Params(splitUrl(request.raw.url ?? '').query ?? '').text('mobile');
+        const messages = service.state.sms.list(mobile);
+        return { messages, code: messages.length > 0 ? messages[messages.length - 1].code : null };
+      });
+
+      // The payment provider's notification: settles an open payment (by id, else the latest open one).
+      scope.post('/settle', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        const settle = readSettleRequest(body);
+        if (typeof settle === 'string') return reply.code(400).send({ error: settle });
+        const payments = service.state.school.payments;
+        const payment =
+          settle.id !== undefined
+            ? payments.find((row) => row.id === settle.id)
+            : [...payments]
+                .reverse()
+                .find((row) => row.status === 1 && (settle.kind === undefined || row.kind === settle.kind));
+        if (!payment) return reply.code(404).send({ error: 'no such open payment' });
+        settlePayment(service.state, payment, settle.outcome, Math.floor(Date.now() / 1000));
+        return { payment };
+      });
+
+      scope.get('/payments', async () => ({ payments: service.state.school.payments }));
     },
     { prefix: CONTROL_PREFIX },
   );

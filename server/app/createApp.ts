@@ -9,6 +9,7 @@ import { registerEndpoints, sendEnvelope } from './registerEndpoints';
 import { splitUrl } from './RequestLog';
 import type { ServiceContext } from './ServiceContext';
 import { staticRoutes } from './staticRoutes';
+import { storageRoutes } from './storageRoutes';
 
 /** The REST side of the service, ready to listen. */
 export async function createApp(service: ServiceContext): Promise<FastifyInstance> {
@@ -45,6 +46,7 @@ export async function createApp(service: ServiceContext): Promise<FastifyInstanc
       destroy(request, reply);
       return reply;
     }
+    if (fault.setCookie !== null) reply.header('set-cookie', fault.setCookie);
     if (applyFault(fault, request, reply)) return reply;
   });
 
@@ -66,6 +68,7 @@ export async function createApp(service: ServiceContext): Promise<FastifyInstanc
 
   await controlRoutes(app, service);
   staticRoutes(app);
+  await storageRoutes(app, service);
   registerEndpoints(app, service, routeAreas);
   return app;
 }

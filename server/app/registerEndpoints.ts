@@ -18,6 +18,8 @@ export interface EndpointContext {
   /** The signed-in user; ends the request with code 2 when there is none. */
   requireUser(): UserRecord;
   request: FastifyRequest;
+  /** A line on the service's console (silent when the service runs quiet). */
+  say(line: string): void;
 }
 
 export type EndpointHandler = (context: EndpointContext) => Envelope | Promise<Envelope>;
@@ -42,6 +44,7 @@ export function registerEndpoints(app: FastifyInstance, service: ServiceContext,
           token,
           requireUser: () => requireUser(state, token),
           request,
+          say: (line) => service.say(line),
         };
         let envelope: Envelope;
         try {

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { STATIC_MARKER } from '../fixtures/staticUrl';
+import { MEDIA_MARKER, STATIC_MARKER } from '../fixtures/staticUrl';
 
 const HOST_HEADER = /^[A-Za-z0-9.\-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
 
@@ -12,7 +12,11 @@ export function requestOrigin(request: FastifyRequest): string {
   return `http://${address ?? '127.0.0.1'}:${localPort ?? 80}`;
 }
 
-/** Turns fixture markers into absolute URLs of the service's /static files. */
+/** Turns fixture markers into absolute URLs of the service's /static and /media files. */
 export function staticResolver(origin: string): (text: string) => string {
-  return (text) => (text.startsWith(STATIC_MARKER) ? `${origin}/static/${text.slice(STATIC_MARKER.length)}` : text);
+  return (text) => {
+    if (text.startsWith(STATIC_MARKER)) return `${origin}/static/${text.slice(STATIC_MARKER.length)}`;
+    if (text.startsWith(MEDIA_MARKER)) return `${origin}/media/${text.slice(MEDIA_MARKER.length)}`;
+    return text;
+  };
 }

@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { startService, type RunningService } from '../startService';
+import { EXPIRED_TOKEN, SIGNED_IN_TOKEN } from '../fixtures/default/defaultUsers';
 import { json, sendRaw } from '../testing/sendRaw';
 
 let service: RunningService;
@@ -18,10 +19,10 @@ interface Advert {
   url: string;
 }
 
-async function post<T>(path: string): Promise<{ code: number; msg: string | null; data: T }> {
+async function post<T>(path: string, token?: string): Promise<{ code: number; msg: string | null; data: T }> {
   const answer = await sendRaw(service.restUrl, {
     path,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
   });
   expect(answer.status).toBe(200);
   return json(answer);
@@ -84,6 +85,29 @@ describe('/advertlist', () => {
       const file = await sendRaw(service.restUrl, { method: 'GET', path: new URL(link).pathname });
       expect([link, file.status]).toEqual([link, 200]);
     }
+  });
+});
+
+describe('articles', () => {
+  it.each([
+    ['/useragreement', '用户协议'],
+    ['/privacypolicy', '隐私政策'],
+    ['/about', '关于我们'],
+  ])('%s gives its title and HTML content without a login', async (path, title) => {
+    const { code, data } = await post<{ title: string; content: string }>(path);
+    expect([code, data.title]).toEqual([1, title]);
+    expect(Object.keys(data)).toEqual(['title', 'content']);
+    expect(data.content).toMatch(/^<p>/);
+  });
+});
+
+describe('/statisticsactive', () => {
+  it.each([
+    ['no token', undefined, { code: 2, msg: '请先登录' }],
+    ['an expired token', EXPIRED_TOKEN, { code: 2, msg: '登录已过期，请重新登录' }],
+    ['a signed-in token', SIGNED_IN_TOKEN, { code: 1, data: null }],
+  ])('with %s answers %p', async (_name, token, expected) => {
+    expect(await post('/statisticsactive', token)).toMatchObject(expected);
   });
 });
 

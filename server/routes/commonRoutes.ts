@@ -1,7 +1,9 @@
 import { ok } from '../app/envelope';
 import type { EndpointArea } from '../app/registerEndpoints';
 
-/** What several feature areas share: the remote configuration and the adverts. */
+const ARTICLE_KEYS = ['useragreement', 'privacypolicy', 'about'];
+
+/** What several feature areas share: the remote configuration, adverts, articles and counters. */
 export const commonRoutes: EndpointArea = (api) => {
   api.post('/configlist', ({ state }) => ok(state.config));
 
@@ -16,5 +18,19 @@ export const commonRoutes: EndpointArea = (api) => {
         url: ad.url,
       })),
     );
+  });
+
+  for (const key of ARTICLE_KEYS) {
+    api.post(`/${key}`, ({ state }) => {
+      const article = state.articles[key];
+      return ok(article ? { title: article.title, content: article.content } : null);
+    });
+  }
+
+  // The app counts a start with a login.
+  api.post('/statisticsactive', ({ state, requireUser }) => {
+    const user = requireUser();
+    state.activeCounts.set(user.id, (state.activeCounts.get(user.id) ?? 0) + 1);
+    return ok(null);
   });
 };

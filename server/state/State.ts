@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { buildScenario, scenarioNames } from '../fixtures/scenarios';
-import type { AdvertRecord, Fixture, SessionRecord, UserRecord } from '../fixtures/types';
+import type { AdvertRecord, ArticleRecord, Fixture, SessionRecord, UserRecord } from '../fixtures/types';
 import type { Json } from '../app/json';
+import { FileStore } from './FileStore';
+import { School } from './School';
+import { SmsOutbox } from './SmsOutbox';
 
 export class UnknownScenarioError extends Error {
   constructor(readonly scenario: string) {
@@ -17,8 +20,17 @@ export type SessionLookup =
 export class State {
   readonly config: { [key: string]: Json };
   readonly adverts: AdvertRecord[];
+  readonly articles: Record<string, ArticleRecord>;
+  /** Starts counted by "/statisticsactive", per user id. */
+  readonly activeCounts = new Map<number, number>();
   readonly users = new Map<number, UserRecord>();
   readonly sessions = new Map<string, SessionRecord>();
+  /** Courses, teachers, orders, the shop … (`School`). */
+  readonly school: School;
+  /** SMS codes sent by "/send". */
+  readonly sms = new SmsOutbox();
+  /** Files uploaded to the service and to the cloud storage. */
+  readonly files = new FileStore();
 
   constructor(
     readonly scenario: string,
@@ -26,8 +38,10 @@ export class State {
   ) {
     this.config = fixture.config;
     this.adverts = fixture.adverts;
+    this.articles = fixture.articles;
     for (const user of fixture.users) this.users.set(user.id, user);
     for (const session of fixture.sessions) this.sessions.set(session.token, session);
+    this.school = new School(fixture.school);
   }
 
   static fromScenario(name: string): State {

@@ -1,4 +1,5 @@
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
+import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { FileSystemPort } from './fileSystem/FileSystemPort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LoadingPort } from './loading/LoadingPort';
@@ -17,4 +18,5 @@ export interface PlatformPorts {
   loading: LoadingPort;
   keyboard: KeyboardPort;
   locale: LocalePort;
+  crashReport: CrashReportPort;
 }

@@ -3,6 +3,7 @@ import { defaultPorts } from './ports';
 
 export type { PlatformPorts } from './PlatformPorts';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
+export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';
 export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';
 export type { KeyboardPort } from './keyboard/KeyboardPort';
 export type { LoadingOptions, LoadingPort } from './loading/LoadingPort';

@@ -1,4 +1,5 @@
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
+import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
@@ -15,6 +16,7 @@ export interface E2eHooks {
   connectivity: FakeConnectivity;
   fileSystem: MemoryFileSystem;
   locale: FakeLocale;
+  crashReport: FakeCrashReport;
 }
 
 declare global {
@@ -25,6 +27,7 @@ const hooks: E2eHooks = {
   connectivity: createFakeConnectivity('wifi'),
   fileSystem: createMemoryFileSystem(),
   locale: createFakeLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }),
+  crashReport: createFakeCrashReport(),
 };
 globalThis.__e2e = hooks;
 

@@ -1,4 +1,5 @@
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
+import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { expoFileSystem } from './fileSystem/FileSystem.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
@@ -18,4 +19,5 @@ export const defaultPorts: PlatformPorts = {
   loading: inAppLoading,
   keyboard: reactNativeKeyboard,
   locale: expoLocale,
+  crashReport: nativeCrashReport,
 };

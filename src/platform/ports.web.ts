@@ -1,4 +1,5 @@
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
+import { webCrashReport } from './crashReport/CrashReport.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
@@ -20,4 +21,5 @@ export const defaultPorts: PlatformPorts = {
   loading: inAppLoading,
   keyboard: reactNativeKeyboard,
   locale: expoLocale,
+  crashReport: webCrashReport,
 };

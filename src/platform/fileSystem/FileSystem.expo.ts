@@ -1,6 +1,9 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { trimSlash, type FileSystemPort } from './FileSystemPort';
+import { trimSlash, type FileSystemPort, type FormFile } from './FileSystemPort';
+
+// Read in pieces this large: big enough to be quick, small enough never to hold a video whole.
+const CHUNK_BYTES = 256 * 1024;
 
 /** The device's file system. Native builds only (the library has no web implementation). */
 export const expoFileSystem = {
@@ -26,5 +29,30 @@ export const expoFileSystem = {
     if (!exists) throw new Error(`no such file or directory: ${uri}`);
     if (isDirectory) new Directory(uri).delete();
     else new File(uri).delete();
+  },
+  async fileExists(uri) {
+    try {
+      return new File(uri).exists;
+    } catch {
+      return false;
+    }
+  },
+  async readFile(uri, onChunk) {
+    const handle = new File(uri).open(FileMode.ReadOnly);
+    try {
+      for (;;) {
+        const chunk = handle.readBytes(CHUNK_BYTES);
+        if (chunk.length === 0 || onChunk(chunk) === false || chunk.length < CHUNK_BYTES) return;
+        // Let the screen draw between pieces of a long read.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    } finally {
+      handle.close();
+    }
+  },
+  async formFile(uri, name, type) {
+    if (!new File(uri).exists) throw new Error(`no such file: ${uri}`);
+    // The platform's form data sends a part described this way from the file itself.
+    return { uri, name, type } as unknown as FormFile;
   },
 } satisfies FileSystemPort;

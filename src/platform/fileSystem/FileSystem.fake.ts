@@ -1,7 +1,7 @@
 import { createMemoryFileSystem, type MemoryFileSystem } from './FileSystem.memory';
 import { trimSlash } from './FileSystemPort';
 
-export type FsOperation = 'list' | 'fileSize' | 'delete';
+export type FsOperation = 'list' | 'fileSize' | 'delete' | 'readFile' | 'formFile';
 
 export interface FakeFileSystem extends MemoryFileSystem {
   /** Makes that operation on that uri fail from now on (an unreadable folder, a locked file). */
@@ -34,6 +34,14 @@ export function createFakeFileSystem(tempDir = 'memory:///temp'): FakeFileSystem
     async delete(uri) {
       check('delete', uri);
       return memory.delete(uri);
+    },
+    async readFile(uri, onChunk) {
+      check('readFile', uri);
+      return memory.readFile(uri, onChunk);
+    },
+    async formFile(uri, name, type) {
+      check('formFile', uri);
+      return memory.formFile(uri, name, type);
     },
     failOn(operation, uri) {
       failures.add(`${operation} ${trimSlash(uri)}`);

@@ -1,23 +1,52 @@
-import { trimSlash, type FileSystemPort, type FsKind } from './FileSystemPort';
+import { trimSlash, type ChunkReader, type FileSystemPort, type FormFile, type FsKind } from './FileSystemPort';
 
 export interface MemoryFileSystem extends FileSystemPort {
-  /** Puts a file of that many bytes at the uri (its folders appear with it). */
-  writeFile(uri: string, size: number): void;
+  /** Puts a file at the uri: these bytes or this text (UTF-8), or that many zero bytes (its folders appear with it). */
+  writeFile(uri: string, content: number | Uint8Array | string): void;
   makeDirectory(uri: string): void;
   /** An entry that is neither a file nor a directory (a link, a socket). */
   makeOther(uri: string): void;
   exists(uri: string): boolean;
 }
 
-type Node = { kind: 'file'; size: number } | { kind: 'directory' } | { kind: 'other' };
+type Node = { kind: 'file'; size: number; bytes?: Uint8Array } | { kind: 'directory' } | { kind: 'other' };
+
+/** Fetches what a uri outside the tree names (the browser's own blob: and data: uris). */
+export type BlobFetcher = (uri: string) => Promise<Blob>;
+
+// A file the browser handed over (a picked picture) is a blob: or data: uri, read with fetch.
+const BROWSER_URI = /^(blob|data):/i;
+const CHUNK_BYTES = 256 * 1024;
+
+async function fetchBlob(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`cannot read ${uri.slice(0, 64)}: ${response.status}`);
+  return response.blob();
+}
+
+function chunksOf(bytes: Uint8Array, onChunk: ChunkReader): void {
+  for (let at = 0; at < bytes.length; at += CHUNK_BYTES) {
+    if (onChunk(bytes.subarray(at, at + CHUNK_BYTES)) === false) return;
+  }
+}
 
 /**
  * A file tree kept in memory. The browser build has no file system of its own, so its temporary
- * directory lives here for the life of the page.
+ * directory lives here for the life of the page; the files a user picks are the browser's own
+ * blob: and data: uris, read through `fetchUri`.
  */
-export function createMemoryFileSystem(tempDir = 'memory:///temp'): MemoryFileSystem {
+export function createMemoryFileSystem(
+  tempDir = 'memory:///temp',
+  fetchUri: BlobFetcher = fetchBlob,
+): MemoryFileSystem {
   const root = trimSlash(tempDir);
   const nodes = new Map<string, Node>();
+  const browserFile = (uri: string) => (BROWSER_URI.test(uri) ? fetchUri(uri) : undefined);
+  const bytesAt = (uri: string) => {
+    const node = nodes.get(trimSlash(uri));
+    if (node?.kind !== 'file') throw new Error(`no such file: ${uri}`);
+    return node.bytes ?? new Uint8Array(node.size);
+  };
 
   const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
   const makeParents = (uri: string) => {
@@ -54,8 +83,29 @@ export function createMemoryFileSystem(tempDir = 'memory:///temp'): MemoryFileSy
       for (const other of [...nodes.keys()]) if (other.startsWith(`${key}/`)) nodes.delete(other);
       nodes.delete(key);
     },
-    writeFile(uri, size) {
-      put(uri, { kind: 'file', size });
+    async fileExists(uri) {
+      const blob = browserFile(uri);
+      if (!blob) return nodes.get(trimSlash(uri))?.kind === 'file';
+      return blob.then(
+        () => true,
+        () => false,
+      );
+    },
+    async readFile(uri, onChunk) {
+      const blob = browserFile(uri);
+      chunksOf(blob ? new Uint8Array(await (await blob).arrayBuffer()) : bytesAt(uri), onChunk);
+    },
+    async formFile(uri, name, type) {
+      const blob = browserFile(uri);
+      const content = blob ? await blob : bytesAt(uri);
+      return new File([content as BlobPart], name, { type }) satisfies FormFile;
+    },
+    writeFile(uri, content) {
+      if (typeof content === 'number') put(uri, { kind: 'file', size: content });
+      else {
+        const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content.slice();
+        put(uri, { kind: 'file', size: bytes.length, bytes });
+      }
     },
     makeDirectory(uri) {
       put(uri, { kind: 'directory' });

@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { EXPIRED_TOKEN } from '../../server/fixtures/default/defaultUsers';
+import { CommonAPI } from '../apis/CommonAPI';
+import { installPlatform } from '../platform';
+import { createFakeKeyboard } from '../platform/keyboard/Keyboard.fake';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { navigationRef } from '../utils/navigationRef';
+import { Code } from '../utils/net/Code';
+import { settle, standInRoadForFile } from '../utils/net/testing/standInRoad';
+import { Text } from '../widgets/Text';
+import { useHttpErrorListener } from './HttpErrorListener';
+
+const road = standInRoadForFile();
+const Stack = createNativeStackNavigator();
+
+function Shell() {
+  useHttpErrorListener();
+  return <Text>shell</Text>;
+}
+const Plain = () => null;
+
+async function renderShell() {
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="MainPage" screenOptions={NavigatorUtils.screenOptions}>
+        <Stack.Screen name="MainPage" component={Shell} />
+        <Stack.Screen name="/login" component={Plain} />
+        <Stack.Screen name="/webview" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('shell');
+  return view;
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+const toasts = () => road.toast.shown.map((toast) => toast.text);
+// Reports and lets the shell handle it (delivery is asynchronous).
+const report = (code: number, message: string | null) =>
+  act(async () => {
+    Code.errorHandleFunction(code, message);
+    await settle();
+  });
+
+beforeEach(() => {
+  installPlatform({ keyboard: createFakeKeyboard() });
+});
+
+describe('useHttpErrorListener', () => {
+  // Each row: a report on the channel and the toast the shell shows for it.
+  it.each<[number, string | null, string]>([
+    [403, '无权限', '403权限错误'],
+    [404, null, '404错误'],
+    [422, 'x', '请求实体异常'],
+    [-2, 'timeout of 100000ms exceeded', '请求超时'],
+    [-1, '', '网络异常'],
+    // Any other code shows its message, or "error" without one.
+    [500, null, 'error'],
+    [500, '服务器内部错误', '服务器内部错误'],
+    [0, '验证码错误', '验证码错误'],
+    [400, null, 'error'],
+    [666, null, 'error'],
+    // Renamed to -4 on the way, shown by its message.
+    [666, 'Connection reset by peer', 'Connection reset by peer'],
+  ])('code %i with %p shows %p and opens nothing', async (code, message, text) => {
+    await renderShell();
+    await report(code, message);
+    expect([toasts(), stack()]).toEqual([[text], ['MainPage']]);
+  });
+
+  it('parallel expired requests show a toast each and open one login page', async () => {
+    await renderShell();
+    await road.signIn(EXPIRED_TOKEN);
+    await act(async () => {
+      await Promise.all([CommonAPI.countActive(), CommonAPI.countActive(), CommonAPI.countActive()]);
+      await settle();
+    });
+    expect(toasts()).toEqual(Array(3).fill('未登录或登录过期，请重新登录！'));
+    expect(stack()).toEqual(['MainPage', '/login']);
+
+    // Once it is closed, the next expired request opens it again.
+    await act(() => navigationRef.goBack());
+    await report(Code.NOT_LOGGED_IN, null);
+    expect(stack()).toEqual(['MainPage', '/login']);
+  });
+
+  it('does not open the login page over one that is already in the stack', async () => {
+    await renderShell();
+    await act(() => void NavigatorUtils.pushNamed('/login'));
+    await act(() => void NavigatorUtils.push('/webview'));
+    await report(Code.NOT_LOGGED_IN, '请先登录');
+    expect([toasts(), stack()]).toEqual([['未登录或登录过期，请重新登录！'], ['MainPage', '/login', '/webview']]);
+  });
+
+  it('drops reports made before the shell is up and after it is gone, and clears its toasts', async () => {
+    Code.errorHandleFunction(404, null);
+    const view = await renderShell();
+    await act(settle);
+    expect(toasts()).toEqual([]);
+
+    await report(404, null);
+    view.unmount();
+    Code.errorHandleFunction(2, null);
+    await settle();
+    expect([toasts(), road.toast.visibleTexts, road.toast.cancelCount]).toEqual([['404错误'], [], 1]);
+  });
+});

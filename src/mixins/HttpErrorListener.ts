@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+
+import { platform } from '../platform';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { navigationRef } from '../utils/navigationRef';
+import { Code } from '../utils/net/Code';
+import { httpEventBus } from '../utils/net/HttpEventBus';
+
+export const LOGIN_ROUTE = '/login';
+
+const fixedTexts: ReadonlyMap<number, string> = new Map([
+  [Code.NOT_LOGGED_IN, '未登录或登录过期，请重新登录！'],
+  [403, '403权限错误'],
+  [404, '404错误'],
+  [422, '请求实体异常'],
+  [Code.NETWORK_TIMEOUT, '请求超时'],
+  [Code.NETWORK_ERROR, '网络异常'],
+]);
+
+/** The toast of one report: a fixed text for the codes that have one, else the message, else "error". */
+export function httpErrorText(code: number, message: string | null): string {
+  return fixedTexts.get(code) ?? message ?? 'error';
+}
+
+function loginInStack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((route) => route.name === LOGIN_ROUTE) ?? false;
+}
+
+/**
+ * The main shell's listener on the HTTP error channel: one toast per report, and for code 2 the
+ * login page. Reports made while no shell is mounted are dropped; unmounting removes the toasts
+ * on screen.
+ */
+export function useHttpErrorListener(): void {
+  useEffect(() => {
+    // Several expired requests in a row open one login page, not a stack of them.
+    let loginOpening = false;
+    const unsubscribe = httpEventBus.on(({ code, message }) => {
+      platform().toast.show(httpErrorText(code, message));
+      if (code !== Code.NOT_LOGGED_IN || loginOpening || loginInStack()) return;
+      loginOpening = true;
+      void NavigatorUtils.pushNamed(LOGIN_ROUTE).finally(() => {
+        loginOpening = false;
+      });
+    });
+    return () => {
+      platform().toast.cancelAll();
+      unsubscribe();
+    };
+  }, []);
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface HalfClipperProps {
+  /** The child's box, logical pixels. */
+  width: number;
+  height: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The rectangle a half clip keeps of a box: its left half. */
+export function halfClipRect(width: number, height: number) {
+  return { left: 0, top: 0, width: width / 2, height };
+}
+
+/** Shows only the left half of its child (the half star of a rating). */
+export function HalfClipper({ width, height, children, testID = 'halfClipper' }: HalfClipperProps) {
+  const rect = halfClipRect(width, height);
+  return (
+    <View testID={testID} style={[styles.clip, { width: rect.width, height: rect.height }]}>
+      <View style={{ width, height }}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});
