@@ -15,7 +15,7 @@ export const settings = {
   pushChannel: env('EXPO_PUBLIC_PUSH_CHANNEL'),
   crashAndroidAppId: env('EXPO_PUBLIC_CRASH_ANDROID_APP_ID'),
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
-  cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET'),
+  cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
   release: env('EXPO_PUBLIC_RELEASE') === '1',
 };
 

@@ -27,7 +27,7 @@ const defaults: AppSettings = {
   pushChannel: '',
   crashAndroidAppId: '',
   crashIosAppId: '',
-  cloudBucket: '',
+  cloudBucket: 'momiao-release',
   release: false,
 };
 

@@ -44,7 +44,6 @@ const INLINES: Record<string, SafeInlineTag> = {
 };
 
 // ASCII control characters and whitespace, which browsers strip or ignore inside an address.
-// eslint-disable-next-line no-control-regex
 const URL_NOISE = /[\u0000-\u0020\u007f]/g;
 
 /** The address when it is an absolute http(s) one (no script, data or file address), else undefined. */
