@@ -14,8 +14,9 @@ const referencePath = resolve(__dirname, '../reference/gallery.png');
 const updating = process.env.UPDATE_REFERENCE === '1';
 
 // A pixel counts as changed when a channel moves by more than this; a few may change (antialiasing).
+// A broken style changes far more: one tab's text in another colour is about 500 pixels.
 const CHANNEL_TOLERANCE = 40;
-const MAX_CHANGED_RATIO = 0.002;
+const MAX_CHANGED_RATIO = 0.0002;
 
 interface Shot {
   top: number;
@@ -43,8 +44,8 @@ async function captureGallery(page: Page): Promise<{ width: number; height: numb
       clip: box,
       scale: 'css',
       animations: 'disabled',
-      // Its picture pulses by a timer, not by a style animation.
-      mask: [page.getByTestId('gallery.loadingComponent.image')],
+      // Its picture pulses by a timer, not by a style animation: its whole box is masked.
+      mask: [page.getByTestId('gallery.loadingComponent')],
     });
     shots.push({ top, png: png.toString('base64') });
     if (top + clientHeight >= scrollHeight) break;
@@ -131,24 +132,33 @@ test('the component gallery looks as it did', () =>
     // The footer's spinner stays a moment after the last page.
     await page.waitForTimeout(500);
 
-    const actual = await stitch(await page.context().newPage(), await captureGallery(page));
-    if (updating) {
-      mkdirSync(resolve(referencePath, '..'), { recursive: true });
-      writeFileSync(referencePath, actual);
-      console.log(`gallery: reference written to ${referencePath}`);
-      return;
+    // Captured first: a page behind another one gets no animation frames.
+    const capture = await captureGallery(page);
+    // A blank page of the same browser decodes, stitches and compares the pictures.
+    const canvasPage = await page.context().newPage();
+    try {
+      const actual = await stitch(canvasPage, capture);
+      if (updating) {
+        mkdirSync(resolve(referencePath, '..'), { recursive: true });
+        writeFileSync(referencePath, actual);
+        console.log('gallery: reference written to e2e/reference/gallery.png');
+        return;
+      }
+      assert.ok(existsSync(referencePath), 'no reference picture: run "UPDATE_REFERENCE=1 npm run e2e gallery"');
+      const result = await compare(canvasPage, actual, readFileSync(referencePath));
+      const ratio = result.total === 0 ? 1 : result.changed / result.total;
+      console.log(`gallery: ${result.changed} of ${result.total} pixels differ from the reference`);
+      if (!result.sameSize || ratio > MAX_CHANGED_RATIO) {
+        mkdirSync('test-results', { recursive: true });
+        writeFileSync('test-results/gallery.actual.png', actual);
+        if (result.diffPng) writeFileSync('test-results/gallery.diff.png', Buffer.from(result.diffPng, 'base64'));
+      }
+      assert.ok(result.sameSize, 'the gallery changed size (test-results/gallery.actual.png)');
+      assert.ok(
+        ratio <= MAX_CHANGED_RATIO,
+        `${result.changed} of ${result.total} pixels changed (test-results/gallery.diff.png)`,
+      );
+    } finally {
+      await canvasPage.close();
     }
-    assert.ok(existsSync(referencePath), 'no reference picture: run "UPDATE_REFERENCE=1 npm run e2e gallery"');
-    const result = await compare(await page.context().newPage(), actual, readFileSync(referencePath));
-    const ratio = result.total === 0 ? 1 : result.changed / result.total;
-    if (!result.sameSize || ratio > MAX_CHANGED_RATIO) {
-      mkdirSync('test-results', { recursive: true });
-      writeFileSync('test-results/gallery.actual.png', actual);
-      if (result.diffPng) writeFileSync('test-results/gallery.diff.png', Buffer.from(result.diffPng, 'base64'));
-    }
-    assert.ok(result.sameSize, 'the gallery changed size (test-results/gallery.actual.png)');
-    assert.ok(
-      ratio <= MAX_CHANGED_RATIO,
-      `${result.changed} of ${result.total} pixels changed (test-results/gallery.diff.png)`,
-    );
   }));
