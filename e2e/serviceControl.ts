@@ -22,6 +22,14 @@ export class ServiceControl {
     return ((await this.call('GET', `/__control/log${query}`)) as { entries: LoggedRequest[] }).entries;
   }
 
+  /** The latest SMS code "/send" issued to the number, or null when none was sent. */
+  async smsCode(mobile: string): Promise<string | null> {
+    const answer = (await this.call('GET', `/__control/sms?mobile=${encodeURIComponent(mobile)}`)) as {
+      code: string | null;
+    };
+    return answer.code;
+  }
+
   private async call(method: string, path: string, body?: object): Promise<unknown> {
     const response = await fetch(this.baseUrl + path, {
       method,

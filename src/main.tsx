@@ -1,32 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { S } from './generated/S';
-import { initialScreen, screens } from './pages/screens';
+import { AppNavigator } from './pages/AppNavigator';
 import { LoadingHost } from './platform/loading/LoadingHost';
 import { ToastHost } from './platform/toast/ToastHost';
+import { Colors } from './styles/Colors';
 import { appFonts } from './styles/fonts';
+import { Styles } from './styles/Styles';
 import { WEB_MAX_WIDTH, useDesignSpace } from './styles/units';
-import { Global } from './utils/Global';
+import { CrashBoundary } from './utils/CrashBoundary';
+import { startCrashCatcher } from './utils/CrashCatcher';
 import { Log } from './utils/Log';
-import { ModalHost } from './utils/ModalHost';
-import { NavigatorUtils } from './utils/NavigatorUtils';
-import { navigationRef } from './utils/navigationRef';
-
-const Stack = createNativeStackNavigator();
+import { OverlayHost } from './utils/OverlayHost';
+import { startPlatformServices } from './utils/startPlatformServices';
+import { Text } from './widgets/Text';
 
 // Native builds carry the fonts in the package. A browser downloads the 6 MB display font, so it
 // draws at once and takes the face when it arrives.
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
-
-const screenOptions: typeof NavigatorUtils.screenOptions = (props) => ({
-  headerShown: false,
-  ...NavigatorUtils.screenOptions(props),
-});
 
 // Pages read the catalogue while they are built, so it loads before the first page.
 function useCatalogue(): boolean {
@@ -39,7 +33,10 @@ function useCatalogue(): boolean {
   return loaded;
 }
 
-/** The app root: the navigator with every feature's screens, and the hosts of modals, toasts and the loading overlay. */
+/**
+ * The app root: the platform services started once, the navigator with every feature's screens,
+ * and over it the overlay dialogs, the loading overlay and the toasts.
+ */
 export function MyApp() {
   // Sizes are computed in render: follow the window.
   useDesignSpace();
@@ -48,22 +45,20 @@ export function MyApp() {
   const catalogueLoaded = useCatalogue();
 
   useEffect(() => {
-    // Not awaited: the preference operations wait for the store themselves.
-    void Global.init();
+    let live = true;
+    const stop = startPlatformServices(() => live);
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
 
   if ((WAIT_FOR_FONTS && !(fontsLoaded || fontError)) || !catalogueLoaded) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.column}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={initialScreen} screenOptions={screenOptions}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-          <ModalHost />
-        </NavigationContainer>
+        <AppNavigator />
+        <OverlayHost />
         <LoadingHost />
         <ToastHost />
       </View>
@@ -71,9 +66,33 @@ export function MyApp() {
   );
 }
 
-/** The entry point: the component the platform starts. */
+// What is left when a view failed while drawing; "重试" draws the app again.
+function CrashFallback({ retry }: { retry: () => void }) {
+  return (
+    <View testID="crash" style={styles.crash}>
+      <Text style={Styles.normalFont({ fontSize: 16 })}>页面出错了</Text>
+      <Pressable testID="crash.retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
+        <Text style={Styles.normalFont({ fontSize: 15, color: Colors.white })}>重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Root() {
+  return (
+    <CrashBoundary fallback={(retry) => <CrashFallback retry={retry} />}>
+      <MyApp />
+    </CrashBoundary>
+  );
+}
+
+/**
+ * The entry point: the whole app runs inside the crash catcher (errors nobody caught, rejected
+ * promises nobody handled, and failures while views draw all reach the crash report).
+ */
 export function main(): ComponentType {
-  return MyApp;
+  startCrashCatcher();
+  return Root;
 }
 
 const styles = StyleSheet.create({
@@ -86,4 +105,12 @@ const styles = StyleSheet.create({
     },
     default: { flex: 1 },
   }),
+  crash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Colors.accent,
+  },
 });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { flow } from '../harness';
+import { enterShellFirstTime } from './shellSteps';
 
 // A broken style shows as a changed picture of the gallery. `UPDATE_REFERENCE=1 npm run e2e gallery`
 // writes a new reference (look at it before committing it).
@@ -120,7 +121,8 @@ async function compare(canvasPage: Page, actual: Buffer, reference: Buffer): Pro
 
 test('the component gallery looks as it did', () =>
   flow('gallery', 'default', async ({ page }) => {
-    await expect(page.getByTestId('main.title')).toBeVisible();
+    // Opened from the shell: a first launch replaces the splash's stack with the guide.
+    await enterShellFirstTime(page);
     await page.evaluate(() => globalThis.__gallery!.open());
     await expect(page.getByTestId('gallery.scroll')).toBeVisible();
     // The paged list has loaded both its pages, and every picture and icon font is in.

@@ -3,13 +3,15 @@ import { test } from 'node:test';
 
 import { expect } from '../expect';
 import { flow, service } from '../harness';
+import { enterShellFirstTime } from './shellSteps';
 
 test('the app starts, draws Chinese text and reaches its service', () =>
   flow('smoke', 'default', async ({ page }) => {
-    await expect(page.getByTestId('main.title')).toHaveText('墨苗教育');
+    await enterShellFirstTime(page);
+    await expect(page.getByTestId('main.tab.0.title')).toHaveText('首页');
 
     // Without a CJK font every character is the same empty box.
-    const distinctGlyphs = await page.getByTestId('main.title').evaluate((element) => {
+    const distinctGlyphs = await page.getByTestId('main.tab.0.title').evaluate((element) => {
       const font = getComputedStyle(element).font;
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 64;
@@ -20,21 +22,22 @@ test('the app starts, draws Chinese text and reaches its service', () =>
         context.fillText(char, 4, 52);
         return Array.from(context.getImageData(0, 0, 64, 64).data).join();
       };
-      return new Set(['墨', '苗', '教', '育'].map(draw)).size;
+      return new Set(['首', '页', '课', '程'].map(draw)).size;
     });
     assert.equal(distinctGlyphs, 4, 'Chinese renders as boxes: is a CJK font (fonts-noto-cjk) installed?');
 
-    await expect(page.getByTestId('main.service')).toHaveText('服务：已连接');
+    // The main screen's configuration fetch reached the service.
     const requests = await service.log('/configlist');
-    assert.ok(requests.length >= 1, 'the page’s request reached the service');
+    assert.equal(requests.length, 1, 'the main screen asked for the configuration once');
     assert.equal(requests[0]!.method, 'POST');
   }));
 
-test('the network state follows the device', () =>
+test('the pages follow the network state', () =>
   flow('connectivity', 'default', async ({ page }) => {
-    await expect(page.getByTestId('main.network')).toHaveText('网络：Wi-Fi');
+    await enterShellFirstTime(page);
+    await expect(page.getByTestId('placeholder.HomePage')).toBeVisible();
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('none'));
-    await expect(page.getByTestId('main.network')).toHaveText('网络：无网络');
+    await expect(page.getByTestId('toast')).toHaveText('与服务器断开连接,请检查网络');
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('mobile'));
-    await expect(page.getByTestId('main.network')).toHaveText('网络：移动数据');
+    await expect(page.getByTestId('toast')).toHaveText(/当前为移动网络,请注意流量消耗/);
   }));

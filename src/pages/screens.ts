@@ -1,12 +1,30 @@
 import type { ScreenMap } from '../utils/ScreenMap';
-import { MainPage } from './MainPage';
+import { HOME_ROUTE } from '../utils/NavigatorUtils';
+import { GuidePage } from './guide/GuidePage';
+import { loginScreens } from './login/loginScreens';
+import { MainPage } from './main/MainPage';
 import { galleryScreens } from './other/galleryScreens';
+import { otherScreens } from './other/otherScreens';
+import { createRouteScreens } from './routeScreens';
+import { SplashPage } from './splash/SplashPage';
 
 // Each feature exports its own screen map; the root navigator composes them here.
-export const initialScreen = 'MainPage';
+// "/" is always the splash page, the app's home page.
+export const initialScreen = HOME_ROUTE;
 
-export const screens: ScreenMap = {
+const pages: ScreenMap = {
   MainPage,
+  SplashPage,
+  GuidePage,
+  ...otherScreens,
+  ...loginScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
+};
+
+// Route names open their pages; a page not built yet opens a placeholder titled with the name.
+export const screens: ScreenMap = {
+  ...createRouteScreens(pages),
+  ...pages,
+  [HOME_ROUTE]: SplashPage,
 };

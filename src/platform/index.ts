@@ -5,12 +5,28 @@ export type { PlatformPorts } from './PlatformPorts';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';
 export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';
+export type { ExitOutcome, HardwareBackPort } from './hardwareBack/HardwareBackPort';
 export type { KeyboardPort } from './keyboard/KeyboardPort';
 export type { LoadingOptions, LoadingPort } from './loading/LoadingPort';
 export type { DeviceLocale, LocalePort } from './locale/LocalePort';
+export type { DeviceIdentity, DevicePort } from './device/DevicePort';
+export type { AppleCredentialOutcome, AppleSignInPort } from './appleSignIn/AppleSignInPort';
+export type { OrientationOutcome, OrientationPort } from './orientation/OrientationPort';
 export type { PreferencesPort } from './preferences/PreferencesPort';
+export type {
+  PushCustomMessage,
+  PushHandlers,
+  PushNotification,
+  PushPermissions,
+  PushPort,
+  PushSetup,
+  PushSetupOutcome,
+} from './push/PushPort';
 export type { SecureStorePort } from './secureStore/SecureStorePort';
 export type { ToastDuration, ToastOptions, ToastPort, ToastPosition } from './toast/ToastPort';
+export type { UncaughtErrorListener, UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
+export type { WebViewArgument, WebViewHandle, WebViewPort, WebViewProps } from './webView/WebViewPort';
+export type { WeChatAuthOutcome, WeChatPort, WeChatRegistration } from './wechat/WeChatPort';
 
 let current: PlatformPorts = defaultPorts;
 

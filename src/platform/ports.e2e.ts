@@ -1,13 +1,21 @@
+import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
 import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
+import { createFakeDevice, type FakeDevice } from './device/Device.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
+import { createFakeHardwareBack, type FakeHardwareBack } from './hardwareBack/HardwareBack.fake';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
+import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { createFakePush, type FakePush } from './push/Push.fake';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
+import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
+import { createFakeWebView, type FakeWebView } from './webView/WebView.fake';
+import { createFakeWeChat, type FakeWeChat } from './wechat/WeChat.fake';
 
 // The browser-test build: ports that end in a device feature are fakes that the test drives through
 // `window.__e2e`. Storage is the page's own (a test seeds or reads localStorage), and toasts, the
@@ -17,6 +25,13 @@ export interface E2eHooks {
   fileSystem: MemoryFileSystem;
   locale: FakeLocale;
   crashReport: FakeCrashReport;
+  webView: FakeWebView;
+  push: FakePush;
+  wechat: FakeWeChat;
+  orientation: FakeOrientation;
+  hardwareBack: FakeHardwareBack;
+  device: FakeDevice;
+  appleSignIn: FakeAppleSignIn;
 }
 
 declare global {
@@ -28,6 +43,13 @@ const hooks: E2eHooks = {
   fileSystem: createMemoryFileSystem(),
   locale: createFakeLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }),
   crashReport: createFakeCrashReport(),
+  webView: createFakeWebView(),
+  push: createFakePush({ registrationId: 'e2e-registration-id' }),
+  wechat: createFakeWeChat(),
+  orientation: createFakeOrientation(),
+  hardwareBack: createFakeHardwareBack(),
+  device: createFakeDevice(),
+  appleSignIn: createFakeAppleSignIn(),
 };
 globalThis.__e2e = hooks;
 
@@ -38,4 +60,6 @@ export const defaultPorts: PlatformPorts = {
   toast: inAppToast,
   loading: inAppLoading,
   keyboard: reactNativeKeyboard,
+  // The browser's own error events: a flow sees what reaches the crash report.
+  uncaughtErrors: webUncaughtErrors,
 };

@@ -1,13 +1,23 @@
+import { Platform } from 'react-native';
+
+import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
+import { nativeDevice } from './device/Device.native';
 import { expoFileSystem } from './fileSystem/FileSystem.expo';
+import { nativeHardwareBack } from './hardwareBack/HardwareBack.native';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
+import { nativeOrientation } from './orientation/Orientation.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { nativePush } from './push/Push.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
+import { nativeUncaughtErrors } from './uncaughtErrors/UncaughtErrors.native';
+import { nativeWebView } from './webView/WebView.native';
+import { nativeWeChat } from './wechat/WeChat.native';
 
 /** The ports of a native build. */
 export const defaultPorts: PlatformPorts = {
@@ -20,4 +30,12 @@ export const defaultPorts: PlatformPorts = {
   keyboard: reactNativeKeyboard,
   locale: expoLocale,
   crashReport: nativeCrashReport,
+  uncaughtErrors: nativeUncaughtErrors,
+  push: nativePush,
+  wechat: nativeWeChat,
+  orientation: nativeOrientation,
+  hardwareBack: nativeHardwareBack,
+  webView: nativeWebView,
+  device: nativeDevice,
+  appleSignIn: createNativeAppleSignIn(Platform.OS),
 };

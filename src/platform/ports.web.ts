@@ -1,13 +1,21 @@
+import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
+import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
+import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
+import { webOrientation } from './orientation/Orientation.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { webPush } from './push/Push.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
+import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
+import { iframeWebView } from './webView/WebView.iframe';
+import { webWeChat } from './wechat/WeChat.web';
 
 /** The ports of the browser build. */
 export const defaultPorts: PlatformPorts = {
@@ -22,4 +30,12 @@ export const defaultPorts: PlatformPorts = {
   keyboard: reactNativeKeyboard,
   locale: expoLocale,
   crashReport: webCrashReport,
+  uncaughtErrors: webUncaughtErrors,
+  push: webPush,
+  wechat: webWeChat,
+  orientation: webOrientation,
+  hardwareBack: webHardwareBack,
+  webView: iframeWebView,
+  device: webDevice,
+  appleSignIn: webAppleSignIn,
 };

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { platform } from '../platform';
 import { Log } from './Log';
 import { Modals } from './Modals';
+import { MyRoutes, type RouteArguments } from './MyRoutes';
 import { focusedRouteKey, liveRouteKeys, navigationRef } from './navigationRef';
 
 /** How a screen comes in. */
@@ -101,6 +102,16 @@ function popTop(value?: unknown): boolean {
   return true;
 }
 
+function namedTransition(name: string): RouteTransition {
+  return PLATFORM_TRANSITION_NAMES.has(name) ? 'platformDefault' : 'slideIn';
+}
+
+// A route name of the table whose arguments cannot build its page opens nothing.
+function buildsPage(name: string, args: object | undefined): boolean {
+  if (name === HOME_ROUTE || !MyRoutes.names.includes(name)) return true;
+  return MyRoutes.routes(name, args as RouteArguments) !== undefined;
+}
+
 function dismissKeyboard(): void {
   platform().keyboard.dismiss();
 }
@@ -122,6 +133,16 @@ export const NavigatorUtils = {
     dismissKeyboard();
     if (Modals.closeTop()) void pushRoute({ name, params, transition: 'slideIn' });
     else replaceTop(name, params, 'slideIn');
+  },
+
+  /**
+   * Replaces the route with this key by the screen, sliding in, wherever it is in the stack: the
+   * screens above it stay (a page that hands over to the next on a timer, say).
+   */
+  replaceRoute(key: string, name: string, params?: object): void {
+    dismissKeyboard();
+    if (!knows(name) || !liveRouteKeys().has(key)) return;
+    void dispatchTracked({ ...StackActions.replace(name, params), source: key }, 'slideIn');
   },
 
   /** Pops the top route, then pushes the screen. On the only screen it replaces that screen. */
@@ -163,8 +184,28 @@ export const NavigatorUtils = {
    */
   pushNamed<T = unknown>(name: string, options: { arguments?: object } = {}): Promise<T | undefined> {
     dismissKeyboard();
-    const transition = PLATFORM_TRANSITION_NAMES.has(name) ? 'platformDefault' : 'slideIn';
-    return pushRoute<T>({ name, params: options.arguments, transition });
+    if (!buildsPage(name, options.arguments)) return Promise.resolve(undefined);
+    return pushRoute<T>({ name, params: options.arguments, transition: namedTransition(name) });
+  },
+
+  /** Makes the named route the only one, coming in as named routes do. */
+  pushNamedAsOnly(name: string, options: { arguments?: object } = {}): void {
+    dismissKeyboard();
+    if (buildsPage(name, options.arguments)) resetTo(name, options.arguments, namedTransition(name));
+  },
+
+  /**
+   * Removes every route below the one with this key, which becomes the bottom route (a screen
+   * that must never have a copy of itself underneath, such as the main screen).
+   */
+  removeRoutesBelow(key: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+    if (!state || index <= 0) return;
+    navigationRef.dispatch(
+      CommonActions.reset({ ...state, routes: state.routes.slice(index), index: state.index - index }),
+    );
   },
 
   /** The root navigator's `screenOptions`: each screen comes in the way it was pushed. */

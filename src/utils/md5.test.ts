@@ -38,7 +38,7 @@ describe('createMd5', () => {
     }
   });
 
-  it('takes empty pieces and refuses input once finished', () => {
+  it('takes empty chunks and refuses input once finished', () => {
     const md5 = createMd5().update(new Uint8Array(0)).update(new TextEncoder().encode('abc'));
     expect(md5.hex()).toBe('900150983cd24fb0d6963f7d28e17f72');
     expect(md5.hex()).toBe('900150983cd24fb0d6963f7d28e17f72');

@@ -7,7 +7,7 @@ const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 
 
 const BLOCK = 64;
 
-/** An MD5 digest fed in pieces, so that a file can be hashed without being held whole. */
+/** An MD5 digest fed in chunks, so that a file can be hashed without being held whole. */
 export interface Md5 {
   update(bytes: Uint8Array): Md5;
   /** The digest as 32 lower-case hexadecimal digits; the hash takes no more input after it. */

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { Log } from '../../utils/Log';
 import { createMd5 } from '../../utils/md5';
 
-/** The file's MD5 as 32 lower-case hexadecimal digits, read piece by piece; null when it cannot be had. */
+/** The file's MD5 as 32 lower-case hexadecimal digits, read chunk by chunk; null when it cannot be had. */
 export async function calculateMd5(path: string): Promise<string | null> {
   const { fileSystem } = platform();
   try {

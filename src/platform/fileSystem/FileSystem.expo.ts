@@ -2,7 +2,7 @@ import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { trimSlash, type FileSystemPort, type FormFile } from './FileSystemPort';
 
-// Read in pieces this large: big enough to be quick, small enough never to hold a video whole.
+// Read in chunks this large: big enough to be quick, small enough never to hold a video whole.
 const CHUNK_BYTES = 256 * 1024;
 
 /** The device's file system. Native builds only (the library has no web implementation). */
@@ -43,7 +43,7 @@ export const expoFileSystem = {
       for (;;) {
         const chunk = handle.readBytes(CHUNK_BYTES);
         if (chunk.length === 0 || onChunk(chunk) === false || chunk.length < CHUNK_BYTES) return;
-        // Let the screen draw between pieces of a long read.
+        // Let the screen draw between chunks of a long read.
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     } finally {

@@ -24,7 +24,7 @@ describe('memory file system: reading files', () => {
     expect(await fs.fileSize('memory:///temp/b.txt')).toBe(3);
   });
 
-  it('reads a large file in pieces and stops when told', async () => {
+  it('reads a large file in chunks and stops when told', async () => {
     const fs = createMemoryFileSystem();
     fs.writeFile('memory:///temp/big', 600 * 1024);
     const all = await readAll(fs, 'memory:///temp/big');

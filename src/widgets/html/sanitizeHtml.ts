@@ -1,7 +1,8 @@
 import { parseHtml, type HtmlNode } from './parseHtml';
 
 /** The elements the article renderer draws. */
-export type SafeBlockTag = 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'blockquote' | 'pre';
+export type SafeBlockTag =
+  'div' | 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'blockquote' | 'pre';
 export type SafeInlineTag = 'span' | 'strong' | 'em' | 'u' | 's' | 'a';
 
 /** Text style from an element's `style` attribute, limited to values that cannot load or run anything. */
@@ -25,22 +26,92 @@ export type SafeNode =
 
 // Dropped with everything inside them: active content, forms' controls, metadata.
 const DROPPED = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'noembed', 'noframes',
-  'template', 'svg', 'math', 'head', 'title', 'meta', 'link', 'base', 'textarea', 'select', 'option', 'button',
-  'input', 'canvas', 'audio', 'video', 'source', 'track', 'plaintext', 'xmp', 'param', 'map', 'area',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'noembed',
+  'noframes',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'textarea',
+  'select',
+  'option',
+  'button',
+  'input',
+  'canvas',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'plaintext',
+  'xmp',
+  'param',
+  'map',
+  'area',
 ]);
 
 const BLOCKS: Record<string, SafeBlockTag> = {
-  div: 'div', p: 'p', h1: 'h1', h2: 'h2', h3: 'h3', h4: 'h4', h5: 'h5', h6: 'h6', ul: 'ul', ol: 'ol', li: 'li',
-  blockquote: 'blockquote', pre: 'pre',
+  div: 'div',
+  p: 'p',
+  h1: 'h1',
+  h2: 'h2',
+  h3: 'h3',
+  h4: 'h4',
+  h5: 'h5',
+  h6: 'h6',
+  ul: 'ul',
+  ol: 'ol',
+  li: 'li',
+  blockquote: 'blockquote',
+  pre: 'pre',
   // Layout containers of editors' output keep their content as plain blocks.
-  section: 'div', article: 'div', header: 'div', footer: 'div', main: 'div', aside: 'div', nav: 'div',
-  center: 'div', figure: 'div', figcaption: 'div', table: 'div', tbody: 'div', thead: 'div', tfoot: 'div',
-  tr: 'div', td: 'div', th: 'div', dl: 'div', dt: 'div', dd: 'div', address: 'div', form: 'div',
+  section: 'div',
+  article: 'div',
+  header: 'div',
+  footer: 'div',
+  main: 'div',
+  aside: 'div',
+  nav: 'div',
+  center: 'div',
+  figure: 'div',
+  figcaption: 'div',
+  table: 'div',
+  tbody: 'div',
+  thead: 'div',
+  tfoot: 'div',
+  tr: 'div',
+  td: 'div',
+  th: 'div',
+  dl: 'div',
+  dt: 'div',
+  dd: 'div',
+  address: 'div',
+  form: 'div',
 };
 
 const INLINES: Record<string, SafeInlineTag> = {
-  strong: 'strong', b: 'strong', em: 'em', i: 'em', u: 'u', ins: 'u', s: 's', del: 's', strike: 's', a: 'a',
+  strong: 'strong',
+  b: 'strong',
+  em: 'em',
+  i: 'em',
+  u: 'u',
+  ins: 'u',
+  s: 's',
+  del: 's',
+  strike: 's',
+  a: 'a',
 };
 
 // ASCII control characters and whitespace, which browsers strip or ignore inside an address.
@@ -53,10 +124,31 @@ export function safeHttpUrl(value: string | undefined): string | undefined {
   return /^https?:\/\/[^/\\?#]/i.test(url) ? url : undefined;
 }
 
-const COLOR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*)?\))$/i;
+const COLOR =
+  /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*)?\))$/i;
 const NAMED_COLORS = new Set([
-  'black', 'white', 'red', 'green', 'blue', 'yellow', 'orange', 'purple', 'gray', 'grey', 'pink', 'brown',
-  'silver', 'gold', 'navy', 'teal', 'maroon', 'olive', 'lime', 'aqua', 'fuchsia', 'transparent',
+  'black',
+  'white',
+  'red',
+  'green',
+  'blue',
+  'yellow',
+  'orange',
+  'purple',
+  'gray',
+  'grey',
+  'pink',
+  'brown',
+  'silver',
+  'gold',
+  'navy',
+  'teal',
+  'maroon',
+  'olive',
+  'lime',
+  'aqua',
+  'fuchsia',
+  'transparent',
 ]);
 
 function readStyle(attribute: string | undefined): SafeStyle {
@@ -130,7 +222,14 @@ function clean(nodes: HtmlNode[]): SafeNode[] {
     }
     if (tag === 'img') {
       const src = safeHttpUrl(attrs.src);
-      if (src) out.push({ kind: 'image', src, width: readSize(attrs.width), height: readSize(attrs.height), alt: attrs.alt ?? '' });
+      if (src)
+        out.push({
+          kind: 'image',
+          src,
+          width: readSize(attrs.width),
+          height: readSize(attrs.height),
+          alt: attrs.alt ?? '',
+        });
       continue;
     }
     // Only the style attribute (read into a closed set of values) and a link's http(s) address

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { flow, service } from '../harness';
+import { enterShellFirstTime, tabSelected } from './shellSteps';
+
+const skipLabel = (page: Page) => page.getByTestId('splash.skip.text');
+
+async function shownOnHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('main.tabbar')).toBeVisible();
+  await expect(page.getByTestId('placeholder.HomePage')).toBeVisible();
+  assert.ok(await tabSelected(page, 0), 'the home tab is selected');
+}
+
+test('first launch: splash countdown, guide, terms, slides, then the main screen on home', () =>
+  flow('launch', 'default', async ({ page }) => {
+    // The splash counts down by itself and hands over to the main screen, which hands over to the guide.
+    await expect(skipLabel(page)).toHaveText('跳过 5s');
+    await expect(skipLabel(page)).toHaveText('跳过 4s');
+    await expect(page.getByTestId('guide.terms')).toBeVisible();
+    // The first main screen left for the guide before asking for the configuration.
+    assert.equal((await service.log('/configlist')).length, 0);
+    await expect(page.getByTestId('guide.terms.userAgreement')).toHaveText('《用户服务协议》');
+    assert.deepEqual(
+      (await service.log())
+        .map((entry) => entry.path)
+        .filter((path) => path === '/useragreement' || path === '/privacypolicy'),
+      ['/useragreement', '/privacypolicy'],
+    );
+
+    await page.getByTestId('guide.terms.agree').click();
+    await expect(page.getByTestId('guide.terms')).toBeHidden();
+    // Swipe through to the last slide, where "立即体验" waits (off the screen until then).
+    const startLeft = async () => (await page.getByTestId('guide.start').boundingBox())?.x ?? -1;
+    assert.ok((await startLeft()) >= 375, '"立即体验" is not on the first slide');
+    await page.getByTestId('guide.carousel').evaluate((element) => {
+      element.scrollLeft = element.scrollWidth;
+    });
+    await page.waitForFunction(
+      () => {
+        const start = document.querySelector('[data-testid="guide.start"]')?.getBoundingClientRect();
+        return start !== undefined && start.left >= 0 && start.right <= window.innerWidth;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await page.getByTestId('guide.start').click();
+
+    await shownOnHome(page);
+    assert.equal((await service.log('/configlist')).length, 1);
+    assert.ok(await page.evaluate(() => localStorage.getItem('prefs.first')), 'the guide stored "first"');
+  }));
+
+test('second launch: splash, "跳过", the main screen, no guide', () =>
+  flow('second launch', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    // The same install starts again.
+    await page.reload();
+    await expect(skipLabel(page)).toHaveText('跳过 5s');
+    await page.getByTestId('splash.skip').click();
+    await shownOnHome(page);
+    assert.equal(await page.getByTestId('guide').count(), 0, 'no guide on a later launch');
+    assert.equal((await service.log('/configlist')).length, 2);
+  }));

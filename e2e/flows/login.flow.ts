@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { flow, service } from '../harness';
+
+const MOBILE = '13800000001';
+
+// A returning device (the guide was seen) whose first shell request finds the login expired, so
+// the shell opens the sign-in page the way it does for any expired login.
+async function openSignIn(page: Page) {
+  await page.evaluate(() => localStorage.setItem('prefs.first', JSON.stringify(JSON.stringify(true))));
+  await service.fault({ path: '/configlist', kind: 'code', code: 2 });
+  await page.reload();
+  await page.getByTestId('splash.skip').click();
+  await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
+}
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('secure.token') ?? localStorage.getItem('prefs.token');
+    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as unknown);
+  });
+
+test('a newcomer signs in with the SMS code and lands on the shell; a wrong code is refused', () =>
+  flow('login', 'newcomer', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByTestId('login.phone.field').fill(MOBILE);
+    await page.getByTestId('login.agree.toggle').click();
+    await page.getByTestId('login.getCode').click();
+    await expect(page.getByTestId('login.getCode')).toHaveText(/^\d+s$/);
+    const code = await service.smsCode(MOBILE);
+    assert.ok(code, 'the service issued a code');
+
+    // A wrong code: the service's message, and the page stays with its values.
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByTestId('login.code.field').fill(wrong);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('验证码错误');
+    await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
+    assert.equal(await storedToken(page), null);
+
+    await page.getByTestId('login.code.field').fill(code);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('main')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeHidden();
+
+    const token = await storedToken(page);
+    assert.equal(typeof token, 'string');
+    assert.ok((token as string).length > 0, 'the token is stored');
+    const signIns = await service.log('/registerorlogin');
+    assert.equal(signIns.length, 2, 'the wrong code and the right one');
+    const signIn = signIns[1]!;
+    // The fresh shell's own requests already carry the new token.
+    const later = (await service.log()).filter((entry) => entry.seq > signIn.seq);
+    assert.ok(later.length > 0, 'the shell sent requests');
+    assert.ok(
+      later.every((entry) => entry.headers.token === token),
+      `every later request carries the token: ${later.map((entry) => `${entry.path}=${String(entry.headers.token)}`).join(', ')}`,
+    );
+  }));
+
+test('a WeChat account without a phone binds one and lands on the shell', () =>
+  flow('login-wechat-bind', 'newcomer', async ({ page }) => {
+    await openSignIn(page);
+    await page.evaluate(() => globalThis.__e2e!.wechat.answerAuth({ code: 'new-wechat-user' }));
+    await page.getByTestId('login.agree.toggle').click();
+    await page.getByTestId('login.third.wechat').click();
+    await expect(page.getByTestId('bind.title')).toHaveText('绑定手机号');
+
+    const mobile = '13900000077';
+    await page.getByTestId('bind.phone.field').fill(mobile);
+    await page.getByTestId('bind.getCode').click();
+    await expect(page.getByTestId('bind.getCode')).toHaveText(/^\d+s$/);
+    const code = await service.smsCode(mobile);
+    assert.ok(code, 'the service issued a code');
+    await page.getByTestId('bind.code.field').fill(code);
+    await page.getByTestId('bind.submit').click();
+    await expect(page.getByTestId('main')).toBeVisible();
+    await expect(page.getByTestId('bind')).toBeHidden();
+    await expect(page.getByTestId('login')).toBeHidden();
+
+    const [binding] = await service.log('/bindmobile');
+    assert.match(binding?.query ?? '', /wx_openid=[^&]+/);
+    assert.equal(typeof (await storedToken(page)), 'string');
+  }));

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+
+/** Whether the tab is drawn selected. */
+export async function tabSelected(page: Page, index: number): Promise<boolean> {
+  return (await page.getByTestId(`main.tab.${index}`).getAttribute('aria-selected')) === 'true';
+}
+
+/** Splash "跳过", the terms "同意", the guide's "跳过": the quickest way into the main screen on a first launch. */
+export async function enterShellFirstTime(page: Page): Promise<void> {
+  await page.getByTestId('splash.skip').click();
+  await page.getByTestId('guide.terms.agree').click();
+  await expect(page.getByTestId('guide.terms')).toBeHidden();
+  await page.getByTestId('guide.skip').click();
+  await expect(page.getByTestId('main.tabbar')).toBeVisible();
+}

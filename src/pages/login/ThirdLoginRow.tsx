@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ThirdLoginModel } from '../../models/ConfigModel';
+import { argb } from '../../styles/argb';
+import { useDesignSpace, w } from '../../styles/units';
+import { Text } from '../../widgets/Text';
+
+export type ThirdLoginButton = 'wechat' | 'apple' | 'qq';
+
+const switchOn = (list: readonly ThirdLoginModel[], code: string) =>
+  list.find((entry) => entry.code === code)?.value === '1';
+
+/** The buttons the service switches on, in their order; null when the whole row is off. */
+export function thirdLoginButtons(
+  list: readonly ThirdLoginModel[],
+  os: string = Platform.OS,
+): ThirdLoginButton[] | null {
+  if (list.every((entry) => entry.value === '2')) return null;
+  const buttons: ThirdLoginButton[] = [];
+  if (switchOn(list, 'wxlogin')) buttons.push('wechat');
+  if (switchOn(list, 'applelogin') && os === 'ios') buttons.push('apple');
+  if (switchOn(list, 'qqlogin')) buttons.push('qq');
+  return buttons;
+}
+
+export interface ThirdLoginRowProps {
+  list: readonly ThirdLoginModel[];
+  onPress: (button: ThirdLoginButton) => void;
+}
+
+/** "选择其他方式登录" and the WeChat, Apple and QQ buttons, at the foot of the sign-in page. */
+export function ThirdLoginRow({ list, onPress }: ThirdLoginRowProps) {
+  useDesignSpace();
+  const buttons = thirdLoginButtons(list);
+  if (buttons === null) return null;
+  const disc = { width: w(80), height: w(80), borderRadius: w(40) };
+  return (
+    <View testID="login.third" style={[styles.foot, { paddingBottom: w(60) }]}>
+      <View style={[styles.heading, { marginBottom: w(40), paddingHorizontal: w(60) }]}>
+        <View style={styles.rule} />
+        <Text style={[styles.headingText, { fontSize: w(24), marginHorizontal: w(20) }]}>选择其他方式登录</Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={[styles.buttons, { minHeight: w(80) }]}>
+        {buttons.map((button) =>
+          button === 'apple' ? (
+            <View key={button} style={[styles.centre, { width: w(120), height: w(80) }]}>
+              <Pressable
+                testID="login.third.apple"
+                accessibilityRole="button"
+                accessibilityLabel="通过Apple登录"
+                onPress={() => onPress(button)}
+                style={[styles.apple, { height: 44, borderRadius: 22 }]}
+              >
+                <Ionicons name="logo-apple" size={24} color="#FFFFFF" />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              key={button}
+              testID={`login.third.${button}`}
+              accessibilityRole="button"
+              accessibilityLabel={button === 'wechat' ? '微信登录' : 'QQ登录'}
+              onPress={() => onPress(button)}
+              style={[styles.disc, disc]}
+            >
+              <Ionicons
+                name={button === 'wechat' ? 'logo-wechat' : 'chatbubble-ellipses'}
+                size={w(44)}
+                color={button === 'wechat' ? argb(0xff07c160) : argb(0xff12b7f5)}
+              />
+            </Pressable>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  foot: { width: '100%' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd) },
+  headingText: { color: argb(0xff999999) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  apple: { width: 44, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: argb(0xfff5f5f5), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/** What a tab's page is given: the way to switch the main screen to another tab. */
+export interface TabPageProps {
+  jumpToPage(index: number): void;
+}
+
+/** One tab of the main screen. */
+export interface TabItem {
+  index: number;
+  title: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  page: ComponentType<TabPageProps>;
+  /** The page keeps its state while another tab is shown; otherwise it is built anew each time. */
+  keepAlive: boolean;
+}

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderPage } from '../PlaceholderPage';
+import type { TabPageProps } from './TabItem';
+
+function tabPlaceholder(name: string): ComponentType<TabPageProps> {
+  function TabPlaceholder() {
+    return <PlaceholderPage name={name} inTab />;
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${name})`;
+  return TabPlaceholder;
+}
+
+/** The pages of the five tabs, in bar order; each feature puts its page in its place. */
+export const tabPages: readonly ComponentType<TabPageProps>[] = [
+  tabPlaceholder('HomePage'),
+  tabPlaceholder('CourseMainPage'),
+  tabPlaceholder('TimetablePage'),
+  tabPlaceholder('ChatPage'),
+  tabPlaceholder('MinePage'),
+];

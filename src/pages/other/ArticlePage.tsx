@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Colors } from '../../styles/Colors';
+import { HtmlView } from '../../widgets/html/HtmlView';
+import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
+
+export interface ArticlePageProps {
+  /** The frame's title; empty when not given. */
+  title?: string | null;
+  /** The article as HTML. */
+  content?: string | null;
+}
+
+/** A titled article from the service (an advert's article, the user agreement, the privacy policy). */
+export function ArticlePage({ title, content }: ArticlePageProps) {
+  return (
+    <ScaffoldWithAppbar title={title ?? ''} backgroundColor={Colors.primary} testID="article.appbar">
+      <ScrollView testID="article.scroll" style={styles.scroll}>
+        <HtmlView html={content} testID="article.html" />
+      </ScrollView>
+    </ScaffoldWithAppbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

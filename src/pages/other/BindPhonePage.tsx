@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DataResult } from '../../apis/DataResult';
+import { UserAPI } from '../../apis/UserAPI';
+import type { UserModel } from '../../models/UserModel';
+import { useDesignSpace, w } from '../../styles/units';
+import { CodeButton } from '../login/CodeButton';
+import { LoginFrame, MainButton } from '../login/LoginFrame';
+import { LoginIcon, LoginInput } from '../login/LoginInput';
+import { followStep, formStep, type BindPhoneParams } from '../login/signInFlow';
+import { useCodeCountdown } from '../login/useCodeCountdown';
+
+export type BindPhonePageProps = BindPhoneParams;
+
+// The binding request for the account the page was opened for; none without an id.
+function bindRequest({ wxOpenid, appleUserId }: BindPhoneParams, code: string, mobile: string) {
+  if (wxOpenid !== undefined) return UserAPI.wxBind(code, mobile, wxOpenid);
+  if (appleUserId !== undefined) return UserAPI.qqBind(code, mobile, appleUserId);
+  return undefined;
+}
+
+/** Binds a phone number to a new WeChat or Apple account, then signs in. */
+export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
+  useDesignSpace();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const phoneRef = useRef('');
+  const mounted = useRef(true);
+  const countdown = useCodeCountdown({ phone: useCallback(() => phoneRef.current, []) });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const request = bindRequest({ wxOpenid, appleUserId }, code, phone);
+    if (!request) return;
+    let outcome: DataResult<UserModel>;
+    try {
+      outcome = await request;
+    } catch {
+      // A reply that cannot be handled ends the attempt without a message.
+      return;
+    }
+    if (mounted.current) await followStep(formStep(outcome));
+  };
+
+  return (
+    <LoginFrame testID="bind" title="绑定手机号" back>
+      <View style={{ height: w(60) }} />
+      <LoginInput
+        testID="bind.phone"
+        hint="请输入手机号码"
+        keyboard="phone"
+        leading={<LoginIcon kind="phone" />}
+        onChanged={(text) => {
+          phoneRef.current = text;
+          setPhone(text);
+        }}
+      />
+      <LoginInput
+        testID="bind.code"
+        hint="请输入验证码"
+        keyboard="number"
+        leading={<LoginIcon kind="password" />}
+        trailing={<CodeButton testID="bind.getCode" label={countdown.label} onPress={() => void countdown.getCode()} />}
+        onChanged={setCode}
+      />
+      <View style={{ height: w(80) }} />
+      {/* Dimmed while a field is empty, but it always sends: the service says what is missing. */}
+      <MainButton
+        testID="bind.submit"
+        label="绑 定"
+        live={phone !== '' && code !== ''}
+        inertWhenDimmed={false}
+        onPress={() => void submit()}
+      />
+    </LoginFrame>
+  );
+}

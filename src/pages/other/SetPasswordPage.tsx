@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { UserAPI } from '../../apis/UserAPI';
+import { showToast } from '../../mixins/UtilsMixin';
+import { argb } from '../../styles/argb';
+import { Styles } from '../../styles/Styles';
+import { useDesignSpace, w } from '../../styles/units';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { Text } from '../../widgets/Text';
+import { CodeButton } from '../login/CodeButton';
+import { LoginFrame, MainButton } from '../login/LoginFrame';
+import { LoginIcon, LoginInput } from '../login/LoginInput';
+import { useCodeCountdown } from '../login/useCodeCountdown';
+
+/** Sets or resets the password, proven by the phone number and an SMS code; sign-in is unchanged. */
+export function SetPasswordPage() {
+  useDesignSpace();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const phoneRef = useRef('');
+  const mounted = useRef(true);
+  const countdown = useCodeCountdown({ phone: useCallback(() => phoneRef.current, []) });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The password goes as typed: the service alone judges its form.
+  const submit = async () => {
+    const outcome = await UserAPI.setPassword(code, phone, password);
+    if (!outcome.result || !mounted.current) return;
+    showToast('设置密码成功!');
+    NavigatorUtils.pop();
+  };
+
+  return (
+    <LoginFrame testID="setPassword" title="设置密码" back>
+      <Text style={[Styles.normalFont({ fontSize: w(26), color: argb(0xff999999) }), { marginTop: w(20) }]}>
+        为了保证您的账户安全，请验证身份
+      </Text>
+      <View style={{ height: w(40) }} />
+      <LoginInput
+        testID="setPassword.phone"
+        hint="请输入手机号码"
+        keyboard="phone"
+        leading={<LoginIcon kind="phone" />}
+        onChanged={(text) => {
+          phoneRef.current = text;
+          setPhone(text);
+        }}
+      />
+      <LoginInput
+        testID="setPassword.code"
+        hint="请输入验证码"
+        keyboard="number"
+        leading={<LoginIcon kind="password" />}
+        trailing={
+          <CodeButton testID="setPassword.getCode" label={countdown.label} onPress={() => void countdown.getCode()} />
+        }
+        onChanged={setCode}
+      />
+      <LoginInput
+        testID="setPassword.password"
+        hint="请输入密码"
+        keyboard="text"
+        obscure
+        leading={<LoginIcon kind="password" />}
+        onChanged={setPassword}
+      />
+      <View style={{ height: w(80) }} />
+      <MainButton
+        testID="setPassword.submit"
+        label="确 认"
+        live={phone !== '' && code !== '' && password !== ''}
+        onPress={() => void submit()}
+      />
+    </LoginFrame>
+  );
+}

@@ -1,0 +1,33 @@
+// Test-only: the app's navigator with every screen, its sheets and the overlay, at a chosen screen.
+import { Modals } from '../../utils/Modals';
+import { navigationRef } from '../../utils/navigationRef';
+import { overlayStore } from '../../utils/OverlayEntryToast';
+import { OverlayHost } from '../../utils/OverlayHost';
+import { renderInApp } from '../../widgets/testing/renderInApp';
+import { AppNavigator } from '../AppNavigator';
+
+export function renderNavigator(initialRouteName: string, initialParams?: object) {
+  return renderInApp(
+    <>
+      <AppNavigator initialRouteName={initialRouteName} initialParams={initialParams} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+/** The screen names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The params of the top screen. */
+export function topParams(): unknown {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.params;
+}
+
+/** Leaves no sheet, dialog or overlay entry behind for the next test. */
+export function clearModals(): void {
+  Modals.closeAll();
+  overlayStore.setState({ entries: [] });
+}

@@ -1,0 +1,6 @@
+import { NO_DEVICE_IDENTITY, type DevicePort } from './DevicePort';
+
+/** A browser tells no device identifiers. */
+export const webDevice = {
+  identity: () => Promise.resolve(NO_DEVICE_IDENTITY),
+} satisfies DevicePort;

@@ -1,0 +1,24 @@
+/**
+ * 'registered': the SDK took the AppID; 'refused': the SDK answered no; 'not configured': the
+ * build has no AppID; 'unavailable': this build has no WeChat SDK (the browser).
+ */
+export type WeChatRegistration = 'registered' | 'refused' | 'not configured' | 'unavailable';
+
+/**
+ * What an authorisation request ended with: the WeChat app's code and the state it echoed; the
+ * user's refusal or cancellation (WeChat's error code); or no WeChat in this build.
+ */
+export type WeChatAuthOutcome =
+  | { kind: 'authorized'; code: string; state: string }
+  | { kind: 'refused'; errCode: number }
+  | { kind: 'unavailable'; reason: string };
+
+/** The WeChat SDK. Sign-in, payment and sharing join this interface with their features. */
+export interface WeChatPort {
+  /** Registers the app with WeChat once per process; never rejects. */
+  register(appId: string, universalLink: string): Promise<WeChatRegistration>;
+  /** Whether the WeChat app is on the device (false where it cannot be). */
+  isInstalled(): Promise<boolean>;
+  /** Asks the WeChat app to authorise a sign-in; never rejects. */
+  sendAuthRequest(scope: string, state: string): Promise<WeChatAuthOutcome>;
+}

@@ -1,0 +1,36 @@
+import { createStore, useStore, type StoreApi } from 'zustand';
+
+import { ImAPI } from '../apis/ImAPI';
+import type { ImChatModel } from '../models/ImModel';
+import { Log } from '../utils/Log';
+
+export interface ImStateShape {
+  /** The rows of the messages tab, in the service's order; empty at first. */
+  chatList: ImChatModel[];
+  /** Reloads the rows; notifies only when they arrived. */
+  getChatList(): Promise<void>;
+}
+
+/** A fresh chat-list store (the app keeps one, `ImState`). */
+export function createImState(): StoreApi<ImStateShape> {
+  return createStore<ImStateShape>()((set, get) => ({
+    chatList: [],
+    async getChatList() {
+      // Emptied without telling anyone: the rows on screen stay until the reply arrives.
+      get().chatList = [];
+      try {
+        const outcome = await ImAPI.chatList();
+        if (outcome.result) set({ chatList: outcome.data });
+      } catch (error) {
+        Log.debug('chat list not read', error);
+      }
+    },
+  }));
+}
+
+/** The app-wide chat-list store. */
+export const ImState = createImState();
+
+export function useImState<T>(selector: (state: ImStateShape) => T): T {
+  return useStore(ImState, selector);
+}

@@ -1,0 +1,156 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { Text } from '../widgets/Text';
+import { OverlayEntryStyle } from './OverlayEntryStyle';
+import { entryToast, OverlayEntry, OverlayEntryData, overlayStore, rootOverlay } from './OverlayEntryToast';
+import { OverlayHost } from './OverlayHost';
+
+const shownEntries = () => overlayStore.getState().entries;
+const show = (entry: OverlayEntry) => act(() => entryToast.show(new OverlayEntryData(entry)));
+
+function renderHost() {
+  render(<OverlayHost />);
+}
+
+afterEach(() => {
+  act(() => overlayStore.setState({ entries: [] }));
+  entryToast.overlayEntryList = [];
+});
+
+describe('entryToast', () => {
+  it('fails to show before an overlay is set, and shows nothing', async () => {
+    entryToast.overlayState = undefined;
+    await expect(entryToast.show(new OverlayEntryData(OverlayEntryStyle.universal('x')))).rejects.toThrow();
+    expect(shownEntries()).toEqual([]);
+  });
+
+  it('the host hands its overlay to the manager', () => {
+    entryToast.overlayState = undefined;
+    renderHost();
+    expect(entryToast.overlayState).toBe(rootOverlay);
+  });
+
+  it('tracks only the latest: two dialogs stay on screen, closeOverlayAll takes the second only', async () => {
+    renderHost();
+    const first = OverlayEntryStyle.universal('第一个');
+    const second = OverlayEntryStyle.universal('第二个');
+    await show(first);
+    await show(second);
+    expect(shownEntries()).toEqual([first, second]);
+    expect(screen.getAllByTestId('overlay.universal.content').map((node) => node.props.children)).toEqual([
+      '第一个',
+      '第二个',
+    ]);
+    act(() => entryToast.closeOverlayAll());
+    expect(shownEntries()).toEqual([first]);
+    // The list starts over: a second call reaches nothing.
+    act(() => entryToast.closeOverlayAll());
+    expect(shownEntries()).toEqual([first]);
+  });
+
+  it('a dialog that closed itself is not removed again by closeOverlayAll', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    const other = new OverlayEntry(() => <Text>别的</Text>);
+    act(() => rootOverlay.insert(other));
+    await show(OverlayEntryStyle.universal('确认?'));
+    await user.press(screen.getByTestId('overlay.universal.agree'));
+    act(() => entryToast.closeOverlayAll());
+    expect(shownEntries()).toEqual([other]);
+  });
+});
+
+describe('OverlayEntryStyle.universal', () => {
+  it('with only a content: one "确定" that closes and calls nothing', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    await show(OverlayEntryStyle.universal('兑换码不可为空,请检查后确认!'));
+    expect(screen.queryByTestId('overlay.universal.refuse')).toBeNull();
+    expect(screen.getByText('确定')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('overlay.universal.agree'));
+    expect(shownEntries()).toEqual([]);
+  });
+
+  it('with an empty content shows the title and the button only', async () => {
+    renderHost();
+    await show(OverlayEntryStyle.universal(''));
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.queryByTestId('overlay.universal.content')).toBeNull();
+  });
+
+  it.each([
+    // control, whether the agree callback runs
+    ['overlay.universal.agree', true],
+    ['overlay.universal.refuse', false],
+    ['overlay.universal.backdrop', false],
+  ])('%s closes the dialog first; agreeEvent runs: %p', async (testID, runs) => {
+    const user = userEvent.setup();
+    renderHost();
+    const seen: boolean[] = [];
+    const entry = OverlayEntryStyle.universal('是否确认兑换课程?', {
+      refuseText: '取消',
+      agreeText: '去听课',
+      agreeEvent: () => seen.push(entry.mounted),
+    });
+    await show(entry);
+    await user.press(screen.getByTestId(testID));
+    expect(shownEntries()).toEqual([]);
+    // Already gone when the callback ran.
+    expect(seen).toEqual(runs ? [false] : []);
+  });
+});
+
+describe('OverlayEntryStyle.advancedUniversal', () => {
+  it.each([
+    ['overlay.advanced.backdrop', 'back'],
+    ['overlay.advanced.refuse', 'refuse'],
+    ['overlay.advanced.agree', 'agree'],
+  ])('%s closes, then calls its own callback', async (testID, callback) => {
+    const user = userEvent.setup();
+    renderHost();
+    const calls: string[] = [];
+    const entry = OverlayEntryStyle.advancedUniversal(
+      () => calls.push(`agree:${entry.mounted}`),
+      '去体验',
+      '您还没有拥有该课程,您可以',
+      {
+        content: '消耗10墨币去体验',
+        refuseText: '去购买',
+        refuseEvent: () => calls.push(`refuse:${entry.mounted}`),
+        clickBackEvent: () => calls.push(`back:${entry.mounted}`),
+      },
+    );
+    await show(entry);
+    await user.press(screen.getByTestId(testID));
+    expect(calls).toEqual([`${callback}:false`]);
+    expect(shownEntries()).toEqual([]);
+  });
+
+  it('without a refuse text: one button; a backdrop tap without clickBackEvent only closes', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    await show(OverlayEntryStyle.advancedUniversal(undefined, '知道了', '提示'));
+    expect(screen.queryByTestId('overlay.advanced.refuse')).toBeNull();
+    await user.press(screen.getByTestId('overlay.advanced.backdrop'));
+    expect(shownEntries()).toEqual([]);
+  });
+});
+
+describe('OverlayEntryStyle.showDialog', () => {
+  it('closes on the backdrop, or when its view calls closeOverlayAll', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    const picker = (
+      <Pressable testID="grade" onPress={() => entryToast.closeOverlayAll()}>
+        <Text>一年级</Text>
+      </Pressable>
+    );
+    await show(OverlayEntryStyle.showDialog(picker));
+    await user.press(screen.getByTestId('grade'));
+    expect(shownEntries()).toEqual([]);
+    await show(OverlayEntryStyle.showDialog(picker));
+    await user.press(screen.getByTestId('overlay.dialog.backdrop'));
+    expect(shownEntries()).toEqual([]);
+  });
+});
