@@ -18,9 +18,9 @@ import { ECheckbox } from '../widgets/ECheckbox';
 import { ECheckboxStyle } from '../widgets/eleTheme/ECheckboxStyle';
 import { ZERO_INSETS } from '../widgets/geometry';
 import { Text } from '../widgets/Text';
-import { CodeButton } from './login/CodeButton';
 import { LoginFrame, MainButton } from './login/LoginFrame';
 import { LoginIcon, LoginInput } from './login/LoginInput';
+import { CodeInput, PhoneInput } from './login/PhoneCodeInputs';
 import { appleStep, followStep, formStep, wxStep } from './login/signInFlow';
 import { ThirdLoginRow, type ThirdLoginButton } from './login/ThirdLoginRow';
 import { useCodeCountdown } from './login/useCodeCountdown';
@@ -154,28 +154,15 @@ export function LoginPage() {
       footer={<ThirdLoginRow list={thirdList} onPress={thirdLogin} />}
     >
       <View style={{ height: w(60) }} />
-      <LoginInput
-        testID="login.phone"
-        hint="请输入手机号码"
-        keyboard="phone"
-        leading={<LoginIcon kind="phone" />}
+      <PhoneInput
+        testID="login"
         onChanged={(text) => {
           phoneRef.current = text;
           setPhone(text);
         }}
       />
       {codeMode ? (
-        <LoginInput
-          key="code"
-          testID="login.code"
-          hint="请输入验证码"
-          keyboard="number"
-          leading={<LoginIcon kind="password" />}
-          trailing={
-            <CodeButton testID="login.getCode" label={countdown.label} onPress={() => void countdown.getCode()} />
-          }
-          onChanged={setCode}
-        />
+        <CodeInput key="code" testID="login" countdown={countdown} onChanged={setCode} />
       ) : (
         <LoginInput
           key="password"

@@ -5,9 +5,8 @@ import type { DataResult } from '../../apis/DataResult';
 import { UserAPI } from '../../apis/UserAPI';
 import type { UserModel } from '../../models/UserModel';
 import { useDesignSpace, w } from '../../styles/units';
-import { CodeButton } from '../login/CodeButton';
 import { LoginFrame, MainButton } from '../login/LoginFrame';
-import { LoginIcon, LoginInput } from '../login/LoginInput';
+import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { followStep, formStep, type BindPhoneParams } from '../login/signInFlow';
 import { useCodeCountdown } from '../login/useCodeCountdown';
 
@@ -52,24 +51,14 @@ export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
   return (
     <LoginFrame testID="bind" title="绑定手机号" back>
       <View style={{ height: w(60) }} />
-      <LoginInput
-        testID="bind.phone"
-        hint="请输入手机号码"
-        keyboard="phone"
-        leading={<LoginIcon kind="phone" />}
+      <PhoneInput
+        testID="bind"
         onChanged={(text) => {
           phoneRef.current = text;
           setPhone(text);
         }}
       />
-      <LoginInput
-        testID="bind.code"
-        hint="请输入验证码"
-        keyboard="number"
-        leading={<LoginIcon kind="password" />}
-        trailing={<CodeButton testID="bind.getCode" label={countdown.label} onPress={() => void countdown.getCode()} />}
-        onChanged={setCode}
-      />
+      <CodeInput testID="bind" countdown={countdown} onChanged={setCode} />
       <View style={{ height: w(80) }} />
       {/* Dimmed while a field is empty, but it always sends: the service says what is missing. */}
       <MainButton

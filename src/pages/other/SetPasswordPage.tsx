@@ -8,9 +8,9 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
-import { CodeButton } from '../login/CodeButton';
 import { LoginFrame, MainButton } from '../login/LoginFrame';
 import { LoginIcon, LoginInput } from '../login/LoginInput';
+import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { useCodeCountdown } from '../login/useCodeCountdown';
 
 /** Sets or resets the password, proven by the phone number and an SMS code; sign-in is unchanged. */
@@ -44,26 +44,14 @@ export function SetPasswordPage() {
         为了保证您的账户安全，请验证身份
       </Text>
       <View style={{ height: w(40) }} />
-      <LoginInput
-        testID="setPassword.phone"
-        hint="请输入手机号码"
-        keyboard="phone"
-        leading={<LoginIcon kind="phone" />}
+      <PhoneInput
+        testID="setPassword"
         onChanged={(text) => {
           phoneRef.current = text;
           setPhone(text);
         }}
       />
-      <LoginInput
-        testID="setPassword.code"
-        hint="请输入验证码"
-        keyboard="number"
-        leading={<LoginIcon kind="password" />}
-        trailing={
-          <CodeButton testID="setPassword.getCode" label={countdown.label} onPress={() => void countdown.getCode()} />
-        }
-        onChanged={setCode}
-      />
+      <CodeInput testID="setPassword" countdown={countdown} onChanged={setCode} />
       <LoginInput
         testID="setPassword.password"
         hint="请输入密码"
