@@ -2,7 +2,9 @@ import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { GuidePage } from './guide/GuidePage';
 import { loginScreens } from './login/loginScreens';
+import { logoutScreens } from './logout/logoutScreens';
 import { MainPage } from './main/MainPage';
+import { mineScreens } from './mine/mineScreens';
 import { galleryScreens } from './other/galleryScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
@@ -18,6 +20,8 @@ const pages: ScreenMap = {
   GuidePage,
   ...otherScreens,
   ...loginScreens,
+  ...mineScreens,
+  ...logoutScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MinePage } from '../mine/MinePage';
 import { PlaceholderPage } from '../PlaceholderPage';
 import type { TabPageProps } from './TabItem';
 
@@ -17,5 +18,5 @@ export const tabPages: readonly ComponentType<TabPageProps>[] = [
   tabPlaceholder('CourseMainPage'),
   tabPlaceholder('TimetablePage'),
   tabPlaceholder('ChatPage'),
-  tabPlaceholder('MinePage'),
+  MinePage,
 ];

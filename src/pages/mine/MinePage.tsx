@@ -1,0 +1,149 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { S } from '../../generated/S';
+import { useUtilsMixin } from '../../mixins/UtilsMixin';
+import { UserState, useUserState } from '../../providers/UserState';
+import { argb } from '../../styles/argb';
+import { Colors } from '../../styles/Colors';
+import { Styles } from '../../styles/Styles';
+import { useDesignSpace, w } from '../../styles/units';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { CommonAvatar } from '../../widgets/CommonAvatar';
+import { Text } from '../../widgets/Text';
+import { GradientFill } from '../guide/GradientFill';
+import { coinCheck, mineCards, mineList, type MineEntry } from './mineEntries';
+
+/** The fifth tab: who is signed in, and the way into the account pages. */
+export function MinePage() {
+  useDesignSpace();
+  const insets = useSafeAreaInsets();
+  const mixin = useUtilsMixin();
+  // Copied once per shell: signing in or out opens a new shell with a new tab.
+  const [isLogin] = useState(() => UserState.getState().isLogin);
+  const user = useUserState((state) => state.user);
+
+  useEffect(() => {
+    if (!isLogin) void mixin.delayed(() => mixin.toLoginPopup());
+  }, [isLogin, mixin]);
+
+  const tap = (entry: MineEntry) => {
+    if (entry.needsLogin && !isLogin) mixin.toLoginPopup();
+    else entry.open();
+  };
+  const openEdit = () => {
+    if (isLogin) void NavigatorUtils.pushNamed('/mine.info.edit');
+    else mixin.toLoginPopup();
+  };
+  const white = Styles.normalFont({ fontSize: w(28), color: Colors.white });
+
+  return (
+    <View testID="mine" style={styles.page}>
+      <View style={[styles.band, { height: w(525), borderBottomLeftRadius: w(400), borderBottomRightRadius: w(400) }]}>
+        <GradientFill top={argb(0xffffb86f)} bottom={argb(0xffff9a5d)} radius={0} />
+      </View>
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: w(40) }}>
+        <View style={[styles.centre, { height: w(88) }]}>
+          <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>
+            {S.current.mineTitle}
+          </Text>
+        </View>
+        <Pressable
+          testID="mine.header"
+          onPress={openEdit}
+          style={[styles.row, { paddingHorizontal: w(40), paddingVertical: w(30) }]}
+        >
+          <CommonAvatar url={user?.avatar ?? ''} sex={user?.gender ?? 1} showSex testID="mine.avatar" />
+          <View style={[styles.fill, { marginLeft: w(30) }]}>
+            <View style={styles.row}>
+              {isLogin ? (
+                <Text testID="mine.name" style={[white, { fontSize: w(34), fontWeight: '700' }]}>
+                  {user?.name ?? ''}
+                </Text>
+              ) : (
+                <Pressable testID="mine.login" onPress={() => mixin.toLoginPopup()}>
+                  <Text style={[white, { fontSize: w(34), fontWeight: '700' }]}>立即登录</Text>
+                </Pressable>
+              )}
+              <Text testID="mine.age" style={[white, { marginHorizontal: w(16) }]}>{`${user?.age ?? 0}岁`}</Text>
+              <Pressable testID="mine.edit" onPress={openEdit}>
+                <Ionicons name="create-outline" size={w(34)} color={Colors.white} />
+              </Pressable>
+            </View>
+            <View style={[styles.row, { marginTop: w(20) }]}>
+              <View style={[styles.chip, styles.translucent, { paddingHorizontal: w(16), borderRadius: w(24) }]}>
+                <Ionicons name="star-outline" size={w(26)} color={Colors.white} />
+                <Text testID="mine.stars" style={[white, { fontSize: w(24), marginLeft: w(6) }]}>
+                  {`${user?.starsNum ?? 0}星星`}
+                </Text>
+              </View>
+              <View style={styles.fill} />
+              {isLogin ? (
+                <Pressable
+                  testID="mine.coins"
+                  onPress={() => void coinCheck()}
+                  style={[styles.chip, styles.whiteChip, { paddingHorizontal: w(16), borderRadius: w(24) }]}
+                >
+                  <Text style={Styles.normalFont({ fontSize: w(24) })}>
+                    墨币: <Text style={{ color: Colors.accent }}>{String(user?.tmMoney ?? 0)}</Text>
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+        <View
+          style={[styles.card, styles.row, { marginHorizontal: w(30), borderRadius: w(20), paddingVertical: w(30) }]}
+        >
+          {mineCards.map((entry) => (
+            <Pressable
+              key={entry.name}
+              testID={`mine.card.${entry.name}`}
+              onPress={() => tap(entry)}
+              style={[styles.fill, styles.centre]}
+            >
+              <Ionicons name="albums-outline" size={w(58)} color={Colors.accent} />
+              <Text style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(12) }]}>
+                {entry.title}
+              </Text>
+              <Text style={[Styles.normalFont({ fontSize: w(22), color: Colors.textGrey }), { marginTop: w(8) }]}>
+                {entry.subtitle}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.card, { margin: w(30), borderRadius: w(20), paddingHorizontal: w(30) }]}>
+          {mineList.map((entry, index) => (
+            <Pressable
+              key={entry.name}
+              testID={`mine.list.${entry.name}`}
+              onPress={() => tap(entry)}
+              style={[styles.row, { height: w(110) }, index < mineList.length - 1 ? styles.divider : undefined]}
+            >
+              <Ionicons name="ellipse-outline" size={w(46)} color={Colors.accent} />
+              <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.fill, { marginLeft: w(20) }]}>
+                {entry.title}
+              </Text>
+              <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  translucent: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  whiteChip: { backgroundColor: Colors.white },
+  card: { backgroundColor: Colors.white },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffe5e5e5) },
+});

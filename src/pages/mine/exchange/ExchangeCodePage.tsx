@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { platform } from '../../../platform';
+import { argb } from '../../../styles/argb';
+import { Colors } from '../../../styles/Colors';
+import { Styles } from '../../../styles/Styles';
+import { useDesignSpace, w } from '../../../styles/units';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { Text } from '../../../widgets/Text';
+import { TextInput } from '../../../widgets/TextInput';
+import { createExchangeCodeLogic } from './ExchangeCodeLogic';
+
+/** Redeems a gift code for a course and shows the redemption rules. */
+export function ExchangeCodePage() {
+  useDesignSpace();
+  const insets = useSafeAreaInsets();
+  // A new logic per visit: the field starts empty and the rules load again.
+  const [logic] = useState(createExchangeCodeLogic);
+  const state = useStore(logic);
+
+  useEffect(() => {
+    void logic.getState().onReady();
+  }, [logic]);
+
+  return (
+    <Pressable
+      testID="exchangeCode"
+      style={[styles.page, { paddingTop: insets.top }]}
+      onPress={() => platform().keyboard.dismiss()}
+    >
+      <View style={[styles.bar, { height: w(88) }]}>
+        <Pressable
+          testID="exchangeCode.back"
+          accessibilityRole="button"
+          onPress={() => NavigatorUtils.pop()}
+          style={[styles.back, { paddingHorizontal: w(30) }]}
+        >
+          <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
+        </Pressable>
+        <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>兑换码</Text>
+      </View>
+      <Text
+        style={[
+          Styles.normalFont({ fontSize: w(60), fontWeight: '700', color: Colors.white }),
+          { marginVertical: w(30), alignSelf: 'center' },
+        ]}
+      >
+        兑换课程
+      </Text>
+      <View style={[styles.card, { margin: w(30), padding: w(40), borderRadius: w(20) }]}>
+        <TextInput
+          testID="exchangeCode.field"
+          value={state.code}
+          onChangeText={state.setCode}
+          placeholder="请输入兑换码"
+          keyboardType="visible-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, { height: w(90), borderRadius: w(12), fontSize: w(30) }]}
+        />
+        <Text
+          style={[
+            Styles.normalFont({ fontSize: w(24), color: Colors.textGrey }),
+            { marginVertical: w(24), alignSelf: 'center' },
+          ]}
+        >
+          {state.note}
+        </Text>
+        <Pressable
+          testID="exchangeCode.confirm"
+          accessibilityRole="button"
+          onPress={state.clickConfirmExchangeEvent}
+          style={[styles.button, { height: w(88), borderRadius: w(44) }]}
+        >
+          <Text style={Styles.normalFont({ fontSize: w(32), fontWeight: '700', color: Colors.white })}>确定兑换</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.card, { marginHorizontal: w(30), padding: w(40), borderRadius: w(20) }]}>
+        <Text
+          style={[
+            Styles.normalFont({ fontSize: w(32), fontWeight: '700' }),
+            { alignSelf: 'center', marginBottom: w(20) },
+          ]}
+        >
+          兑换规则
+        </Text>
+        {state.rules.map((rule, index) => (
+          <Text
+            key={index}
+            testID={`exchangeCode.rule.${index}`}
+            style={[Styles.normalFont({ fontSize: w(26), height: 1.6 }), { marginTop: w(8) }]}
+          >
+            {`${index + 1}.${rule}`}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffff8a4c) },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  card: { backgroundColor: Colors.white },
+  field: { backgroundColor: argb(0xfff5f5f5), textAlign: 'center', color: Colors.text },
+  button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+});

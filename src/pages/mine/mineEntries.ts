@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+
+import { CommonAPI } from '../../apis/CommonAPI';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+
+export interface MineEntry {
+  name: string;
+  title: string;
+  subtitle?: string;
+  needsLogin: boolean;
+  open(): void;
+}
+
+const route = (name: string) => () => void NavigatorUtils.pushNamed(name);
+
+/** The three cards under the header. */
+export const mineCards: readonly MineEntry[] = [
+  { name: 'course', title: '我的课程', subtitle: '已购买的课程', needsLogin: true, open: route('/mine.course') },
+  { name: 'favorite', title: '我的收藏', subtitle: '收藏老师/课程', needsLogin: true, open: route('/mine.favorite') },
+  { name: 'invite', title: '我的邀请', subtitle: '我邀请的好友注册', needsLogin: true, open: route('/mine.invite') },
+];
+
+/** The rows of the list card; only the settings open without a login. */
+export const mineList: readonly MineEntry[] = [
+  { name: 'report', title: '我的报告', needsLogin: true, open: route('/mine.report') },
+  { name: 'headmaster', title: '我的班主任', needsLogin: true, open: route('/mine.headmaster') },
+  {
+    name: 'ExchangeCode',
+    title: '我的兑换码',
+    needsLogin: true,
+    open: () => void NavigatorUtils.push('ExchangeCodePage'),
+  },
+  {
+    name: 'services',
+    title: '客服中心',
+    needsLogin: true,
+    open: () => void NavigatorUtils.push('ChatPerson', { catalogueTitle: '' }),
+  },
+  { name: 'setting', title: '设置', needsLogin: false, open: route('/setting') },
+];
+
+/**
+ * The coin chip: recharging opens only on iOS with the payment switch "1". The request goes out on
+ * every platform; a failure carries its error as data, which is never "1".
+ */
+export async function coinCheck(os: string = Platform.OS): Promise<void> {
+  const outcome = await CommonAPI.userTmPayment();
+  if (outcome.data === '1' && os === 'ios') void NavigatorUtils.pushNamed('/mine.balance');
+}
