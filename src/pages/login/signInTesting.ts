@@ -53,6 +53,9 @@ export function signInWorldForFile(): SignInWorld {
       return Promise.resolve(undefined);
     });
     jest.spyOn(NavigatorUtils, 'pushAndRemoveUntil').mockImplementation(record('pushAndRemoveUntil'));
+    jest
+      .spyOn(NavigatorUtils, 'pushNamedAndRemoveUntil')
+      .mockImplementation(() => record('pushNamedAndRemoveUntil')('/'));
     jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => record('pop')());
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

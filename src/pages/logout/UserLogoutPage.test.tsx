@@ -35,13 +35,13 @@ describe('UserLogoutPage', () => {
     expect([world.toasts(), cancel.mock.calls.length]).toEqual([[toast], 0]);
   });
 
-  it('a cancellation that succeeds signs out, says so and leaves a fresh shell as the only route', async () => {
+  it('a cancellation that succeeds signs out, says so and leaves the splash (then a fresh shell) as the only route', async () => {
     // Any non-empty phone passes the page's own check: the service decides.
     const { cancel, prefs } = await submit('1', '123456');
     expect(cancel.mock.calls).toEqual([['123456', '1']]);
     expect(world.toasts()).toEqual(['注销成功!']);
     expect(world.navigation.map(({ action, name, params, isLogin }) => [action, name, params, isLogin])).toEqual([
-      ['pushAndRemoveUntil', 'MainPage', { tabIndex: 0 }, false],
+      ['pushNamedAndRemoveUntil', '/', undefined, false],
     ]);
     const state = UserState.getState();
     expect([state.isLogin, state.isLogout, state.user?.id ?? null]).toEqual([false, true, null]);

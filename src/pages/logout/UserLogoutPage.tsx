@@ -48,8 +48,8 @@ export function UserLogoutPage() {
     if (!outcome.result) return;
     await state.logOut();
     showToast('注销成功!');
-    // The shell at tab 0 as the only route, as after signing in ("/" here is the splash page).
-    NavigatorUtils.pushAndRemoveUntil('MainPage', { tabIndex: 0 });
+    // "/" as the only route: the splash counts down to a fresh shell at tab 0.
+    NavigatorUtils.pushNamedAndRemoveUntil();
   };
 
   return (
