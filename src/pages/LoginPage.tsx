@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../apis/CommonAPI';
@@ -23,7 +23,7 @@ import { LoginIcon, LoginInput } from './login/LoginInput';
 import { CodeInput, PhoneInput } from './login/PhoneCodeInputs';
 import { appleStep, followStep, formStep, wxStep } from './login/signInFlow';
 import { ThirdLoginRow, type ThirdLoginButton } from './login/ThirdLoginRow';
-import { useCodeCountdown } from './login/useCodeCountdown';
+import { usePhoneCode } from './login/usePhoneCode';
 
 const AGREE_FIRST = '请先同意用户协议和隐私政策';
 const bareCheckbox = new ECheckboxStyle(ZERO_INSETS, 0);
@@ -54,8 +54,7 @@ async function readRegistrationId(): Promise<string | null> {
 export function LoginPage() {
   useDesignSpace();
   const mixin = useUtilsMixin();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const { phone, setPhone, code, setCode, countdown } = usePhoneCode();
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [codeMode, setCodeMode] = useState(true);
@@ -67,9 +66,6 @@ export function LoginPage() {
   const registrationId = useRef<string | null>(null);
   const lastWxState = useRef<string | null>(null);
   const mounted = useRef(true);
-  const phoneRef = useRef('');
-
-  const countdown = useCodeCountdown({ phone: useCallback(() => phoneRef.current, []) });
 
   useEffect(() => {
     mounted.current = true;
@@ -154,13 +150,7 @@ export function LoginPage() {
       footer={<ThirdLoginRow list={thirdList} onPress={thirdLogin} />}
     >
       <View style={{ height: w(60) }} />
-      <PhoneInput
-        testID="login"
-        onChanged={(text) => {
-          phoneRef.current = text;
-          setPhone(text);
-        }}
-      />
+      <PhoneInput testID="login" onChanged={setPhone} />
       {codeMode ? (
         <CodeInput key="code" testID="login" countdown={countdown} onChanged={setCode} />
       ) : (

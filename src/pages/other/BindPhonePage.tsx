@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { DataResult } from '../../apis/DataResult';
@@ -8,7 +8,7 @@ import { useDesignSpace, w } from '../../styles/units';
 import { LoginFrame, MainButton } from '../login/LoginFrame';
 import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { followStep, formStep, type BindPhoneParams } from '../login/signInFlow';
-import { useCodeCountdown } from '../login/useCodeCountdown';
+import { usePhoneCode } from '../login/usePhoneCode';
 
 export type BindPhonePageProps = BindPhoneParams;
 
@@ -22,11 +22,8 @@ function bindRequest({ wxOpenid, appleUserId }: BindPhoneParams, code: string, m
 /** Binds a phone number to a new WeChat or Apple account, then signs in. */
 export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
   useDesignSpace();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const phoneRef = useRef('');
+  const { phone, setPhone, code, setCode, countdown } = usePhoneCode();
   const mounted = useRef(true);
-  const countdown = useCodeCountdown({ phone: useCallback(() => phoneRef.current, []) });
 
   useEffect(() => {
     mounted.current = true;
@@ -51,13 +48,7 @@ export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
   return (
     <LoginFrame testID="bind" title="绑定手机号" back>
       <View style={{ height: w(60) }} />
-      <PhoneInput
-        testID="bind"
-        onChanged={(text) => {
-          phoneRef.current = text;
-          setPhone(text);
-        }}
-      />
+      <PhoneInput testID="bind" onChanged={setPhone} />
       <CodeInput testID="bind" countdown={countdown} onChanged={setCode} />
       <View style={{ height: w(80) }} />
       {/* Dimmed while a field is empty, but it always sends: the service says what is missing. */}

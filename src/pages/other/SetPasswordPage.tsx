@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { UserAPI } from '../../apis/UserAPI';
@@ -11,17 +11,14 @@ import { Text } from '../../widgets/Text';
 import { LoginFrame, MainButton } from '../login/LoginFrame';
 import { LoginIcon, LoginInput } from '../login/LoginInput';
 import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
-import { useCodeCountdown } from '../login/useCodeCountdown';
+import { usePhoneCode } from '../login/usePhoneCode';
 
 /** Sets or resets the password, proven by the phone number and an SMS code; sign-in is unchanged. */
 export function SetPasswordPage() {
   useDesignSpace();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const { phone, setPhone, code, setCode, countdown } = usePhoneCode();
   const [password, setPassword] = useState('');
-  const phoneRef = useRef('');
   const mounted = useRef(true);
-  const countdown = useCodeCountdown({ phone: useCallback(() => phoneRef.current, []) });
 
   useEffect(() => {
     mounted.current = true;
@@ -44,13 +41,7 @@ export function SetPasswordPage() {
         为了保证您的账户安全，请验证身份
       </Text>
       <View style={{ height: w(40) }} />
-      <PhoneInput
-        testID="setPassword"
-        onChanged={(text) => {
-          phoneRef.current = text;
-          setPhone(text);
-        }}
-      />
+      <PhoneInput testID="setPassword" onChanged={setPhone} />
       <CodeInput testID="setPassword" countdown={countdown} onChanged={setCode} />
       <LoginInput
         testID="setPassword.password"
