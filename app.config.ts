@@ -16,6 +16,7 @@ export const settings = {
   crashAndroidAppId: env('EXPO_PUBLIC_CRASH_ANDROID_APP_ID'),
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
   cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
+  appStoreId: env('EXPO_PUBLIC_APP_STORE_ID'),
   release: env('EXPO_PUBLIC_RELEASE') === '1',
 };
 
@@ -29,6 +30,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.momiao.app', supportsTablet: false },
   android: { package: 'com.momiao.app' },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
+  plugins: [
+    [
+      'expo-image-picker',
+      { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },
+    ],
+  ],
   extra: { settings },
 };
 

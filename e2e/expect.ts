@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 
 const TIMEOUT_MS = 10_000;
 
-async function poll(describe: () => string, probe: () => Promise<boolean>): Promise<void> {
+/** Waits until the probe holds (a probe that throws counts as not yet). */
+export async function poll(describe: () => string, probe: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + TIMEOUT_MS;
   for (;;) {
     if (await probe().catch(() => false)) return;

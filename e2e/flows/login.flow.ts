@@ -1,38 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expect } from '../expect';
 import { flow, service } from '../harness';
+import { openSignIn, requestSmsCode, storedToken } from './signInSteps';
 
 const MOBILE = '13800000001';
-
-// A returning device (the guide was seen) whose first shell request finds the login expired, so
-// the shell opens the sign-in page the way it does for any expired login.
-async function openSignIn(page: Page) {
-  await page.evaluate(() => localStorage.setItem('prefs.first', JSON.stringify(JSON.stringify(true))));
-  await service.fault({ path: '/configlist', kind: 'code', code: 2 });
-  await page.reload();
-  await page.getByTestId('splash.skip').click();
-  await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
-}
-
-const storedToken = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('secure.token') ?? localStorage.getItem('prefs.token');
-    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as unknown);
-  });
 
 test('a newcomer signs in with the SMS code and lands on the shell; a wrong code is refused', () =>
   flow('login', 'newcomer', async ({ page }) => {
     await openSignIn(page);
-    await page.getByTestId('login.phone.field').fill(MOBILE);
-    await page.getByTestId('login.agree.toggle').click();
-    await page.getByTestId('login.getCode').click();
-    await expect(page.getByTestId('login.getCode')).toHaveText(/^\d+s$/);
-    const code = await service.smsCode(MOBILE);
-    assert.ok(code, 'the service issued a code');
+    const code = await requestSmsCode(page, MOBILE);
 
     // A wrong code: the service's message, and the page stays with its values.
     const wrong = code === '000000' ? '111111' : '000000';

@@ -13,6 +13,8 @@ export interface AppSettings {
   crashAndroidAppId: string;
   crashIosAppId: string;
   cloudBucket: string;
+  /** The iOS app's store id, for the update check. */
+  appStoreId: string;
   release: boolean;
 }
 
@@ -28,6 +30,7 @@ const defaults: AppSettings = {
   crashAndroidAppId: '',
   crashIosAppId: '',
   cloudBucket: 'momiao-release',
+  appStoreId: '',
   release: false,
 };
 

@@ -4,6 +4,7 @@ import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
 import type { FileSystemPort } from './fileSystem/FileSystemPort';
 import type { HardwareBackPort } from './hardwareBack/HardwareBackPort';
+import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LoadingPort } from './loading/LoadingPort';
 import type { LocalePort } from './locale/LocalePort';
@@ -35,4 +36,5 @@ export interface PlatformPorts {
   webView: WebViewPort;
   device: DevicePort;
   appleSignIn: AppleSignInPort;
+  imagePicker: ImagePickerPort;
 }

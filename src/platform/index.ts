@@ -6,6 +6,13 @@ export type { ConnectivityPort, ConnectivityResult } from './connectivity/Connec
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';
 export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';
 export type { ExitOutcome, HardwareBackPort } from './hardwareBack/HardwareBackPort';
+export type {
+  ImagePickOutcome,
+  ImagePickRequest,
+  ImagePickerPort,
+  ImageSource,
+  PickedImage,
+} from './imagePicker/ImagePickerPort';
 export type { KeyboardPort } from './keyboard/KeyboardPort';
 export type { LoadingOptions, LoadingPort } from './loading/LoadingPort';
 export type { DeviceLocale, LocalePort } from './locale/LocalePort';

@@ -4,6 +4,7 @@ import { createFakeCrashReport, type FakeCrashReport } from './crashReport/Crash
 import { createFakeDevice, type FakeDevice } from './device/Device.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { createFakeHardwareBack, type FakeHardwareBack } from './hardwareBack/HardwareBack.fake';
+import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
@@ -62,4 +63,6 @@ export const defaultPorts: PlatformPorts = {
   keyboard: reactNativeKeyboard,
   // The browser's own error events: a flow sees what reaches the crash report.
   uncaughtErrors: webUncaughtErrors,
+  // The browser's own file chooser, which a flow answers with a file.
+  imagePicker: webImagePicker,
 };

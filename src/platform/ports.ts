@@ -6,6 +6,7 @@ import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { nativeDevice } from './device/Device.native';
 import { expoFileSystem } from './fileSystem/FileSystem.expo';
 import { nativeHardwareBack } from './hardwareBack/HardwareBack.native';
+import { nativeImagePicker } from './imagePicker/ImagePicker.native';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
@@ -38,4 +39,5 @@ export const defaultPorts: PlatformPorts = {
   webView: nativeWebView,
   device: nativeDevice,
   appleSignIn: createNativeAppleSignIn(Platform.OS),
+  imagePicker: nativeImagePicker,
 };

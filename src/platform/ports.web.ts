@@ -4,6 +4,7 @@ import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
+import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
@@ -38,4 +39,5 @@ export const defaultPorts: PlatformPorts = {
   webView: iframeWebView,
   device: webDevice,
   appleSignIn: webAppleSignIn,
+  imagePicker: webImagePicker,
 };

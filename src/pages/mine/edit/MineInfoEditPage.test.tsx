@@ -4,13 +4,15 @@ import { CommonAPI } from '../../../apis/CommonAPI';
 import { DataFailure, DataSuccess } from '../../../apis/DataResult';
 import { UserAPI } from '../../../apis/UserAPI';
 import { UserModel } from '../../../models/UserModel';
+import { installPlatform } from '../../../platform';
+import { createFakeImagePicker } from '../../../platform/imagePicker/ImagePicker.fake';
+import type { ImagePickOutcome } from '../../../platform/imagePicker/ImagePickerPort';
 import { UserState } from '../../../providers/UserState';
 import { Modals } from '../../../utils/Modals';
 import { ModalHost } from '../../../utils/ModalHost';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../../login/signInTesting';
-import { setAvatarPicker } from './avatarPicker';
 import { maskMobile } from './maskMobile';
 import { MineInfoEditPage } from './MineInfoEditPage';
 
@@ -42,10 +44,15 @@ async function open() {
   return userEvent.setup();
 }
 
-afterEach(() => {
-  Modals.closeAll();
-  setAvatarPicker(() => Promise.resolve(null));
-});
+afterEach(() => Modals.closeAll());
+
+function answerPicker(outcome: ImagePickOutcome) {
+  const picker = createFakeImagePicker();
+  picker.answer(outcome);
+  installPlatform({ imagePicker: picker });
+  return picker;
+}
+const pickedFile = (uri: string): ImagePickOutcome => ({ kind: 'picked', images: [{ uri, width: 300, height: 300 }] });
 
 describe('maskMobile', () => {
   it.each([
@@ -118,23 +125,25 @@ describe('MineInfoEditPage', () => {
 
 describe('MineInfoEditPage avatar', () => {
   it('a new picture is uploaded and its address saved as the avatar', async () => {
-    setAvatarPicker(() => Promise.resolve({ uri: 'file:///cache/crop.png' }));
+    const picker = answerPicker(pickedFile('file:///cache/crop.png'));
     const upload = jest.spyOn(CommonAPI, 'upload').mockResolvedValue(new DataSuccess({ link: 'https://img/a.png' }));
     const edit = serveProfile();
     const user = await open();
     await user.press(screen.getByTestId('mineInfo.avatar'));
     await act(flushSteps);
+    expect(picker.requests).toEqual([{ source: 'gallery', cropAspect: [1, 1] }]);
     expect(upload.mock.calls.map(([path]) => path)).toEqual(['file:///cache/crop.png']);
     expect(edit.mock.calls).toEqual([[null, 'https://img/a.png', null, null]]);
     expect([UserState.getState().user?.avatar, world.toasts()]).toEqual(['https://img/a.png', ['修改成功']]);
   });
 
-  it.each([
-    ['a cancelled picker sends nothing', null, new DataSuccess({ link: 'x' }), 0],
-    ['a failed upload saves nothing', { uri: 'file:///a.png' }, refused(), 1],
-    ['an upload without an address saves nothing', { uri: 'file:///a.png' }, new DataSuccess({}), 1],
+  it.each<[string, ImagePickOutcome, unknown, number]>([
+    ['a cancelled picker sends nothing', { kind: 'cancelled' }, new DataSuccess({ link: 'x' }), 0],
+    ['a failed picker sends nothing', { kind: 'failed', error: new Error('x') }, new DataSuccess({ link: 'x' }), 0],
+    ['a failed upload saves nothing', pickedFile('file:///a.png'), refused(), 1],
+    ['an upload without an address saves nothing', pickedFile('file:///a.png'), new DataSuccess({}), 1],
   ])('%s and shows nothing', async (_case, picked, uploaded, uploads) => {
-    setAvatarPicker(() => Promise.resolve(picked));
+    answerPicker(picked);
     const upload = jest.spyOn(CommonAPI, 'upload').mockResolvedValue(uploaded as never);
     const edit = serveProfile();
     const user = await open();

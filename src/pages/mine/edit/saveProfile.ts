@@ -2,9 +2,9 @@ import { CommonAPI } from '../../../apis/CommonAPI';
 import { UserAPI } from '../../../apis/UserAPI';
 import { showToast } from '../../../mixins/UtilsMixin';
 import type { UserModel } from '../../../models/UserModel';
+import { platform } from '../../../platform';
 import { UserState } from '../../../providers/UserState';
 import { Log } from '../../../utils/Log';
-import { pickAvatar } from './avatarPicker';
 
 /** Exactly one field of the profile. */
 export type ProfileChange = { name: string } | { avatar: string } | { gender: number } | { age: number };
@@ -28,16 +28,31 @@ function linkOf(data: unknown): string | null {
   return typeof data.link === 'string' && data.link !== '' ? data.link : null;
 }
 
+/** One square picture from the library; null when the user closed the picker. */
+async function pickSquarePicture(): Promise<string | null> {
+  const outcome = await platform().imagePicker.pick({ source: 'gallery', cropAspect: [1, 1] });
+  switch (outcome.kind) {
+    case 'picked':
+      return outcome.images[0]?.uri ?? null;
+    case 'cancelled':
+      return null;
+    case 'denied':
+      throw new Error('picture access denied');
+    case 'failed':
+      throw outcome.error;
+  }
+}
+
 /**
  * Picks a square picture, uploads it and saves its address. Cancelling, a failed upload or a failed
  * save end the flow quietly, with a log entry only.
  */
 export async function changeAvatar(): Promise<UserModel | null> {
   try {
-    const picked = await pickAvatar();
-    if (!picked) return null;
-    const uploaded = await CommonAPI.upload(picked.uri);
-    Log.debug('avatar upload', picked.uri, uploaded.data);
+    const picked = await pickSquarePicture();
+    if (picked === null) return null;
+    const uploaded = await CommonAPI.upload(picked);
+    Log.debug('avatar upload', picked, uploaded.data);
     if (!uploaded.result) throw uploaded.data;
     const link = linkOf(uploaded.data);
     // A reply without an address would send a change of nothing: keep the old avatar.

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
+import { settings } from '../../../config/settings';
 import { DataFailure, DataSuccess } from '../../../apis/DataResult';
 import { ConfigArticleModel } from '../../../models/ConfigModel';
 import { UserState } from '../../../providers/UserState';
@@ -147,5 +149,21 @@ describe('checkUpdate', () => {
     checkUpdate('web');
     checkUpdate('android');
     expect(world.toast.shown.map(({ text, position }) => [text, position])).toEqual([['已经是最新版本', 'bottom']]);
+  });
+
+  it.each([
+    ['the configured store page', '1234567', ['itms-apps://apps.apple.com/app/id1234567']],
+    ['nothing without a store id', '', []],
+  ])('opens %s on iOS', (_case, id, opened) => {
+    // The test set-up's Linking is a shared mock: start its record afresh.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    const before = settings.appStoreId;
+    settings.appStoreId = id;
+    try {
+      checkUpdate('ios');
+    } finally {
+      settings.appStoreId = before;
+    }
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });

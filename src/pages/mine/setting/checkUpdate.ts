@@ -1,18 +1,13 @@
 import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
+import { settings } from '../../../config/settings';
 import { platform } from '../../../platform';
 import { Log } from '../../../utils/Log';
 
 /** The installed version text; empty until the build names one. */
 export function appVersion(): string {
   return Constants.expoConfig?.version ?? '';
-}
-
-// The App Store id is a build setting beside the other platform ids.
-function appStoreId(): string {
-  const id: unknown = Constants.expoConfig?.extra?.appStoreId;
-  return typeof id === 'string' ? id : '';
 }
 
 /** Android: the app is always up to date; iOS: the app's store page; elsewhere nothing. */
@@ -22,7 +17,7 @@ export function checkUpdate(os: string = Platform.OS): void {
     toast.cancelAll();
     toast.show('已经是最新版本', { position: 'bottom', duration: 'short' });
   } else if (os === 'ios') {
-    const id = appStoreId();
+    const id = settings.appStoreId;
     if (!id) {
       Log.warn('update check: no App Store id configured');
       return;
