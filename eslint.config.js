@@ -20,6 +20,10 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text / TextInput from src/widgets: they ignore the system text scale.',
             },
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
+            },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { platform } from '../platform';
 import { Global } from '../utils/Global';
