@@ -27,7 +27,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'momiao',
-  ios: { bundleIdentifier: 'com.momiao.app', supportsTablet: false },
+  // Each screen sets its own status-bar style.
+  ios: {
+    bundleIdentifier: 'com.momiao.app',
+    supportsTablet: false,
+    infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
+  },
   android: { package: 'com.momiao.app' },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
   plugins: [

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
+import { EXCHANGE_CODE_VALID } from '../../server/fixtures/default/defaultPayments';
 import { flow, service } from '../harness';
 import { tabSelected } from './shellSteps';
 import { openSignIn, signInBySms, storedToken } from './signInSteps';
@@ -77,4 +78,45 @@ test('the mine tab follows a profile edit; signing out leaves a signed-out shell
     assert.equal(await storedToken(page), null);
     await openMineTab(page);
     await expect(page.getByTestId('mine.login')).toHaveText('立即登录');
+  }));
+
+test('a gift code typed on the exchange page redeems a course once; "去听课" opens the timetable', () =>
+  flow('exchange code', 'default', async ({ page }) => {
+    await openSignIn(page);
+    await signInBySms(page, '13800000001');
+    await openMineTab(page);
+    await page.getByTestId('mine.list.ExchangeCode').click();
+    await expect(page.getByTestId('exchangeCode.rule.0')).toHaveText('1.每个兑换码只能使用一次，兑换后不可撤销。');
+
+    // Typed as a user types it: a click into the field, then keys; separators are dropped.
+    const field = page.getByTestId('exchangeCode.field');
+    await field.click();
+    await page.keyboard.type('MOMIAO-GIFT-26');
+    assert.equal(await field.inputValue(), 'MOMIAOGIFT26');
+
+    const redeem = async () => {
+      await page.getByTestId('exchangeCode.confirm').click();
+      await expect(page.getByTestId('overlay.universal.content')).toHaveText('兑换码一经使用无法撤销,是否确认兑换课程?');
+      await page.getByTestId('overlay.universal.agree').click();
+    };
+    await redeem();
+    await expect(page.getByTestId('overlay.universal.content')).toHaveText('兑换成功');
+    await page.getByTestId('overlay.universal.refuse').click();
+    await expect(page.getByTestId('overlay.universal')).toBeHidden();
+
+    // The same code a second time: the service has it as used.
+    await redeem();
+    await expect(page.getByTestId('overlay.universal.content')).toHaveText('兑换码不存在或已被兑换,请检查后重新输入!');
+    await page.getByTestId('overlay.universal.agree').click();
+    assert.equal(await field.inputValue(), '');
+
+    await field.click();
+    await page.keyboard.type(EXCHANGE_CODE_VALID);
+    await redeem();
+    await expect(page.getByTestId('overlay.universal.content')).toHaveText('兑换成功');
+    await page.getByTestId('overlay.universal.agree').click();
+    await expect(page.getByTestId('exchangeCode')).toBeHidden();
+    assert.ok(await tabSelected(page, 2), '"去听课" shows the timetable tab');
+    const redeemed = await service.log('/exchange');
+    assert.equal(redeemed.length, 3);
   }));

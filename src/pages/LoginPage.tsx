@@ -24,6 +24,7 @@ import { CodeInput, PhoneInput } from './login/PhoneCodeInputs';
 import { appleStep, followStep, formStep, wxStep } from './login/signInFlow';
 import { ThirdLoginRow, type ThirdLoginButton } from './login/ThirdLoginRow';
 import { usePhoneCode } from './login/usePhoneCode';
+import { useSingleFlight } from '../widgets/useSingleFlight';
 
 const AGREE_FIRST = '请先同意用户协议和隐私政策';
 const bareCheckbox = new ECheckboxStyle(ZERO_INSETS, 0);
@@ -90,13 +91,13 @@ export function LoginPage() {
 
   const live = loginVerify({ agreed, phone, codeMode, code, password });
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const { deviceCode, idfa, imei } = device.current;
     const outcome = codeMode
       ? await UserAPI.login(code, deviceCode, idfa, imei, phone, registrationId.current)
       : await UserAPI.passwordLogin(deviceCode, phone, password, registrationId.current);
     if (mounted.current) await followStep(formStep(outcome));
-  };
+  });
 
   const wxLogin = async () => {
     const state = String(Date.now());

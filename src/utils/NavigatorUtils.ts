@@ -210,6 +210,7 @@ export const NavigatorUtils = {
 
   /** The root navigator's `screenOptions`: each screen comes in the way it was pushed. */
   screenOptions({ route }: { route: { key: string } }): NativeStackNavigationOptions {
-    return routeTransitions[transitions.get(route.key) ?? 'slideIn'];
+    // Dark status-bar icons over the app's light pages; a page on a dark band asks for light ones.
+    return { statusBarStyle: 'dark', ...routeTransitions[transitions.get(route.key) ?? 'slideIn'] };
   },
 };

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { DataFailure, DataSuccess } from '../../apis/DataResult';
 import { UserAPI } from '../../apis/UserAPI';
@@ -56,5 +56,21 @@ describe('UserLogoutPage', () => {
     expect([state.isLogin, state.isLogout, state.user?.id]).toEqual([true, false, 10001]);
     expect(prefs.getString('token')).toBe('"kept"');
     expect(screen.getByTestId('userLogout.code').props.value).toBe('000000');
+  });
+
+  it('a second tap while the request is out sends nothing more', async () => {
+    let answer: (value: never) => void = () => undefined;
+    const cancel = jest
+      .spyOn(UserAPI, 'cancelLation')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as (value: never) => void)));
+    UserState.setState({ isLogin: true, user: signedInUser() });
+    renderInApp(<UserLogoutPage />);
+    fireEvent.changeText(screen.getByTestId('userLogout.phone'), '13800000001');
+    fireEvent.changeText(screen.getByTestId('userLogout.code'), '123456');
+    fireEvent.press(screen.getByTestId('userLogout.submit'));
+    fireEvent.press(screen.getByTestId('userLogout.submit'));
+    await act(async () => answer(new DataSuccess(null) as never));
+    await act(flushSteps);
+    expect([cancel.mock.calls.length, world.toasts()]).toEqual([1, ['注销成功!']]);
   });
 });

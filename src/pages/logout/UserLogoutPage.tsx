@@ -14,6 +14,7 @@ import { GradientFill } from '../guide/GradientFill';
 import { CodeButton } from '../login/CodeButton';
 import { useCodeCountdown } from '../login/useCodeCountdown';
 import { LogoutRow, logoutStyles } from './LogoutRow';
+import { useSingleFlight } from '../../widgets/useSingleFlight';
 
 const sentLabel = (seconds: number) => `已发送(${seconds})s`;
 
@@ -33,7 +34,7 @@ export function UserLogoutPage() {
     };
   }, []);
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     if (phone === '') {
       showToast('请输入正确的手机号');
       return;
@@ -50,7 +51,7 @@ export function UserLogoutPage() {
     showToast('注销成功!');
     // "/" as the only route: the splash counts down to a fresh shell at tab 0.
     NavigatorUtils.pushNamedAndRemoveUntil();
-  };
+  });
 
   return (
     <ScaffoldWithAppbar title="注销账户" backgroundColor={Colors.white} testID="userLogout">

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { SIGNED_IN_TOKEN } from '../../../server/fixtures/default/defaultUsers';
@@ -13,6 +14,7 @@ import { bus, EventName } from '../../utils/EventBus';
 import { Global } from '../../utils/Global';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { Modals } from '../../utils/Modals';
+import { navigationRef } from '../../utils/navigationRef';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Code } from '../../utils/net/Code';
 import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
@@ -151,6 +153,18 @@ describe('MainPage tabs', () => {
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
     expect(screen.getByTestId('placeholder.TimetablePage')).toBeOnTheScreen();
+  });
+
+  it('the mine tab turns the status-bar icons light; the other tabs keep them dark', async () => {
+    await later({ signedIn: false });
+    renderNavigator('MainPage');
+    await screen.findByTestId('main.tabbar');
+    const style = () => (navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined)?.statusBarStyle;
+    expect(style()).toBe('dark');
+    act(() => bus.send(EventName.MainTabSwitch, 4));
+    expect(style()).toBe('light');
+    act(() => bus.send(EventName.MainTabSwitch, 1));
+    expect(style()).toBe('dark');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -63,6 +63,12 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const live = useRef(true);
+  const navigation = useNavigation();
+  const lightStatusBar = tabs[currentIndex]?.lightStatusBar === true;
+
+  useEffect(() => {
+    navigation.setOptions({ statusBarStyle: lightStatusBar ? 'light' : 'dark' });
+  }, [navigation, lightStatusBar]);
 
   const jumpToPage = useCallback((index: number) => {
     setCurrentIndex(index);

@@ -15,4 +15,6 @@ export interface TabItem {
   page: ComponentType<TabPageProps>;
   /** The page keeps its state while another tab is shown; otherwise it is built anew each time. */
   keepAlive: boolean;
+  /** Light status-bar icons while the tab is shown (the page draws a dark band under them). */
+  lightStatusBar?: boolean;
 }

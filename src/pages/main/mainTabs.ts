@@ -48,6 +48,7 @@ export function buildTabs(): TabItem[] {
       selectedIcon: require('../../../assets/images/tab/tab_mine_selected.png'),
       page: tabPages[4],
       keepAlive: true,
+      lightStatusBar: true,
     },
   ];
 }

@@ -9,6 +9,7 @@ import { LoginFrame, MainButton } from '../login/LoginFrame';
 import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { followStep, formStep, type BindPhoneParams } from '../login/signInFlow';
 import { usePhoneCode } from '../login/usePhoneCode';
+import { useSingleFlight } from '../../widgets/useSingleFlight';
 
 export type BindPhonePageProps = BindPhoneParams;
 
@@ -32,7 +33,7 @@ export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
     };
   }, []);
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const request = bindRequest({ wxOpenid, appleUserId }, code, phone);
     if (!request) return;
     let outcome: DataResult<UserModel>;
@@ -43,7 +44,7 @@ export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
       return;
     }
     if (mounted.current) await followStep(formStep(outcome));
-  };
+  });
 
   return (
     <LoginFrame testID="bind" title="绑定手机号" back>

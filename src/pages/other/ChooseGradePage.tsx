@@ -13,6 +13,7 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { Log } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
+import { useSingleFlight } from '../../widgets/useSingleFlight';
 import { GradientFill } from '../guide/GradientFill';
 
 const GRADIENT_TOP = argb(0xffffb86f);
@@ -50,11 +51,11 @@ export function ChooseGradePage() {
     };
   }, [mixin]);
 
-  const launch = async () => {
+  const launch = useSingleFlight(async () => {
     await LocalStorage.setJSON('firstLogin', 1);
     void setGrade(grades[selected]).catch((error: unknown) => Log.error('grade not set', error));
     NavigatorUtils.pushAndRemoveUntil('MainPage', { tabIndex: 0 });
-  };
+  });
 
   return (
     <ScrollView

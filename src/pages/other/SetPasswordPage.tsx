@@ -12,6 +12,7 @@ import { LoginFrame, MainButton } from '../login/LoginFrame';
 import { LoginIcon, LoginInput } from '../login/LoginInput';
 import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { usePhoneCode } from '../login/usePhoneCode';
+import { useSingleFlight } from '../../widgets/useSingleFlight';
 
 /** Sets or resets the password, proven by the phone number and an SMS code; sign-in is unchanged. */
 export function SetPasswordPage() {
@@ -28,12 +29,12 @@ export function SetPasswordPage() {
   }, []);
 
   // The password goes as typed: the service alone judges its form.
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const outcome = await UserAPI.setPassword(code, phone, password);
     if (!outcome.result || !mounted.current) return;
     showToast('设置密码成功!');
     NavigatorUtils.pop();
-  };
+  });
 
   return (
     <LoginFrame testID="setPassword" title="设置密码" back>

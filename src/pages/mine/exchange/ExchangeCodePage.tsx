@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { platform } from '../../../platform';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
 import { Text } from '../../../widgets/Text';
 import { TextInput } from '../../../widgets/TextInput';
 import { createExchangeCodeLogic } from './ExchangeCodeLogic';
@@ -27,11 +27,7 @@ export function ExchangeCodePage() {
   }, [logic]);
 
   return (
-    <Pressable
-      testID="exchangeCode"
-      style={[styles.page, { paddingTop: insets.top }]}
-      onPress={() => platform().keyboard.dismiss()}
-    >
+    <KeyboardDismissArea testID="exchangeCode" style={[styles.page, { paddingTop: insets.top }]}>
       <View style={[styles.bar, { height: w(88) }]}>
         <Pressable
           testID="exchangeCode.back"
@@ -98,7 +94,7 @@ export function ExchangeCodePage() {
           </Text>
         ))}
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
