@@ -1,5 +1,6 @@
 // `npm run assets`: renders our own vector sources under assets/src/ to PNGs at the same paths under
 // assets/images/ (three times the drawing's size, sharp on dense screens). The output is committed.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -23,8 +24,19 @@ export function renderSvg(svg: string): Buffer {
   return new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(drawing.width * SCALE) } }).render().asPng();
 }
 
+// Text in a drawing is set in Noto Sans CJK (Debian's fonts-noto-cjk); without the face resvg
+// silently draws no glyphs.
+function checkTextFace(svg: string, source: string): void {
+  if (!/<text[\s>]/.test(svg)) return;
+  const faces = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (faces.status !== 0 || !faces.stdout.includes('Noto Sans CJK')) {
+    throw new Error(`${relative(root, source)} has text: install fonts-noto-cjk first`);
+  }
+}
+
 if (require.main === module) {
   for (const source of svgFiles(sources)) {
+    checkTextFace(readFileSync(source, 'utf8'), source);
     const target = join(images, relative(sources, source)).replace(/\.svg$/, '.png');
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, renderSvg(readFileSync(source, 'utf8')));

@@ -20,7 +20,7 @@ export function LogoutDetailPage() {
           距离正式注销还有<Text style={logoutStyles.orange}>7h，</Text>期间您可以
           <Text style={logoutStyles.orange}>撤销注销</Text>
         </Text>
-        <LogoutRow icon="phone-portrait-outline" label="手机号">
+        <LogoutRow icon="phone" label="手机号">
           <Text style={[Styles.normalFont({ fontSize: w(28) }), styles.fill]}>138****8888</Text>
           <View style={[styles.box, { paddingHorizontal: w(16), paddingVertical: w(8), borderRadius: w(30) }]}>
             <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.accent })}>
@@ -28,7 +28,7 @@ export function LogoutDetailPage() {
             </Text>
           </View>
         </LogoutRow>
-        <LogoutRow icon="lock-closed-outline" label="验证码">
+        <LogoutRow icon="password" label="验证码">
           <TextInput testID="logoutDetail.code" style={[logoutStyles.field, { fontSize: w(28) }]} />
         </LogoutRow>
         <View style={{ height: w(120) }} />

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
@@ -8,19 +8,16 @@ import { Styles } from '../../styles/Styles';
 import { w } from '../../styles/units';
 import { Text } from '../../widgets/Text';
 
+const ICONS = {
+  phone: require('../../../assets/images/common/logout_phone.png'),
+  password: require('../../../assets/images/common/logout_password.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
 /** One 690 x 132 row of the cancellation pages: icon, label, then the field and any button. */
-export function LogoutRow({
-  icon,
-  label,
-  children,
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  children: ReactNode;
-}) {
+export function LogoutRow({ icon, label, children }: { icon: keyof typeof ICONS; label: string; children: ReactNode }) {
   return (
     <View style={[styles.row, { width: w(690), height: w(132) }]}>
-      <Ionicons name={icon} size={w(40)} color={Colors.accent} />
+      <Image source={ICONS[icon]} contentFit="contain" style={{ width: w(40), height: w(40) }} />
       <Text style={[Styles.normalFont({ fontSize: w(30) }), { marginHorizontal: w(20), width: w(100) }]}>{label}</Text>
       {children}
     </View>

@@ -62,7 +62,7 @@ export function UserLogoutPage() {
         <Text style={[Styles.normalFont({ fontSize: w(26), height: 1.6 }), logoutStyles.grey]}>
           填写后将<Text style={logoutStyles.orange}>注销</Text>您的账户
         </Text>
-        <LogoutRow icon="phone-portrait-outline" label="手机号">
+        <LogoutRow icon="phone" label="手机号">
           <TextInput
             testID="userLogout.phone"
             keyboardType="phone-pad"
@@ -75,7 +75,7 @@ export function UserLogoutPage() {
           />
           <CodeButton testID="userLogout.getCode" label={countdown.label} onPress={() => void countdown.getCode()} />
         </LogoutRow>
-        <LogoutRow icon="lock-closed-outline" label="验证码">
+        <LogoutRow icon="password" label="验证码">
           <TextInput
             testID="userLogout.code"
             keyboardType="number-pad"

@@ -9,7 +9,7 @@ import { HttpFailure } from '../../utils/net/HttpFailure';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../login/signInTesting';
 import { coinCheck } from './mineEntries';
-import { MinePage } from './MinePage';
+import { bandOutline, MinePage } from './MinePage';
 
 const world = signInWorldForFile();
 const sheets = () => modalStore.getState().entries.filter((entry) => entry.kind === 'sheet').length;
@@ -88,5 +88,23 @@ describe('coinCheck', () => {
     const ask = jest.spyOn(CommonAPI, 'userTmPayment').mockResolvedValue(answer as never);
     await coinCheck(os);
     expect([ask.mock.calls.length, world.navigation.map(({ name }) => name)]).toEqual([1, opened]);
+  });
+});
+
+describe('bandOutline', () => {
+  it.each([
+    // Wider than half the width: both radii shrink by 750/800 and the arcs meet at the bottom centre.
+    ['the band', 750, 525, 400, 34, 'M0 0 H750 V493.125 A375 31.875 0 0 1 375 525 H375 A375 31.875 0 0 1 0 493.125 Z'],
+    // Radii that fit stay as given, with a straight bottom between the corners.
+    ['radii that fit', 1000, 525, 400, 34, 'M0 0 H1000 V491 A400 34 0 0 1 600 525 H400 A400 34 0 0 1 0 491 Z'],
+    // Taller than the box: the vertical radius decides the scale.
+    ['a flat box', 750, 17, 100, 34, 'M0 0 H750 V0 A50 17 0 0 1 700 17 H50 A50 17 0 0 1 0 0 Z'],
+  ])('%s', (_case, width, height, rx, ry, outline) => {
+    expect(bandOutline(width, height, rx, ry)).toBe(outline);
+  });
+
+  it('is what the tab draws behind the header', async () => {
+    await open(true);
+    expect(screen.getByTestId('mine.band').props.d).toBe(bandOutline(750, 525, 400, 34));
   });
 });

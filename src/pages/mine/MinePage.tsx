@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useId, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { S } from '../../generated/S';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
@@ -13,8 +15,45 @@ import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CommonAvatar } from '../../widgets/CommonAvatar';
 import { Text } from '../../widgets/Text';
-import { GradientFill } from '../guide/GradientFill';
 import { coinCheck, mineCards, mineList, type MineEntry } from './mineEntries';
+
+const EDIT_ICON: ImageSourcePropType = require('../../../assets/images/mine/icon_edit.png');
+const STAR: ImageSourcePropType = require('../../../assets/images/common/icon_star_outline.png');
+
+const BAND_WIDTH = 750;
+const BAND_HEIGHT = 525;
+
+/**
+ * The outline of a box whose lower corners are rounded with an elliptical radius, scaled down as CSS
+ * does when the radii do not fit: 400 by 34 across 750 meets in one curve at the bottom centre.
+ */
+export function bandOutline(width: number, height: number, rx: number, ry: number): string {
+  const scale = Math.min(1, width / (2 * rx), height / ry);
+  const x = rx * scale;
+  const y = ry * scale;
+  return (
+    `M0 0 H${width} V${height - y} A${x} ${y} 0 0 1 ${width - x} ${height} ` +
+    `H${x} A${x} ${y} 0 0 1 0 ${height - y} Z`
+  );
+}
+
+/** The orange band behind the header, drawn in design units and stretched to the band's box. */
+function Band() {
+  const id = `band${useId().replace(/[^\w]/g, '')}`;
+  return (
+    <View style={[styles.band, { height: w(BAND_HEIGHT) }]}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${BAND_WIDTH} ${BAND_HEIGHT}`} preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={argb(0xffffb86f)} />
+            <Stop offset="1" stopColor={argb(0xffff9a5d)} />
+          </LinearGradient>
+        </Defs>
+        <Path testID="mine.band" d={bandOutline(BAND_WIDTH, BAND_HEIGHT, 400, 34)} fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
 
 /** The fifth tab: who is signed in, and the way into the account pages. */
 export function MinePage() {
@@ -41,9 +80,7 @@ export function MinePage() {
 
   return (
     <View testID="mine" style={styles.page}>
-      <View style={[styles.band, { height: w(525), borderBottomLeftRadius: w(400), borderBottomRightRadius: w(400) }]}>
-        <GradientFill top={argb(0xffffb86f)} bottom={argb(0xffff9a5d)} radius={0} />
-      </View>
+      <Band />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: w(40) }}>
         <View style={[styles.centre, { height: w(88) }]}>
           <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>
@@ -69,12 +106,12 @@ export function MinePage() {
               )}
               <Text testID="mine.age" style={[white, { marginHorizontal: w(16) }]}>{`${user?.age ?? 0}岁`}</Text>
               <Pressable testID="mine.edit" onPress={openEdit}>
-                <Ionicons name="create-outline" size={w(34)} color={Colors.white} />
+                <Image source={EDIT_ICON} contentFit="contain" style={{ width: w(34), height: w(34) }} />
               </Pressable>
             </View>
             <View style={[styles.row, { marginTop: w(20) }]}>
               <View style={[styles.chip, styles.translucent, { paddingHorizontal: w(16), borderRadius: w(24) }]}>
-                <Ionicons name="star-outline" size={w(26)} color={Colors.white} />
+                <Image source={STAR} contentFit="contain" style={{ width: w(26), height: w(26) }} />
                 <Text testID="mine.stars" style={[white, { fontSize: w(24), marginLeft: w(6) }]}>
                   {`${user?.starsNum ?? 0}星星`}
                 </Text>
@@ -104,7 +141,7 @@ export function MinePage() {
               onPress={() => tap(entry)}
               style={[styles.fill, styles.centre]}
             >
-              <Ionicons name="albums-outline" size={w(58)} color={Colors.accent} />
+              <Image source={entry.icon} contentFit="contain" style={{ width: w(58), height: w(58) }} />
               <Text style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(12) }]}>
                 {entry.title}
               </Text>
@@ -122,7 +159,7 @@ export function MinePage() {
               onPress={() => tap(entry)}
               style={[styles.row, { height: w(110) }, index < mineList.length - 1 ? styles.divider : undefined]}
             >
-              <Ionicons name="ellipse-outline" size={w(46)} color={Colors.accent} />
+              <Image source={entry.icon} contentFit="contain" style={{ width: w(46), height: w(46) }} />
               <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.fill, { marginLeft: w(20) }]}>
                 {entry.title}
               </Text>
@@ -137,7 +174,7 @@ export function MinePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -13,6 +14,12 @@ import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
 import { Text } from '../../../widgets/Text';
 import { TextInput } from '../../../widgets/TextInput';
 import { createExchangeCodeLogic } from './ExchangeCodeLogic';
+
+const background: ImageSourcePropType = require('../../../../assets/images/mine/bg_mine_ExchangeCode.png');
+const titlePicture: ImageSourcePropType = require('../../../../assets/images/mine/text_mine_ExchangeCode.png');
+const ornament: ImageSourcePropType = require('../../../../assets/images/mine/rules_mine_ExchangeCode.png');
+// The ornament is drawn 62 by 20.
+const ORNAMENT_HEIGHT = 20;
 
 /** Redeems a gift code for a course and shows the redemption rules. */
 export function ExchangeCodePage() {
@@ -28,6 +35,7 @@ export function ExchangeCodePage() {
 
   return (
     <KeyboardDismissArea testID="exchangeCode" style={[styles.page, { paddingTop: insets.top }]}>
+      <Image source={background} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={[styles.bar, { height: w(88) }]}>
         <Pressable
           testID="exchangeCode.back"
@@ -39,14 +47,13 @@ export function ExchangeCodePage() {
         </Pressable>
         <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>兑换码</Text>
       </View>
-      <Text
-        style={[
-          Styles.normalFont({ fontSize: w(60), fontWeight: '700', color: Colors.white }),
-          { marginVertical: w(30), alignSelf: 'center' },
-        ]}
-      >
-        兑换课程
-      </Text>
+      <Image
+        testID="exchangeCode.title"
+        source={titlePicture}
+        accessibilityLabel="兑换课程"
+        contentFit="contain"
+        style={{ width: w(472), height: w(99), marginVertical: w(30), alignSelf: 'center' }}
+      />
       <View style={[styles.card, { margin: w(30), padding: w(40), borderRadius: w(20) }]}>
         <TextInput
           testID="exchangeCode.field"
@@ -76,14 +83,17 @@ export function ExchangeCodePage() {
         </Pressable>
       </View>
       <View style={[styles.card, { marginHorizontal: w(30), padding: w(40), borderRadius: w(20) }]}>
-        <Text
-          style={[
-            Styles.normalFont({ fontSize: w(32), fontWeight: '700' }),
-            { alignSelf: 'center', marginBottom: w(20) },
-          ]}
-        >
-          兑换规则
-        </Text>
+        <View style={[styles.heading, { marginBottom: w(20) }]}>
+          <Image source={ornament} contentFit="contain" style={{ width: w(62), height: w(ORNAMENT_HEIGHT) }} />
+          <Text style={[Styles.normalFont({ fontSize: w(32), fontWeight: '700' }), { marginHorizontal: w(20) }]}>
+            兑换规则
+          </Text>
+          <Image
+            source={ornament}
+            contentFit="contain"
+            style={{ width: w(62), height: w(ORNAMENT_HEIGHT), transform: [{ rotate: '180deg' }] }}
+          />
+        </View>
         {state.rules.map((rule, index) => (
           <Text
             key={index}
@@ -99,7 +109,9 @@ export function ExchangeCodePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffff8a4c) },
+  // Under the background picture while it loads.
+  page: { flex: 1, backgroundColor: argb(0xffffa264) },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   card: { backgroundColor: Colors.white },

@@ -41,7 +41,8 @@ async function open({ articles = true } = {}) {
   return { view, user: userEvent.setup() };
 }
 
-const switchValue = (id: string) => screen.getByTestId(`setting.${id}.switch`).props.value as boolean;
+const switchValue = (id: string) =>
+  (screen.getByTestId(`setting.${id}.switch`).props.accessibilityState as { checked: boolean }).checked;
 
 afterEach(() => Modals.closeAll());
 

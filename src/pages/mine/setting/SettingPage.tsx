@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { showToast, useUtilsMixin } from '../../../mixins/UtilsMixin';
@@ -17,30 +18,47 @@ import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { SwitchKey } from '../../../utils/StorageKeys';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
+import { CupertinoSwitch } from '../../../widgets/CupertinoSwitch';
 import { Text } from '../../../widgets/Text';
 import { appVersion, checkUpdate } from './checkUpdate';
 import { CacheDialog } from './CacheDialog';
 
+// The row pictures, "setting_" + icon key; the password row shares the privacy picture.
+const ICONS = {
+  about: require('../../../../assets/images/mine/setting_about.png'),
+  privacy: require('../../../../assets/images/mine/setting_privacy.png'),
+  autoplay: require('../../../../assets/images/mine/setting_autoplay.png'),
+  play: require('../../../../assets/images/mine/setting_play.png'),
+  download: require('../../../../assets/images/mine/setting_download.png'),
+  clear: require('../../../../assets/images/mine/setting_clear.png'),
+  update: require('../../../../assets/images/mine/setting_update.png'),
+  delete: require('../../../../assets/images/mine/setting_delete.png'),
+} satisfies Record<string, ImageSourcePropType>;
+type IconKey = keyof typeof ICONS;
+
 type Preferences = Record<SwitchKey, boolean>;
-const SWITCHES: readonly { key: SwitchKey; title: string; testID: string }[] = [
-  { key: '_allowAutoPlay', title: '视频自动播放', testID: 'setting.autoplay' },
-  { key: '_allowPlay', title: '允许非WiFi网络播放', testID: 'setting.play' },
-  { key: '_allowDownload', title: '允许非WiFi网络下载', testID: 'setting.download' },
+const SWITCHES: readonly { key: SwitchKey; icon: IconKey; title: string; testID: string }[] = [
+  { key: '_allowAutoPlay', icon: 'autoplay', title: '视频自动播放', testID: 'setting.autoplay' },
+  { key: '_allowPlay', icon: 'play', title: '允许非WiFi网络播放', testID: 'setting.play' },
+  { key: '_allowDownload', icon: 'download', title: '允许非WiFi网络下载', testID: 'setting.download' },
 ];
 
 function Item({
   testID,
+  icon,
   title,
   right,
   onTap,
 }: {
   testID: string;
+  icon: IconKey;
   title: string;
   right?: ReactNode;
   onTap?: () => void;
 }) {
   const body = (
     <View style={[styles.row, { height: w(136), paddingHorizontal: w(30) }]}>
+      <Image source={ICONS[icon]} contentFit="contain" style={{ width: w(46), height: w(46), marginRight: w(20) }} />
       <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.title]}>{title}</Text>
       {right ?? <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />}
     </View>
@@ -131,27 +149,28 @@ export function SettingPage() {
   return (
     <ScaffoldWithAppbar title="设置" backgroundColor={Colors.primary} testID="setting">
       <ScrollView>
-        <Item testID="setting.about" title="关于墨苗" onTap={() => openArticle(about)} />
-        <Item testID="setting.privacy" title="隐私策略" onTap={() => openArticle(privacy)} />
-        {SWITCHES.map(({ key, title, testID }) => (
+        <Item testID="setting.about" icon="about" title="关于墨苗" onTap={() => openArticle(about)} />
+        <Item testID="setting.privacy" icon="privacy" title="隐私策略" onTap={() => openArticle(privacy)} />
+        {SWITCHES.map(({ key, icon, title, testID }) => (
           <Item
             key={key}
             testID={testID}
+            icon={icon}
             title={title}
             right={
-              <Switch
+              <CupertinoSwitch
                 testID={`${testID}.switch`}
                 value={prefs[key]}
                 onValueChange={(value) => change(key, value)}
-                trackColor={{ true: Colors.accent, false: argb(0xffe5e5e5) }}
                 style={{ transform: [{ scale: 0.7 }] }}
               />
             }
           />
         ))}
-        <Item testID="setting.clear" title="清除缓存" onTap={() => void clear()} />
+        <Item testID="setting.clear" icon="clear" title="清除缓存" onTap={() => void clear()} />
         <Item
           testID="setting.update"
+          icon="update"
           title="检查更新"
           onTap={() => checkUpdate()}
           right={
@@ -163,11 +182,17 @@ export function SettingPage() {
             </View>
           }
         />
-        <Item testID="setting.password" title="设置密码" onTap={() => void NavigatorUtils.pushNamed('/login.set')} />
+        <Item
+          testID="setting.password"
+          icon="privacy"
+          title="设置密码"
+          onTap={() => void NavigatorUtils.pushNamed('/login.set')}
+        />
         {isLogin ? (
           <>
             <Item
               testID="setting.cancel"
+              icon="delete"
               title="注销账户"
               onTap={() => void NavigatorUtils.pushNamed('/user.logout')}
             />
