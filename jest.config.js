@@ -1,5 +1,8 @@
 // Two projects: the app under the Expo preset, and the stand-in service and tooling under plain Node.
 module.exports = {
+  // A first run on a fresh machine transforms every module while eight workers start at once: the
+  // first test of a suite can take seconds before it does anything.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
