@@ -3,3 +3,16 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Animated drives its values on animation frames of its own, and the icon set loads its font, both
+// outside any act(); React's warning about those updates says nothing about the code under test.
+// Every other warning still prints.
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const animatedTick =
+    typeof args[0] === 'string' &&
+    args[0].includes('not wrapped in act') &&
+    typeof args[1] === 'string' &&
+    (args[1].startsWith('Animated(') || args[1] === 'Icon');
+  if (!animatedTick) consoleError(...args);
+};
