@@ -7,7 +7,7 @@ import { signIn } from './signIn';
  * platform cannot give is passed as null and sent as its bare key.
  */
 export const UserAPI = {
-  /** Sign-in (and sign-up) by SMS code. */
+  /** Sign-in (and sign-up) by SMS code; a reply without a user is no sign-in. */
   login: (
     code: string,
     device_code: string | null,
@@ -15,7 +15,7 @@ export const UserAPI = {
     imei: string | null,
     mobile: string,
     registration_id: string | null,
-  ) => endpoint.model('/registerorlogin', UserModel, { mobile, code, imei, idfa, device_code, registration_id }),
+  ) => endpoint.presentModel('/registerorlogin', UserModel, { mobile, code, imei, idfa, device_code, registration_id }),
   passwordLogin: (device_code: string | null, mobile: string, password: string, registration_id: string | null) =>
     endpoint.presentModel('/commonlogin', UserModel, { mobile, device_code, password, registration_id }),
   /** `code` is WeChat's authorisation code; an account without a phone completes unbound, with its open id. */

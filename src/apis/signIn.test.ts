@@ -71,3 +71,15 @@ describe('is_bind of the third-party sign-ins', () => {
     expect(road.events).toEqual([]);
   });
 });
+
+describe('the phone sign-ins', () => {
+  it.each([
+    ['SMS code', '/registerorlogin', () => UserAPI.login('123456', 'dev-1', null, null, '13800000001', null)],
+    ['password', '/commonlogin', () => UserAPI.passwordLogin('dev-1', '13800000001', 'secret', null)],
+  ])('%s: a success without a user is no sign-in', async (_case, path, call) => {
+    await answer(path, '');
+    const outcome = await call();
+    expect(outcome).toBeInstanceOf(DataFailure);
+    expect(outcome.data).toMatchObject({ kind: 'badData' });
+  });
+});

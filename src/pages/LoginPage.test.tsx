@@ -9,6 +9,7 @@ import { installPlatform } from '../platform';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from '../platform/appleSignIn/AppleSignIn.fake';
 import { createFakeDevice } from '../platform/device/Device.fake';
 import { createFakeWeChat, type FakeWeChat } from '../platform/wechat/WeChat.fake';
+import type { WeChatAuthOutcome } from '../platform/wechat/WeChatPort';
 import { UserState } from '../providers/UserState';
 import { LocalStorage } from '../utils/LocalStorage';
 import { HttpFailure } from '../utils/net/HttpFailure';
@@ -200,10 +201,43 @@ describe('LoginPage: where each sign-in leads', () => {
     expect(UserState.getState().isLogin).toBe(reply === 'bound');
   });
 
+  it('storage that cannot take the token still signs this session in', async () => {
+    jest.spyOn(LocalStorage, 'setJSON').mockRejectedValue(new Error('storage not loaded'));
+    await signInBy('code', 'bound');
+    expect(world.toasts()).toEqual(['登录成功!']);
+    expect(world.navigation).toMatchObject([{ action: 'pushAndRemoveUntil', name: 'MainPage', isLogin: true }]);
+  });
+
   it("WeChat: the authorisation code and the page's state go out", async () => {
     await signInBy('wechat', 'failed');
     expect(wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^\d+$/) }]);
     expect(jest.mocked(UserAPI.wxLogin).mock.calls).toEqual([['wx-code', 'iPhone;iPhone12,1', null]]);
+  });
+
+  it('WeChat: one response that settles two waiting requests signs in once', async () => {
+    // The SDK answers every request still waiting with the one response it got (the latest state).
+    const waiting: ((outcome: WeChatAuthOutcome) => void)[] = [];
+    const states: string[] = [];
+    installPlatform({
+      wechat: {
+        ...wechat,
+        sendAuthRequest: (_scope, state) => {
+          states.push(state);
+          return new Promise((resolve) => waiting.push(resolve));
+        },
+      },
+    });
+    const wxLogin = jest.spyOn(UserAPI, 'wxLogin').mockResolvedValue(new DataSuccess(signedInUser()) as never);
+    const user = await open();
+    await tap(user, 'login.agree.toggle');
+    await tap(user, 'login.third.wechat');
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await tap(user, 'login.third.wechat');
+    await act(async () => {
+      for (const answer of waiting) answer({ kind: 'authorized', code: 'wx-code', state: states.at(-1)! });
+      await flushSteps();
+    });
+    expect([states.length, wxLogin.mock.calls.length, world.toasts()]).toEqual([2, 1, ['登录成功!']]);
   });
 });
 

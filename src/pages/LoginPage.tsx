@@ -103,8 +103,9 @@ export function LoginPage() {
     const state = String(Date.now());
     lastWxState.current = state;
     const auth = await platform().wechat.sendAuthRequest('snsapi_userinfo', state);
-    // Refused, cancelled, or the answer to an older request: nothing to send.
-    if (auth.kind !== 'authorized' || auth.state !== lastWxState.current || !mounted.current) return;
+    // Refused, cancelled, or an answer that is not this latest request's (one response settles every
+    // request still waiting): nothing to send.
+    if (auth.kind !== 'authorized' || auth.state !== state || state !== lastWxState.current || !mounted.current) return;
     const outcome = await UserAPI.wxLogin(auth.code, device.current.deviceCode, registrationId.current);
     if (mounted.current) await followStep(wxStep(outcome));
   };

@@ -4,6 +4,7 @@ import { showToast } from '../../mixins/UtilsMixin';
 import type { UserModel, WxLoginModel } from '../../models/UserModel';
 import { UserState } from '../../providers/UserState';
 import { LocalStorage } from '../../utils/LocalStorage';
+import { Log } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { JsonObject } from '../../utils/net/JsonDecoder';
 
@@ -38,8 +39,11 @@ export function appleStep(result: SignInResult<JsonObject>, userIdentifier: stri
 
 /** Stores the user, says so and opens a fresh shell at tab 0 in place of every route. */
 export async function loginSuccess(user: UserModel): Promise<void> {
-  // The shell's first requests must already carry the token, or they come back signed out.
-  if (user.token) await LocalStorage.setJSON('token', user.token);
+  // The shell's first requests must already carry the token, or they come back signed out. A store
+  // that refuses the write still leaves this session signed in.
+  if (user.token) {
+    await LocalStorage.setJSON('token', user.token).catch((error: unknown) => Log.warn('token not stored', error));
+  }
   await UserState.getState().updateUser(user);
   showToast('登录成功!');
   NavigatorUtils.pushAndRemoveUntil('MainPage', { tabIndex: 0 });

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { DataResult } from '../../apis/DataResult';
 import { UserAPI } from '../../apis/UserAPI';
-import type { UserModel } from '../../models/UserModel';
 import { useDesignSpace, w } from '../../styles/units';
+import { Log } from '../../utils/Log';
 import { LoginFrame, MainButton } from '../login/LoginFrame';
 import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { followStep, formStep, type BindPhoneParams } from '../login/signInFlow';
@@ -36,14 +35,13 @@ export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
   const submit = useSingleFlight(async () => {
     const request = bindRequest({ wxOpenid, appleUserId }, code, phone);
     if (!request) return;
-    let outcome: DataResult<UserModel>;
     try {
-      outcome = await request;
-    } catch {
+      const outcome = await request;
+      if (mounted.current) await followStep(formStep(outcome));
+    } catch (error) {
       // A reply that cannot be handled ends the attempt without a message.
-      return;
+      Log.warn('binding not completed', error);
     }
-    if (mounted.current) await followStep(formStep(outcome));
   });
 
   return (
