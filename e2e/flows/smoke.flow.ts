@@ -9,6 +9,7 @@ test('the app starts, draws Chinese text and reaches its service', () =>
   flow('smoke', 'default', async ({ page }) => {
     await enterShellFirstTime(page);
     await expect(page.getByTestId('main.tab.0.title')).toHaveText('首页');
+    assert.equal(await page.title(), '墨苗教育', 'the browser tab keeps the app name, not the route name');
 
     // Without a CJK font every character is the same empty box.
     const distinctGlyphs = await page.getByTestId('main.tab.0.title').evaluate((element) => {

@@ -9,6 +9,9 @@ import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { initialScreen, screens } from './screens';
 
+// The browser tab keeps the app's name; by default it would show the route name ("/", "MainPage").
+const DOCUMENT_TITLE = { formatter: () => '墨苗教育' };
+
 const Stack = createNativeStackNavigator();
 
 const screenOptions: typeof NavigatorUtils.screenOptions = (props) => ({
@@ -36,7 +39,7 @@ export function AppNavigator({ initialRouteName = initialScreen, initialParams }
   // Subscribed after the navigator's own handler, so it is asked first.
   useEffect(() => platform().hardwareBack.subscribe(closeTopModal), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen

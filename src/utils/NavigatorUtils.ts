@@ -108,6 +108,7 @@ function namedTransition(name: string): RouteTransition {
 
 // A route name of the table whose arguments cannot build its page opens nothing.
 function buildsPage(name: string, args: object | undefined): boolean {
+  Log.debug('route', name);
   if (name === HOME_ROUTE || !MyRoutes.names.includes(name)) return true;
   return MyRoutes.routes(name, args as RouteArguments) !== undefined;
 }

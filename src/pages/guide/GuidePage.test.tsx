@@ -151,4 +151,14 @@ describe('GuidePage slides', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(stackNames()).toEqual(['MainPage']);
   });
+
+  it('storage that refuses the mark still lets the guide go', async () => {
+    const user = userEvent.setup();
+    await openGuide();
+    await user.press(screen.getByTestId('guide.terms.agree'));
+    jest.spyOn(LocalStorage, 'setJSON').mockRejectedValueOnce(new Error('storage not loaded'));
+    const leave = jest.spyOn(NavigatorUtils, 'popAndPush').mockImplementation(() => undefined);
+    await user.press(screen.getByTestId('guide.skip'));
+    await waitFor(() => expect(leave).toHaveBeenCalledWith('MainPage', { tabIndex: 0 }));
+  });
 });

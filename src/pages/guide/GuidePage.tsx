@@ -19,6 +19,7 @@ import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { h, useDesignSpace, w } from '../../styles/units';
 import { LocalStorage } from '../../utils/LocalStorage';
+import { Log } from '../../utils/Log';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MyPagination } from '../../widgets/MyPagination';
@@ -115,7 +116,8 @@ export function GuidePage() {
   const launch = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await LocalStorage.setJSON('first', 1);
+    // Storage that cannot take the mark only means the guide shows again next launch.
+    await LocalStorage.setJSON('first', 1).catch((error: unknown) => Log.warn('guide mark not stored', error));
     NavigatorUtils.popAndPush('MainPage', { tabIndex: 0 });
   };
 

@@ -12,6 +12,7 @@ export const DEFAULT_PUSH_CHANNEL = 'developer-default';
 function openFrom(notification: PushNotification | null): void {
   try {
     const notice = readChatNotice(notification);
+    Log.debug('推送参数=================>', notice);
     if (notice) openChatNotice(notice);
   } catch (error) {
     Log.debug('notification ignored', error);

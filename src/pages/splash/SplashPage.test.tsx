@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { DataFailure, DataSuccess, type DataResult } from '../../apis/DataResult';
@@ -87,7 +87,7 @@ describe('SplashPage', () => {
     expect(navigationKeys()).toEqual(key);
   });
 
-  it('an advert tap opens the main screen and the advert target above it; before it arrives there is nothing to tap', async () => {
+  it('an advert tap opens the main screen and the advert target above it, once; before its picture shows there is nothing to tap', async () => {
     const reply = answerable<AdModel[]>();
     adList.mockReturnValue(reply.promise);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -95,6 +95,15 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('splash.advert')).toBeNull();
     await act(async () => reply.answer(new DataSuccess([advert(42, 5)])));
     await user.press(screen.getByTestId('splash.advert'));
+    expect(stackNames()).toEqual(['/']);
+
+    fireEvent(screen.getByTestId('splash.advert.image'), 'load', { nativeEvent: { source: { width: 750, height: 1100 } } });
+    // Two taps before the page has gone (the transition takes a moment on a phone).
+    const picture = screen.getByTestId('splash.advert');
+    await act(async () => {
+      fireEvent.press(picture);
+      fireEvent.press(picture);
+    });
     expect(stackNames()).toEqual(['MainPage', '/vip']);
   });
 

@@ -46,11 +46,14 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
       testID="splash.advert"
       accessibilityRole="imagebutton"
       onPress={onPress}
+      // Nothing shows, and nothing reacts, until the picture has loaded.
+      disabled={ratio === undefined}
       style={[styles.picture, { aspectRatio: ratio ?? 1, opacity: ratio === undefined ? 0 : 1 }]}
     >
       <Image
         source={{ uri: advert.image ?? '' }}
         contentFit="fill"
+        testID="splash.advert.image"
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={() => setFailed(true)}
@@ -100,7 +103,9 @@ export function SplashPage() {
     };
   }, [toMain]);
 
+  // One tap opens the advert's target once, however quickly the next tap follows.
   const onAdvert = () => {
+    if (ended.current) return;
     toMain();
     adTapAction(advert);
   };
