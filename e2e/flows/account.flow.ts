@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { EXCHANGE_CODE_VALID } from '../../server/fixtures/default/defaultPayments';
 import { flow, service } from '../harness';
-import { tabSelected } from './shellSteps';
+import { touchDragDown } from '../touch';
+import { enterShellFirstTime, tabSelected } from './shellSteps';
 import { openSignIn, signInBySms, storedToken } from './signInSteps';
 
 const MINE_TAB = 4;
@@ -119,4 +120,19 @@ test('a gift code typed on the exchange page redeems a course once; "去听课" 
     assert.ok(await tabSelected(page, 2), '"去听课" shows the timetable tab');
     const redeemed = await service.log('/exchange');
     assert.equal(redeemed.length, 3);
+  }));
+
+test('signed out, the mine tab asks to sign in; the sheet goes when dragged down, not when nudged', () =>
+  flow('login sheet drag', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    await openMineTab(page);
+    await expect(page.getByTestId('loginPopup')).toBeVisible();
+    const card = page.getByTestId('loginPopup.card');
+    // A slow nudge springs back; a long drag closes the sheet.
+    await touchDragDown(page, card, 40, 600);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('loginPopup')).toBeVisible();
+    await touchDragDown(page, card, 260, 300);
+    await expect(page.getByTestId('loginPopup')).toBeHidden();
+    await expect(page.getByTestId('mine.login')).toHaveText('立即登录');
   }));

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { CommonAPI } from '../apis/CommonAPI';
 import { DataFailure, DataSuccess, DataUnbound } from '../apis/DataResult';
@@ -58,7 +58,10 @@ async function open() {
 }
 
 async function tap(user: ReturnType<typeof userEvent.setup>, testID: string) {
-  await user.press(screen.getByTestId(testID));
+  const target = screen.getByTestId(testID);
+  // The system's Sign in with Apple button reports a tap as a native event of its own, not as a press.
+  if (typeof target.props.onButtonPress === 'function') fireEvent(target, 'buttonPress');
+  else await user.press(target);
   await act(flushSteps);
 }
 

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Modals, modalStore, type ModalEntry } from './Modals';
+import { dragCloses } from './sheetDrag';
 
 /** Draws the sheets and dialogs of the screen on top. Rendered once by the app root, over the navigator. */
 export function ModalHost() {
@@ -27,10 +29,49 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         onPress={entry.dismissible ? () => Modals.close(entry) : undefined}
       />
-      <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.sheetContent : undefined}>
-        {entry.content}
-      </View>
+      {entry.kind === 'sheet' ? (
+        <DraggableSheet entry={entry} />
+      ) : (
+        <View pointerEvents="box-none">{entry.content}</View>
+      )}
     </View>
+  );
+}
+
+/** A bottom sheet that follows a downward drag and closes when dragged far or fast enough. */
+function DraggableSheet({ entry }: { entry: ModalEntry }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => {
+    // Written on layout, read when a drag ends: no render depends on it.
+    let sheetHeight = 0;
+    const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    const responder = PanResponder.create({
+      // Only a mostly vertical, downward move takes the gesture from the content.
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => entry.dismissible && dy > 8 && dy > Math.abs(dx),
+      onPanResponderMove: (_event, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_event, { dy, vy }) => {
+        if (dragCloses(dy, vy, sheetHeight)) Modals.close(entry);
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+    return {
+      handlers: responder.panHandlers,
+      measure: (height: number) => {
+        sheetHeight = height;
+      },
+    };
+  });
+  return (
+    <Animated.View
+      testID="modal.sheet"
+      pointerEvents="box-none"
+      onLayout={({ nativeEvent }) => drag.measure(nativeEvent.layout.height)}
+      style={[styles.sheetContent, { transform: [{ translateY: offset }] }]}
+      {...drag.handlers}
+    >
+      {entry.content}
+    </Animated.View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 
 import { argb } from '../../styles/argb';
 import { useDesignSpace, w } from '../../styles/units';
@@ -69,16 +70,17 @@ export function LoginInput({ hint, onChanged, leading, trailing, keyboard, obscu
   );
 }
 
+const ICONS = {
+  phone: require('../../../assets/images/common/icon_phone.png'),
+  password: require('../../../assets/images/common/icon_password.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
 /** The icon box at the left of a row: 46 units wide, the icon 23 × 30 at its left. */
-export function LoginIcon({ kind }: { kind: 'phone' | 'password' }) {
+export function LoginIcon({ kind }: { kind: keyof typeof ICONS }) {
   useDesignSpace();
   return (
     <View style={{ width: w(46) }}>
-      <Ionicons
-        name={kind === 'phone' ? 'phone-portrait-outline' : 'lock-closed-outline'}
-        size={w(30)}
-        color={argb(0xffffa06b)}
-      />
+      <Image source={ICONS[kind]} contentFit="contain" style={{ width: w(23), height: w(30) }} />
     </View>
   );
 }

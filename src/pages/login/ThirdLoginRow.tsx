@@ -1,12 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ThirdLoginModel } from '../../models/ConfigModel';
 import { argb } from '../../styles/argb';
 import { useDesignSpace, w } from '../../styles/units';
 import { Text } from '../../widgets/Text';
+import { AppleButton } from './AppleButton';
 
 export type ThirdLoginButton = 'wechat' | 'apple' | 'qq';
+
+const LOGOS = {
+  wechat: require('../../../assets/images/common/logo_wechat.png'),
+  qq: require('../../../assets/images/common/logo_qq.png'),
+} satisfies Record<Exclude<ThirdLoginButton, 'apple'>, ImageSourcePropType>;
 
 const switchOn = (list: readonly ThirdLoginModel[], code: string) =>
   list.find((entry) => entry.code === code)?.value === '1';
@@ -46,15 +52,7 @@ export function ThirdLoginRow({ list, onPress }: ThirdLoginRowProps) {
         {buttons.map((button) =>
           button === 'apple' ? (
             <View key={button} style={[styles.centre, { width: w(120), height: w(80) }]}>
-              <Pressable
-                testID="login.third.apple"
-                accessibilityRole="button"
-                accessibilityLabel="通过Apple登录"
-                onPress={() => onPress(button)}
-                style={[styles.apple, { height: 44, borderRadius: 22 }]}
-              >
-                <Ionicons name="logo-apple" size={24} color="#FFFFFF" />
-              </Pressable>
+              <AppleButton onPress={() => onPress(button)} />
             </View>
           ) : (
             <Pressable
@@ -65,11 +63,7 @@ export function ThirdLoginRow({ list, onPress }: ThirdLoginRowProps) {
               onPress={() => onPress(button)}
               style={[styles.disc, disc]}
             >
-              <Ionicons
-                name={button === 'wechat' ? 'logo-wechat' : 'chatbubble-ellipses'}
-                size={w(44)}
-                color={button === 'wechat' ? argb(0xff07c160) : argb(0xff12b7f5)}
-              />
+              <Image source={LOGOS[button]} contentFit="contain" style={{ width: w(44), height: w(44) }} />
             </Pressable>
           ),
         )}
@@ -85,6 +79,5 @@ const styles = StyleSheet.create({
   headingText: { color: argb(0xff999999) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  apple: { width: 44, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: argb(0xfff5f5f5), alignItems: 'center', justifyContent: 'center' },
 });
