@@ -1,7 +1,8 @@
 import { settings } from '../config/settings';
 
-// Values under these keys never reach the console, however deep they sit.
-const SECRET_KEY = /^(token|password|code|receipt\w*|.*_receipt)$/i;
+// Values under these keys never reach the console, however deep they sit: logins, codes, receipts,
+// and the signatures and signed policies that let their holder call a service.
+const SECRET_KEY = /^(token|password|code|receipt\w*|.*_receipt|sign|signature|.*-signature|policy)$/i;
 const REDACTED = '***';
 
 function redact(value: unknown, depth = 0): unknown {

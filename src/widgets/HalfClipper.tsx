@@ -14,16 +14,21 @@ export function halfClipRect(width: number, height: number) {
   return { left: 0, top: 0, width: width / 2, height };
 }
 
-/** Shows only the left half of its child (the half star of a rating). */
+/** Shows only the left half of its child (the half star of a rating); the box keeps the child's size. */
 export function HalfClipper({ width, height, children, testID = 'halfClipper' }: HalfClipperProps) {
   const rect = halfClipRect(width, height);
   return (
-    <View testID={testID} style={[styles.clip, { width: rect.width, height: rect.height }]}>
-      <View style={{ width, height }}>{children}</View>
+    <View testID={testID} style={{ width, height }}>
+      <View
+        testID={`${testID}.clip`}
+        style={[styles.clip, { left: rect.left, top: rect.top, width: rect.width, height: rect.height }]}
+      >
+        <View style={{ width, height }}>{children}</View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip: { position: 'absolute', overflow: 'hidden' },
 });

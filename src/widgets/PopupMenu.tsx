@@ -21,7 +21,6 @@ import {
   cardConstraints,
   cardOrigin,
   cardWidth,
-  growsFromRight,
   MENU_DURATION_MS,
   unfolding,
   type Size,
@@ -188,7 +187,8 @@ function MenuRoute({ anchor, items, testID, onResult, onClosed }: MenuRouteProps
     const rtl = I18nManager.isRTL;
     const origin = cardOrigin(position, overlay, size, rtl);
     const unfold = unfolding(items.length);
-    const edge: ViewStyle = growsFromRight(position, rtl) ? { right: 0 } : { left: 0 };
+    // The card unfolds from its top end corner, wherever it sits.
+    const edge: ViewStyle = rtl ? { left: 0 } : { right: 0 };
     card = (
       <View
         testID={`${testID}.card`}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { FadeRoute, NavigatorUtils, pushRoute } from '../../utils/NavigatorUtils';
@@ -107,5 +107,13 @@ describe('PhotoViewSimpleScreen', () => {
     expect(screen.getByTestId('photoView.loading')).toBeTruthy();
     await user().press(screen.getByTestId('photoView'));
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('a photo that fails to load shows a broken picture in place of the spinner', async () => {
+    renderApp();
+    await user().press(screen.getByText('photo'));
+    fireEvent(screen.getByTestId('photoView.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('photoView.loading')).toBeNull();
+    expect(screen.getByTestId('photoView.failed')).toBeTruthy();
   });
 });

@@ -46,4 +46,13 @@ describe('PhotoGallery', () => {
     expect(screen.queryByTestId('gallery.page.0.blackBox')).toBeNull();
     expect(screen.getByText('米字格')).toBeTruthy();
   });
+
+  it('a picture that fails to load stops its spinner and shows a broken picture', () => {
+    render(<PhotoGallery urls={URLS.slice(0, 1)} />);
+    fireEvent(screen.getByTestId('gallery.page.0.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect([screen.queryByTestId('gallery.page.0.loading'), screen.getByTestId('gallery.page.0.failed')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+  });
 });

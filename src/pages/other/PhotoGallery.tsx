@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { argb } from '../../styles/argb';
+import { BrokenImage } from '../../widgets/BrokenImage';
 import { MyLoading } from '../../widgets/MyLoading';
 import { ZoomableView } from './ZoomableView';
 
@@ -36,7 +37,7 @@ function GalleryPage({
   width: number;
   testID: string;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View testID={testID} style={[styles.page, { width }]}>
       <ZoomableView minScale={1} maxScale={3}>
@@ -49,11 +50,12 @@ function GalleryPage({
             source={{ uri: url }}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded(true)}
+            onLoad={() => setShown('loaded')}
+            onError={() => setShown('failed')}
           />
-          {loaded ? null : (
+          {shown === 'loaded' ? null : (
             <View style={styles.layer} pointerEvents="none">
-              <MyLoading testID={`${testID}.loading`} />
+              {shown === 'failed' ? <BrokenImage testID={`${testID}.failed`} /> : <MyLoading testID={`${testID}.loading`} />}
             </View>
           )}
         </View>

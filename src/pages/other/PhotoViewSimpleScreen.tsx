@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { BrokenImage } from '../../widgets/BrokenImage';
 import { ZoomableView } from './ZoomableView';
 
 /** How far a photo has loaded: bytes so far and in all (0 when the server does not say). */
@@ -35,7 +36,7 @@ export function PhotoViewSimpleScreen({
   maxScale = 2.0,
 }: PhotoViewSimpleScreenProps) {
   const uri = typeof imageProvider === 'string' ? imageProvider : imageProvider.uri;
-  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<LoadProgress | undefined>();
   return (
     <Pressable testID="photoView" accessibilityLabel="关闭" style={styles.screen} onPress={() => NavigatorUtils.pop()}>
@@ -46,12 +47,19 @@ export function PhotoViewSimpleScreen({
           contentFit="contain"
           style={styles.fill}
           onProgress={({ loaded: done, total }: ImageProgressEventData) => setProgress({ loaded: done, total })}
-          onLoad={(_event: ImageLoadEventData) => setLoaded(true)}
+          onLoad={(_event: ImageLoadEventData) => setShown('loaded')}
+          onError={() => setShown('failed')}
         />
       </ZoomableView>
-      {loaded ? null : (
+      {shown === 'loaded' ? null : (
         <View style={styles.loading} pointerEvents="none">
-          {loadingView ? loadingView(progress) : <ActivityIndicator testID="photoView.loading" color={Colors.white} />}
+          {shown === 'failed' ? (
+            <BrokenImage testID="photoView.failed" />
+          ) : loadingView ? (
+            loadingView(progress)
+          ) : (
+            <ActivityIndicator testID="photoView.loading" color={Colors.white} />
+          )}
         </View>
       )}
     </Pressable>
