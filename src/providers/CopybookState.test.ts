@@ -158,4 +158,18 @@ describe('CopybookState.getConfig', () => {
     await afterZeroDelay();
     await expect(storedText()).resolves.toBe(JSON.stringify(expected));
   });
+
+  it('a store that cannot be read gives the creation values and writes nothing over the saved settings', async () => {
+    const saved =
+      '{"gridColor":"green","gridType":"tian","resource":1,"compose":2,"fontColor":3,"paperType":"none","customPaperPath":null}';
+    start(saved);
+    prefs.failReads(new Error('storage unavailable'));
+    const store = createCopybookState();
+    await expect(store.getState().getConfig()).resolves.toBeUndefined();
+    expect(JSON.stringify(settingsOf(store.getState()))).toBe(DEFAULT_TEXT);
+
+    prefs.failReads(undefined);
+    await afterZeroDelay();
+    await expect(storedText()).resolves.toBe(saved);
+  });
 });

@@ -171,15 +171,20 @@ export function createCopybookState(): StoreApi<CopybookStateShape> {
 
       async getConfig() {
         let stored: unknown = null;
-        let readable = true;
+        let damaged = false;
         try {
           stored = await LocalStorage.getJSON('copybookSetting');
         } catch (error) {
-          // Damaged text must not stop the start-up that waits for this.
+          // Neither damaged text nor a store that cannot be read may stop the start-up that waits for this.
           Log.warn('copybook settings unreadable, defaults used', error);
-          readable = false;
+          damaged = error instanceof SyntaxError || error instanceof TypeError;
+          if (!damaged) {
+            // The store itself failed: the saved settings may be intact, so nothing is written over them.
+            set({});
+            return;
+          }
         }
-        if (stored === null && readable) {
+        if (stored === null && !damaged) {
           set({});
           return;
         }
