@@ -66,7 +66,9 @@ export const WebviewRules = {
 
   /** A page's toast as plain text on one line, cut to its length; undefined when nothing is left. */
   toastText(message: string): string | undefined {
-    const text = String(message).replace(UNPRINTABLE, '').replace(/\s+/g, ' ').trim();
+    // A page may send megabytes: only a few times what can show is ever looked at.
+    const head = String(message).slice(0, TOAST_MAX_LENGTH * 8);
+    const text = head.replace(UNPRINTABLE, '').replace(/\s+/g, ' ').trim();
     if (text === '') return undefined;
     const characters = [...text];
     return characters.length > TOAST_MAX_LENGTH ? `${characters.slice(0, TOAST_MAX_LENGTH).join('')}…` : text;

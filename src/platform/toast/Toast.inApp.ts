@@ -17,6 +17,9 @@ export interface InAppToast extends ToastPort {
   subscribe(listener: Listener): () => void;
 }
 
+/** Toasts waiting behind the one showing; the platform's own queue keeps about as many. */
+export const MAX_WAITING = 5;
+
 /**
  * Toasts drawn by the app itself (`ToastHost`), the same on every platform: a message is shown for
  * its time, then the next queued one.
@@ -39,6 +42,8 @@ export function createInAppToast(): InAppToast {
 
   return {
     show(text, options = {}) {
+      // However many are asked for (a web page in a loop), only a few wait; the rest are dropped.
+      if (queue.length >= MAX_WAITING) return;
       queue.push({
         toast: { id: nextId++, text, position: options.position ?? 'bottom' },
         millis: toastMillis[options.duration ?? 'short'],

@@ -26,6 +26,19 @@ describe('in-app toasts', () => {
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 
+  it('a flood keeps the one showing and the next few; the rest are dropped', () => {
+    const toasts = createInAppToast();
+    for (let n = 0; n < 1000; n++) toasts.show(`第${n}条`);
+    const seen: string[] = [];
+    for (let n = 0; n < 10; n++) {
+      const shown = toasts.current();
+      if (shown) seen.push(shown.text);
+      jest.advanceTimersByTime(toastMillis.short);
+    }
+    expect(seen).toEqual(['第0条', '第1条', '第2条', '第3条', '第4条', '第5条']);
+    expect(toasts.current()).toBeUndefined();
+  });
+
   it('sits at the centre or near the bottom (the default)', () => {
     const toasts = createInAppToast();
     render(<ToastHost toasts={toasts} />);

@@ -49,6 +49,9 @@ export function ReactNativeWebView({
       // Every address passes the library's own list, which would hand the others to the system
       // (another app, the browser): the decision is `onShouldStartLoad`'s alone.
       originWhitelist={['*']}
+      // Android would open a link to a new window (target=_blank, window.open) in a throwaway view that
+      // hands its address to the system unchecked; without new windows it loads here, through the check.
+      setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={channelScript(channels)}
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false ? frameMayLoad(request.url) : onShouldStartLoad(request.url)
