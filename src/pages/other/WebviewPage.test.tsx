@@ -172,12 +172,16 @@ describe('WebviewPage: the Toast channel', () => {
     ['\u202e付支\u202c成功\u0007', '付支成功'],
     ['<b>plain</b>', '<b>plain</b>'],
     ['字'.repeat(80), `${'字'.repeat(60)}…`],
-    // Megabytes from a page: only the start is looked at.
-    ['字'.repeat(4_000_000), `${'字'.repeat(60)}…`],
     ['   ', undefined],
   ])('%j → %j', (message, shown) => {
     renderInApp(<WebviewPage url={SERVICE} />);
     web.post('Toast', message);
     expect(toasts()).toEqual(shown === undefined ? [] : [[shown, 'center']]);
+  });
+
+  it('megabytes from a page: only the start is looked at', () => {
+    renderInApp(<WebviewPage url={SERVICE} />);
+    web.post('Toast', '字'.repeat(4_000_000));
+    expect(toasts()).toEqual([[`${'字'.repeat(60)}…`, 'center']]);
   });
 });
