@@ -1,6 +1,22 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HtmlView } from './HtmlView';
+
+// Each paragraph the view draws (a text not inside another text), with its font size.
+function paragraphs(): [string, number | undefined][] {
+  // The host text, not our wrapper component of the same name.
+  const isHostText = (node: ReactTestInstance) => String(node.type) === 'Text';
+  const insideText = (node: ReactTestInstance): boolean =>
+    node.parent !== null && (isHostText(node.parent) || insideText(node.parent));
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  return screen.UNSAFE_root.findAll((node) => isHostText(node) && !insideText(node)).map((node) => [
+    textOf(node),
+    StyleSheet.flatten(node.props.style).fontSize,
+  ]);
+}
 
 describe('HtmlView', () => {
   it('draws a hostile article as plain, inert text', async () => {
@@ -44,6 +60,89 @@ describe('HtmlView', () => {
   it('collapses white space and keeps line breaks', () => {
     render(<HtmlView html={'<p>\n  一行\n  <br>  二行 <br></p><p>   </p>'} />);
     expect(screen.getByText('一行\n二行')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a paragraph of a line break',
+      '<p>一</p><p><br></p><p>二</p>',
+      [
+        ['一', 16],
+        [' ', 16],
+        ['二', 16],
+      ],
+    ],
+    [
+      'a line break between blocks',
+      '<div>一</div>\n<br>\n<div>二</div>',
+      [
+        ['一', 16],
+        [' ', 16],
+        ['二', 16],
+      ],
+    ],
+    ['at the font size where it stands', '<p style="font-size:24px"><br></p>', [[' ', 24]]],
+    // A closing break ends the line before it and adds none; a second one adds an empty line.
+    ['a closing break', '<p>一<br></p>', [['一', 16]]],
+    ['two closing breaks', '<p>一<br><br></p>', [['一\n ', 16]]],
+    ['breaks inside a paragraph', '<p>一<br><br>二</p>', [['一\n\n二', 16]]],
+  ])('keeps an empty line one line high: %s', (_name, html, expected) => {
+    render(<HtmlView html={html} />);
+    expect(paragraphs()).toEqual(expected);
+  });
+
+  it("gives the empty line inside an inline element that element's size", () => {
+    render(<HtmlView html={'<p><span style="font-size:30px"><br></span></p>'} />);
+    expect(screen.getByText(' ')).toHaveStyle({ fontSize: 30 });
+  });
+
+  it('lays a table out as rows of cells side by side', () => {
+    render(
+      <HtmlView
+        html={
+          '<table><tr><th>SDK名称</th><th>用途</th><th>收集信息</th></tr>' +
+          '<tr><td>推送SDK</td><td colspan="2">消息推送，设备标识</td></tr>' +
+          '<tr><td>短行</td></tr></table>'
+        }
+      />,
+    );
+    const rows = screen.getAllByTestId('html.row');
+    expect(rows).toHaveLength(3);
+    rows.forEach((row) => expect(row).toHaveStyle({ flexDirection: 'row' }));
+    // The widths in columns: three share the width, a colspan takes its columns' share, a short row ends early.
+    const columns = rows.map((row) =>
+      within(row)
+        .getAllByTestId('html.cell')
+        .map((cell) => Math.round((parseFloat(StyleSheet.flatten(cell.props.style).width) * 3) / 100)),
+    );
+    expect(columns).toEqual([[1, 1, 1], [1, 2], [1]]);
+    expect(within(rows[0]).getByText('SDK名称')).toHaveStyle({ fontWeight: 'bold' });
+    expect(within(rows[1]).getByText('推送SDK')).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(within(rows[1]).getByText('消息推送，设备标识')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'presses a link around a picture',
+      '<a href="https://s.test/a"><img src="https://s.test/p.png"></a>',
+      'html.image',
+      'https://s.test/a',
+    ],
+    ['presses a link around a block', '<a href="https://s.test/b"><div>整块</div></a>', '整块', 'https://s.test/b'],
+    // The same addresses count as for a text link: a script address wraps nothing pressable.
+    [
+      'a picture, with a script address',
+      '<a href="javascript:alert(1)"><img src="https://s.test/p.png"></a>',
+      'html.image',
+      undefined,
+    ],
+  ])('%s', async (_name, html, target, expected) => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    const element = target.startsWith('html.') ? screen.getByTestId(target) : screen.getByText(target);
+    await userEvent.setup().press(element);
+    if (expected) expect(onLinkPress).toHaveBeenCalledWith(expected);
+    else expect(onLinkPress).not.toHaveBeenCalled();
   });
 
   it('draws nothing for no article', () => {

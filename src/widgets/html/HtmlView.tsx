@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../styles/argb';
 import { Text } from '../Text';
+import { HtmlTable } from './HtmlTable';
 import { sanitizeHtml, type SafeBlockTag, type SafeNode, type SafeStyle } from './sanitizeHtml';
 
 export interface HtmlViewProps {
@@ -70,7 +71,7 @@ function sizeOf(style: SafeStyle, inherited: number): number {
 }
 
 function hasBox(node: SafeNode): boolean {
-  if (node.kind === 'image' || node.kind === 'block' || node.kind === 'rule') return true;
+  if (node.kind === 'image' || node.kind === 'block' || node.kind === 'rule' || node.kind === 'table') return true;
   return node.kind === 'inline' && node.children.some(hasBox);
 }
 
@@ -93,11 +94,23 @@ function renderFlow(nodes: SafeNode[], flow: Flow, key: string): ReactNode[] {
     if (node.kind === 'image') out.push(<HtmlImage key={childKey} node={node} testID={`${flow.testID}.image`} />);
     else if (node.kind === 'rule') out.push(<View key={childKey} style={styles.rule} />);
     else if (node.kind === 'block') out.push(renderBlock(node, flow, childKey));
+    else if (node.kind === 'table') out.push(renderTable(node, flow, childKey));
     else if (node.kind === 'inline') {
       // An inline element around a picture or a block: its style carries on, the element becomes a box.
       const fontSize = sizeOf(node.style, flow.fontSize);
       const inner = { ...flow, fontSize, text: { ...flow.text, ...inlineStyle(node, fontSize) } };
-      out.push(<View key={childKey}>{renderFlow(node.children, inner, childKey)}</View>);
+      const content = renderFlow(node.children, inner, childKey);
+      const { href } = node;
+      const { onLinkPress } = flow;
+      out.push(
+        href !== undefined && onLinkPress ? (
+          <Pressable key={childKey} accessibilityRole="link" onPress={() => onLinkPress(href)}>
+            {content}
+          </Pressable>
+        ) : (
+          <View key={childKey}>{content}</View>
+        ),
+      );
     }
   });
   flush();
@@ -139,6 +152,27 @@ function renderBlock(node: Extract<SafeNode, { kind: 'block' }>, flow: Flow, key
     <View key={key} style={boxStyle}>
       {renderFlow(node.children, inner, key)}
     </View>
+  );
+}
+
+function renderTable(node: Extract<SafeNode, { kind: 'table' }>, flow: Flow, key: string): ReactNode {
+  // Text style inherits from the table through the row into each cell.
+  const inherit = (outer: Flow, style: SafeStyle): Flow => {
+    const fontSize = sizeOf(style, outer.fontSize);
+    return { ...outer, fontSize, text: { ...outer.text, ...textStyleOf(style, fontSize) } };
+  };
+  const table = inherit(flow, node.style);
+  return (
+    <HtmlTable
+      key={key}
+      node={node}
+      testID={flow.testID}
+      renderCell={(cell, row, cellKey) => {
+        const inner = inherit(inherit(table, row.style), cell.style);
+        if (cell.header) inner.text = { ...inner.text, fontWeight: cell.style.fontWeight ?? 'bold' };
+        return renderFlow(cell.children, inner, `${key}.${cellKey}`);
+      }}
+    />
   );
 }
 
@@ -197,9 +231,31 @@ function collapse(nodes: SafeNode[], pre: boolean): Segment[] {
     });
   const segments = walk(nodes);
   if (lastText && !pre) lastText.text = lastText.text.replace(/ $/, '');
-  // A closing line break ends the paragraph's last line; it adds no empty line.
-  if (segments[segments.length - 1]?.kind === 'break') segments.pop();
+  // A closing line break ends the paragraph's last line and adds no line of its own. When that
+  // line holds nothing but the break (`<p><br></p>`, `a<br><br>`), it is still one line high,
+  // as in a browser: a space in the break's place keeps that height at the font size there.
+  const closing = lastLeaf(segments);
+  if (closing?.list[closing.index].kind === 'break') {
+    closing.list.splice(closing.index, 1);
+    const before = lastLeaf(segments);
+    if (!before || before.list[before.index].kind === 'break')
+      closing.list.splice(closing.index, 0, { kind: 'text', text: EMPTY_LINE });
+  }
   return segments;
+}
+
+const EMPTY_LINE = ' ';
+
+// The last line break or non-empty text, with the list that holds it.
+function lastLeaf(segments: Segment[]): { list: Segment[]; index: number } | undefined {
+  for (let index = segments.length - 1; index >= 0; index -= 1) {
+    const segment = segments[index];
+    if (segment.kind === 'inline') {
+      const inner = lastLeaf(segment.segments);
+      if (inner) return inner;
+    } else if (segment.kind === 'break' || segment.text !== '') return { list: segments, index };
+  }
+  return undefined;
 }
 
 function hasContent(segments: Segment[]): boolean {

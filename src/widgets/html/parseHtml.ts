@@ -1,4 +1,4 @@
-import { decodeEntities } from './htmlEntities';
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
 
 export interface HtmlText {
   kind: 'text';
@@ -70,6 +70,18 @@ const CLOSES_P = new Set([
 /** Deeper nesting is flattened into the element at this depth, so rendering never recurses without bound. */
 export const MAX_DEPTH = 48;
 
+// A start tag of one of these closes the named open elements, not looking past the scope elements,
+// as a browser's table and list rules do (`<td>a<td>b`, `<li>a<li>b`).
+const IMPLIED_END: Record<string, { closes: string[]; scope: string[] }> = {
+  li: { closes: ['li'], scope: ['ul', 'ol', 'table'] },
+  td: { closes: ['td', 'th'], scope: ['table', 'tr'] },
+  th: { closes: ['td', 'th'], scope: ['table', 'tr'] },
+  tr: { closes: ['tr'], scope: ['table', 'thead', 'tbody', 'tfoot'] },
+  thead: { closes: ['thead', 'tbody', 'tfoot'], scope: ['table'] },
+  tbody: { closes: ['thead', 'tbody', 'tfoot'], scope: ['table'] },
+  tfoot: { closes: ['thead', 'tbody', 'tfoot'], scope: ['table'] },
+};
+
 const NAME_START = /[a-zA-Z]/;
 const NAME_END = /[\s/>]/;
 
@@ -82,9 +94,14 @@ function element(tag: string, attrs: Record<string, string> = {}): HtmlElement {
  * fetches or evaluates anything. Comments, doctypes and processing instructions are dropped;
  * unclosed elements close at the end; a stray end tag is ignored.
  */
-export function parseHtml(html: string): HtmlElement {
+export function parseHtml(source: string): HtmlElement {
+  // Line endings are normalised before anything else is read, as a browser does.
+  const html = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
   const root = element('#root');
   const stack: HtmlElement[] = [root];
+  // The elements opened past the depth limit: not in the tree, but their end tags must match
+  // them rather than close an outer element.
+  const overflow = new OpenNames();
   const top = () => stack[stack.length - 1];
   const append = (node: HtmlNode) => {
     const children = top().children;
@@ -92,22 +109,55 @@ export function parseHtml(html: string): HtmlElement {
     if (node.kind === 'text' && last?.kind === 'text') last.text += node.text;
     else children.push(node);
   };
+  const text = (raw: string) => append({ kind: 'text', text: decodeHTML(raw) });
   const closeTo = (index: number) => {
     stack.length = Math.max(1, index);
+    overflow.truncate(0);
   };
-  const open = (tag: string, attrs: Record<string, string>) => {
-    if (CLOSES_P.has(tag) && top().tag === 'p') stack.pop();
-    if (tag === 'li') {
-      const li = findOpen(stack, 'li', ['ul', 'ol']);
-      if (li > 0) closeTo(li);
+  // The index of the nearest open element named in `tags`, not looking past a `scope` element; -1 when none.
+  const findOpen = (tags: string[], scope: string[]) => {
+    for (let index = stack.length - 1; index > 0; index -= 1) {
+      if (tags.includes(stack[index].tag)) return index;
+      if (scope.includes(stack[index].tag)) return -1;
     }
+    return -1;
+  };
+  const closeImplied = (tags: string[], scope: string[]) => {
+    if (overflow.length > 0) {
+      const index = overflow.find(tags, scope);
+      if (index >= 0) overflow.truncate(index);
+      return;
+    }
+    const index = findOpen(tags, scope);
+    if (index > 0) closeTo(index);
+  };
+  const open = (tag: string, attrs: Record<string, string>, leaf: boolean): HtmlElement => {
+    if (CLOSES_P.has(tag)) {
+      if (overflow.length > 0) {
+        if (overflow.last === 'p') overflow.truncate(overflow.length - 1);
+      } else if (top().tag === 'p') stack.pop();
+    }
+    const implied = IMPLIED_END[tag];
+    if (implied) closeImplied(implied.closes, implied.scope);
     const node = element(tag, attrs);
-    if (stack.length > MAX_DEPTH) {
-      // Too deep: the element itself is dropped, its content lands in the current element.
+    if (overflow.length > 0 || stack.length > MAX_DEPTH) {
+      // Too deep: a leaf (a line break, a picture, a script's text) still lands in the deepest
+      // element; any other element is left out and its content joins that element's.
+      if (leaf) append(node);
+      else overflow.push(tag);
       return node;
     }
     append(node);
+    if (!leaf) stack.push(node);
     return node;
+  };
+  const close = (tag: string) => {
+    const deep = overflow.find([tag], []);
+    if (deep >= 0) overflow.truncate(deep);
+    else {
+      const index = findOpen([tag], []);
+      if (index > 0) closeTo(index);
+    }
   };
 
   let i = 0;
@@ -115,10 +165,10 @@ export function parseHtml(html: string): HtmlElement {
   while (i < length) {
     const lt = html.indexOf('<', i);
     if (lt < 0) {
-      append({ kind: 'text', text: decodeEntities(html.slice(i)) });
+      text(html.slice(i));
       break;
     }
-    if (lt > i) append({ kind: 'text', text: decodeEntities(html.slice(i, lt)) });
+    if (lt > i) text(html.slice(i, lt));
     i = lt;
     const next = html[i + 1] ?? '';
 
@@ -134,14 +184,13 @@ export function parseHtml(html: string): HtmlElement {
     }
     if (next === '/' && NAME_START.test(html[i + 2] ?? '')) {
       const { name, end } = readName(html, i + 2);
-      const close = html.indexOf('>', end);
-      i = close < 0 ? length : close + 1;
-      const index = findOpen(stack, name, []);
-      if (index > 0) closeTo(index);
+      const gt = html.indexOf('>', end);
+      i = gt < 0 ? length : gt + 1;
+      close(name);
       continue;
     }
     if (!NAME_START.test(next)) {
-      append({ kind: 'text', text: '<' });
+      text('<');
       i += 1;
       continue;
     }
@@ -149,30 +198,66 @@ export function parseHtml(html: string): HtmlElement {
     const { name, end: nameEnd } = readName(html, i + 1);
     const { attrs, end, selfClosing } = readAttributes(html, nameEnd);
     i = end;
-    const node = open(name, attrs);
     if (RAW_TEXT.has(name)) {
-      const { text, end: after } = readRawText(html, i, name);
-      if (text) node.children.push({ kind: 'text', text });
+      const node = open(name, attrs, true);
+      const { text: raw, end: after } = readRawText(html, i, name);
+      if (raw) node.children.push({ kind: 'text', text: raw });
       i = after;
       continue;
     }
     if (name === 'plaintext') {
       // Everything after it is text; the sanitiser drops it with the element.
-      node.children.push({ kind: 'text', text: html.slice(i) });
+      open(name, attrs, true).children.push({ kind: 'text', text: html.slice(i) });
       break;
     }
-    if (!VOID.has(name) && !selfClosing && stack.length <= MAX_DEPTH) stack.push(node);
+    open(name, attrs, VOID.has(name) || selfClosing);
+    // A line break right after `<pre>` is not part of its content.
+    if (name === 'pre' && html[i] === '\n') i += 1;
   }
   return root;
 }
 
-// The index of the nearest open element named `tag`, not looking past a `scope` element; -1 when none.
-function findOpen(stack: HtmlElement[], tag: string, scope: string[]): number {
-  for (let index = stack.length - 1; index > 0; index -= 1) {
-    if (stack[index].tag === tag) return index;
-    if (scope.includes(stack[index].tag)) return -1;
+// A stack of element names that finds the nearest of a few names without walking the stack, so a
+// hostile page of thousands of unclosed elements stays linear.
+class OpenNames {
+  private names: string[] = [];
+  private positions = new Map<string, number[]>();
+
+  get length(): number {
+    return this.names.length;
   }
-  return -1;
+
+  get last(): string | undefined {
+    return this.names[this.names.length - 1];
+  }
+
+  push(name: string): void {
+    const positions = this.positions.get(name);
+    if (positions) positions.push(this.names.length);
+    else this.positions.set(name, [this.names.length]);
+    this.names.push(name);
+  }
+
+  truncate(length: number): void {
+    while (this.names.length > length) {
+      const name = this.names.pop() as string;
+      this.positions.get(name)?.pop();
+    }
+  }
+
+  // The index of the nearest of `tags` unless a `scope` name is nearer; -1 when none.
+  find(tags: string[], scope: string[]): number {
+    const nearest = (names: string[]) =>
+      Math.max(
+        -1,
+        ...names.map((name) => {
+          const positions = this.positions.get(name);
+          return positions && positions.length > 0 ? positions[positions.length - 1] : -1;
+        }),
+      );
+    const index = nearest(tags);
+    return index > nearest(scope) ? index : -1;
+  }
 }
 
 function readName(html: string, start: number): { name: string; end: number } {
@@ -224,7 +309,7 @@ function readAttributes(
         i = valueEnd;
       }
     }
-    if (!(name in attrs)) attrs[name] = decodeEntities(value);
+    if (!(name in attrs)) attrs[name] = decodeHTMLAttribute(value);
     selfClosing = false;
   }
   return { attrs, end: html.length, selfClosing };

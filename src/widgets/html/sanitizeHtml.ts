@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from './parseHtml';
+import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 
 /** The elements the article renderer draws. */
 export type SafeBlockTag =
@@ -16,12 +16,26 @@ export interface SafeStyle {
   fontSize?: { px: number } | { em: number };
 }
 
+/** A table cell; `colSpan` is at least 1. */
+export interface SafeCell {
+  header: boolean;
+  colSpan: number;
+  style: SafeStyle;
+  children: SafeNode[];
+}
+
+export interface SafeRow {
+  style: SafeStyle;
+  cells: SafeCell[];
+}
+
 export type SafeNode =
   | { kind: 'text'; text: string }
   | { kind: 'break' }
   | { kind: 'rule' }
   | { kind: 'image'; src: string; width?: number; height?: number; alt: string }
   | { kind: 'block'; tag: SafeBlockTag; style: SafeStyle; children: SafeNode[] }
+  | { kind: 'table'; style: SafeStyle; rows: SafeRow[] }
   | { kind: 'inline'; tag: SafeInlineTag; style: SafeStyle; href?: string; children: SafeNode[] };
 
 // Dropped with everything inside them: active content, forms' controls, metadata.
@@ -87,7 +101,8 @@ const BLOCKS: Record<string, SafeBlockTag> = {
   center: 'div',
   figure: 'div',
   figcaption: 'div',
-  table: 'div',
+  // Table parts outside a table (a stray cell) keep their content as plain blocks.
+  caption: 'div',
   tbody: 'div',
   thead: 'div',
   tfoot: 'div',
@@ -122,6 +137,12 @@ export function safeHttpUrl(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   const url = value.replace(URL_NOISE, '');
   return /^https?:\/\/[^/\\?#]/i.test(url) ? url : undefined;
+}
+
+/** An image address: an absolute http(s) one, or a protocol-relative `//host/…` one taken as https. */
+export function safeImageUrl(value: string | undefined): string | undefined {
+  const url = value?.replace(URL_NOISE, '');
+  return safeHttpUrl(url?.startsWith('//') ? `https:${url}` : url);
 }
 
 const COLOR =
@@ -221,7 +242,7 @@ function clean(nodes: HtmlNode[]): SafeNode[] {
       continue;
     }
     if (tag === 'img') {
-      const src = safeHttpUrl(attrs.src);
+      const src = safeImageUrl(attrs.src);
       if (src)
         out.push({
           kind: 'image',
@@ -230,6 +251,10 @@ function clean(nodes: HtmlNode[]): SafeNode[] {
           height: readSize(attrs.height),
           alt: attrs.alt ?? '',
         });
+      continue;
+    }
+    if (tag === 'table') {
+      out.push(...cleanTable(node));
       continue;
     }
     // Only the style attribute (read into a closed set of values) and a link's http(s) address
@@ -247,6 +272,64 @@ function clean(nodes: HtmlNode[]): SafeNode[] {
     out.push({ kind: 'inline', tag: inline === 'a' && !href ? 'span' : inline, style, href, children });
   }
   return out;
+}
+
+const ROW_GROUPS = new Set(['thead', 'tbody', 'tfoot']);
+const IGNORED_IN_TABLE = new Set(['colgroup', 'col']);
+
+function readColSpan(value: string | undefined): number {
+  // As browsers read it: leading digits, 0 or junk as 1, at most 1000.
+  const digits = /^\s*(\d+)/.exec(value ?? '');
+  const span = digits ? Number(digits[1]) : 1;
+  return Math.min(1000, Math.max(1, span));
+}
+
+function isBlank(node: HtmlNode): boolean {
+  return node.kind === 'text' && /^[ \t\n\f]*$/.test(node.text);
+}
+
+// A table, then its rows of cells. What is neither a row nor a cell (text or markup written
+// straight into the table) is shown before the table, where browsers put it; a caption too.
+function cleanTable(table: HtmlElement): SafeNode[] {
+  const before: SafeNode[] = [];
+  const rows: SafeRow[] = [];
+  let loose: SafeCell[] = [];
+  const endLooseRow = () => {
+    if (loose.length > 0) rows.push({ style: {}, cells: loose });
+    loose = [];
+  };
+  const cell = (node: HtmlElement): SafeCell => ({
+    header: node.tag === 'th',
+    colSpan: readColSpan(node.attrs.colspan),
+    style: readStyle(node.attrs.style),
+    children: clean(node.children),
+  });
+  const visit = (nodes: HtmlNode[]) => {
+    for (const node of nodes) {
+      if (isBlank(node)) continue;
+      if (node.kind === 'element' && (node.tag === 'td' || node.tag === 'th')) {
+        // Cells outside a row share one row, as browsers give them.
+        loose.push(cell(node));
+        continue;
+      }
+      endLooseRow();
+      if (node.kind === 'element' && ROW_GROUPS.has(node.tag)) visit(node.children);
+      else if (node.kind === 'element' && node.tag === 'tr') {
+        const cells: SafeCell[] = [];
+        for (const child of node.children) {
+          if (child.kind === 'element' && (child.tag === 'td' || child.tag === 'th')) cells.push(cell(child));
+          else if (!isBlank(child)) before.push(...clean([child]));
+        }
+        if (cells.length > 0) rows.push({ style: readStyle(node.attrs.style), cells });
+      } else if (node.kind === 'element' && node.tag === 'caption') {
+        before.push({ kind: 'block', tag: 'div', style: readStyle(node.attrs.style), children: clean(node.children) });
+      } else if (!(node.kind === 'element' && IGNORED_IN_TABLE.has(node.tag))) before.push(...clean([node]));
+    }
+    endLooseRow();
+  };
+  visit(table.children);
+  if (rows.length > 0) before.push({ kind: 'table', style: readStyle(table.attrs.style), rows });
+  return before;
 }
 
 /** The article's HTML as a tree of the renderer's own elements; nothing in it can run or load a script. */
