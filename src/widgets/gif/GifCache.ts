@@ -9,13 +9,17 @@ export interface GifFrame {
 export interface GifCacheLimits {
   /** Addresses kept at most. */
   maxEntries: number;
-  /** Characters of frame data kept at most, over all addresses. */
+  /** Characters of frame data addresses kept at most, over all addresses. */
   maxChars: number;
 }
 
-// About 48 MB of frame data: a few dozen character animations.
+// The cache holds only the frames' PNG data addresses (decoded bitmaps live in the two images a view
+// mounts): 48 million characters, about 48 MB as engines store such text, one byte a character. A
+// 443 × 443 frame of few colours takes some 262 000 characters, so this is about 180 such frames:
+// two character animations of 80 frames, or six of 30.
 const DEFAULT_LIMITS: GifCacheLimits = { maxEntries: 32, maxChars: 48_000_000 };
 
+// What the cache really holds: the text of every frame's data address.
 function sizeOf(frames: readonly GifFrame[]): number {
   return frames.reduce((sum, frame) => sum + frame.uri.length, 0);
 }

@@ -47,6 +47,14 @@ function shownFrame(testID = 'gif'): number {
   return (gifCache.get(URL_A) ?? []).findIndex((frame) => frame.uri === uri);
 }
 
+// The frames mounted, as numbers in the cached list: the one shown first.
+function mountedFrames(testID = 'gif'): number[] {
+  const list = gifCache.get(URL_A) ?? [];
+  return [screen.getByTestId(`${testID}.frame`), ...screen.queryAllByTestId(`${testID}.next`)].map((node) =>
+    list.findIndex((frame) => frame.uri === (node.props.source as { uri: string }[])[0].uri),
+  );
+}
+
 describe('GifImage', () => {
   it('shows the frame of the controller value, cut to a whole number and kept in range', async () => {
     const controller = new GifController();
@@ -86,6 +94,38 @@ describe('GifImage', () => {
     });
     expect(seen).toEqual(steps);
     expect(onFetchCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts only the frame shown and the one after it, and shows that one without loading it again', async () => {
+    const controller = new GifController(1);
+    render(<GifImage image={URL_A} controller={controller} />);
+    await screen.findByTestId('gif.frame');
+    // Each row: a controller value, the frames mounted then (the one shown first), and whether the
+    // image shown is the one that was waiting as the next.
+    const steps: [number, number[], boolean][] = [
+      [1, [1, 2], false],
+      [2, [2, 3], true],
+      // The last frame is followed by the first, as a repeating animation runs.
+      [3, [3, 0], true],
+      [0.5, [0, 1], true],
+      // A jump shows a frame that was not waiting.
+      [3, [3, 0], false],
+    ];
+    const seen = steps.map(([value]) => {
+      const waiting = screen.getByTestId('gif.next');
+      act(() => {
+        controller.value = value;
+      });
+      return [value, mountedFrames(), screen.getByTestId('gif.frame') === waiting];
+    });
+    expect(seen).toEqual(steps);
+  });
+
+  it('mounts a one-frame picture once', async () => {
+    replies.set(URL_A, makeGif(1, 1, [[255, 0, 0]], [{ indices: [0] }]));
+    render(<GifImage image={URL_A} controller={new GifController(0.9)} />);
+    await screen.findByTestId('gif.frame');
+    expect(mountedFrames()).toEqual([0]);
   });
 
   it('gets a second view of the same address from the cache, without a download', async () => {

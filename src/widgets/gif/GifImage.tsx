@@ -28,8 +28,10 @@ export function frameIndex(value: number, frameCount: number): number {
 
 /**
  * An animated GIF drawn frame by frame under the caller's controller; the view never advances
- * frames itself. Every frame is decoded once and stays mounted, so a frame change is a redraw.
- * Draws nothing until the frames are ready, and nothing at all when the picture cannot be had.
+ * frames itself. The frames are kept as encoded data; only the frame shown and the one after it
+ * are mounted, since each mounted image holds its whole bitmap, and the next one is decoded
+ * before it shows. Draws nothing until the frames are ready, and nothing at all when the picture
+ * cannot be had.
  */
 export function GifImage({ image, controller, width, height, onFetchCompleted, testID = 'gif' }: GifImageProps) {
   const url = typeof image === 'string' ? image : image.url;
@@ -70,20 +72,25 @@ export function GifImage({ image, controller, width, height, onFetchCompleted, t
   }, [controller]);
 
   const shown = frames ? frameIndex(frame, frames.length) : -1;
+  // Keyed by frame number: when the next frame comes up, its image is the one already loaded.
+  const mounted = frames ? [...new Set([shown, (shown + 1) % frames.length])] : [];
   const first = frames?.[0];
   const size = { width: width ?? first?.width ?? 0, height: height ?? first?.height ?? 0 };
   return (
     <View testID={testID} accessible accessibilityRole="image" accessibilityLabel="" style={[styles.box, size]}>
-      {frames?.map((item, index) => (
-        <Image
-          key={index}
-          testID={index === shown ? `${testID}.frame` : undefined}
-          source={{ uri: item.uri }}
-          contentFit="scale-down"
-          contentPosition="center"
-          style={[StyleSheet.absoluteFill, { opacity: index === shown ? 1 : 0 }]}
-        />
-      ))}
+      {frames &&
+        mounted.map((index) => (
+          <Image
+            key={index}
+            testID={index === shown ? `${testID}.frame` : `${testID}.next`}
+            source={{ uri: frames[index].uri }}
+            // The frames are cached here already; a second copy in the image library's caches is waste.
+            cachePolicy="none"
+            contentFit="scale-down"
+            contentPosition="center"
+            style={[StyleSheet.absoluteFill, { opacity: index === shown ? 1 : 0 }]}
+          />
+        ))}
     </View>
   );
 }

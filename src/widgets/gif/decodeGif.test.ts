@@ -2,7 +2,7 @@ import { inflateSync } from 'zlib';
 
 import { decodeGif, decodeLzw } from './decodeGif';
 import { encodePng } from './encodePng';
-import { makeGif } from './testing/makeGif';
+import { makeGif, type TestFrame } from './testing/makeGif';
 
 const RED: [number, number, number] = [255, 0, 0];
 const GREEN: [number, number, number] = [0, 255, 0];
@@ -20,6 +20,24 @@ function picture(frame: { width: number; rgba: Uint8Array }): string[] {
     rows[row] = (rows[row] ?? '') + pixel;
   }
   return rows;
+}
+
+// The length of the largest byte array that the function creates.
+function largestArray(run: () => void): number {
+  const Original = globalThis.Uint8Array;
+  let largest = 0;
+  globalThis.Uint8Array = new Proxy(Original, {
+    construct(target, args: unknown[]) {
+      if (typeof args[0] === 'number') largest = Math.max(largest, args[0]);
+      return Reflect.construct(target, args) as object;
+    },
+  });
+  try {
+    run();
+  } finally {
+    globalThis.Uint8Array = Original;
+  }
+  return largest;
 }
 
 // A deterministic pseudo-random sequence, so long images exercise every code size and the table reset.
@@ -94,8 +112,90 @@ describe('decodeGif', () => {
 
   it('stops a corrupt LZW stream without reading past its data', () => {
     // Code 7 right after a clear, with 4 colours (clear 4, end 5): not defined yet.
-    expect(decodeLzw(2, Uint8Array.from([0b111100, 0b1111]), 4)).toEqual(Uint8Array.from([0, 0, 0, 0]));
-    expect(() => decodeLzw(9, Uint8Array.from([0]), 1)).toThrow(/code size/);
+    const row = { width: 4, height: 1 };
+    expect(decodeLzw(2, Uint8Array.from([0b111100, 0b1111]), row)).toEqual(Uint8Array.from([0, 0, 0, 0]));
+    expect(() => decodeLzw(9, Uint8Array.from([0]), row)).toThrow(/code size/);
+  });
+
+  // Each frame yields a whole canvas: a budget of frames × canvas area, checked as the frames come.
+  it.each([
+    ['a 443 × 443 character animation of 80 frames', 443, 80, 80],
+    ['a 750 × 750 banner of 60 frames', 750, 60, 60],
+    // About 300 bytes that would cost 16 MB a frame: refused before the tenth.
+    ['one-pixel frames on a 2048 × 2048 canvas', 2048, 12, 'refused'],
+  ])('takes or refuses %s', (_name, side, count, expected) => {
+    const gif = makeGif(
+      side,
+      side,
+      [RED, GREEN],
+      Array.from({ length: count }, (_, index) => ({ indices: [index % 2], width: 1, height: 1 })),
+    );
+    // Counted as they come, none kept: the refused file fails part way.
+    const delays: number[] = [];
+    const decode = () => {
+      for (const frame of decodeGif(gif)) delays.push(frame.delay);
+    };
+    if (expected === 'refused') {
+      expect(gif.length).toBeLessThan(320);
+      expect(decode).toThrow(/too large/);
+      expect(delays.length).toBeLessThan(10);
+    } else {
+      decode();
+      expect(delays.length).toBe(expected);
+    }
+  });
+
+  it.each<[string, number, number, TestFrame[], string[][]]>([
+    [
+      // Its data reaches row 1: only the two columns of each row on the canvas are kept.
+      'a frame of 65535 × 65535',
+      3,
+      2,
+      [
+        { indices: [0, 0, 0, 0, 0, 0] },
+        { indices: [1, 2, ...Array<number>(65533).fill(3), 2, 1], left: 1, width: 65535, height: 65535, disposal: 2 },
+        { indices: [2], width: 1, height: 1 },
+      ],
+      [
+        ['rrr', 'rrr'],
+        ['rgb', 'rbg'],
+        // Its clearing stops at the canvas too.
+        ['b..', 'r..'],
+      ],
+    ],
+    [
+      // Rows 0, 8, 4, 2, 6 arrive before 1: only rows 0 to 2 are kept.
+      'an interlaced frame taller than the canvas',
+      2,
+      3,
+      [{ indices: Array.from({ length: 20 }, (_, at) => Math.floor(at / 2) % 4), height: 10, interlaced: true }],
+      [['rr', 'gg', 'bb']],
+    ],
+    [
+      'a frame wholly off the canvas',
+      2,
+      1,
+      [
+        { indices: [0, 1] },
+        { indices: [2], left: 2, width: 65535, height: 65535, disposal: 2 },
+        { indices: [2], width: 1, height: 1 },
+      ],
+      [['rg'], ['rg'], ['bg']],
+    ],
+  ])('keeps only the part of %s on the canvas', (_name, width, height, frames, expected) => {
+    const gif = makeGif(width, height, [RED, GREEN, BLUE, WHITE], frames);
+    let pictures: string[][] = [];
+    // Nothing is sized by the frame's own claim (a 65535 × 65535 frame would be 4 GB).
+    expect(largestArray(() => (pictures = [...decodeGif(gif)].map(picture)))).toBeLessThan(65536);
+    expect(pictures).toEqual(expected);
+  });
+
+  it('ends the animation at a frame without a colour table, unless it is the first', () => {
+    const coloured: TestFrame = { indices: [0, 1], palette: [RED, GREEN] };
+    const bare: TestFrame = { indices: [1, 0] };
+    const frames = [...decodeGif(makeGif(2, 1, null, [coloured, bare, { ...coloured, palette: [BLUE, WHITE] }]))];
+    expect(frames.map(picture)).toEqual([['rg']]);
+    expect(() => [...decodeGif(makeGif(2, 1, null, [bare, coloured]))]).toThrow(/colour table/);
   });
 });
 

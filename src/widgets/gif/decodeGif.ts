@@ -10,6 +10,9 @@ export interface GifFrameBitmap {
 // Pictures beyond these would take more memory than a phone has to spare: refuse them.
 const MAX_PIXELS = 2048 * 2048;
 const MAX_FRAMES = 500;
+// Frames × canvas area over the whole file: takes a 750 × 750 banner of 60 frames (or 443 × 443 × 80),
+// refuses a few hundred bytes that claim a 2048 × 2048 canvas and frame after frame of one pixel.
+const MAX_TOTAL_PIXELS = 40_000_000;
 
 const MAX_CODES = 4096;
 
@@ -75,34 +78,86 @@ class Reader {
   }
 }
 
-/** The colour indices of one image, from its LZW data; pixels the data does not reach stay 0. */
-export function decodeLzw(minCodeSize: number, data: Uint8Array, pixelCount: number): Uint8Array {
+/** Where one image's LZW pixels go: the frame as the stream lays it out, and the part of it kept. */
+export interface LzwImage {
+  /** The frame's own size: the stream holds `width` pixels a row. */
+  width: number;
+  height: number;
+  interlaced?: boolean;
+  /** The rectangle kept, from the frame's top-left corner; the whole frame when not given. */
+  keptWidth?: number;
+  keptHeight?: number;
+}
+
+// Rows of an interlaced image arrive in four passes: every 8th from 0, every 8th from 4, every 4th from 2, every 2nd from 1.
+const PASSES = [
+  [0, 8],
+  [4, 8],
+  [2, 4],
+  [1, 2],
+] as const;
+
+// The picture row that the stream's nth row of an interlaced image fills (`height` once past its last).
+function interlacedRow(streamRow: number, height: number): number {
+  let rest = streamRow;
+  for (const [start, step] of PASSES) {
+    const count = height > start ? Math.ceil((height - start) / step) : 0;
+    if (rest < count) return start + rest * step;
+    rest -= count;
+  }
+  return height;
+}
+
+/**
+ * The colour indices of the kept rectangle of one image, row by row, from its LZW data; pixels the
+ * data does not reach stay 0. A string of pixels that falls wholly outside the kept part is
+ * counted, not spelt out, and decoding stops at the last kept pixel: a frame that claims far more
+ * than the canvas costs its data and the canvas, never its claimed size.
+ */
+export function decodeLzw(minCodeSize: number, data: Uint8Array, image: LzwImage): Uint8Array {
   if (minCodeSize < 1 || minCodeSize > 8) throw new Error(`GIF: bad LZW code size ${minCodeSize}`);
-  const out = new Uint8Array(pixelCount);
+  const { width, height, interlaced = false, keptWidth = width, keptHeight = height } = image;
+  const out = new Uint8Array(keptWidth * keptHeight);
+  let remaining = out.length;
+  if (remaining === 0) return out;
+  // Where a row of the stream starts in `out`, or -1 when the row is not kept.
+  const rowStartOf = (streamRow: number): number => {
+    const row = interlaced ? interlacedRow(streamRow, height) : streamRow;
+    return row < keptHeight ? row * keptWidth : -1;
+  };
+
   const clear = 1 << minCodeSize;
   const end = clear + 1;
   const prefix = new Uint16Array(MAX_CODES);
   const suffix = new Uint8Array(MAX_CODES);
+  // Each code's first pixel and length, so a string can be skipped without walking it.
+  const firstOf = new Uint8Array(MAX_CODES);
+  const lengthOf = new Uint16Array(MAX_CODES);
   const stack = new Uint8Array(MAX_CODES + 1);
-  for (let code = 0; code < clear; code += 1) suffix[code] = code;
+  for (let code = 0; code < clear; code += 1) {
+    suffix[code] = code;
+    firstOf[code] = code;
+    lengthOf[code] = 1;
+  }
 
   let codeSize = minCodeSize + 1;
   let codeMask = (1 << codeSize) - 1;
   let next = end + 1;
   let previous = -1;
-  let first = 0;
   let datum = 0;
   let bits = 0;
   let pos = 0;
-  let outPos = 0;
+  let streamRow = 0;
+  let column = 0;
+  let rowStart = rowStartOf(0);
 
-  while (outPos < pixelCount) {
+  for (;;) {
     while (bits < codeSize) {
       if (pos >= data.length) return out;
       datum |= data[pos++] << bits;
       bits += 8;
     }
-    let code = datum & codeMask;
+    const code = datum & codeMask;
     datum >>>= codeSize;
     bits -= codeSize;
 
@@ -114,56 +169,64 @@ export function decodeLzw(minCodeSize: number, data: Uint8Array, pixelCount: num
       continue;
     }
     if (code === end) break;
-    if (previous === -1) {
-      if (code >= clear) break;
-      out[outPos++] = code;
-      previous = code;
-      first = code;
-      continue;
+    // Not defined yet: the code being defined right now is the only one allowed past the table.
+    if (code > next || (code === next && previous === -1)) break;
+
+    // The code being defined right now is the previous string and its own first pixel.
+    const defining = code === next;
+    const first = defining ? firstOf[previous] : firstOf[code];
+    const length = defining ? lengthOf[previous] + 1 : lengthOf[code];
+
+    if (column + length <= width && (rowStart < 0 || column >= keptWidth)) {
+      // Wholly outside the kept part, within one row.
+      column += length;
+      if (column === width) {
+        column = 0;
+        streamRow += 1;
+        rowStart = rowStartOf(streamRow);
+      }
+    } else {
+      let top = 0;
+      let walk = code;
+      if (defining) {
+        stack[top++] = first;
+        walk = previous;
+      }
+      while (walk > end) {
+        stack[top++] = suffix[walk];
+        walk = prefix[walk];
+      }
+      stack[top++] = walk;
+      while (top > 0) {
+        const index = stack[--top];
+        if (rowStart >= 0 && column < keptWidth) {
+          out[rowStart + column] = index;
+          remaining -= 1;
+        }
+        column += 1;
+        if (column === width) {
+          column = 0;
+          streamRow += 1;
+          rowStart = rowStartOf(streamRow);
+        }
+      }
+      if (remaining === 0) return out;
     }
 
-    const current = code;
-    let top = 0;
-    if (code >= next) {
-      // The code being defined right now: the previous string and its own first character.
-      if (code > next) break;
-      stack[top++] = first;
-      code = previous;
-    }
-    while (code > end) {
-      stack[top++] = suffix[code];
-      code = prefix[code];
-    }
-    first = suffix[code];
-    stack[top++] = first;
-
-    if (next < MAX_CODES) {
+    if (previous !== -1 && next < MAX_CODES) {
       prefix[next] = previous;
       suffix[next] = first;
+      firstOf[next] = firstOf[previous];
+      lengthOf[next] = lengthOf[previous] + 1;
       next += 1;
       if (next === 1 << codeSize && codeSize < 12) {
         codeSize += 1;
         codeMask = (1 << codeSize) - 1;
       }
     }
-    previous = current;
-    while (top > 0 && outPos < pixelCount) out[outPos++] = stack[--top];
+    previous = code;
   }
   return out;
-}
-
-// Rows of an interlaced image arrive in four passes: every 8th from 0, every 8th from 4, every 4th from 2, every 2nd from 1.
-function interlacedRows(height: number): number[] {
-  const rows: number[] = [];
-  for (const [start, step] of [
-    [0, 8],
-    [4, 8],
-    [2, 4],
-    [1, 2],
-  ]) {
-    for (let row = start; row < height; row += step) rows.push(row);
-  }
-  return rows;
 }
 
 function readPalette(reader: Reader, packed: number): Uint8Array {
@@ -173,7 +236,8 @@ function readPalette(reader: Reader, packed: number): Uint8Array {
 /**
  * The frames of a GIF, each drawn over the ones before it as the file's disposal methods say.
  * Yields one frame at a time so the caller can encode and drop it before the next. Fails on data
- * that is no GIF, has no frame, or is too large to hold.
+ * that is no GIF, has no frame, or is too large to hold; the size is checked frame by frame, so
+ * such a file fails after yielding its first frames.
  */
 export function* decodeGif(bytes: Uint8Array): Generator<GifFrameBitmap, void, void> {
   const reader = new Reader(bytes);
@@ -224,35 +288,49 @@ export function* decodeGif(bytes: Uint8Array): Generator<GifFrameBitmap, void, v
       const frameHeight = reader.u16();
       const packed = reader.byte();
       const palette = packed & 0x80 ? readPalette(reader, packed) : globalPalette;
+      if (!palette) {
+        // A frame that cannot be coloured ends the animation; the frames before it still show.
+        if (frames > 0) break;
+        throw new Error('GIF: frame without a colour table');
+      }
       const minCodeSize = reader.byte();
-      const indices = decodeLzw(minCodeSize, reader.subBlocks(), frameWidth * frameHeight);
-      if (!palette) throw new Error('GIF: frame without a colour table');
       if (++frames > MAX_FRAMES) throw new Error('GIF: too many frames');
+      // Each frame yields a whole canvas, however small its own rectangle.
+      if (frames * width * height > MAX_TOTAL_PIXELS) throw new Error('GIF: too large to hold');
 
-      const saved = disposal === 3 ? canvas.slice() : undefined;
-      const rows = packed & 0x40 ? interlacedRows(frameHeight) : undefined;
-      const colours = palette.length / 3;
-      for (let row = 0; row < frameHeight; row += 1) {
-        const y = top + (rows ? rows[row] : row);
-        if (y >= height) continue;
-        for (let column = 0; column < frameWidth; column += 1) {
-          const x = left + column;
-          if (x >= width) continue;
-          const index = indices[row * frameWidth + column];
-          if (index === transparent || index >= colours) continue;
-          const at = (y * width + x) * 4;
-          canvas[at] = palette[index * 3];
-          canvas[at + 1] = palette[index * 3 + 1];
-          canvas[at + 2] = palette[index * 3 + 2];
-          canvas[at + 3] = 255;
+      // Only the part on the canvas is kept (browsers drop the rest); nothing is sized by the frame's own claim.
+      const keptWidth = Math.max(0, Math.min(frameWidth, width - left));
+      const keptHeight = Math.max(0, Math.min(frameHeight, height - top));
+      const kept = keptWidth > 0 && keptHeight > 0;
+      const saved = disposal === 3 && kept ? canvas.slice() : undefined;
+      if (kept) {
+        const interlaced = (packed & 0x40) !== 0;
+        const image = { width: frameWidth, height: frameHeight, interlaced, keptWidth, keptHeight };
+        const indices = decodeLzw(minCodeSize, reader.subBlocks(), image);
+        const colours = palette.length / 3;
+        for (let row = 0; row < keptHeight; row += 1) {
+          const line = ((top + row) * width + left) * 4;
+          for (let column = 0; column < keptWidth; column += 1) {
+            const index = indices[row * keptWidth + column];
+            if (index === transparent || index >= colours) continue;
+            const at = line + column * 4;
+            canvas[at] = palette[index * 3];
+            canvas[at + 1] = palette[index * 3 + 1];
+            canvas[at + 2] = palette[index * 3 + 2];
+            canvas[at + 3] = 255;
+          }
         }
+      } else {
+        // Wholly off the canvas: a frame that draws nothing.
+        reader.skipSubBlocks();
       }
       yield { width, height, rgba: canvas.slice(), delay };
 
       if (disposal === 2) {
         // Back to transparent under the frame's rectangle.
-        for (let y = top; y < Math.min(height, top + frameHeight); y += 1) {
-          canvas.fill(0, (y * width + left) * 4, (y * width + Math.min(width, left + frameWidth)) * 4);
+        for (let row = 0; row < keptHeight; row += 1) {
+          const line = ((top + row) * width + left) * 4;
+          canvas.fill(0, line, line + keptWidth * 4);
         }
       } else if (saved) {
         canvas.set(saved);

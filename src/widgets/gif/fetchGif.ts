@@ -38,7 +38,7 @@ async function download(url: string): Promise<readonly GifFrame[]> {
 /**
  * The frames of the picture: from the cache when this address was fetched before, else
  * downloaded and decoded once. Rejects on an empty address, a failed request, or data that is no
- * GIF; nothing is cached then, so a later call tries again.
+ * GIF or too large to hold; nothing is cached then, so a later call tries again.
  */
 export function fetchGif(image: NetworkImage): Promise<readonly GifFrame[]> {
   const { url } = image;

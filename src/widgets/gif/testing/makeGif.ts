@@ -1,8 +1,10 @@
 // Test-only: writes small GIF files, with a plain LZW encoder of its own (dictionary growth,
 // code-size changes and the reset at 4096 codes included).
 
+type Colour = [number, number, number];
+
 export interface TestFrame {
-  /** Colour indices, row by row, `width × height` of them (the frame's own size). */
+  /** Colour indices, row by row, `width × height` of them (the frame's own size); fewer end its data early. */
   indices: number[];
   left?: number;
   top?: number;
@@ -13,6 +15,8 @@ export interface TestFrame {
   disposal?: number;
   delayCs?: number;
   interlaced?: boolean;
+  /** A colour table of the frame's own. */
+  palette?: Colour[];
 }
 
 function lzw(indices: number[], minCodeSize: number): number[] {
@@ -89,21 +93,21 @@ function deinterlacedOrder(height: number): number[] {
   return rows;
 }
 
-/** A GIF89a of the frames over a global palette of [r, g, b] colours (padded to a power of two). */
-export function makeGif(
-  width: number,
-  height: number,
-  palette: [number, number, number][],
-  frames: TestFrame[],
-): Uint8Array {
-  let bitsPerColour = 1;
-  while (1 << bitsPerColour < palette.length) bitsPerColour += 1;
+// The colours padded to a power of two, as a table's size field gives them, and that field.
+function colourTable(palette: Colour[]): { bits: number; bytes: number[] } {
+  let bits = 1;
+  while (1 << bits < palette.length) bits += 1;
   const colours = [...palette];
-  while (colours.length < 1 << bitsPerColour) colours.push([0, 0, 0]);
-  const minCodeSize = Math.max(2, bitsPerColour);
+  while (colours.length < 1 << bits) colours.push([0, 0, 0]);
+  return { bits, bytes: colours.flat() };
+}
+
+/** A GIF89a of the frames over a global palette of [r, g, b] colours, or none when `null`. */
+export function makeGif(width: number, height: number, palette: Colour[] | null, frames: TestFrame[]): Uint8Array {
+  const global = palette && colourTable(palette);
   const out: number[] = [...'GIF89a'].map((char) => char.charCodeAt(0));
-  out.push(...u16(width), ...u16(height), 0x80 | (bitsPerColour - 1), 0, 0);
-  colours.forEach((colour) => out.push(...colour));
+  out.push(...u16(width), ...u16(height), global ? 0x80 | (global.bits - 1) : 0, 0, 0);
+  if (global) out.push(...global.bytes);
   for (const frame of frames) {
     const frameWidth = frame.width ?? width;
     const frameHeight = frame.height ?? height;
@@ -111,13 +115,16 @@ export function makeGif(
     const packed = ((frame.disposal ?? 0) << 2) | (transparent >= 0 ? 1 : 0);
     out.push(0x21, 0xf9, 4, packed, ...u16(frame.delayCs ?? 10), Math.max(0, transparent), 0);
     out.push(0x2c, ...u16(frame.left ?? 0), ...u16(frame.top ?? 0), ...u16(frameWidth), ...u16(frameHeight));
-    out.push(frame.interlaced ? 0x40 : 0);
+    const local = frame.palette && colourTable(frame.palette);
+    out.push((frame.interlaced ? 0x40 : 0) | (local ? 0x80 | (local.bits - 1) : 0));
+    if (local) out.push(...local.bytes);
     let indices = frame.indices;
     if (frame.interlaced) {
       indices = deinterlacedOrder(frameHeight).flatMap((row) =>
         frame.indices.slice(row * frameWidth, (row + 1) * frameWidth),
       );
     }
+    const minCodeSize = Math.max(2, (local ?? global)?.bits ?? 2);
     out.push(minCodeSize, ...subBlocks(lzw(indices, minCodeSize)));
   }
   out.push(0x3b);
