@@ -65,3 +65,19 @@ test('second launch: splash, "跳过", the main screen, no guide', () =>
     assert.equal(await page.getByTestId('guide').count(), 0, 'no guide on a later launch');
     assert.equal((await service.log('/configlist')).length, 2);
   }));
+
+test('the privacy policy opens from the terms, its table of SDKs laid out in rows', () =>
+  flow('privacy policy', 'default', async ({ page }) => {
+    await page.getByTestId('splash.skip').click();
+    await expect(page.getByTestId('guide.terms.privacyPolicy')).toHaveText('《隐私政策》');
+    await page.getByTestId('guide.terms.privacyPolicy').click();
+    await expect(page.getByTestId('article.appbar.title')).toHaveText('隐私政策');
+    const cells = page.getByTestId('article.html.cell');
+    await expect(cells.first()).toBeVisible();
+    assert.equal(await cells.count(), 12, 'four rows of three cells');
+    const [name, use] = [await cells.nth(3).boundingBox(), await cells.nth(4).boundingBox()];
+    assert.ok(name && use, 'the cells are laid out');
+    assert.equal(Math.round(name.y), Math.round(use.y), 'a row\'s cells sit side by side');
+    assert.ok(use.x > name.x + name.width - 1, 'the second cell follows the first');
+    await expect(page.getByText('如有疑问，请联系客服 400-820-1314。')).toBeVisible();
+  }));
