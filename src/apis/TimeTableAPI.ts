@@ -21,6 +21,16 @@ export interface LessonRating {
 }
 
 /** The timetable: bought courses, their lessons, progress and ratings. */
+// The scores of a rating, in the order the service reads them after the course's ids.
+const ratingScores = (rating: LessonRating) => ({
+  teacher_appearance: rating.teacher_appearance,
+  teacher_literacy: rating.teacher_literacy,
+  curriculum_arrangement: rating.curriculum_arrangement,
+  teacher_label_id: rating.teacher_label_id,
+  comprehensive: rating.comprehensive,
+  content: ifNotNull(rating.content),
+});
+
 export const TimeTableAPI = {
   /** The bought courses, 10 a page. */
   list: (page: number) => endpoint.model('/courseorderlist', TimeTableListResp, { page, list_row: 10 }),
@@ -51,23 +61,13 @@ export const TimeTableAPI = {
       teacher_id: rating.teacher_id,
       course_id: rating.course_id,
       course_catalogue_id: rating.course_catalogue_id,
-      teacher_appearance: rating.teacher_appearance,
-      teacher_literacy: rating.teacher_literacy,
-      curriculum_arrangement: rating.curriculum_arrangement,
-      teacher_label_id: rating.teacher_label_id,
-      comprehensive: rating.comprehensive,
-      content: ifNotNull(rating.content),
+      ...ratingScores(rating),
     }),
   /** Rates a single-word course as a whole. */
   singleWordRate: (rating: LessonRating) =>
     endpoint.rawUnchanged('/singlecourseevaluate', {
       teacher_id: rating.teacher_id,
       course_id: rating.course_id,
-      teacher_appearance: rating.teacher_appearance,
-      teacher_literacy: rating.teacher_literacy,
-      curriculum_arrangement: rating.curriculum_arrangement,
-      teacher_label_id: rating.teacher_label_id,
-      comprehensive: rating.comprehensive,
-      content: ifNotNull(rating.content),
+      ...ratingScores(rating),
     }),
 };

@@ -25,6 +25,7 @@ import { appleStep, followStep, formStep, wxStep } from './login/signInFlow';
 import { ThirdLoginRow, type ThirdLoginButton } from './login/ThirdLoginRow';
 import { usePhoneCode } from './login/usePhoneCode';
 import { useSingleFlight } from '../widgets/useSingleFlight';
+import { useMounted } from '../widgets/useMounted';
 
 const AGREE_FIRST = '请先同意用户协议和隐私政策';
 const bareCheckbox = new ECheckboxStyle(ZERO_INSETS, 0);
@@ -66,10 +67,9 @@ export function LoginPage() {
   const device = useRef<DeviceIdentity>(NO_DEVICE_IDENTITY);
   const registrationId = useRef<string | null>(null);
   const lastWxState = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void mixin.delayed(async () => {
       await UserState.getState().logOut();
       // A failed request leaves its value absent; the steps after it still run.
@@ -84,10 +84,9 @@ export function LoginPage() {
       device.current = await platform().device.identity();
     });
     return () => {
-      mounted.current = false;
       platform().keyboard.dismiss();
     };
-  }, [mixin]);
+  }, [mixin, mounted]);
 
   const live = loginVerify({ agreed, phone, codeMode, code, password });
 

@@ -27,6 +27,7 @@ import {
   type WindowRect,
 } from './PopupMenuLayout';
 import type { EdgeInsets } from './geometry';
+import { useMounted } from './useMounted';
 
 /** Anything that stands in the menu: `PopupMenuItem` and `PopupMenuDivider` elements. */
 export type PopupMenuEntry = ReactElement;
@@ -280,18 +281,11 @@ export function PopupMenuButton<T>({
   testID = 'popupMenu',
 }: PopupMenuButtonProps<T>) {
   const ref = useRef<View>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef(onSelected);
   useEffect(() => {
     latest.current = onSelected;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const showButtonMenu = () => {
     const entries = entriesBuilder();
     if (entries.length === 0) return;

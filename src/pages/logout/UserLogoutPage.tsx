@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { showToast } from '../../mixins/UtilsMixin';
@@ -24,15 +24,7 @@ export function UserLogoutPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const phoneRef = useRef('');
-  const mounted = useRef(true);
   const countdown = useCodeCountdown({ phone: useCallback(() => phoneRef.current, []), countingLabel: sentLabel });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = useSingleFlight(async () => {
     if (phone === '') {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { UserAPI } from '../../apis/UserAPI';
@@ -9,6 +8,7 @@ import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { followStep, formStep, type BindPhoneParams } from '../login/signInFlow';
 import { usePhoneCode } from '../login/usePhoneCode';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
+import { useMounted } from '../../widgets/useMounted';
 
 export type BindPhonePageProps = BindPhoneParams;
 
@@ -23,14 +23,7 @@ function bindRequest({ wxOpenid, appleUserId }: BindPhoneParams, code: string, m
 export function BindPhonePage({ wxOpenid, appleUserId }: BindPhonePageProps) {
   useDesignSpace();
   const { phone, setPhone, code, setCode, countdown } = usePhoneCode();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const submit = useSingleFlight(async () => {
     const request = bindRequest({ wxOpenid, appleUserId }, code, phone);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
 import { GradientFill } from '../guide/GradientFill';
+import { useMounted } from '../../widgets/useMounted';
 
 const GRADIENT_TOP = argb(0xffffb86f);
 const GRADIENT_BOTTOM = argb(0xffff9a5d);
@@ -36,20 +37,16 @@ export function ChooseGradePage() {
   const mixin = useUtilsMixin();
   const [grades, setGrades] = useState<readonly GradeModel[]>([]);
   const [selected, setSelected] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void mixin.delayed(async () => {
       const outcome = await CommonAPI.getGradeList();
       if (!mounted.current) return;
       if (outcome.result) setGrades(outcome.data);
       else Log.error('grade list not loaded', outcome.data);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [mixin]);
+  }, [mixin, mounted]);
 
   const launch = useSingleFlight(async () => {
     await LocalStorage.setJSON('firstLogin', 1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { UserAPI } from '../../apis/UserAPI';
@@ -13,20 +13,14 @@ import { LoginIcon, LoginInput } from '../login/LoginInput';
 import { CodeInput, PhoneInput } from '../login/PhoneCodeInputs';
 import { usePhoneCode } from '../login/usePhoneCode';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
+import { useMounted } from '../../widgets/useMounted';
 
 /** Sets or resets the password, proven by the phone number and an SMS code; sign-in is unchanged. */
 export function SetPasswordPage() {
   useDesignSpace();
   const { phone, setPhone, code, setCode, countdown } = usePhoneCode();
   const [password, setPassword] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The password goes as typed: the service alone judges its form.
   const submit = useSingleFlight(async () => {

@@ -27,7 +27,7 @@ export interface PagingOptions {
   loadOnMount?: boolean;
 }
 
-export interface Paging<T> {
+interface State<T> {
   /** Every row loaded so far, in order. */
   items: readonly T[];
   /** The last page loaded (0 before the first). */
@@ -38,6 +38,9 @@ export interface Paging<T> {
   loadState: LoadState;
   header: HeaderStatus;
   footer: FooterStatus;
+}
+
+export interface Paging<T> extends State<T> {
   /** The pull-down: page 1 again, replacing the rows, with the header showing. Resolves true on success. */
   refresh(): Promise<boolean>;
   /** Page 1 again without the header (a new search, say). */
@@ -46,16 +49,6 @@ export interface Paging<T> {
   loadMore(): Promise<boolean>;
   /** Edits the loaded rows in place (a like, a removed row). */
   setItems(update: (items: readonly T[]) => readonly T[]): void;
-}
-
-interface State<T> {
-  items: readonly T[];
-  page: number;
-  lastPage: number;
-  total: number;
-  loadState: LoadState;
-  header: HeaderStatus;
-  footer: FooterStatus;
 }
 
 function rowsOf<T>(page: PageOf<T>): T[] {

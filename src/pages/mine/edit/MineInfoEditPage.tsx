@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserModel } from '../../../models/UserModel';
@@ -16,6 +16,7 @@ import { AgeDialog } from './AgeDialog';
 import { maskMobile } from './maskMobile';
 import { NameDialog } from './NameDialog';
 import { changeAvatar, saveProfile } from './saveProfile';
+import { useMounted } from '../../../widgets/useMounted';
 
 function Item({
   title,
@@ -78,14 +79,7 @@ export function MineInfoEditPage() {
   const [user, setUser] = useState(() => UserState.getState().user ?? new UserModel());
   const [gender, setGender] = useState(user.gender);
   const nameText = useRef(user.name ?? '');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   const took = (saved: UserModel | null) => {
     if (saved && mounted.current) setUser(saved);
     return saved;

@@ -22,6 +22,7 @@ import { CupertinoSwitch } from '../../../widgets/CupertinoSwitch';
 import { Text } from '../../../widgets/Text';
 import { appVersion, checkUpdate } from './checkUpdate';
 import { CacheDialog } from './CacheDialog';
+import { useMounted } from '../../../widgets/useMounted';
 
 // The row pictures, "setting_" + icon key; the password row shares the privacy picture.
 const ICONS = {
@@ -88,10 +89,9 @@ export function SettingPage() {
   const [about, setAbout] = useState<ConfigArticleModel>();
   const [privacy, setPrivacy] = useState<ConfigArticleModel>();
   const [version, setVersion] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const read: Partial<Preferences> = {};
       for (const { key } of SWITCHES) {
@@ -113,10 +113,7 @@ export function SettingPage() {
       setAbout(aboutResult.data);
       if (privacyResult.result) setPrivacy(privacyResult.data);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [mixin]);
+  }, [mixin, mounted]);
 
   // Every write takes the value held at that moment, so quick changes end with the latest ones.
   const saveInfo = async () => {
