@@ -159,6 +159,17 @@ export const NavigatorUtils = {
     popTop(value);
   },
 
+  /**
+   * The back button (a phone's, or the browser's): closes the top sheet or dialog, else the top
+   * screen. A dialog that must be answered stays. False when there was nothing to close.
+   */
+  backPress(): boolean {
+    const top = Modals.visible().at(-1);
+    if (top && !top.dismissible) return true;
+    dismissKeyboard();
+    return popTop();
+  },
+
   /** Closes up to three routes, never the last one. */
   goBack(): void {
     for (let round = 0; round < 3; round += 1) {
