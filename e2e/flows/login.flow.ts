@@ -24,6 +24,8 @@ test('a newcomer signs in with the SMS code and lands on the shell; a wrong code
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('main')).toBeVisible();
     await expect(page.getByTestId('login')).toBeHidden();
+    // The sign-in says so over the new shell.
+    await expect(page.getByTestId('toast')).toHaveText('登录成功!');
 
     const token = await storedToken(page);
     assert.equal(typeof token, 'string');

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { ModalHost } from '../utils/ModalHost';
 import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { SettlingShield } from '../utils/SettlingShield';
 import { initialScreen, screens } from './screens';
 
 // The browser tab keeps the app's name; by default it would show the route name ("/", "MainPage").
@@ -41,6 +42,7 @@ export function AppNavigator({ initialRouteName = initialScreen, initialParams }
         ))}
       </Stack.Navigator>
       <ModalHost />
+      <SettlingShield />
     </NavigationContainer>
   );
 }

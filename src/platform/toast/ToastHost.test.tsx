@@ -70,11 +70,11 @@ describe('in-app toasts', () => {
     const toasts = createInAppToast();
     render(<ToastHost toasts={toasts} />);
     const seen = () => toasts.current()?.text;
-    const takeBack: Record<'first' | 'queued', () => void> = {
-      first: toasts.show('404错误'),
-      queued: toasts.show('请求超时'),
-    };
-    act(() => void toasts.show('登录成功!'));
+    let takeBack!: Record<'first' | 'queued', () => void>;
+    act(() => {
+      takeBack = { first: toasts.show('404错误'), queued: toasts.show('请求超时') };
+      toasts.show('登录成功!');
+    });
     act(() => takeBack.queued());
     expect(seen()).toBe('404错误');
     // The one on screen gives way to the next at once, which then gets its whole time.

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { flow, service } from '../harness';
+import { enterShellFirstTime, tabSelected } from './shellSteps';
+import { openSignIn, signInBySms } from './signInSteps';
+
+const MINE_TAB = 4;
+
+/** The mine tab; signed out, it asks for a login at once. */
+async function openMineTab(page: Page, signedIn: boolean) {
+  await page.getByTestId(`main.tab.${MINE_TAB}`).click();
+  await expect(page.getByTestId('mine')).toBeVisible();
+  if (!signedIn) await expect(page.getByTestId('loginPopup')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('mine.list.setting').click();
+  await expect(page.getByTestId('setting')).toBeVisible();
+}
+
+/** What is on top: the test ids of the screens the user can see. */
+async function onTop(page: Page, ids: string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of ids) if (await page.getByTestId(id).first().isVisible()) shown.push(id);
+  return shown;
+}
+
+/**
+ * A tap on the button, and a second one on the same spot as soon as the next screen is there:
+ * a double tap that the web's missing page transition lets through to the new screen.
+ */
+async function tapTwice(page: Page, button: Locator, next: Locator) {
+  // Until the button would take a tap (its own screen has settled).
+  await button.click({ trial: true });
+  const box = await button.boundingBox();
+  assert.ok(box, `${button} is laid out`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await next.waitFor();
+  await page.mouse.click(x, y);
+  // Long enough for a second tap to have done whatever it would do.
+  await page.waitForTimeout(600);
+}
+
+test('the browser back button is the app back: it walks the stack down and never leaves the app', () =>
+  flow('browser-back', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    const address = page.url();
+    // A sheet closes first.
+    await openMineTab(page, false);
+    await page.goBack();
+    await expect(page.getByTestId('loginPopup')).toBeHidden();
+    assert.ok(await page.getByTestId('mine').isVisible());
+
+    await openSettings(page);
+    await page.getByTestId('setting.password').click();
+    await expect(page.getByTestId('setPassword')).toBeVisible();
+    // Asking for a code with an expired login: the app opens the sign-in page over the others.
+    await service.fault({ path: '/send', kind: 'code', code: 2 });
+    await page.getByTestId('setPassword.phone.field').fill('13800000001');
+    await page.getByTestId('setPassword.getCode').click();
+    await expect(page.getByTestId('login')).toBeVisible();
+
+    const screens = ['login', 'setPassword', 'setting', 'main'];
+    for (const expected of [['setPassword'], ['setting'], ['main']]) {
+      await page.goBack();
+      await expect(page.getByTestId(expected[0]!)).toBeVisible();
+      assert.deepEqual(await onTop(page, screens), expected);
+    }
+
+    // On the main screen back leaves nothing, however often it is pressed, and the history neither
+    // grows nor keeps anything to go forward to.
+    const historyLength = () => page.evaluate(() => history.length);
+    const length = await historyLength();
+    await page.goBack();
+    await page.goBack();
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
+    assert.equal(await historyLength(), length);
+    assert.deepEqual(await onTop(page, screens), ['main']);
+
+    // The screens have no addresses: a reload starts at the splash page.
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  }));
+
+test('a second tap lands on nothing while the next screen settles', () =>
+  flow('double-tap', 'default', async ({ page }) => {
+    // The login prompt's "登录": the sign-in page opens in SMS mode, the tap on its mode switch is swallowed.
+    await enterShellFirstTime(page);
+    await openMineTab(page, false);
+    await tapTwice(page, page.getByTestId('loginPopup.login'), page.getByTestId('login'));
+    await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
+
+    // "退出登录": the fresh main screen opens on its first tab.
+    await openSignIn(page);
+    await signInBySms(page, '13800000001');
+    await openMineTab(page, true);
+    await openSettings(page);
+    await page.getByTestId('setting.logOut').scrollIntoViewIfNeeded();
+    await tapTwice(page, page.getByTestId('setting.logOut'), page.getByTestId('main.tabbar'));
+    assert.ok(await tabSelected(page, 0), 'the fresh shell is on its first tab');
+  }));
