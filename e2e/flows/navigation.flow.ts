@@ -29,16 +29,30 @@ async function onTop(page: Page, ids: string[]): Promise<string[]> {
   return shown;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  assert.ok(box, `${target} is laid out`);
+  return box;
+}
+
+/** The middle of the part of the button that lies over the target. */
+function spotOver(button: Box, target: Box): [number, number] {
+  const [left, right] = [Math.max(button.x, target.x), Math.min(button.x + button.width, target.x + target.width)];
+  const [top, bottom] = [Math.max(button.y, target.y), Math.min(button.y + button.height, target.y + target.height)];
+  assert.ok(left < right && top < bottom, 'the button lies over the next screen\'s control (else pick another pair)');
+  return [(left + right) / 2, (top + bottom) / 2];
+}
+
 /**
- * A tap on the button, and a second one on the same spot as soon as the next screen is there:
- * a double tap that the web's missing page transition lets through to the new screen.
+ * A double tap on the button, on the spot where the next screen has a control of its own (`under`,
+ * measured before): the second tap comes as soon as that screen is there, as a quick finger's would.
  */
-async function tapTwice(page: Page, button: Locator, next: Locator) {
+async function doubleTap(page: Page, button: Locator, under: Box, next: Locator) {
   // Until the button would take a tap (its own screen has settled).
   await button.click({ trial: true });
-  const box = await button.boundingBox();
-  assert.ok(box, `${button} is laid out`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [x, y] = spotOver(await boxOf(button), under);
   await page.mouse.click(x, y);
   await next.waitFor();
   await page.mouse.click(x, y);
@@ -91,18 +105,23 @@ test('the browser back button is the app back: it walks the stack down and never
 
 test('a second tap lands on nothing while the next screen settles', () =>
   flow('double-tap', 'default', async ({ page }) => {
-    // The login prompt's "登录": the sign-in page opens in SMS mode, the tap on its mode switch is swallowed.
+    // The login prompt's "登录": the sign-in page opens in SMS mode; the second tap would switch it.
     await enterShellFirstTime(page);
     await openMineTab(page, false);
-    await tapTwice(page, page.getByTestId('loginPopup.login'), page.getByTestId('login'));
+    await page.getByTestId('loginPopup.login').click();
+    const modeSwitch = await boxOf(page.getByTestId('login.switchMode'));
+    await page.goBack();
+    await expect(page.getByTestId('login')).toBeHidden();
+    await doubleTap(page, page.getByTestId('loginPopup.login'), modeSwitch, page.getByTestId('login'));
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
 
-    // "退出登录": the fresh main screen opens on its first tab.
+    // "退出登录": the fresh main screen opens on its first tab; the second tap would open 课程表.
     await openSignIn(page);
     await signInBySms(page, '13800000001');
+    const timetableTab = await boxOf(page.getByTestId('main.tab.2'));
     await openMineTab(page, true);
     await openSettings(page);
     await page.getByTestId('setting.logOut').scrollIntoViewIfNeeded();
-    await tapTwice(page, page.getByTestId('setting.logOut'), page.getByTestId('main.tabbar'));
+    await doubleTap(page, page.getByTestId('setting.logOut'), timetableTab, page.getByTestId('main.tabbar'));
     assert.ok(await tabSelected(page, 0), 'the fresh shell is on its first tab');
   }));
