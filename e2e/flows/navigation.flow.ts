@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { flow, service } from '../harness';
+import { touchDrag } from '../touch';
 import { enterShellFirstTime, tabSelected } from './shellSteps';
 import { openSignIn, signInBySms } from './signInSteps';
 
@@ -62,8 +63,21 @@ async function doubleTap(page: Page, button: Locator, under: Box, next: Locator)
 
 test('the browser back button is the app back: it walks the stack down and never leaves the app', () =>
   flow('browser-back', 'default', async ({ page }) => {
-    await enterShellFirstTime(page);
     const address = page.url();
+    // A swipe back on the first guide slide does nothing, and no overscroll becomes the browser's
+    // swipe navigation.
+    await page.getByTestId('splash.skip').click();
+    await page.getByTestId('guide.terms.agree').click();
+    await expect(page.getByTestId('guide.terms')).toBeHidden();
+    await touchDrag(page, page.getByTestId('guide.carousel'), 250, 0, 300);
+    const carousel = await page.getByTestId('guide.carousel').evaluate((element) => element.scrollLeft);
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+    );
+    assert.deepEqual([carousel, overscroll, page.url()], [0, ['none', 'none'], address]);
+    await page.getByTestId('guide.skip').click();
+    await expect(page.getByTestId('main.tabbar')).toBeVisible();
+
     // A sheet closes first.
     await openMineTab(page, false);
     await page.goBack();
