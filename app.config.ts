@@ -1,4 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 import { register } from 'tsx/cjs/api';
 
@@ -57,8 +57,9 @@ const config: ExpoConfig = {
 
 // Each native SDK's plugin writes what the Android and iOS projects need; ours do nothing while their
 // settings are empty.
-export default withPlugins(config, [
-  [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
-  [withPush, { appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.release }],
-  [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
-]);
+export default ({ config: context }: ConfigContext): ExpoConfig =>
+  withPlugins({ ...context, ...config }, [
+    [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
+    [withPush, { appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.release }],
+    [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
+  ]);

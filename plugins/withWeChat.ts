@@ -156,7 +156,10 @@ export const withWeChat: ConfigPlugin<WeChatSettings> = (config, settings) => {
   if (!settings.appId) return config;
   const checked = checkWeChatSettings(settings);
   if (!checked.link) {
-    WarningAggregator.addWarningIOS('WeChat', 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK is empty: WeChat on iOS answers through it');
+    WarningAggregator.addWarningIOS(
+      'WeChat',
+      'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK is empty: WeChat on iOS answers through it',
+    );
   }
   return withWeChatIos(withWeChatAndroid(config), checked);
 };
