@@ -133,6 +133,10 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 /** The checkout's files (committed or not, less the ignored ones), with its installed modules linked in. */
 function copyCheckout(): string {
+  // Inside the checkout the copy would find the checkout's own files above it.
+  if (!path.relative(root, os.tmpdir()).startsWith('..')) {
+    throw new Error('TMPDIR lies inside the checkout: run this with the system temporary folder (env -u TMPDIR)');
+  }
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'momiao-native-'));
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root })
     .toString()

@@ -47,14 +47,14 @@ describe('crash-report adapters', () => {
     expect(warn).toHaveBeenCalledTimes(lines);
   });
 
-  it('starts the SDK once with the key, its own error handlers left out and queries cut from breadcrumbs', async () => {
+  it('starts the SDK once with the key, its own error handlers left out and no query in any breadcrumb', async () => {
     const { sdk, load } = fakeSentry();
     const report = createNativeCrashReport(KEY, true, load);
     await report.start();
     await report.postCaughtException(MESSAGE, DETAIL);
     expect(load).toHaveBeenCalledTimes(1);
     const [options] = sdk.init.mock.calls[0];
-    expect(options).toMatchObject({ dsn: KEY, sendDefaultPii: false });
+    expect(options).toMatchObject({ dsn: KEY, sendDefaultPii: false, enableNetworkBreadcrumbs: false });
     const defaults = [{ name: 'ReactNativeErrorHandlers' }, { name: 'Breadcrumbs' }];
     expect(options.integrations(defaults)).toEqual([{ name: 'Breadcrumbs' }]);
     const crumb = {
