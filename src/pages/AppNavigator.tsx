@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
+import { FocusLayer } from '../utils/FocusLayer';
+import { useModalUp, useOverlayUp } from '../utils/modalCover';
 import { Modals } from '../utils/Modals';
 import { ModalHost } from '../utils/ModalHost';
 import { navigationRef } from '../utils/navigationRef';
@@ -38,19 +41,28 @@ export interface AppNavigatorProps {
 export function AppNavigator({ initialRouteName = initialScreen, initialParams }: AppNavigatorProps) {
   // Subscribed after the navigator's own handler, so it is asked first.
   useEffect(() => platform().hardwareBack.subscribe(closeTopModal), []);
+  // Nothing of the screens can be reached while a sheet or a dialog is up.
+  const modalUp = useModalUp();
+  const overlayUp = useOverlayUp();
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initialRouteName ? initialParams : undefined}
-          />
-        ))}
-      </Stack.Navigator>
+      <FocusLayer covered={modalUp || overlayUp} style={styles.screens}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRouteName ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </FocusLayer>
       <ModalHost />
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

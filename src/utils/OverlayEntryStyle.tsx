@@ -26,6 +26,7 @@ function Frame({ onBackdrop, children, testID }: { onBackdrop: Callback; childre
     <View testID={testID} style={StyleSheet.absoluteFill}>
       <Pressable
         testID={`${testID}.backdrop`}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
         onPress={onBackdrop}
@@ -218,7 +219,7 @@ function AdvancedUniversal(
 export const OverlayEntryStyle = {
   /** "提示", the content and "确定" (or the given agree text), with a refuse button when given. */
   universal(content: string, options: UniversalOptions = {}): OverlayEntry {
-    return new OverlayEntry((entry) => <Universal entry={entry} content={content} {...options} />);
+    return new OverlayEntry((entry) => <Universal entry={entry} content={content} {...options} />, '提示');
   },
 
   /** A picture header, a title, a content line and one button or a refuse/agree pair. */
@@ -228,18 +229,25 @@ export const OverlayEntryStyle = {
     title: string,
     options: AdvancedUniversalOptions = {},
   ): OverlayEntry {
-    return new OverlayEntry((entry) => (
-      <AdvancedUniversal entry={entry} agree={agree} agreeText={agreeText} title={title} {...options} />
-    ));
+    return new OverlayEntry(
+      (entry) => <AdvancedUniversal entry={entry} agree={agree} agreeText={agreeText} title={title} {...options} />,
+      title,
+    );
   },
 
-  /** The view centred over the backdrop; it closes itself (`entryToast.closeOverlayAll`). */
-  showDialog(view: ReactNode): OverlayEntry {
-    return new OverlayEntry((entry) => (
-      <Frame testID="overlay.dialog" onBackdrop={closing(entry)}>
-        {view}
-      </Frame>
-    ));
+  /**
+   * The view centred over the backdrop; it closes itself (`entryToast.closeOverlayAll`). `label`
+   * names the dialog for screen readers.
+   */
+  showDialog(view: ReactNode, label?: string): OverlayEntry {
+    return new OverlayEntry(
+      (entry) => (
+        <Frame testID="overlay.dialog" onBackdrop={closing(entry)}>
+          {view}
+        </Frame>
+      ),
+      label,
+    );
   },
 };
 

@@ -132,6 +132,7 @@ describe('GuidePage terms', () => {
 describe('GuidePage slides', () => {
   it('"立即体验" is on the last slide only, "跳过" on every one', async () => {
     await openGuide();
+    await userEvent.setup().press(screen.getByTestId('guide.terms.agree'));
     expect(screen.getByTestId('guide.skip')).toBeOnTheScreen();
     expect(screen.getAllByTestId('guide.start')).toHaveLength(1);
     expect(screen.getByTestId('guide.slide.3')).toContainElement(screen.getByTestId('guide.start'));
