@@ -64,7 +64,11 @@ function Universal({
   return (
     <Frame testID="overlay.universal" onBackdrop={closing(entry)}>
       <View style={[styles.card, { marginHorizontal: w(100), padding: w(30), borderRadius: w(30) }]}>
-        <Text numberOfLines={1} style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: '#000000' })}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: '#000000' })}
+        >
           提示
         </Text>
         {content ? (
@@ -141,15 +145,17 @@ function AdvancedUniversal(
     <Frame testID="overlay.advanced" onBackdrop={closing(entry, clickBackEvent)}>
       <View style={[styles.card, styles.advancedCard, { marginHorizontal: w(75), borderRadius: h(15) }]}>
         <View style={[styles.header, { height: w(337) }]}>
-          <Image source={headerPicture} contentFit="fill" style={StyleSheet.absoluteFill} />
+          <Image accessibilityLabel="" source={headerPicture} contentFit="fill" style={StyleSheet.absoluteFill} />
           <Image
             testID="overlay.advanced.picture"
+            accessibilityLabel=""
             source={contentBackAssetsUrl ?? lockPicture}
             contentFit="contain"
             style={{ width: '100%', height: w(161) }}
           />
         </View>
         <Text
+          accessibilityRole="header"
           numberOfLines={1}
           style={[Styles.normalFont({ fontSize: w(30), color: '#000000' }), { marginTop: h(34) }]}
         >

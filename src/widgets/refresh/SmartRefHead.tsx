@@ -46,7 +46,11 @@ export function SmartRefHead({ status, pull = 0, color = REFRESH_GREY, testID = 
     return (
       <View testID={testID} style={styles.row}>
         <View testID={`${testID}.spinner`} style={styles.spinner}>
-          {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={RING} />}
+          {Platform.OS === 'ios' ? (
+            <ActivityIndicator accessibilityLabel="刷新中" />
+          ) : (
+            <ActivityIndicator accessibilityLabel="刷新中" color={RING} />
+          )}
         </View>
       </View>
     );

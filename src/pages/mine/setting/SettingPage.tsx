@@ -59,7 +59,12 @@ function Item({
 }) {
   const body = (
     <View style={[styles.row, { height: w(136), paddingHorizontal: w(30) }]}>
-      <Image source={ICONS[icon]} contentFit="contain" style={{ width: w(46), height: w(46), marginRight: w(20) }} />
+      <Image
+        accessibilityLabel=""
+        source={ICONS[icon]}
+        contentFit="contain"
+        style={{ width: w(46), height: w(46), marginRight: w(20) }}
+      />
       <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.title]}>{title}</Text>
       {right ?? <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />}
     </View>
@@ -157,6 +162,7 @@ export function SettingPage() {
             right={
               <CupertinoSwitch
                 testID={`${testID}.switch`}
+                accessibilityLabel={title}
                 value={prefs[key]}
                 onValueChange={(value) => change(key, value)}
                 style={{ transform: [{ scale: 0.7 }] }}
