@@ -137,7 +137,7 @@ export function SettingPage() {
 
   const clear = async () => {
     const size = await CacheUtil.getSize();
-    const cleaned = await Modals.showDialog<boolean>(<CacheDialog size={size} />);
+    const cleaned = await Modals.showDialog<boolean>(<CacheDialog size={size} />, { label: '清除缓存' });
     if (cleaned === undefined) return;
     showToast(cleaned ? '缓存已清除' : '缓存清除失败');
   };
