@@ -73,8 +73,9 @@ export function ChooseGradePage() {
             <View key={`${grade.id}-${index}`} style={[styles.cell, { padding: w(12) }]}>
               <Pressable
                 testID={`chooseGrade.grade.${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                // One grade of the list is chosen: radios, their state in the form the browser reads too.
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => setSelected(index)}
                 style={[styles.chip, { borderRadius: w(100) }, chosen ? undefined : styles.plain]}
               >
