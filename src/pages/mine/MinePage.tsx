@@ -213,7 +213,7 @@ export function MinePage() {
               <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.fill, { marginLeft: w(20) }]}>
                 {entry.title}
               </Text>
-              <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />
+              <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />
             </Pressable>
           ))}
         </View>

@@ -60,7 +60,10 @@ export function ChooseGradePage() {
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top + w(120), paddingHorizontal: w(40) }}
     >
-      <Text style={Styles.normalFont({ fontSize: w(44), fontWeight: '700', color: Colors.accent })}>
+      <Text
+        accessibilityRole="header"
+        style={Styles.normalFont({ fontSize: w(44), fontWeight: '700', color: Colors.accent })}
+      >
         请选择您的年级
       </Text>
       <Text style={[Styles.normalFont({ fontSize: w(26), color: Colors.textGrey }), { marginTop: w(20) }]}>

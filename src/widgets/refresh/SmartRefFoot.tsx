@@ -65,7 +65,7 @@ export function SmartRefFoot({ status, mode = 'whileLoading', color, onPress, te
           <ActivityIndicator accessibilityLabel="加载中" color={REFRESH_GREY} />
         </View>
       ) : icon ? (
-        <MaterialIcons name={icon} size={24} color={REFRESH_GREY} />
+        <MaterialIcons aria-hidden name={icon} size={24} color={REFRESH_GREY} />
       ) : null}
       <Text
         testID={`${testID}.text`}

@@ -31,7 +31,7 @@ export function HeaderResult({ done, color = REFRESH_GREY, testID }: { done: boo
   const tint = done ? color : REFRESH_GREY;
   return (
     <View testID={testID} style={styles.row}>
-      <MaterialIcons name={done ? 'done' : 'close'} size={24} color={tint} />
+      <MaterialIcons aria-hidden name={done ? 'done' : 'close'} size={24} color={tint} />
       <Text style={[styles.text, { color: tint }]}>{done ? texts.refreshCompleted : texts.refreshFailed}</Text>
     </View>
   );

@@ -44,7 +44,7 @@ function Item({
   );
 }
 
-const arrow = () => <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />;
+const arrow = () => <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />;
 
 function Radio({
   value,

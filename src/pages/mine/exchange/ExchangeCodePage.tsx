@@ -40,6 +40,7 @@ export function ExchangeCodePage() {
         <Pressable
           testID="exchangeCode.back"
           accessibilityRole="button"
+          accessibilityLabel="返回"
           onPress={() => NavigatorUtils.pop()}
           style={[styles.back, { paddingHorizontal: w(30) }]}
         >

@@ -66,7 +66,7 @@ function Item({
         style={{ width: w(46), height: w(46), marginRight: w(20) }}
       />
       <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.title]}>{title}</Text>
-      {right ?? <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />}
+      {right ?? <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />}
     </View>
   );
   return (
@@ -181,7 +181,7 @@ export function SettingPage() {
               <Text style={[Styles.normalFont({ fontSize: w(26), color: Colors.textGrey }), { marginRight: w(10) }]}>
                 {version ? `v${version}` : ''}
               </Text>
-              <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />
+              <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />
             </View>
           }
         />
