@@ -49,8 +49,15 @@ export class AxeCheck {
     const signature = await screenSignature(this.page).catch(() => undefined);
     if (signature === undefined || signature === this.lastSignature) return;
     this.lastSignature = signature;
-    const results = await this.run().catch(() => undefined);
-    if (!results) return;
+    let results: AxeResults;
+    try {
+      results = await this.run();
+    } catch (error) {
+      // A page that navigates away mid-scan is scanned again on its next screen; anything else
+      // would leave the screen unchecked.
+      if (/context was destroyed|Target .*closed|navigation/i.test(String(error))) return;
+      throw new Error(`axe-core did not run: ${String(error)}`);
+    }
     for (const violation of results.violations) {
       if (!FAILING.includes(violation.impact ?? null)) continue;
       for (const node of violation.nodes) {

@@ -70,7 +70,10 @@ export async function flow(
     await axe.scanIfChanged();
     const violations = axe.report();
     if (violations.length > 0) {
-      throw new Error(`accessibility violations (axe-core):\n  ${violations.join('\n  ')}`);
+      throw new Error(
+        `accessibility violations (axe-core; a rule the flow cannot meet goes in its axeExceptions, ` +
+          `with the reason):\n  ${violations.join('\n  ')}`,
+      );
     }
   } catch (error) {
     const file = name.replace(/[^\w.-]+/g, '_');
