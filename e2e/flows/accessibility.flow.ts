@@ -58,8 +58,11 @@ test('the account pages read as a screen reader expects: tabs, switches, radios,
     await page.getByTestId('userLogout.back').click();
     await page.getByTestId('setting.back').click();
 
+    // The header is a button under what it shows: a tap on the name still opens the profile.
+    const name = await page.getByTestId('mine.name').boundingBox();
+    assert.ok(name, 'the name is laid out');
+    await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
     // The profile: the gender is a group of two radios named "性别".
-    await page.getByTestId('mine.edit').click();
     const gender = page.getByRole('radiogroup', { name: '性别' });
     const radios = await gender.ariaSnapshot();
     assert.match(radios, /- radio "男"/);
