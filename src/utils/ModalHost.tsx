@@ -5,24 +5,31 @@ import { useStore } from 'zustand';
 import { Modals, modalStore, type ModalEntry } from './Modals';
 import { dragCloses } from './sheetDrag';
 
-/** Draws the sheets and dialogs of the screen on top. Rendered once by the app root, over the navigator. */
+/**
+ * Draws the sheets and dialogs of the screen on top. Those of covered screens stay mounted but
+ * hidden and untouchable, so they come back as they were (their loaded data, typed text) when
+ * their screen is on top again. Rendered once by the app root, over the navigator.
+ */
 export function ModalHost() {
   const entries = useStore(modalStore, (state) => state.entries);
   const focusedKey = useStore(modalStore, (state) => state.focusedKey);
-  const shown = entries.filter((entry) => entry.routeKey === focusedKey);
-  if (shown.length === 0) return null;
+  if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+      {entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} hidden={entry.routeKey !== focusedKey} />
       ))}
     </View>
   );
 }
 
-function ModalLayer({ entry }: { entry: ModalEntry }) {
+function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}>
+    <View
+      // Hidden: not drawn, not touched and not read out, but still mounted.
+      style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : undefined}
+    >
       <Pressable
         testID="modal.barrier"
         accessibilityLabel="关闭"
@@ -79,4 +86,5 @@ const styles = StyleSheet.create({
   sheet: { justifyContent: 'flex-end' },
   dialog: { justifyContent: 'center', alignItems: 'center' },
   sheetContent: { width: '100%' },
+  hidden: { display: 'none' },
 });
