@@ -138,7 +138,7 @@ export function PopupRate(props: PopupRateProps) {
       <View style={{ paddingHorizontal: w(40), paddingVertical: w(20) }}>
         {RATE_ROWS.map(({ title }, row) => (
           <View key={title} testID={`popupRate.row.${row}`} style={[styles.row, { height: w(80) }]}>
-            <Text style={[Styles.normalFont({ fontSize: w(28), color: GREY_TEXT }), { width: w(200) }]}>{title}</Text>
+            <Text style={[Styles.normalFont({ fontSize: w(26), color: GREY_TEXT }), { width: w(200) }]}>{title}</Text>
             <RatingBar
               testID={`popupRate.row.${row}.stars`}
               accessibilityLabel={title}

@@ -104,12 +104,12 @@ export function CardCourse({ width, height, style, data, testID = 'cardCourse' }
           style={[styles.corner, { width: w(CORNER), height: w(CORNER), left: -w(5), top: -w(7) }]}
         >
           <Image source={theme.corner} contentFit="fill" style={StyleSheet.absoluteFill} />
-          {/* At (−0.65, −0.5) of the label box: the space the word leaves is split 7 : 13 across, 1 : 3 down. */}
+          {/* At (−0.65, −0.5) of the label box: the space the word leaves is split 7 : 33 across, 1 : 3 down. */}
           <View style={{ flex: 1 }} />
           <View style={styles.cornerRow}>
             <View style={{ flex: 7 }} />
             <Text style={[Styles.normalFont({ fontSize: w(22), ...white }), styles.turned]}>单字</Text>
-            <View style={{ flex: 13 }} />
+            <View style={{ flex: 33 }} />
           </View>
           <View style={{ flex: 3 }} />
         </View>
