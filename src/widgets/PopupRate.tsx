@@ -62,6 +62,7 @@ export function PopupRate(props: PopupRateProps) {
   const [selectedTag, setSelectedTag] = useState(0);
   // Null until the pupil types: only then is a `content` sent (empty when typed and erased).
   const [comment, setComment] = useState<string | null>(null);
+  const [commentHeight, setCommentHeight] = useState<number>();
 
   useEffect(() => {
     void mixin.delayed(async () => {
@@ -111,6 +112,7 @@ export function PopupRate(props: PopupRateProps) {
     setRates((current) => current.map((value, index) => (index === row ? Math.trunc(rate) : value)));
 
   const commentFont = Styles.normalFont({ fontSize: w(26), height: 1.4 });
+  const line = w(26) * 1.4;
   return (
     <View
       testID="popupRate"
@@ -212,7 +214,13 @@ export function PopupRate(props: PopupRateProps) {
           maxLength={COMMENT_LIMIT}
           value={comment ?? ''}
           onChangeText={setComment}
-          style={[commentFont, styles.commentField, { maxHeight: w(26) * 1.4 * COMMENT_LINES }]}
+          // Grows with its text (a browser's text area does not by itself), up to five lines.
+          onContentSizeChange={({ nativeEvent }) => setCommentHeight(nativeEvent.contentSize.height)}
+          style={[
+            commentFont,
+            styles.commentField,
+            { minHeight: 2 * line, maxHeight: COMMENT_LINES * line, height: commentHeight },
+          ]}
         />
         <Text
           testID="popupRate.count"

@@ -148,7 +148,10 @@ export function RatingBar({
       accessible
       accessibilityRole={locked ? 'image' : 'adjustable'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 5, now: shown, text: `${shown}星` }}
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={shown}
+      aria-valuetext={`${shown}星`}
       accessibilityActions={locked ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={locked ? undefined : onAccessibilityAction}
     >
