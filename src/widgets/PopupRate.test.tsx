@@ -32,7 +32,7 @@ beforeEach(() => {
   const show = toast.show;
   toast.show = (text, options) => {
     events.push(`toast ${text} ${options?.position}`);
-    show(text, options);
+    return show(text, options);
   };
   installPlatform({ toast, keyboard: createFakeKeyboard() });
   tags = jest.spyOn(TimeTableAPI, 'teacherRateTags').mockResolvedValue(new DataSuccess(TAGS));
