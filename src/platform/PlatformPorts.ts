@@ -1,3 +1,4 @@
+import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
 import type { CrashReportPort } from './crashReport/CrashReportPort';
@@ -9,6 +10,7 @@ import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LoadingPort } from './loading/LoadingPort';
 import type { LocalePort } from './locale/LocalePort';
 import type { OrientationPort } from './orientation/OrientationPort';
+import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
@@ -37,4 +39,6 @@ export interface PlatformPorts {
   device: DevicePort;
   appleSignIn: AppleSignInPort;
   imagePicker: ImagePickerPort;
+  permissions: PermissionsPort;
+  capture: CapturePort;
 }

@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
 import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
@@ -9,6 +10,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
+import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
@@ -33,6 +35,7 @@ export interface E2eHooks {
   orientation: FakeOrientation;
   device: FakeDevice;
   appleSignIn: FakeAppleSignIn;
+  permissions: FakePermissions;
 }
 
 declare global {
@@ -50,6 +53,7 @@ const hooks: E2eHooks = {
   orientation: createFakeOrientation(),
   device: createFakeDevice(),
   appleSignIn: createFakeAppleSignIn(),
+  permissions: createFakePermissions(),
 };
 globalThis.__e2e = hooks;
 
@@ -65,4 +69,6 @@ export const defaultPorts: PlatformPorts = {
   uncaughtErrors: webUncaughtErrors,
   // The browser's own file chooser, which a flow answers with a file.
   imagePicker: webImagePicker,
+  // The browser draws the capture itself, as the web build does.
+  capture: webCapture,
 };

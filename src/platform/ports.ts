@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { nativeCapture } from './capture/Capture.native';
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
@@ -11,6 +12,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
 import { nativeOrientation } from './orientation/Orientation.native';
+import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { nativePush } from './push/Push.native';
@@ -40,4 +42,6 @@ export const defaultPorts: PlatformPorts = {
   device: nativeDevice,
   appleSignIn: createNativeAppleSignIn(Platform.OS),
   imagePicker: nativeImagePicker,
+  permissions: nativePermissions,
+  capture: nativeCapture,
 };

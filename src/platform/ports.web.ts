@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
@@ -9,6 +10,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
 import { webOrientation } from './orientation/Orientation.web';
+import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { webPush } from './push/Push.web';
@@ -40,4 +42,6 @@ export const defaultPorts: PlatformPorts = {
   device: webDevice,
   appleSignIn: webAppleSignIn,
   imagePicker: webImagePicker,
+  permissions: webPermissions,
+  capture: webCapture,
 };
