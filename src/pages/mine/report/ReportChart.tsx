@@ -20,7 +20,16 @@ export function ReportChart({ detail, testID }: { detail: MyReportDetailModel | 
   const height = w(CHART.height + LABEL_ROOM);
   return (
     <View testID={testID} style={{ width: w(VIEWPORT.width), height }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} overScrollMode="never">
+      {/* Focusable, so a keyboard can scroll the chart sideways too. */}
+      <ScrollView
+        horizontal
+        focusable
+        role="group"
+        accessibilityLabel="作业表现图表"
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+      >
         <Svg width={w(CHART.width)} height={height}>
           {model.grid.map((x, i) => (
             <Line
