@@ -20,7 +20,8 @@ function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 export function createWebCapture(load: () => Promise<Html2Canvas> = loadHtml2Canvas): CapturePort {
   return {
     async capturePng(view) {
-      if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) throw new Error('only a drawn element can be captured');
+      if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement))
+        throw new Error('only a drawn element can be captured');
       const html2canvas = await load();
       // Pictures are fetched again as CORS images: a picture from another origin otherwise taints
       // the canvas, which then gives no bytes.
