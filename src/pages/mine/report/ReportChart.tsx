@@ -5,7 +5,15 @@ import type { MyReportDetailModel } from '../../../models/ReportModel';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { useDesignSpace, w } from '../../../styles/units';
-import { CHART, CHART_GRID_COLOR, chartPath, EXCELLENT_COLOR, LABEL_FONT, reportChart } from './reportChart';
+import {
+  CHART,
+  CHART_GRID_COLOR,
+  chartPath,
+  EXCELLENT_COLOR,
+  GOOD_COLOR,
+  LABEL_FONT,
+  reportChart,
+} from './reportChart';
 
 const VIEWPORT = { width: 549, height: 349 };
 // The turned lesson titles hang below the chart's own height.
@@ -17,6 +25,7 @@ export function ReportChart({ detail, testID }: { detail: MyReportDetailModel | 
   const model = reportChart(detail);
   const { plot } = model;
   const grid = argb(CHART_GRID_COLOR);
+  const colors: Record<number, string> = { [EXCELLENT_COLOR]: argb(EXCELLENT_COLOR), [GOOD_COLOR]: argb(GOOD_COLOR) };
   const height = w(CHART.height + LABEL_ROOM);
   return (
     <View testID={testID} style={{ width: w(VIEWPORT.width), height }}>
@@ -69,7 +78,7 @@ export function ReportChart({ detail, testID }: { detail: MyReportDetailModel | 
             />
           ) : null}
           {model.dots.map((dot, i) => (
-            <Circle key={`dot${i}`} cx={w(dot.x)} cy={w(dot.y)} r={w(dot.r)} fill={argb(dot.color)} />
+            <Circle key={`dot${i}`} cx={w(dot.x)} cy={w(dot.y)} r={w(dot.r)} fill={colors[dot.color]} />
           ))}
           {model.labels.map((label) => (
             <SvgText
