@@ -1,3 +1,4 @@
+import { cutToastText } from './toastText';
 import type { ToastDuration, ToastPort, ToastPosition } from './ToastPort';
 
 export interface ShownToast {
@@ -22,7 +23,7 @@ export const MAX_WAITING = 5;
 
 /**
  * Toasts drawn by the app itself (`ToastHost`), the same on every platform: a message is shown for
- * its time, then the next queued one.
+ * its time, then the next queued one; a long one is cut to a few lines.
  */
 export function createInAppToast(): InAppToast {
   let current: ShownToast | undefined;
@@ -45,7 +46,7 @@ export function createInAppToast(): InAppToast {
       // However many are asked for (a web page in a loop), only a few wait; the rest are dropped.
       if (queue.length >= MAX_WAITING) return;
       queue.push({
-        toast: { id: nextId++, text, position: options.position ?? 'bottom' },
+        toast: { id: nextId++, text: cutToastText(text), position: options.position ?? 'bottom' },
         millis: toastMillis[options.duration ?? 'short'],
       });
       if (!current) advance();
