@@ -32,11 +32,12 @@ export function useHtmlParts(html: string | null | undefined, testID: string, on
  */
 export function HtmlView({ html, onLinkPress, testID = 'html' }: HtmlViewProps) {
   const { parts, flow } = useHtmlParts(html, testID, onLinkPress);
-  const [shown, setShown] = useState(FIRST_PARTS);
-  useEffect(() => setShown(FIRST_PARTS), [parts]);
+  // A new text starts over from its first parts.
+  const [progress, setProgress] = useState({ parts, shown: FIRST_PARTS });
+  const shown = progress.parts === parts ? progress.shown : FIRST_PARTS;
   useEffect(() => {
     if (shown >= parts.length) return;
-    const frame = requestAnimationFrame(() => setShown((count) => count + 1));
+    const frame = requestAnimationFrame(() => setProgress({ parts, shown: shown + 1 }));
     return () => cancelAnimationFrame(frame);
   }, [shown, parts]);
   return (
