@@ -25,17 +25,24 @@ function drawn(parts: HtmlPart[]) {
     </>,
   );
   const isHostText = (node: ReactTestInstance) => String(node.type) === 'Text';
-  const texts = screen.UNSAFE_root.findAll((node) => isHostText(node) && !(node.parent && isHostText(node.parent)))
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  // Line by line: a paragraph's lines may be drawn as texts of their own.
+  const lines = screen.UNSAFE_root.findAll((node) => isHostText(node) && !(node.parent && isHostText(node.parent)))
     // A continued item keeps its marker's column with an empty marker.
-    .filter((node) => node.props.children !== '')
-    .map((node) => [node.props.children, StyleSheet.flatten(node.props.style).fontSize]);
+    .filter((node) => textOf(node) !== '')
+    .flatMap((node) =>
+      textOf(node)
+        .split('\n')
+        .map((line) => [line, StyleSheet.flatten(node.props.style).fontSize]),
+    );
   let margins = 0;
   for (const node of screen.UNSAFE_root.findAll((node) => String(node.type) === 'View')) {
     const style = StyleSheet.flatten(node.props.style) ?? {};
     margins += (style.marginTop ?? style.marginVertical ?? 0) + (style.marginBottom ?? style.marginVertical ?? 0);
   }
   screen.unmount();
-  return { texts, margins };
+  return { lines, margins };
 }
 
 describe('a long document in parts', () => {
@@ -57,6 +64,8 @@ describe('a long document in parts', () => {
       'a quote of many paragraphs',
       `<blockquote>${Array.from({ length: 30 }, (_, i) => `<p>引${i}</p>`).join('')}</blockquote>`,
     ],
+    ['a paragraph of many lines', `<p>${Array.from({ length: 30 }, (_, i) => ` 行${i} <br>`).join('')}<br></p>`],
+    ['lines in a preformatted block', `<pre>${Array.from({ length: 30 }, (_, i) => `行${i}<br>`).join('')}</pre>`],
     ['headings, text and pictures', Array.from({ length: 12 }, (_, i) => `<h2>章${i}</h2>文字<hr>`).join('')],
   ])('draws %s in parts as it draws it whole', (_name, html) => {
     const nodes = sanitizeHtml(html);

@@ -59,22 +59,26 @@ function sizeOf(node: PartNode): number {
 }
 
 /**
- * The nodes as units that are never cut: each box on its own, and the text between boxes as one
- * run (it is laid out as one paragraph).
+ * The nodes as units that are never cut: each box on its own, and the text between boxes as runs
+ * that end at its line breaks (a line that starts a new text looks as it did in the paragraph).
  */
 function unitsOf(nodes: SafeNode[]): SafeNode[][] {
   const units: SafeNode[][] = [];
   let run: SafeNode[] = [];
-  for (const node of nodes) {
-    if (!hasBox(node)) {
-      run.push(node);
-      continue;
-    }
+  const endRun = () => {
     if (run.length > 0) units.push(run);
     run = [];
-    units.push([node]);
+  };
+  for (const node of nodes) {
+    if (hasBox(node)) {
+      endRun();
+      units.push([node]);
+      continue;
+    }
+    run.push(node);
+    if (node.kind === 'break') endRun();
   }
-  if (run.length > 0) units.push(run);
+  endRun();
   return units;
 }
 
@@ -95,7 +99,7 @@ function split(nodes: SafeNode[], size: number): PartNode[][] {
   for (const unit of unitsOf(nodes)) {
     const unitSize = unit.reduce((sum, node) => sum + sizeOf(node), 0);
     const [node] = unit;
-    if (unitSize <= size || unit.length > 1 || node.kind !== 'block') {
+    if (unitSize <= size || node.kind !== 'block') {
       add(unit, unitSize);
       continue;
     }
