@@ -23,6 +23,8 @@ export function HtmlScrollView({ html, onLinkPress, testID = 'html', style }: Ht
   return (
     <FlatList
       testID={testID}
+      // A long article holds nothing to focus: the keyboard scrolls it from the list itself.
+      focusable
       style={style}
       contentContainerStyle={styles.body}
       data={parts}
