@@ -7,6 +7,7 @@ import { Modals } from '../utils/Modals';
 import { ModalHost } from '../utils/ModalHost';
 import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { FullScreenVideoHost } from '../widgets/video/FullScreenVideoHost';
 import { initialScreen, screens } from './screens';
 
 // The browser tab keeps the app's name; by default it would show the route name ("/", "MainPage").
@@ -34,7 +35,7 @@ export interface AppNavigatorProps {
   initialParams?: object;
 }
 
-/** The root navigator with every screen, and the host of its sheets and dialogs. */
+/** The root navigator with every screen, the full-screen video view, and the host of its sheets and dialogs. */
 export function AppNavigator({ initialRouteName = initialScreen, initialParams }: AppNavigatorProps) {
   // Subscribed after the navigator's own handler, so it is asked first.
   useEffect(() => platform().hardwareBack.subscribe(closeTopModal), []);
@@ -50,6 +51,8 @@ export function AppNavigator({ initialRouteName = initialScreen, initialParams }
           />
         ))}
       </Stack.Navigator>
+      {/* Over the screens, under their sheets: the speed sheet opens from a full-screen video. */}
+      <FullScreenVideoHost />
       <ModalHost />
     </NavigationContainer>
   );
