@@ -1,23 +1,43 @@
 import type { Locator, Page } from 'playwright-core';
 
+export interface HeldTouch {
+  /** Lifts the finger where it is. */
+  release(): Promise<void>;
+}
+
 /**
- * A finger dragged down from the middle of the element by `distance` pixels over about `ms`
- * milliseconds. Real touch events: the app's gestures take touches, as on a phone, not the mouse.
+ * A finger put down in the middle of the element and moved by (dx, dy) over about `ms`
+ * milliseconds, still down: the caller looks at the page mid-drag, then releases. Real touch
+ * events: the app's gestures take touches, as on a phone, not the mouse.
  */
-export async function touchDragDown(page: Page, target: Locator, distance: number, ms: number): Promise<void> {
+export async function touchDragHold(
+  page: Page,
+  target: Locator,
+  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
+  ms: number,
+): Promise<HeldTouch> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not laid out`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
   const steps = 10;
-  await touch('touchStart', y);
+  await touch('touchStart', { x, y });
   for (let step = 1; step <= steps; step++) {
     await new Promise((resolve) => setTimeout(resolve, ms / steps));
-    await touch('touchMove', y + (distance * step) / steps);
+    await touch('touchMove', { x: x + (dx * step) / steps, y: y + (dy * step) / steps });
   }
-  await touch('touchEnd', y + distance);
-  await cdp.detach();
+  return {
+    async release() {
+      await touch('touchEnd', { x: x + dx, y: y + dy });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger dragged down from the middle of the element by `distance` pixels over about `ms` milliseconds. */
+export async function touchDragDown(page: Page, target: Locator, distance: number, ms: number): Promise<void> {
+  await (await touchDragHold(page, target, { dy: distance }, ms)).release();
 }

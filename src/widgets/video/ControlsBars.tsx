@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { PlayerValue } from '../../platform';
 import { GradientFill } from '../GradientFill';
@@ -16,13 +16,14 @@ const CLEAR = 'rgba(0, 0, 0, 0)';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-function BarButton(props: { testID: string; label: string; icon: IconName; enabled: boolean; onPress(): void }) {
+// Hidden bars take no touch through their pointerEvents; a disabled button would swallow the touch
+// that should show them.
+function BarButton(props: { testID: string; label: string; icon: IconName; onPress(): void }) {
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      disabled={!props.enabled}
       hitSlop={4}
       style={styles.button}
       onPress={props.onPress}
@@ -41,7 +42,7 @@ export function ControlsHeader({ hidden, title, onBack }: { hidden: boolean; tit
       pointerEvents={hidden ? 'none' : 'box-none'}
     >
       <GradientFill top={SHADE} bottom={CLEAR} radius={0} />
-      <BarButton testID="video.back" label="返回" icon="chevron-left" enabled={!hidden} onPress={onBack} />
+      <BarButton testID="video.back" label="返回" icon="chevron-left" onPress={onBack} />
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -76,7 +77,6 @@ export function ControlsBottomBar(props: ControlsBottomBarProps) {
         testID="video.playPause"
         label={value.isPlaying ? '暂停' : '播放'}
         icon={value.isPlaying ? 'pause' : 'play-arrow'}
-        enabled={enabled}
         onPress={props.onPlayPause}
       />
       <Text testID="video.position" style={styles.position}>
@@ -92,17 +92,15 @@ export function ControlsBottomBar(props: ControlsBottomBarProps) {
         testID="video.mute"
         label={value.volume > 0 ? '静音' : '取消静音'}
         icon={value.volume > 0 ? 'volume-up' : 'volume-off'}
-        enabled={enabled}
         onPress={props.onMute}
       />
-      <BarButton testID="video.speed" label="播放速度" icon="speed" enabled={enabled} onPress={props.onSpeed} />
+      <BarButton testID="video.speed" label="播放速度" icon="speed" onPress={props.onSpeed} />
       {presentation.settings.allowFullScreen ? (
         <BarButton
           testID="video.expand"
           label={fullScreen ? '退出全屏' : '全屏'}
           icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          enabled={enabled}
-          onPress={props.onExpand}
+            onPress={props.onExpand}
         />
       ) : null}
     </Animated.View>

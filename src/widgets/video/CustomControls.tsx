@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -107,7 +107,9 @@ function ControlsLayer({
     if (mounted.current && player.value.isPlaying) startHideTimer();
   };
   const gestures = useControlsGestures(player, { onTap: cancelAndRestartTimer, onDoubleTap: playPause });
-  const playOpacity = useFade(!value.isPlaying && !progressDragging);
+  // The buffering ring or a drag's label stands in the centre instead of the play button.
+  const overlay = value.isBuffering || gestures.dragLabel !== undefined;
+  const playOpacity = useFade(!overlay && !value.isPlaying && !progressDragging);
 
   if (value.errorDescription !== undefined) {
     return (
@@ -135,27 +137,31 @@ function ControlsLayer({
         {headerShown ? (
           <ControlsHeader hidden={hidden} title={title} onBack={onBack ?? expandCollapse} />
         ) : null}
-        <View style={[styles.centre, styles.centred]} pointerEvents="box-none">
+        {/* While the bars are hidden the centre takes no touch: a tap there goes to the area and shows them. */}
+        <View style={[styles.centre, styles.centred]} pointerEvents={hidden ? 'none' : 'box-none'}>
+          {/* Always mounted: a drag that started on it keeps its touch when the label takes its place. */}
+          <Pressable
+            testID="video.centre"
+            accessibilityRole="button"
+            accessibilityLabel={value.isPlaying ? '显示控制栏' : '播放'}
+            style={[StyleSheet.absoluteFill, styles.centred]}
+            onPress={overlay ? cancelAndRestartTimer : centreTap}
+          >
+            <Animated.View style={[styles.bigPlay, { opacity: playOpacity }]}>
+              <MaterialIcons name="play-arrow" size={32} color={Colors.accent} />
+            </Animated.View>
+          </Pressable>
           {value.isBuffering ? (
-            <ActivityIndicator testID="video.buffering" size="large" color="white" />
+            <ActivityIndicator testID="video.buffering" size="large" color="white" pointerEvents="none" />
           ) : gestures.dragLabel !== undefined ? (
-            <Text testID="video.dragLabel" style={Styles.normalFont({ color: 'white', fontSize: 20, fontWeight: 'bold' })}>
+            <Text
+              testID="video.dragLabel"
+              pointerEvents="none"
+              style={Styles.normalFont({ color: 'white', fontSize: 20, fontWeight: 'bold' })}
+            >
               {gestures.dragLabel}
             </Text>
-          ) : (
-            <Pressable
-              testID="video.centre"
-              accessibilityRole="button"
-              accessibilityLabel={value.isPlaying ? '显示控制栏' : '播放'}
-              disabled={hidden}
-              style={[StyleSheet.absoluteFill, styles.centred]}
-              onPress={centreTap}
-            >
-              <Animated.View style={[styles.bigPlay, { opacity: playOpacity }]}>
-                <MaterialIcons name="play-arrow" size={32} color={Colors.accent} />
-              </Animated.View>
-            </Pressable>
-          )}
+          ) : null}
         </View>
         <ControlsBottomBar
           presentation={presentation}

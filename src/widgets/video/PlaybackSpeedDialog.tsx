@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../styles/Colors';
@@ -27,6 +27,8 @@ export function PlaybackSpeedDialog({ speeds = PLAYBACK_SPEEDS, selected }: Play
             accessibilityRole="button"
             accessibilityLabel={`${label} 倍速`}
             accessibilityState={{ selected: current }}
+            // The browser build reads the ARIA form.
+            aria-selected={current}
             style={styles.row}
             onPress={() => Modals.closeTop(speed)}
           >

@@ -16,16 +16,19 @@ export interface SubtitleViewProps {
 }
 
 /** The subtitle at the player's position, white with a dark outline; nothing when the file fails. */
+const NO_CUES: Cue[] = [];
+
 export function SubtitleView({ url, player, bottomInset = 20 }: SubtitleViewProps) {
-  const [cues, setCues] = useState<Cue[]>([]);
+  const [loaded, setLoaded] = useState<{ url: string; cues: Cue[] }>();
   useEffect(() => {
     const abort = new AbortController();
-    setCues([]);
-    void fetchSubtitles(url, abort.signal).then((read) => {
-      if (!abort.signal.aborted) setCues(read);
+    void fetchSubtitles(url, abort.signal).then((cues) => {
+      if (!abort.signal.aborted) setLoaded({ url, cues });
     });
     return () => abort.abort();
   }, [url]);
+  // Another address shows nothing until its own file is read.
+  const cues = loaded?.url === url ? loaded.cues : NO_CUES;
   const text = usePlayerSelect(player, (value) => cueTextAt(cues, value.position));
   if (!text) return null;
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { VideoPlayer } from '../../platform';
@@ -24,13 +24,12 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
   const position = usePlayerSelect(player, (value) => value.position);
   const duration = usePlayerSelect(player, (value) => value.duration);
   const [width, setWidth] = useState(0);
-  const latest = useRef({ width, onDragStart, onDragEnd });
-  latest.current = { width, onDragStart, onDragEnd };
-  const [responder] = useState(() => {
+  const [bar] = useState(() => {
     let resume = false;
+    let barWidth = 0;
+    let hooks = { onDragStart, onDragEnd };
     const seekAt = (event: GestureResponderEvent) => {
       const { duration: length } = player.value;
-      const barWidth = latest.current.width;
       if (length <= 0 || barWidth <= 0) return;
       const fraction = Math.min(1, Math.max(0, event.nativeEvent.locationX / barWidth));
       void player.seekTo(Math.round(fraction * length));
@@ -38,16 +37,16 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
     const finish = () => {
       if (resume) void player.play();
       resume = false;
-      latest.current.onDragEnd();
+      hooks.onDragEnd();
     };
-    return PanResponder.create({
+    const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       // The bar keeps its drag: the area's seek drag does not take it over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
         resume = player.value.isPlaying;
         if (resume) void player.pause();
-        latest.current.onDragStart();
+        hooks.onDragStart();
         seekAt(event);
       },
       onPanResponderMove: seekAt,
@@ -57,7 +56,17 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
       },
       onPanResponderTerminate: finish,
     });
+    return {
+      handlers: responder.panHandlers,
+      setWidth(width: number) {
+        barWidth = width;
+      },
+      setHooks(next: typeof hooks) {
+        hooks = next;
+      },
+    };
   });
+  useEffect(() => bar.setHooks({ onDragStart, onDragEnd }), [bar, onDragStart, onDragEnd]);
   const played = duration > 0 ? Math.min(1, position / duration) : 0;
   const barHeight = h(4);
   const handle = h(5) * 2;
@@ -69,8 +78,11 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
       accessibilityValue={{ min: 0, max: Math.round(duration / 1000), now: Math.round(position / 1000) }}
       pointerEvents={enabled ? 'auto' : 'none'}
       style={styles.touch}
-      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
-      {...responder.panHandlers}
+      onLayout={({ nativeEvent }) => {
+        bar.setWidth(nativeEvent.layout.width);
+        setWidth(nativeEvent.layout.width);
+      }}
+      {...bar.handlers}
     >
       <View pointerEvents="none" style={[styles.track, { height: barHeight, borderRadius: barHeight / 2 }]}>
         <View style={[styles.played, { width: `${played * 100}%` }]} />

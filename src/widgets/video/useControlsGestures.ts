@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PanResponder } from 'react-native';
 
 import { platform, type VideoPlayer } from '../../platform';
@@ -22,14 +22,11 @@ export interface ControlsGestureHandlers {
  */
 export function useControlsGestures(player: VideoPlayer, handlers: ControlsGestureHandlers) {
   const [label, setLabel] = useState<string | undefined>(undefined);
-  const size = useRef({ width: 0, height: 0 });
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
 
   const [gestures] = useState(() => {
     const drag = new PlayerDrag();
+    let size = { width: 0, height: 0 };
+    let latest = handlers;
     let brightness: number | undefined;
     let brightnessSet = false;
     let direction: 'horizontal' | 'vertical' | undefined;
@@ -45,7 +42,7 @@ export function useControlsGestures(player: VideoPlayer, handlers: ControlsGestu
       });
 
     const begin = (x0: number) => {
-      const { width, height } = size.current;
+      const { width, height } = size;
       if (direction === 'horizontal') {
         void player.pause();
         drag.startSeek(player.value.position);
@@ -55,7 +52,7 @@ export function useControlsGestures(player: VideoPlayer, handlers: ControlsGestu
       }
     };
     const move = (dx: number, dy: number) => {
-      const { width, height } = size.current;
+      const { width, height } = size;
       if (width <= 0 || height <= 0) return;
       if (drag.kind === 'seek') {
         drag.moveSeek(dx, width, player.value.duration);
@@ -96,13 +93,13 @@ export function useControlsGestures(player: VideoPlayer, handlers: ControlsGestu
         clearTimeout(singleTap);
         singleTap = undefined;
         lastTapAt = -Infinity;
-        latest.current.onDoubleTap();
+        latest.onDoubleTap();
         return;
       }
       lastTapAt = now;
       singleTap = setTimeout(() => {
         singleTap = undefined;
-        latest.current.onTap();
+        latest.onTap();
       }, DOUBLE_TAP_MS);
     };
 
@@ -132,6 +129,12 @@ export function useControlsGestures(player: VideoPlayer, handlers: ControlsGestu
 
     return {
       handlers: responder.panHandlers,
+      setHandlers(next: ControlsGestureHandlers) {
+        latest = next;
+      },
+      setSize(width: number, height: number) {
+        size = { width, height };
+      },
       dispose() {
         clearTimeout(singleTap);
         if (brightnessSet) void platform().brightness.restore();
@@ -139,14 +142,13 @@ export function useControlsGestures(player: VideoPlayer, handlers: ControlsGestu
     };
   });
 
+  useEffect(() => gestures.setHandlers(handlers));
   useEffect(() => gestures.dispose, [gestures]);
 
   return {
     panHandlers: gestures.handlers,
     /** The centre's label while a drag runs. */
     dragLabel: label,
-    onLayout(width: number, height: number) {
-      size.current = { width, height };
-    },
+    onLayout: gestures.setSize,
   };
 }
