@@ -43,7 +43,9 @@ describe('GET /media', () => {
     expect(part.headers.get('content-range')).toBe(`bytes 10-19/${bytes.length}`);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(10, 20));
 
-    const past = await fetch(`${service.restUrl}/media/lesson-1201.mp4`, { headers: { range: `bytes=${bytes.length}-` } });
+    const past = await fetch(`${service.restUrl}/media/lesson-1201.mp4`, {
+      headers: { range: `bytes=${bytes.length}-` },
+    });
     expect(past.status).toBe(416);
   });
 

@@ -18,7 +18,12 @@ function createExpoPlayer(url: string): VideoPlayer {
     expo.addListener('statusChange', ({ status, error }) => {
       if (status === 'error') core.update({ errorDescription: error?.message ?? '视频播放出错', isBuffering: false });
       else if (status === 'readyToPlay')
-        core.update({ isInitialized: true, isBuffering: false, duration: toMs(expo.duration), errorDescription: undefined });
+        core.update({
+          isInitialized: true,
+          isBuffering: false,
+          duration: toMs(expo.duration),
+          errorDescription: undefined,
+        });
       else if (status === 'loading') core.update({ isBuffering: core.value.isInitialized });
     }),
     expo.addListener('timeUpdate', ({ currentTime }) =>

@@ -23,7 +23,12 @@ export function panTouch(target: ReactTestInstance, start: Point) {
     previousPageY: start.y,
     previousTimeStamp: clock,
   };
-  const history = { touchBank: [record], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock };
+  const history = {
+    touchBank: [record],
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: clock,
+  };
   const event = () => ({
     nativeEvent: {
       touches: record.touchActive ? [{}] : [],

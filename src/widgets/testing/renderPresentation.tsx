@@ -57,9 +57,9 @@ export async function renderPresentation(
 
 /** Gives every control area on screen its size. */
 export function layOut() {
-  screen.queryAllByTestId('video.controls').forEach((area) =>
-    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } }),
-  );
+  screen
+    .queryAllByTestId('video.controls')
+    .forEach((area) => fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } }));
 }
 
 /** Whether the header and bottom bar are shown (they take no touch while hidden). */

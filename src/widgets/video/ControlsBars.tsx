@@ -36,11 +36,7 @@ function BarButton(props: { testID: string; label: string; icon: IconName; onPre
 export function ControlsHeader({ hidden, title, onBack }: { hidden: boolean; title: string; onBack(): void }) {
   const opacity = useFade(!hidden);
   return (
-    <Animated.View
-      testID="video.header"
-      style={[styles.bar, { opacity }]}
-      pointerEvents={hidden ? 'none' : 'box-none'}
-    >
+    <Animated.View testID="video.header" style={[styles.bar, { opacity }]} pointerEvents={hidden ? 'none' : 'box-none'}>
       <GradientFill top={SHADE} bottom={CLEAR} radius={0} />
       <BarButton testID="video.back" label="返回" icon="chevron-left" onPress={onBack} />
       <Text numberOfLines={1} style={styles.title}>
@@ -100,7 +96,7 @@ export function ControlsBottomBar(props: ControlsBottomBarProps) {
           testID="video.expand"
           label={fullScreen ? '退出全屏' : '全屏'}
           icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
-            onPress={props.onExpand}
+          onPress={props.onExpand}
         />
       ) : null}
     </Animated.View>

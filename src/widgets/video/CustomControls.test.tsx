@@ -1,12 +1,18 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../Text';
 
 import type { FakePlayer } from '../../platform/video/Video.fake';
 
 import { resetPlatform } from '../../platform';
 import { Modals } from '../../utils/Modals';
 import { panDrag, panTouch } from '../testing/panTouches';
-import { AREA, barsShown, disposePresentations, installVideoFakes, renderPresentation } from '../testing/renderPresentation';
+import {
+  AREA,
+  barsShown,
+  disposePresentations,
+  installVideoFakes,
+  renderPresentation,
+} from '../testing/renderPresentation';
 import { CustomControls, type CustomControlsProps } from './CustomControls';
 import { VideoPresentation } from './VideoPresentation';
 import { VideoPresentationView } from './VideoPresentationView';
@@ -15,6 +21,7 @@ const inline: CustomControlsProps = { title: '', showHeader: false };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => Modals.closeAll());
   disposePresentations();
   jest.useRealTimers();
@@ -34,35 +41,82 @@ describe('CustomControls visibility', () => {
     {
       name: 'shown 200 ms after start, hidden 3 s after an autoplay start',
       autoPlay: true,
-      steps: [[0, false], [200, true], [2800, false]],
+      steps: [
+        [0, false],
+        [200, true],
+        [2800, false],
+      ],
     },
-    { name: 'paused at start: no hide timer', autoPlay: false, steps: [[200, true], [10_000, true]] },
+    {
+      name: 'paused at start: no hide timer',
+      autoPlay: false,
+      steps: [
+        [200, true],
+        [10_000, true],
+      ],
+    },
     {
       name: 'a tap shows them for 3 s, even paused',
       autoPlay: false,
-      steps: [[200, true], ['tapArea', true], [2999, true], [1, false], ['tapArea', true]],
+      steps: [
+        [200, true],
+        ['tapArea', true],
+        [2999, true],
+        [1, false],
+        ['tapArea', true],
+      ],
     },
     {
       name: 'a centre tap while paused plays and hides; the hide timer runs',
       autoPlay: false,
-      steps: [[200, true], ['tapCentre', false], ['tapArea', true], [3300, false]],
+      steps: [
+        [200, true],
+        ['tapCentre', false],
+        ['tapArea', true],
+        [3300, false],
+      ],
     },
     {
       name: 'pausing shows them until the next play',
       autoPlay: true,
-      steps: [[200, true], ['playPause', true], [10_000, true], ['playPause', true], [3000, false]],
+      steps: [
+        [200, true],
+        ['playPause', true],
+        [10_000, true],
+        ['playPause', true],
+        [3000, false],
+      ],
     },
     {
       name: 'a centre tap while playing restarts the timer, then (shown by tap) hides',
       autoPlay: true,
-      steps: [[200, true], ['tapCentre', true], [2900, true], ['tapCentre', false]],
+      steps: [
+        [200, true],
+        ['tapCentre', true],
+        [2900, true],
+        ['tapCentre', false],
+      ],
     },
     {
       name: 'a double tap pauses a playing video and keeps them shown',
       autoPlay: true,
-      steps: [[3200, false], ['doubleTap', true], [10_000, true]],
+      steps: [
+        [3200, false],
+        ['doubleTap', true],
+        [10_000, true],
+      ],
     },
-    { name: 'mute shows them for 3 s', autoPlay: true, steps: [[200, true], [2000, true], ['mute', true], [2900, true], [100, false]] },
+    {
+      name: 'mute shows them for 3 s',
+      autoPlay: true,
+      steps: [
+        [200, true],
+        [2000, true],
+        ['mute', true],
+        [2900, true],
+        [100, false],
+      ],
+    },
   ])('$name', async ({ autoPlay, steps }) => {
     const { player } = await renderPresentation(<CustomControls {...inline} />, { autoPlay });
     await act(async () => undefined);
@@ -93,7 +147,7 @@ describe('CustomControls buttons', () => {
     { position: 30_000, calls: ['play'] },
   ])('play at $position ms', async ({ position, calls }) => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    player.emit({ position });
+    act(() => player.emit({ position }));
     wait(200);
     const before = player.calls.length;
     await user().press(screen.getByTestId('video.playPause'));
@@ -110,7 +164,7 @@ describe('CustomControls buttons', () => {
   it('mute saves the volume and unmute restores it; without a saved one, 0.5', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
     wait(200);
-    player.emit({ volume: 0.8 });
+    act(() => player.emit({ volume: 0.8 }));
     await user().press(screen.getByTestId('video.mute'));
     expect(player.value.volume).toBe(0);
     expect(screen.getByTestId('video.mute')).toHaveAccessibleName('取消静音');
@@ -120,7 +174,7 @@ describe('CustomControls buttons', () => {
     const fresh = await renderPresentation(<CustomControls {...inline} />);
     wait(200);
     // Down to 0 by a drag: nothing was saved.
-    fresh.player.emit({ volume: 0 });
+    act(() => fresh.player.emit({ volume: 0 }));
     await user().press(screen.getAllByTestId('video.mute').at(-1)!);
     expect(fresh.player.value.volume).toBe(0.5);
   });
@@ -133,7 +187,7 @@ describe('CustomControls buttons', () => {
   ])('the speed sheet marks $marked at speed $speed', async ({ speed, marked }) => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
     wait(200);
-    player.emit({ playbackSpeed: speed });
+    act(() => player.emit({ playbackSpeed: speed }));
     await user().press(screen.getByTestId('video.speed'));
     const rows = screen.getAllByRole('button', { name: /倍速$/ });
     expect(rows.map((row) => row.props.testID)).toEqual(
@@ -208,22 +262,29 @@ describe('CustomControls following the player', () => {
     presentation.dispose();
   });
 
-  it('an error replaces the controls by the error view', async () => {
+  it('an error replaces the controls and the subtitle by the error view', async () => {
+    const srt = '1\n00:00:00,000 --> 00:00:05,000\n字幕\n';
+    jest.spyOn(global, 'fetch').mockImplementation(() => Promise.resolve(new Response(srt)));
     const { player } = await renderPresentation(<CustomControls {...inline} subtitle="https://media.example/a.srt" />, {
       errorBuilder: (error) => <Text>出错：{error}</Text>,
     });
+    await act(async () => undefined);
+    expect(screen.getByTestId('video.subtitle')).toHaveTextContent('字幕');
     act(() => player.emit({ errorDescription: '无法播放' }));
     expect(screen.getByText('出错：无法播放')).toBeTruthy();
     expect(screen.queryByTestId('video.controls')).toBeNull();
+    expect(screen.queryByTestId('video.subtitle')).toBeNull();
     act(() => player.emit({ errorDescription: undefined }));
+    await act(async () => undefined);
     expect(screen.getByTestId('video.controls')).toBeTruthy();
+    expect(screen.getByTestId('video.subtitle')).toHaveTextContent('字幕');
   });
 });
 
 describe('CustomControls drags', () => {
   it('a horizontal drag pauses, labels its target, and on release seeks there and plays', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    player.emit({ duration: 600_000, position: 100_000, isPlaying: true });
+    act(() => player.emit({ duration: 600_000, position: 100_000, isPlaying: true }));
     const drag = panDrag(screen.getByTestId('video.controls'), { x: 50, y: 200 }, { x: 50 + AREA.width / 2, y: 200 });
     expect(player.value.isPlaying).toBe(false);
     expect(screen.getByTestId('video.dragLabel')).toHaveTextContent('快进到：06:40');
@@ -245,7 +306,7 @@ describe('CustomControls drags', () => {
 
   it('a vertical drag on the right sets the volume from the current level', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    player.emit({ volume: 1 });
+    act(() => player.emit({ volume: 1 }));
     // 2 px over the slop, up: the volume stays full.
     panDrag(screen.getByTestId('video.controls'), { x: 250, y: 200 }, { x: 250, y: 188 }).release();
     await act(async () => undefined);

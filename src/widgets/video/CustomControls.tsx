@@ -134,9 +134,7 @@ function ControlsLayer({
         }}
         {...gestures.panHandlers}
       >
-        {headerShown ? (
-          <ControlsHeader hidden={hidden} title={title} onBack={onBack ?? expandCollapse} />
-        ) : null}
+        {headerShown ? <ControlsHeader hidden={hidden} title={title} onBack={onBack ?? expandCollapse} /> : null}
         {/* While the bars are hidden the centre takes no touch: a tap there goes to the area and shows them. */}
         <View style={[styles.centre, styles.centred]} pointerEvents={hidden ? 'none' : 'box-none'}>
           {/* Always mounted: a drag that started on it keeps its touch when the label takes its place. */}
