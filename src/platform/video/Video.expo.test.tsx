@@ -117,5 +117,6 @@ describe('expoVideo', () => {
     expect(values).not.toHaveBeenCalled();
     expect(expo.play).not.toHaveBeenCalled();
     expect(expo.release).toHaveBeenCalledTimes(1);
+    expect(expo.timeUpdateEventInterval).toBe(0);
   });
 });

@@ -106,6 +106,8 @@ function createExpoPlayer(url: string): VideoPlayer {
       if (core.released) return;
       core.release();
       subscriptions.forEach((subscription) => subscription.remove());
+      // The browser's player keeps a timer for its updates until told otherwise.
+      expo.timeUpdateEventInterval = 0;
       unloadSource(expo);
       expo.release();
     },
