@@ -1,8 +1,7 @@
 import { settings } from '../../config/settings';
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { GalleryPage } from './GalleryPage';
-import { PlayerPreviewPage } from './PlayerPreviewPage';
+import { lazyScreen } from '../lazyScreen';
 
 // Development builds open the component gallery from the console (and the browser tests) with
 // `__gallery.open()`, and the player controls on a clip with `__gallery.openPlayer()`; release
@@ -16,7 +15,10 @@ export const PLAYER_PREVIEW_SCREEN = 'PlayerPreviewPage';
 
 export const galleryScreens: ScreenMap = settings.release
   ? {}
-  : { [GALLERY_SCREEN]: GalleryPage, [PLAYER_PREVIEW_SCREEN]: PlayerPreviewPage };
+  : {
+      [GALLERY_SCREEN]: lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage)),
+      [PLAYER_PREVIEW_SCREEN]: lazyScreen(() => import('./PlayerPreviewPage').then((m) => m.PlayerPreviewPage)),
+    };
 
 if (!settings.release) {
   globalThis.__gallery = {
