@@ -122,7 +122,10 @@ const CHECKS: Check[] = [
   [
     'AndroidManifest.xml: the main activity is not held to portrait',
     'always',
-    (f) => activities(f).some((a) => a.$['android:name'] === '.MainActivity' && !a.$['android:screenOrientation']),
+    (f) =>
+      activities(f).some(
+        (a) => a.$['android:name'] === '.MainActivity' && !/portrait/i.test(a.$['android:screenOrientation'] ?? ''),
+      ),
   ],
   // Apple sign-in needs no key: every iOS build has it.
   [
