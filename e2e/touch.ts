@@ -6,14 +6,15 @@ export interface HeldTouch {
 }
 
 /**
- * A finger put down in the middle of the element and moved by (dx, dy) over about `ms`
- * milliseconds, still down: the caller looks at the page mid-drag, then releases. Real touch
+ * A finger put down in the middle of the element and moved by `dx`, `dy` pixels over about `ms`
+ * milliseconds, still down: the caller may look at the page mid-drag, then releases. Real touch
  * events: the app's gestures take touches, as on a phone, not the mouse.
  */
 export async function touchDragHold(
   page: Page,
   target: Locator,
-  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
+  dx: number,
+  dy: number,
   ms: number,
 ): Promise<HeldTouch> {
   const box = await target.boundingBox();
@@ -37,7 +38,12 @@ export async function touchDragHold(
   };
 }
 
+/** A finger dragged from the middle of the element by `dx`, `dy` pixels over about `ms` milliseconds. */
+export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, ms: number): Promise<void> {
+  await (await touchDragHold(page, target, dx, dy, ms)).release();
+}
+
 /** A finger dragged down from the middle of the element by `distance` pixels over about `ms` milliseconds. */
-export async function touchDragDown(page: Page, target: Locator, distance: number, ms: number): Promise<void> {
-  await (await touchDragHold(page, target, { dy: distance }, ms)).release();
+export function touchDragDown(page: Page, target: Locator, distance: number, ms: number): Promise<void> {
+  return touchDrag(page, target, 0, distance, ms);
 }

@@ -66,7 +66,7 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
     const before = (await videoState(page)).time;
     const controls = page.getByTestId('video.controls');
     const width = (await controls.boundingBox())!.width;
-    const drag = await touchDragHold(page, controls, { dx: width / 3 }, 300);
+    const drag = await touchDragHold(page, controls, width / 3, 0, 300);
     await expect(page.getByTestId('video.dragLabel')).toHaveText(/^快进到：00:0[3-6]$/);
     await drag.release();
     await expect(page.getByTestId('video.dragLabel')).toBeHidden();

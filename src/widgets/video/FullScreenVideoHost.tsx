@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { platform } from '../../platform';
+import { FocusLayer } from '../../utils/FocusLayer';
 import { Modals } from '../../utils/Modals';
 import { fullScreenStore } from './VideoPresentation';
 import { PresentationLayers } from './VideoPresentationView';
@@ -11,7 +12,7 @@ import { PresentationLayers } from './VideoPresentationView';
  * The full-screen view of the presentation in full screen: over every screen, under the sheets
  * (the speed sheet opens from it). Rendered once, beside the navigator.
  */
-export function FullScreenVideoHost() {
+export function FullScreenVideoHost({ covered = false }: { covered?: boolean }) {
   const presentation = useStore(fullScreenStore, (state) => state.presentation);
   useEffect(() => {
     if (!presentation) return;
@@ -24,9 +25,9 @@ export function FullScreenVideoHost() {
   }, [presentation]);
   if (!presentation) return null;
   return (
-    <View testID="video.fullScreen" style={styles.screen}>
+    <FocusLayer covered={covered} testID="video.fullScreen" style={styles.screen}>
       <PresentationLayers presentation={presentation} />
-    </View>
+    </FocusLayer>
   );
 }
 

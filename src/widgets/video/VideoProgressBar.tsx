@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'reac
 import type { VideoPlayer } from '../../platform';
 import { Colors } from '../../styles/Colors';
 import { h } from '../../styles/units';
+import { playerTimeText } from './playerTimeText';
 import { usePlayerSelect } from './VideoPresentationContext';
 
 export interface VideoProgressBarProps {
@@ -68,6 +69,11 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
   });
   useEffect(() => bar.setHooks({ onDragStart, onDragEnd }), [bar, onDragStart, onDragEnd]);
   const played = duration > 0 ? Math.min(1, position / duration) : 0;
+  const seconds = {
+    max: Math.floor(duration / 1000),
+    now: Math.min(Math.floor(position / 1000), Math.floor(duration / 1000)),
+  };
+  const text = `${playerTimeText(position)} / ${playerTimeText(duration)}`;
   const barHeight = h(4);
   const handle = h(5) * 2;
   return (
@@ -75,7 +81,12 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
       testID="video.progress"
       accessibilityRole="adjustable"
       accessibilityLabel="播放进度"
-      accessibilityValue={{ min: 0, max: Math.round(duration / 1000), now: Math.round(position / 1000) }}
+      accessibilityValue={{ min: 0, max: seconds.max, now: seconds.now, text }}
+      // The browser build reads the ARIA form.
+      aria-valuemin={0}
+      aria-valuemax={seconds.max}
+      aria-valuenow={seconds.now}
+      aria-valuetext={text}
       pointerEvents={enabled ? 'auto' : 'none'}
       style={styles.touch}
       onLayout={({ nativeEvent }) => {
