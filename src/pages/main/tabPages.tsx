@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { MinePage } from '../mine/MinePage';
 import { PlaceholderPage } from '../PlaceholderPage';
+import { TimetablePage } from '../timetable/TimetablePage';
 import type { TabPageProps } from './TabItem';
 
 function tabPlaceholder(name: string): ComponentType<TabPageProps> {
@@ -16,7 +17,7 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   tabPlaceholder('HomePage'),
   tabPlaceholder('CourseMainPage'),
-  tabPlaceholder('TimetablePage'),
+  TimetablePage,
   tabPlaceholder('ChatPage'),
   MinePage,
 ];
