@@ -1,4 +1,6 @@
 // Two projects: the app under the Expo preset, and the stand-in service and tooling under plain Node.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 module.exports = {
   // A first run on a fresh machine transforms every module while eight workers start at once: the
   // first test of a suite can take seconds before it does anything.
@@ -9,6 +11,13 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/scripts/jest.setup.ts'],
+      // Lazy screens are `import()`ed: under Node without ES modules that must become a `require`.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...resolveBabelOptions(process.cwd()), plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|zustand))',
       ],

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { MinePage } from '../mine/MinePage';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { TimetablePage } from '../timetable/TimetablePage';
 import type { TabPageProps } from './TabItem';
@@ -13,11 +13,14 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
   return TabPlaceholder;
 }
 
-/** The pages of the five tabs, in bar order; each feature puts its page in its place. */
+/**
+ * The pages of the five tabs, in bar order; each feature puts its page in its place. The first tab
+ * shows at start and loads with the shell; the others load lazily, when first opened.
+ */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   tabPlaceholder('HomePage'),
   tabPlaceholder('CourseMainPage'),
   TimetablePage,
   tabPlaceholder('ChatPage'),
-  MinePage,
+  lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenMap } from '../../utils/ScreenMap';
-import { ArticlePage, type ArticlePageProps } from './ArticlePage';
-import { BigImgPage, type BigImgPageProps } from './BigImgPage';
-import { PhotoViewSimpleScreen, type PhotoViewSimpleScreenProps } from './PhotoViewSimpleScreen';
-import { RefundTermsPage } from './RefundTermsPage';
-import { WebviewPage } from './WebviewPage';
+import { lazyScreen } from '../lazyScreen';
+import type { ArticlePageProps } from './ArticlePage';
+import type { BigImgPageProps } from './BigImgPage';
+import type { PhotoViewSimpleScreenProps } from './PhotoViewSimpleScreen';
 
 // A page pushed by name gets its parameters as the route's params.
 function fromRoute<P extends object>(Page: ComponentType<P>, name: string): ComponentType<{ route: { params?: P } }> {
@@ -15,6 +14,8 @@ function fromRoute<P extends object>(Page: ComponentType<P>, name: string): Comp
   Screen.displayName = name;
   return Screen;
 }
+
+const WebviewPage = lazyScreen(() => import('./WebviewPage').then((m) => m.WebviewPage));
 
 // Its parameters may come from a route's arguments, which may carry anything: only a text "url" is read.
 function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
@@ -27,9 +28,18 @@ function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
  * table ("/webview", "/other.article", "/other.refundTerms"), which hands them its parameters.
  */
 export const otherScreens: ScreenMap = {
-  ArticlePage: fromRoute<ArticlePageProps>(ArticlePage, 'ArticlePage'),
+  ArticlePage: fromRoute<ArticlePageProps>(
+    lazyScreen(() => import('./ArticlePage').then((m) => m.ArticlePage)),
+    'ArticlePage',
+  ),
   WebviewPage: WebviewScreen,
-  BigImgPage: fromRoute<BigImgPageProps>(BigImgPage, 'BigImgPage'),
-  PhotoViewSimpleScreen: fromRoute<PhotoViewSimpleScreenProps>(PhotoViewSimpleScreen, 'PhotoViewSimpleScreen'),
-  RefundTermsPage,
+  BigImgPage: fromRoute<BigImgPageProps>(
+    lazyScreen(() => import('./BigImgPage').then((m) => m.BigImgPage)),
+    'BigImgPage',
+  ),
+  PhotoViewSimpleScreen: fromRoute<PhotoViewSimpleScreenProps>(
+    lazyScreen(() => import('./PhotoViewSimpleScreen').then((m) => m.PhotoViewSimpleScreen)),
+    'PhotoViewSimpleScreen',
+  ),
+  RefundTermsPage: lazyScreen(() => import('./RefundTermsPage').then((m) => m.RefundTermsPage)),
 };
