@@ -152,7 +152,7 @@ describe('MainPage tabs', () => {
     act(() => bus.send(EventName.MainTabSwitch, 2));
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
-    expect(screen.getByTestId('timetable')).toBeOnTheScreen();
+    expect(await screen.findByTestId('timetable')).toBeOnTheScreen();
   });
 
   it('the timetable and mine tabs turn the status-bar icons light; the other tabs keep them dark', async () => {

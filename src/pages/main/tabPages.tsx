@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../lazyScreen';
 import { PlaceholderPage } from '../PlaceholderPage';
-import { TimetablePage } from '../timetable/TimetablePage';
 import type { TabPageProps } from './TabItem';
 
 function tabPlaceholder(name: string): ComponentType<TabPageProps> {
@@ -20,7 +19,7 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   tabPlaceholder('HomePage'),
   tabPlaceholder('CourseMainPage'),
-  TimetablePage,
+  lazyScreen(() => import('../timetable/TimetablePage').then((m) => m.TimetablePage)),
   tabPlaceholder('ChatPage'),
   lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];

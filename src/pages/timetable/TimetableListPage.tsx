@@ -100,21 +100,6 @@ export function TimetableListPage({
   );
 }
 
-/** The screen: the opener's arguments, read as the page's types (a route's may carry anything). */
-export function TimetableListScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-  const params = route.params ?? {};
-  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-  return (
-    <TimetableListPage
-      courseId={number(params.courseId)}
-      buyCourseId={number(params.buyCourseId)}
-      title={typeof params.title === 'string' ? params.title : ''}
-      isTrial={params.isTrial === true}
-      courseModelId={number(params.courseModelId)}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.primary },
   banner: { position: 'absolute', right: 0 },
