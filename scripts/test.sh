@@ -21,5 +21,8 @@ step "lint"
 node_modules/.bin/eslint --max-warnings 0 .
 step "unit and component tests"
 node_modules/.bin/jest --ci
+step "native builds (prebuild checks, phone bundles)"
+# Works in a temporary copy outside the checkout (hence the system's TMPDIR) and removes it.
+env -u TMPDIR node --import tsx scripts/nativeBuilds.ts
 step "browser tests"
 node --import tsx e2e/run.ts

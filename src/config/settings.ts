@@ -26,7 +26,7 @@ const defaults: AppSettings = {
   wechatAppId: '',
   wechatUniversalLink: '',
   pushAppKey: '',
-  pushChannel: '',
+  pushChannel: 'developer-default',
   crashAndroidAppId: '',
   crashIosAppId: '',
   cloudBucket: 'momiao-release',
