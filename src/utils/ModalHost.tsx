@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { FocusLayer } from './FocusLayer';
+import { useOverlayUp } from './modalCover';
 import { Modals, modalStore, type ModalEntry } from './Modals';
 import { dragCloses } from './sheetDrag';
 
@@ -9,32 +11,45 @@ import { dragCloses } from './sheetDrag';
 export function ModalHost() {
   const entries = useStore(modalStore, (state) => state.entries);
   const focusedKey = useStore(modalStore, (state) => state.focusedKey);
+  const overlayUp = useOverlayUp();
   const shown = entries.filter((entry) => entry.routeKey === focusedKey);
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+      {shown.map((entry, index) => (
+        <ModalLayer key={entry.id} entry={entry} covered={overlayUp || index < shown.length - 1} />
       ))}
     </View>
   );
 }
 
-function ModalLayer({ entry }: { entry: ModalEntry }) {
+/** One sheet or dialog: only the top one holds the focus; what lies under it cannot be reached. */
+function ModalLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}>
-      <Pressable
-        testID="modal.barrier"
-        accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        onPress={entry.dismissible ? () => Modals.close(entry) : undefined}
-      />
+    <FocusLayer
+      testID="modal.layer"
+      covered={covered}
+      dialog={{ label: entry.label }}
+      style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}
+    >
+      {entry.dismissible ? (
+        <Pressable
+          testID="modal.barrier"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={() => Modals.close(entry)}
+        />
+      ) : (
+        // Takes the taps beside the dialog and says nothing: there is nothing to do there.
+        <View testID="modal.barrier" style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]} />
+      )}
       {entry.kind === 'sheet' ? (
         <DraggableSheet entry={entry} />
       ) : (
         <View pointerEvents="box-none">{entry.content}</View>
       )}
-    </View>
+    </FocusLayer>
   );
 }
 

@@ -226,9 +226,10 @@ export function GalleryPage() {
 
         <Section title="ECheckbox">
           <Row>
-            <ECheckbox testID="gallery.checkbox" value={false} />
-            <ECheckbox value />
+            <ECheckbox testID="gallery.checkbox" accessibilityLabel="未选中" value={false} />
+            <ECheckbox accessibilityLabel="选中" value />
             <ECheckbox
+              accessibilityLabel="选中，带底色"
               value
               style={
                 new ECheckboxStyle(ZERO_INSETS, 0, {
