@@ -10,7 +10,7 @@ export interface FocusLayerProps {
   /** A dialog or sheet: while uncovered it holds the screen reader's and the keyboard's focus. */
   dialog?: { label?: string };
   style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'box-none' | 'auto';
+  pointerEvents?: 'box-none' | 'none' | 'auto';
   testID?: string;
   children: ReactNode;
 }

@@ -7,30 +7,44 @@ import { useOverlayUp } from './modalCover';
 import { Modals, modalStore, type ModalEntry } from './Modals';
 import { dragCloses } from './sheetDrag';
 
-/** Draws the sheets and dialogs of the screen on top. Rendered once by the app root, over the navigator. */
+/**
+ * Draws the sheets and dialogs of the screen on top. Those of covered screens stay mounted but
+ * hidden and untouchable, so they come back as they were (their loaded data, typed text) when
+ * their screen is on top again. Rendered once by the app root, over the navigator.
+ */
 export function ModalHost() {
   const entries = useStore(modalStore, (state) => state.entries);
   const focusedKey = useStore(modalStore, (state) => state.focusedKey);
   const overlayUp = useOverlayUp();
-  const shown = entries.filter((entry) => entry.routeKey === focusedKey);
-  if (shown.length === 0) return null;
+  if (entries.length === 0) return null;
+  const shownIds = entries.filter((entry) => entry.routeKey === focusedKey).map((entry) => entry.id);
+  const topId = shownIds.at(-1);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((entry, index) => (
-        <ModalLayer key={entry.id} entry={entry} covered={overlayUp || index < shown.length - 1} />
+      {entries.map((entry) => (
+        <ModalLayer
+          key={entry.id}
+          entry={entry}
+          hidden={entry.routeKey !== focusedKey}
+          covered={overlayUp || entry.id !== topId}
+        />
       ))}
     </View>
   );
 }
 
-/** One sheet or dialog: only the top one holds the focus; what lies under it cannot be reached. */
-function ModalLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
+/**
+ * One sheet or dialog: only the top one holds the focus; what lies under it cannot be reached.
+ * Hidden (its screen is covered): not drawn, not touched and not read out, but still mounted.
+ */
+function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boolean; covered: boolean }) {
   return (
     <FocusLayer
       testID="modal.layer"
       covered={covered}
       dialog={{ label: entry.label }}
-      style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}
+      style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : undefined}
     >
       {entry.dismissible ? (
         <Pressable
@@ -94,4 +108,5 @@ const styles = StyleSheet.create({
   sheet: { justifyContent: 'flex-end' },
   dialog: { justifyContent: 'center', alignItems: 'center' },
   sheetContent: { width: '100%' },
+  hidden: { display: 'none' },
 });
