@@ -92,6 +92,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
       <View style={[styles.upper, topRadius, { height: w(UPPER_HEIGHT) }]}>
         {background ? (
           <Image
+            accessibilityLabel=""
             testID={`courseCard.${index}.background`}
             source={{ uri: background }}
             contentFit="cover"
@@ -107,6 +108,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
               <View style={styles.pictureRow}>
                 <View style={{ flex: 19 }} />
                 <Image
+                  accessibilityLabel=""
                   testID={`courseCard.${index}.picture`}
                   source={look.picture}
                   contentFit="contain"
