@@ -17,7 +17,7 @@ import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { usePaging } from '../../widgets/refresh/usePaging';
 import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
-import { GradientFill } from '../guide/GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import type { TabPageProps } from '../main/TabItem';
 import { CardTimetableCourse } from './widgets/CardTimetableCourse';
 
