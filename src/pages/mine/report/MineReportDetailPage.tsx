@@ -14,7 +14,7 @@ import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { TOOLBAR_HEIGHT } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
-import { GradientFill } from '../../guide/GradientFill';
+import { GradientFill } from '../../../widgets/GradientFill';
 import { ChainLink } from './ChainLink';
 import { EXCELLENT_COLOR, GOOD_COLOR } from './reportChart';
 import { ReportChart } from './ReportChart';
