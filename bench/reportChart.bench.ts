@@ -1,7 +1,7 @@
 // The homework chart rendered for 12 and 200 lessons against a plain Svg with the same lines,
 // circles and titles, in the same run (under jest's React Native environment). Goal: within 1.5×.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { BenchReport } from './BenchReport';
@@ -9,7 +9,8 @@ import type { BenchReport } from './BenchReport';
 const root = resolve(__dirname, '..');
 
 export async function run(): Promise<BenchReport> {
-  const dir = mkdtempSync(join(root, '.bench-'));
+  mkdirSync(join(root, '.tmp'), { recursive: true });
+  const dir = mkdtempSync(join(root, '.tmp', 'chart-bench-'));
   const out = join(dir, 'chart.json');
   try {
     const result = spawnSync(
