@@ -85,12 +85,14 @@ export function HomePage() {
       await UserState.getState().getLogin();
       // Stored once the first-start guide was completed: only then are there pop-ups and a hint.
       const guided = await LocalStorage.getJSON('first');
+      if (!mounted.current) return;
       if (guided !== null && guided !== undefined) await offerPopups();
-      // One after the other, each on its own: a failed one only leaves its section out.
-      const banner = await loadAdverts(AdPosition.homeBanner);
-      const trials = await loadTrialCourses(TRIAL_ROWS);
-      const works = await loadWallWorks();
-      const newCourses = await loadNewCourses();
+      // One after the other, each on its own: a failed one only leaves its section out. A page
+      // that has gone asks for nothing more.
+      const banner = mounted.current ? await loadAdverts(AdPosition.homeBanner) : [];
+      const trials = mounted.current ? await loadTrialCourses(TRIAL_ROWS) : [];
+      const works = mounted.current ? await loadWallWorks() : [];
+      const newCourses = mounted.current ? await loadNewCourses() : [];
       if (mounted.current) setLists({ banner, trials, works, newCourses });
     });
   }, [mixin, mounted]);
