@@ -35,7 +35,7 @@ export function LikesPill({ work, place, testID }: { work: HomeworkModel; place:
       accessibilityState={{ selected: liked }}
       style={pill(place, Colors.white)}
     >
-      <Ionicons testID={`${testID}.heart`} name={liked ? 'heart' : 'heart-outline'} size={w(21)} color={color} />
+      <Ionicons name={liked ? 'heart' : 'heart-outline'} size={w(21)} color={color} />
       <Text style={[Styles.normalFont({ fontSize: w(24), color }), { marginLeft: w(9) }]}>{String(work.likes)}</Text>
     </View>
   );
