@@ -77,7 +77,7 @@ test('the privacy policy opens from the terms, its table of SDKs laid out in row
     assert.equal(await cells.count(), 12, 'four rows of three cells');
     const [name, use] = [await cells.nth(3).boundingBox(), await cells.nth(4).boundingBox()];
     assert.ok(name && use, 'the cells are laid out');
-    assert.equal(Math.round(name.y), Math.round(use.y), 'a row\'s cells sit side by side');
+    assert.equal(Math.round(name.y), Math.round(use.y), "a row's cells sit side by side");
     assert.ok(use.x > name.x + name.width - 1, 'the second cell follows the first');
     await expect(page.getByText('如有疑问，请联系客服 400-820-1314。')).toBeVisible();
   }));

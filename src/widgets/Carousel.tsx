@@ -114,7 +114,12 @@ export function Carousel<T>(props: CarouselProps<T>) {
         ))}
       </ScrollView>
       {dots && items.length > 0 ? (
-        <MyPagination config={{ activeIndex: active }} length={items.length} alignment={dots} testID={`${testID}.dots`} />
+        <MyPagination
+          config={{ activeIndex: active }}
+          length={items.length}
+          alignment={dots}
+          testID={`${testID}.dots`}
+        />
       ) : null}
     </View>
   );

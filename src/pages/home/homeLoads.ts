@@ -28,7 +28,9 @@ export async function loadAdverts(position: number): Promise<AdModel[]> {
 
 /** The first `listRow` trial courses. */
 export async function loadTrialCourses(listRow: number): Promise<ExperienceCourseEntity[]> {
-  const reply = await UtilsApi.baseUniversalPost('/experiencecourselist', { requestData: { page: 1, list_row: listRow } });
+  const reply = await UtilsApi.baseUniversalPost('/experiencecourselist', {
+    requestData: { page: 1, list_row: listRow },
+  });
   if (!reply.result || !isJsonObject(reply.data)) return [];
   return JsonConvert.fromJsonAsT(listOf(ExperienceCourseEntity), reply.data.data) ?? [];
 }

@@ -27,7 +27,9 @@ function SquareBanner({ adverts }: { adverts: readonly AdModel[] | undefined }) 
   const width = w(750);
   const height = w(380);
   if (!adverts || adverts.length === 0) {
-    return <Image testID="group.banner.placeholder" source={PLACEHOLDER} contentFit="cover" style={{ width, height }} />;
+    return (
+      <Image testID="group.banner.placeholder" source={PLACEHOLDER} contentFit="cover" style={{ width, height }} />
+    );
   }
   return (
     <Carousel

@@ -78,7 +78,10 @@ export function CardGroup({ width, height, course }: CardGroupProps) {
               <Text style={Styles.normalFont({ fontSize: w(24), color: dark })}>早鸟拼团价：</Text>
               <Text
                 testID={`${testID}.price`}
-                style={[Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: argb(0xffff0000) }), { marginLeft: w(14) }]}
+                style={[
+                  Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: argb(0xffff0000) }),
+                  { marginLeft: w(14) },
+                ]}
               >{`￥${course.marketPrice}`}</Text>
               <Text
                 testID={`${testID}.originalPrice`}

@@ -43,7 +43,10 @@ export function CardHomework({ showDetails, work, testID = `homework.card.${work
           </View>
           <View style={[styles.row, { marginTop: w(10) }]}>
             <CommonAvatar url={work.avatar ?? ''} size={50} testID={`${testID}.avatar`} />
-            <Text numberOfLines={1} style={[Styles.normalFont({ fontSize: w(28), color: grey }), styles.name, { marginLeft: w(20) }]}>
+            <Text
+              numberOfLines={1}
+              style={[Styles.normalFont({ fontSize: w(28), color: grey }), styles.name, { marginLeft: w(20) }]}
+            >
               {work.name}
             </Text>
           </View>

@@ -27,7 +27,10 @@ export function HomeAppBar({ onSearch, onScan }: { onSearch(): void; onScan(): v
           accessibilityRole="search"
           accessibilityLabel={S.current.searchCourse}
           onPress={onSearch}
-          style={[styles.search, { height: w(64), borderRadius: w(32), marginHorizontal: w(24), paddingHorizontal: w(24) }]}
+          style={[
+            styles.search,
+            { height: w(64), borderRadius: w(32), marginHorizontal: w(24), paddingHorizontal: w(24) },
+          ]}
         >
           <IconFont code={0xe653} size={w(30)} color={hint} />
           <Text style={[Styles.normalFont({ fontSize: w(28), color: hint }), { marginLeft: w(12) }]}>

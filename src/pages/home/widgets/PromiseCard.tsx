@@ -63,9 +63,19 @@ export function PromiseCard() {
           </View>
         ))}
       </View>
-      <View style={[styles.strip, { height: w(76), marginTop: w(26), borderBottomLeftRadius: w(16), borderBottomRightRadius: w(16) }]}>
+      <View
+        style={[
+          styles.strip,
+          { height: w(76), marginTop: w(26), borderBottomLeftRadius: w(16), borderBottomRightRadius: w(16) },
+        ]}
+      >
         <Image source={WARN} contentFit="contain" tintColor={Colors.button} style={{ width: w(30), height: w(30) }} />
-        <Text style={[Styles.normalFont({ fontSize: w(26), fontWeight: '700', color: Colors.button }), { marginLeft: w(13) }]}>
+        <Text
+          style={[
+            Styles.normalFont({ fontSize: w(26), fontWeight: '700', color: Colors.button }),
+            { marginLeft: w(13) },
+          ]}
+        >
           注意：开课后 3课时后 不可退款
         </Text>
       </View>

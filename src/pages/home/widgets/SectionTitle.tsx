@@ -26,7 +26,10 @@ export function SectionTitle({ color, title, onMore, testID }: SectionTitleProps
     <View testID={testID} style={[styles.row, { paddingHorizontal: w(30), paddingTop: w(40), paddingBottom: w(20) }]}>
       <View>
         <View
-          style={[styles.disc, { width: w(38), height: w(38), borderRadius: w(19), backgroundColor: disc, left: -w(8) }]}
+          style={[
+            styles.disc,
+            { width: w(38), height: w(38), borderRadius: w(19), backgroundColor: disc, left: -w(8) },
+          ]}
         />
         <Text accessibilityRole="header" style={Styles.normalFont({ fontSize: w(32), fontWeight: '700' })}>
           {title}
