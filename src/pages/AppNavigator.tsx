@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
-import { Modals } from '../utils/Modals';
+import { FocusLayer } from '../utils/FocusLayer';
+import { useModalUp, useOverlayUp } from '../utils/modalCover';
 import { ModalHost } from '../utils/ModalHost';
 import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { SettlingShield } from '../utils/SettlingShield';
 import { initialScreen, screens } from './screens';
 
 // The browser tab keeps the app's name; by default it would show the route name ("/", "MainPage").
@@ -19,15 +22,6 @@ const screenOptions: typeof NavigatorUtils.screenOptions = (props) => ({
   ...NavigatorUtils.screenOptions(props),
 });
 
-// A sheet or dialog counts as a route: the back button closes it before the screen under it,
-// and a dialog that must be answered stays.
-function closeTopModal(): boolean {
-  const top = Modals.visible().at(-1);
-  if (!top) return false;
-  if (top.dismissible) Modals.close(top);
-  return true;
-}
-
 export interface AppNavigatorProps {
   /** The first screen: the splash page unless given (tests start elsewhere). */
   initialRouteName?: string;
@@ -36,21 +30,31 @@ export interface AppNavigatorProps {
 
 /** The root navigator with every screen, and the host of its sheets and dialogs. */
 export function AppNavigator({ initialRouteName = initialScreen, initialParams }: AppNavigatorProps) {
-  // Subscribed after the navigator's own handler, so it is asked first.
-  useEffect(() => platform().hardwareBack.subscribe(closeTopModal), []);
+  // The app's own back; on a phone it is asked before the navigator's, which it makes redundant.
+  useEffect(() => platform().hardwareBack.subscribe(NavigatorUtils.backPress), []);
+  // Nothing of the screens can be reached while a sheet or a dialog is up.
+  const modalUp = useModalUp();
+  const overlayUp = useOverlayUp();
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initialRouteName ? initialParams : undefined}
-          />
-        ))}
-      </Stack.Navigator>
+      <FocusLayer covered={modalUp || overlayUp} style={styles.screens}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRouteName ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </FocusLayer>
       <ModalHost />
+      <SettlingShield />
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});
