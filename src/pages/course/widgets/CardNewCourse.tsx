@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../../models/CourseModel';
@@ -6,8 +5,9 @@ import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { openCourseDetail } from '../../../utils/openCourseDetail';
 import { CommonAvatar } from '../../../widgets/CommonAvatar';
+import { MiniRatingStar } from '../../../widgets/rating/MiniRatingStar';
 import { Text } from '../../../widgets/Text';
 
 export interface CardNewCourseProps {
@@ -15,20 +15,6 @@ export interface CardNewCourseProps {
   width: number;
   height: number;
   row: CourseModel;
-}
-
-const STARS = 5;
-
-/** The difficulty as five small stars, half stars included. */
-function DifficultyStars({ rating, testID }: { rating: number; testID: string }) {
-  const icon = (star: number) => (rating >= star + 1 ? 'star' : rating >= star + 0.5 ? 'star-half' : 'star-outline');
-  return (
-    <View testID={testID} accessibilityLabel={`难度${rating}`} style={styles.row}>
-      {Array.from({ length: STARS }, (_, star) => (
-        <Ionicons key={star} name={icon(star)} size={w(22)} color={Colors.accent} style={{ marginRight: w(3) }} />
-      ))}
-    </View>
-  );
 }
 
 /** One of the newest courses; a tap anywhere, "马上报名" included, opens the course. */
@@ -40,7 +26,7 @@ export function CardNewCourse({ width, height, row }: CardNewCourseProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={row.courseTitle ?? undefined}
-      onPress={() => void NavigatorUtils.push('CourseDetailPage', { isGroup: false, courseId: row.id })}
+      onPress={() => row.id !== null && openCourseDetail(row.id)}
       style={[
         Styles.normalDecoration,
         styles.card,
@@ -51,7 +37,7 @@ export function CardNewCourse({ width, height, row }: CardNewCourseProps) {
         <View style={[styles.row, styles.rule, { paddingTop: w(22), paddingBottom: w(20) }]}>
           <Text style={Styles.normalFont({ fontSize: w(22), color: grey })}>课程难度</Text>
           <View style={[styles.fill, { marginLeft: w(10) }]}>
-            <DifficultyStars rating={row.courseDifficulty ?? 0} testID={`${testID}.difficulty`} />
+            <MiniRatingStar rating={row.courseDifficulty ?? 0} testID={`${testID}.difficulty`} />
           </View>
           <Text
             style={Styles.normalFont({ fontSize: w(22), fontWeight: '700', color: Colors.accent })}
