@@ -15,3 +15,11 @@ export async function enterShellFirstTime(page: Page): Promise<void> {
   await page.getByTestId('guide.skip').click();
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
 }
+
+/** A first launch through the guide, then the app started again: the main screen of a later launch. */
+export async function enterShellAgain(page: Page): Promise<void> {
+  await enterShellFirstTime(page);
+  await page.reload();
+  await page.getByTestId('splash.skip').click();
+  await expect(page.getByTestId('main.tabbar')).toBeVisible();
+}

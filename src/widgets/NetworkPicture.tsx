@@ -15,13 +15,13 @@ export interface NetworkPictureProps {
 export function NetworkPicture({ url, fit = 'cover', style, testID }: NetworkPictureProps) {
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={url ? { uri: url } : PLACEHOLDER}
       placeholder={PLACEHOLDER}
       placeholderContentFit="cover"
       contentFit={fit}
       style={style}
-      accessible={false}
     />
   );
 }

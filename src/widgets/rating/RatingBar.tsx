@@ -147,11 +147,11 @@ export function RatingBar({
       style={styles.row}
       accessible
       accessibilityRole={locked ? 'image' : 'adjustable'}
-      accessibilityLabel={accessibilityLabel}
-      aria-valuemin={0}
-      aria-valuemax={5}
-      aria-valuenow={shown}
-      aria-valuetext={`${shown}星`}
+      // A picture has no value of its own to read out: a shown rating says it in its name.
+      accessibilityLabel={locked ? `${accessibilityLabel} ${shown}星` : accessibilityLabel}
+      {...(locked
+        ? {}
+        : { 'aria-valuemin': 0, 'aria-valuemax': 5, 'aria-valuenow': shown, 'aria-valuetext': `${shown}星` })}
       accessibilityActions={locked ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={locked ? undefined : onAccessibilityAction}
     >
@@ -160,6 +160,8 @@ export function RatingBar({
         const picture = (
           <Image
             testID={`${testID}.star.${index}.${fill}`}
+            // The row as a whole is named; its stars are its drawing.
+            accessibilityLabel=""
             source={star}
             tintColor={fill === 'empty' ? undefined : color}
             contentFit="contain"

@@ -54,7 +54,6 @@ export function CardExperience({ width, height, row, index }: CardExperienceProp
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={row.courseTitle ?? '体验课'}
       onPress={() => openTrialCourse(row)}
       style={[Styles.normalDecoration, styles.card, { width, height, borderRadius: w(16) }]}
     >
@@ -62,6 +61,7 @@ export function CardExperience({ width, height, row, index }: CardExperienceProp
         <NetworkPicture testID={`${testID}.background`} url={row.background} style={StyleSheet.absoluteFill} />
       ) : (
         <Image
+          accessibilityLabel=""
           testID={`${testID}.background.${index % 2 === 0 ? 1 : 2}`}
           source={BACKGROUNDS[index % 2]}
           contentFit="cover"

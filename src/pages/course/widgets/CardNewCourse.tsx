@@ -25,7 +25,6 @@ export function CardNewCourse({ width, height, row }: CardNewCourseProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={row.courseTitle ?? undefined}
       onPress={() => row.id !== null && openCourseDetail(row.id)}
       style={[
         Styles.normalDecoration,

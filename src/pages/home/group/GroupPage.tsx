@@ -28,7 +28,13 @@ function SquareBanner({ adverts }: { adverts: readonly AdModel[] | undefined }) 
   const height = w(380);
   if (!adverts || adverts.length === 0) {
     return (
-      <Image testID="group.banner.placeholder" source={PLACEHOLDER} contentFit="cover" style={{ width, height }} />
+      <Image
+        accessibilityLabel=""
+        testID="group.banner.placeholder"
+        source={PLACEHOLDER}
+        contentFit="cover"
+        style={{ width, height }}
+      />
     );
   }
   return (

@@ -27,7 +27,6 @@ export function CardGroup({ width, height, course }: CardGroupProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={course.courseTitle ?? undefined}
       onPress={open}
       style={[
         Styles.normalDecoration,
@@ -75,17 +74,23 @@ export function CardGroup({ width, height, course }: CardGroupProps) {
           </View>
           <View style={[styles.priceRow, { marginTop: w(20) }]}>
             <View style={styles.prices}>
-              <Text style={Styles.normalFont({ fontSize: w(24), color: dark })}>早鸟拼团价：</Text>
+              <Text numberOfLines={1} style={[styles.keep, Styles.normalFont({ fontSize: w(24), color: dark })]}>
+                早鸟拼团价：
+              </Text>
               <Text
                 testID={`${testID}.price`}
+                numberOfLines={1}
                 style={[
+                  styles.keep,
                   Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: argb(0xffff0000) }),
                   { marginLeft: w(14) },
                 ]}
               >{`￥${course.marketPrice}`}</Text>
               <Text
                 testID={`${testID}.originalPrice`}
+                numberOfLines={1}
                 style={[
+                  styles.shrink,
                   Styles.normalFont({ fontSize: w(22), color: argb(0xffb2b2b2), decoration: 'line-through' }),
                   { marginLeft: w(10) },
                 ]}
@@ -101,9 +106,10 @@ export function CardGroup({ width, height, course }: CardGroupProps) {
       <View style={styles.lowerRow}>
         <Text
           testID={`${testID}.opening`}
-          style={Styles.normalFont({ fontSize: w(26), color: dark })}
+          numberOfLines={1}
+          style={[styles.keep, Styles.normalFont({ fontSize: w(26), color: dark })]}
         >{`开课时间：${course.openingTime}`}</Text>
-        <View style={{ width: 2, height: w(10), backgroundColor: dark }} />
+        <View style={{ width: 2, height: w(10), marginHorizontal: w(10), backgroundColor: dark }} />
         <Text
           testID={`${testID}.schedule`}
           numberOfLines={1}
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   cover: { overflow: 'hidden' },
   band: {
     position: 'absolute',

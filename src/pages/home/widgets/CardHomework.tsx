@@ -25,7 +25,6 @@ export function CardHomework({ showDetails, work, testID = `homework.card.${work
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={work.title || work.name || undefined}
       onPress={() => openHomework(work)}
       style={(state) => [Styles.normalButtonStyle(state), styles.clip]}
     >

@@ -45,7 +45,6 @@ export function CardHomeworkRank({ width, height, work, index }: CardHomeworkRan
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${work.name} ${work.title}`.trim()}
       onPress={() => openHomework(work)}
       style={(state) => [Styles.normalButtonStyle(state), styles.card, { width, height, padding: w(30) }]}
     >
@@ -69,12 +68,13 @@ export function CardHomeworkRank({ width, height, work, index }: CardHomeworkRan
             </Text>
           </View>
           {index < BADGED_PLACES ? (
-            <View
-              testID={`${testID}.badge`}
-              accessibilityLabel={`第${index + 1}名`}
-              style={[styles.badge, { width: w(59), height: w(62), marginLeft: w(20) }]}
-            >
-              <Image source={RANK_BADGE} contentFit="contain" style={{ width: w(59), height: w(50) }} />
+            <View testID={`${testID}.badge`} style={[styles.badge, { width: w(59), height: w(62), marginLeft: w(20) }]}>
+              <Image
+                accessibilityLabel=""
+                source={RANK_BADGE}
+                contentFit="contain"
+                style={{ width: w(59), height: w(50) }}
+              />
               <Text style={[styles.place, Styles.normalFont({ fontSize: w(21), color: Colors.white })]}>
                 {String(index + 1)}
               </Text>

@@ -38,7 +38,7 @@ export function HomeAppBar({ onSearch, onScan }: { onSearch(): void; onScan(): v
           </Text>
         </Pressable>
         <Pressable testID="home.scan" accessibilityRole="button" onPress={onScan} style={styles.scan}>
-          <Image source={SCAN} contentFit="contain" style={{ width: w(30), height: w(30) }} />
+          <Image accessibilityLabel="" source={SCAN} contentFit="contain" style={{ width: w(30), height: w(30) }} />
           <Text style={Styles.normalFont({ fontSize: w(22), color: hint })}>扫一扫</Text>
         </Pressable>
       </View>

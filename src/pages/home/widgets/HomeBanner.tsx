@@ -37,7 +37,13 @@ export function HomeBanner({ adverts, onNavTap }: { adverts: readonly AdModel[];
           )}
         />
       ) : (
-        <Image testID="home.banner.placeholder" source={PLACEHOLDER} contentFit="cover" style={{ width, height }} />
+        <Image
+          accessibilityLabel=""
+          testID="home.banner.placeholder"
+          source={PLACEHOLDER}
+          contentFit="cover"
+          style={{ width, height }}
+        />
       )}
       <NavCard onTap={onNavTap} />
     </View>

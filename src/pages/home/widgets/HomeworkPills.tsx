@@ -29,12 +29,7 @@ export function LikesPill({ work, place, testID }: { work: HomeworkModel; place:
   const liked = work.isLike === 1;
   const color = liked ? Colors.accent : argb(0xff999999);
   return (
-    <View
-      testID={testID}
-      accessibilityLabel={`${work.likes}个赞`}
-      accessibilityState={{ selected: liked }}
-      style={pill(place, Colors.white)}
-    >
+    <View testID={testID} style={pill(place, Colors.white)}>
       <Ionicons name={liked ? 'heart' : 'heart-outline'} size={w(21)} color={color} />
       <Text style={[Styles.normalFont({ fontSize: w(24), color }), { marginLeft: w(9) }]}>{String(work.likes)}</Text>
     </View>

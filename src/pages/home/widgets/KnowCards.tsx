@@ -55,7 +55,7 @@ function Card({ card }: { card: KnowCard }) {
       style={[Styles.normalDecoration, styles.card, { height: w(160), borderRadius: w(16), paddingLeft: w(30) }]}
     >
       <GradientFill top={argb(card.top)} bottom={argb(card.bottom)} radius={w(16)} />
-      <Image source={BACKDROP} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image accessibilityLabel="" source={BACKDROP} contentFit="fill" style={StyleSheet.absoluteFill} />
       <Text style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: Colors.white }), shadow]}>
         {card.title}
       </Text>
@@ -63,6 +63,7 @@ function Card({ card }: { card: KnowCard }) {
         {card.subtitle}
       </Text>
       <Image
+        accessibilityLabel=""
         source={card.corner}
         contentFit="contain"
         style={[styles.corner, { width: w(60), height: w(60), right: w(24), bottom: w(50) }]}

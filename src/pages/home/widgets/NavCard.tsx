@@ -39,7 +39,12 @@ export function NavCard({ onTap }: { onTap(index: number): void }) {
           onPress={() => onTap(index)}
           style={({ pressed }) => [styles.cell, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <Image source={item.picture} contentFit="contain" style={{ width: w(80), height: w(80) }} />
+          <Image
+            accessibilityLabel=""
+            source={item.picture}
+            contentFit="contain"
+            style={{ width: w(80), height: w(80) }}
+          />
           <Text style={[Styles.normalFont({ fontSize: w(22), color: argb(0xff666666) }), { marginTop: w(18) }]}>
             {item.title}
           </Text>

@@ -49,7 +49,12 @@ export function PromiseCard() {
             key={promise.icon}
             style={[styles.promise, { width: w(300), marginTop: w(40), marginLeft: index % 2 === 1 ? w(48) : 0 }]}
           >
-            <Image source={promise.picture} contentFit="contain" style={{ width: w(74), height: w(74) }} />
+            <Image
+              accessibilityLabel=""
+              source={promise.picture}
+              contentFit="contain"
+              style={{ width: w(74), height: w(74) }}
+            />
             <Text style={[Styles.normalFont({ fontSize: w(24) }), { marginTop: w(17) }]}>{promise.title}</Text>
             <Text
               style={[
@@ -69,7 +74,13 @@ export function PromiseCard() {
           { height: w(76), marginTop: w(26), borderBottomLeftRadius: w(16), borderBottomRightRadius: w(16) },
         ]}
       >
-        <Image source={WARN} contentFit="contain" tintColor={Colors.button} style={{ width: w(30), height: w(30) }} />
+        <Image
+          accessibilityLabel=""
+          source={WARN}
+          contentFit="contain"
+          tintColor={Colors.button}
+          style={{ width: w(30), height: w(30) }}
+        />
         <Text
           style={[
             Styles.normalFont({ fontSize: w(26), fontWeight: '700', color: Colors.button }),

@@ -16,7 +16,7 @@ export function ScanHint({ top }: { top: number }) {
       pointerEvents="none"
       style={[styles.bubble, { top: top + w(81), right: w(10), width: w(217), height: w(183) }]}
     >
-      <Image source={BUBBLE} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image accessibilityLabel="" source={BUBBLE} contentFit="fill" style={StyleSheet.absoluteFill} />
       <Text style={[Styles.normalFont({ fontSize: w(28), color: Colors.button, height: 1.3 }), styles.centred]}>
         {'不会写\n扫一扫'}
       </Text>
