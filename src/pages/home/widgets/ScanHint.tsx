@@ -30,7 +30,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 12,
-    boxShadow: '0px 2px 8px rgba(158, 158, 158, 0.4)',
     zIndex: 2,
   },
   centred: { textAlign: 'center' },

@@ -23,7 +23,10 @@ export function SectionTitle({ color, title, onMore, testID }: SectionTitleProps
   // 0x7D of 0xFF is 49 %.
   const disc = argb(((0x7d << 24) | (color & 0xffffff)) >>> 0);
   return (
-    <View testID={testID} style={[styles.row, { paddingHorizontal: w(30), paddingTop: w(40), paddingBottom: w(20) }]}>
+    <View
+      testID={testID}
+      style={[styles.row, styles.stretch, { paddingHorizontal: w(30), paddingTop: w(40), paddingBottom: w(20) }]}
+    >
       <View>
         <View
           style={[
@@ -55,5 +58,7 @@ export function SectionTitle({ color, title, onMore, testID }: SectionTitleProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  // Full width also inside a centred column of cards.
+  stretch: { alignSelf: 'stretch' },
   disc: { position: 'absolute', bottom: -4 },
 });
