@@ -14,6 +14,8 @@ import { AdPicture } from './widgets/AdPicture';
 
 /** Seconds each advert stays before the dialog may close by itself. */
 export const AD_SECONDS = 5;
+/** What a screen reader calls the dialog. */
+export const AD_DIALOG_LABEL = '广告';
 const TURN_MS = 5000;
 
 export interface AdDialogContentProps {

@@ -17,7 +17,7 @@ import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
 import { useMounted } from '../../widgets/useMounted';
 import { CardExperience } from '../course/widgets/CardExperience';
 import { CardNewCourse } from '../course/widgets/CardNewCourse';
-import { AdDialogContent } from './AdDialogContent';
+import { AD_DIALOG_LABEL, AdDialogContent } from './AdDialogContent';
 import { AdPosition, loadAdverts, loadNewCourses, loadTrialCourses, loadWallWorks } from './homeLoads';
 import type { ExperienceCourseEntity } from './model/ExperienceCourseEntity';
 import { CardHomeworkRank } from './widgets/CardHomeworkRank';
@@ -78,7 +78,10 @@ export function HomePage() {
         return;
       }
       // Not awaited: the lists load while the dialog is open.
-      void Modals.showDialog(<AdDialogContent adverts={adverts} onClose={showScanHint} />, { dismissible: false });
+      void Modals.showDialog(<AdDialogContent adverts={adverts} onClose={showScanHint} />, {
+        dismissible: false,
+        label: AD_DIALOG_LABEL,
+      });
     };
 
     void mixin.delayed(async () => {
