@@ -8,7 +8,7 @@ import { Styles } from '../../../styles/Styles';
 import { h, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Text } from '../../../widgets/Text';
-import { GradientFill } from '../../guide/GradientFill';
+import { GradientFill } from '../../../widgets/GradientFill';
 
 interface KnowCard {
   /** The configuration key that shows the card when its value is the text "1". */
