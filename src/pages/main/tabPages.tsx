@@ -18,7 +18,7 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
  */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   tabPlaceholder('HomePage'),
-  tabPlaceholder('CourseMainPage'),
+  lazyScreen(() => import('../course/tab/CourseMainPage').then((m) => m.CourseMainPage)),
   tabPlaceholder('TimetablePage'),
   tabPlaceholder('ChatPage'),
   lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),
