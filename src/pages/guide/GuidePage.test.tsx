@@ -14,6 +14,7 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
+import { holdCourseLoads } from '../course/testing/holdCourseLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 
 type ArticleReply = DataResult<ConfigArticleModel>;
@@ -34,6 +35,7 @@ async function openGuide() {
 }
 
 beforeEach(() => {
+  holdCourseLoads();
   back = createFakeHardwareBack();
   installPlatform({
     preferences: createFakePreferences(),

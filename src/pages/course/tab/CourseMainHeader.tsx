@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useStore } from 'zustand';
@@ -12,6 +11,7 @@ import { w } from '../../../styles/units';
 import { Global } from '../../../utils/Global';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { TAB_LIST_ROLE } from '../../../widgets/CommonTabbar';
+import { FadeIn } from '../../../widgets/FadeIn';
 import { IconFont } from '../../../widgets/IconFont';
 import { MyUnderlineTabIndicator } from '../../../widgets/MyUnderlineTabIndicator';
 import { Text } from '../../../widgets/Text';
@@ -20,7 +20,6 @@ import { COURSE_TAB_TITLES, TEACHER_TAB, type CourseMainLogic } from './CourseMa
 
 export const COURSE_SEARCH_PAGE = 'CourseSearchPage';
 export const INTELLECT_COURSE_PAGE = 'IntellectCoursePage';
-const FADE_MS = 500;
 const GRADIENT = [argb(0xffffc4a3), argb(0xffffa585), argb(0xffffa06b)] as const;
 const keyDown = require('../../../../assets/images/publicIcon/key_down.png');
 const aiIcon = require('../../../../assets/images/course/course_AI_icon.png');
@@ -128,28 +127,25 @@ function SecTab({ logic }: { logic: CourseMainLogic }) {
   const stripShown = useStore(logic.state, (s) => s.stripShown);
   const chosenId = useStore(logic.state, (s) => s.chosenId);
   const categories = useStore(logic.state, (s) => s.categories);
-  const shown = mainTabIndex !== TEACHER_TAB && stripShown;
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!shown) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [shown, opacity]);
-  if (!shown) return null;
+  if (mainTabIndex === TEACHER_TAB || !stripShown) return null;
   const options = (mainTabIndex === 0 ? categories.data : categories.courseWord) ?? [];
   return (
-    <Animated.View
-      testID="course.options"
-      accessibilityRole="radiogroup"
-      accessibilityLabel={COURSE_TAB_TITLES[mainTabIndex]}
-      style={[styles.wrap, { opacity, gap: w(36), paddingHorizontal: w(30), paddingBottom: w(30) }]}
-    >
-      {options.map((item) => (
-        <Option key={item.id} item={item} chosen={item.id === chosenId} onPress={() => logic.clickSecTabEvent(item)} />
-      ))}
-    </Animated.View>
+    <FadeIn testID="course.options">
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={COURSE_TAB_TITLES[mainTabIndex]}
+        style={[styles.wrap, { gap: w(36), paddingHorizontal: w(30), paddingBottom: w(30) }]}
+      >
+        {options.map((item) => (
+          <Option
+            key={item.id}
+            item={item}
+            chosen={item.id === chosenId}
+            onPress={() => logic.clickSecTabEvent(item)}
+          />
+        ))}
+      </View>
+    </FadeIn>
   );
 }
 

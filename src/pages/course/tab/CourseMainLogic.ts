@@ -52,6 +52,7 @@ export class CourseMainLogic implements ShellController {
   private typeFun: (() => number) | undefined;
   private modeFun: (() => number) | undefined;
   private closed = false;
+  private catListTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.state = createStore<CourseMainState>()(() => ({
@@ -65,12 +66,14 @@ export class CourseMainLogic implements ShellController {
   }
 
   onReady = (): void => {
-    void this.getCourseCatList();
+    // The request goes once the shell's first frame is done; the listener is there at once.
+    this.catListTimer = setTimeout(() => void this.getCourseCatList(), 0);
     bus.on(EventName.GetCourseCurTab, this.getSecTabFun);
   };
 
   onClose = (): void => {
     this.closed = true;
+    clearTimeout(this.catListTimer);
     bus.off(EventName.GetCourseCurTab, this.getSecTabFun);
   };
 

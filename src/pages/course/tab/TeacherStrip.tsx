@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
+import { FadeIn } from '../../../widgets/FadeIn';
 import { Text } from '../../../widgets/Text';
 import type { CourseTeacherListData } from '../model/CourseTeacherListEntity';
 import type { ChooseTeacherLogic } from './ChooseTeacherLogic';
@@ -14,7 +14,6 @@ import type { ChooseTeacherLogic } from './ChooseTeacherLogic';
 /** Teachers in one row of the strip; more fold behind "展开全部". */
 export const TEACHERS_PER_ROW = 5;
 const GAP = 22;
-const FADE_MS = 500;
 
 /** An item's width: five to a row of the strip's inner width, less one pixel. */
 export function teacherItemWidth(screenWidth: number): number {
@@ -82,21 +81,6 @@ function StripControl({ label, onPress, testID }: { label: string; onPress(): vo
   );
 }
 
-/** Fades its content in whenever `form` changes. */
-function CrossFade({ form, children }: { form: string; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [shown, setShown] = useState(form);
-  useEffect(() => {
-    if (form === shown) return;
-    setShown(form);
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [form, shown, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
 /** The fold-out strip of teacher portraits; a tap on one, also the chosen one, loads its page 1. */
 export function TeacherStrip({ logic }: { logic: ChooseTeacherLogic }) {
   const { width, height } = useDesignSpace();
@@ -134,7 +118,7 @@ export function TeacherStrip({ logic }: { logic: ChooseTeacherLogic }) {
         },
       ]}
     >
-      <CrossFade form={expanded ? 'expanded' : 'collapsed'}>
+      <FadeIn key={expanded ? 'expanded' : 'collapsed'}>
         {expanded ? (
           <ScrollView style={{ maxHeight: height / 2 - w(50) }}>
             <View style={[styles.wrap, wrap]}>
@@ -158,7 +142,7 @@ export function TeacherStrip({ logic }: { logic: ChooseTeacherLogic }) {
             ) : null}
           </View>
         )}
-      </CrossFade>
+      </FadeIn>
     </View>
   );
 }
