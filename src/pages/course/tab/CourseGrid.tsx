@@ -68,7 +68,6 @@ export function CourseGrid<S extends CourseRowsState>({ state, refresh, loadMore
           <Pressable
             testID={`${testID}.card.${index}`}
             accessibilityRole="button"
-            accessibilityLabel={item.courseTitle ?? undefined}
             onPress={() => clickCourseCardEvent(item)}
           >
             <CourseCardComponent index={index} course={item} />

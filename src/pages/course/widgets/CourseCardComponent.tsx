@@ -94,6 +94,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
           <Image
             testID={`courseCard.${index}.background`}
             source={{ uri: background }}
+            accessibilityLabel=""
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -109,6 +110,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
                 <Image
                   testID={`courseCard.${index}.picture`}
                   source={look.picture}
+                  accessibilityLabel=""
                   contentFit="contain"
                   style={{ width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }}
                 />
