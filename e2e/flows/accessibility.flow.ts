@@ -59,6 +59,8 @@ test('the account pages read as a screen reader expects: tabs, switches, radios,
     await page.getByTestId('setting.back').click();
 
     // The header is a button under what it shows: a tap on the name still opens the profile.
+    // A raw click does not wait for the returning screen to settle as a locator's does.
+    await expect(page.getByTestId('navigation.settling')).toBeHidden();
     const name = await page.getByTestId('mine.name').boundingBox();
     assert.ok(name, 'the name is laid out');
     await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);

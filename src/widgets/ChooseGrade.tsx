@@ -94,6 +94,7 @@ export function ChooseGrade({ courseSetId, isOverlay }: ChooseGradeProps) {
                 </Text>
                 {grade.image ? (
                   <Image
+                    accessibilityLabel=""
                     source={{ uri: grade.image }}
                     contentFit="contain"
                     pointerEvents="none"

@@ -133,7 +133,12 @@ export function PopupRate(props: PopupRateProps) {
           hitSlop={w(20)}
           style={[styles.close, { right: w(30) }]}
         >
-          <Image source={CLOSE_ICON} tintColor={Colors.textGrey} style={{ width: w(30), height: w(30) }} />
+          <Image
+            accessibilityLabel=""
+            source={CLOSE_ICON}
+            tintColor={Colors.textGrey}
+            style={{ width: w(30), height: w(30) }}
+          />
         </Pressable>
       </View>
 

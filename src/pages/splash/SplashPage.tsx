@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -37,7 +37,7 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     return (
       <Pressable
         testID="splash.advert"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={advert.advertTitle ?? undefined}
         onPress={onPress}
         style={styles.errorIcon}
@@ -50,7 +50,7 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     // Full height, as wide as the picture's shape allows (squeezed to the screen's width).
     <Pressable
       testID="splash.advert"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={advert.advertTitle ?? undefined}
       onPress={onPress}
       // Nothing shows, and nothing reacts, until the picture has loaded.

@@ -147,11 +147,12 @@ export function RatingBar({
       style={styles.row}
       accessible
       accessibilityRole={locked ? 'image' : 'adjustable'}
-      accessibilityLabel={accessibilityLabel}
-      aria-valuemin={0}
-      aria-valuemax={5}
-      aria-valuenow={shown}
-      aria-valuetext={`${shown}星`}
+      // A picture has no value of its own: a read-only row says its value in its name.
+      accessibilityLabel={locked ? `${accessibilityLabel} ${shown}星` : accessibilityLabel}
+      aria-valuemin={locked ? undefined : 0}
+      aria-valuemax={locked ? undefined : 5}
+      aria-valuenow={locked ? undefined : shown}
+      aria-valuetext={locked ? undefined : `${shown}星`}
       accessibilityActions={locked ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={locked ? undefined : onAccessibilityAction}
     >
@@ -159,6 +160,7 @@ export function RatingBar({
         const fill = starFill(index, shown, allowHalfRating);
         const picture = (
           <Image
+            accessibilityLabel=""
             testID={`${testID}.star.${index}.${fill}`}
             source={star}
             tintColor={fill === 'empty' ? undefined : color}

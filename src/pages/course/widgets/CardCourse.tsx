@@ -69,6 +69,7 @@ export function CardCourse({ width, height, style, data, testID = 'cardCourse' }
     >
       <View style={[styles.picture, { borderRadius: w(16), padding: w(30), paddingBottom: 0 }]}>
         <Image
+          accessibilityLabel=""
           testID={`${testID}.background`}
           source={data.background ? { uri: data.background } : theme.background}
           contentFit="fill"
@@ -103,7 +104,7 @@ export function CardCourse({ width, height, style, data, testID = 'cardCourse' }
           pointerEvents="none"
           style={[styles.corner, { width: w(CORNER), height: w(CORNER), left: -w(5), top: -w(7) }]}
         >
-          <Image source={theme.corner} contentFit="fill" style={StyleSheet.absoluteFill} />
+          <Image accessibilityLabel="" source={theme.corner} contentFit="fill" style={StyleSheet.absoluteFill} />
           {/* At (−0.65, −0.5) of the label box: the space the word leaves is split 7 : 33 across, 1 : 3 down. */}
           <View style={{ flex: 1 }} />
           <View style={styles.cornerRow}>

@@ -6,7 +6,7 @@ import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
-import { GradientFill } from '../../guide/GradientFill';
+import { GradientFill } from '../../../widgets/GradientFill';
 import type { CourseListData } from '../model/CourseListEntity';
 
 interface CardStyle {
@@ -92,9 +92,9 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
       <View style={[styles.upper, topRadius, { height: w(UPPER_HEIGHT) }]}>
         {background ? (
           <Image
+            accessibilityLabel=""
             testID={`courseCard.${index}.background`}
             source={{ uri: background }}
-            accessibilityLabel=""
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -108,9 +108,9 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
               <View style={styles.pictureRow}>
                 <View style={{ flex: 19 }} />
                 <Image
+                  accessibilityLabel=""
                   testID={`courseCard.${index}.picture`}
                   source={look.picture}
-                  accessibilityLabel=""
                   contentFit="contain"
                   style={{ width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }}
                 />
