@@ -1,6 +1,5 @@
 // The web build's initial JavaScript and its time to first text, beside a minimal Expo app built
 // in the same run.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,19 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { median, type BenchReport } from './BenchReport';
+import { exportWeb } from './exportWeb';
 
 const root = resolve(__dirname, '..');
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 const LOADS = 7;
-
-function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync(
-    resolve(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...expoEnv } },
-  );
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
 
 /** The scripts index.html loads before anything else runs. */
 function initialJs(outDir: string): { raw: number; gzip: number } {
