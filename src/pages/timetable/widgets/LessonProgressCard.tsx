@@ -93,9 +93,9 @@ export function LessonProgressCard({ testID, completionStatus, courseModelId }: 
             <View
               key={label}
               testID={`${testID}.chip.${label}`}
+              accessible
+              role="img"
               aria-label={`${label}${lit ? '已完成' : '未完成'}`}
-              aria-checked={lit}
-              role="checkbox"
               style={[styles.chip, styles.centred, { height: w(103), borderRadius: w(20) }]}
             >
               <Image
