@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { DataSuccess } from '../../apis/DataResult';
 import type { FakePlayer } from '../../platform/video/Video.fake';
 import { Modals } from '../../utils/Modals';
-import { renderNavigator, stackNames } from '../testing/renderNavigator';
+import { renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 import { advance, failure, lessonOf, lessonWorldForFile } from './lessonTesting';
 
 const world = lessonWorldForFile();
@@ -171,16 +171,14 @@ describe('TimetableDetailPage', () => {
   });
 
   it('"重新播放": the inline player pauses, the full-screen player opens; its end brings the sheet 600 ms after it has gone', async () => {
-    world.menuDetail.mockResolvedValue(
-      new DataSuccess(lessonOf({ completion_status: 2, subtitle: 'https://s/1.srt' })),
-    );
+    world.menuDetail.mockResolvedValue(new DataSuccess(lessonOf({ completion_status: 2 })));
     const user = await open();
     await playToEnd(player(0));
     await user.press(screen.getByTestId('timetable.detail.replay'));
     await advance();
     expect(player(0).calls.at(-1)).toBe('pause');
     expect(stackNames()).toEqual(['TimetableDetailPage', 'FullscreenVideoPage']);
-    expect(player(1).url).toBe('https://media.example/lesson-1204.mp4');
+    expect(topParams()).toEqual({ url: 'https://media.example/lesson-1204.mp4', title: '竖画', subtitle: '' });
 
     await playToEnd(player(1));
     await advance();
