@@ -6,7 +6,8 @@ import { panTouch } from '../../widgets/testing/panTouches';
 import { layOut } from '../../widgets/testing/renderPresentation';
 import { renderNavigator, stackNames } from '../testing/renderNavigator';
 import { advance, lessonWorldForFile } from '../timetable/lessonTesting';
-import { FULLSCREEN_FINISHED, type FullscreenVideoPageProps } from './FullscreenVideoPage';
+import type { FullscreenVideoPageProps } from './FullscreenVideoPage';
+import { FULLSCREEN_FINISHED } from './fullscreenVideoResult';
 
 const world = lessonWorldForFile();
 const LENGTH = 60_000;

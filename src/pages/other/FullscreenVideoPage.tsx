@@ -15,9 +15,7 @@ import { useLandscapeScreen } from '../../widgets/video/useLandscapeScreen';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
 import { VideoPresentation } from '../../widgets/video/VideoPresentation';
 import { PresentationLayers } from '../../widgets/video/VideoPresentationView';
-
-/** What the page is popped with when its video has played to the end (the back buttons pop with nothing). */
-export const FULLSCREEN_FINISHED = 'finished';
+import { FULLSCREEN_FINISHED } from './fullscreenVideoResult';
 
 export interface FullscreenVideoPageProps {
   url: string;

@@ -18,7 +18,7 @@ import { CustomControls } from '../../widgets/video/CustomControls';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
 import { VideoPresentation } from '../../widgets/video/VideoPresentation';
 import { VideoPresentationView } from '../../widgets/video/VideoPresentationView';
-import { FULLSCREEN_FINISHED } from '../other/FullscreenVideoPage';
+import { FULLSCREEN_FINISHED } from '../other/fullscreenVideoResult';
 import { LessonActions } from './widgets/LessonActions';
 import { LessonProgressCard } from './widgets/LessonProgressCard';
 import { showVideoEndSheet } from './widgets/VideoEndSheet';
