@@ -5,6 +5,7 @@ import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
 import type { FileSystemPort } from './fileSystem/FileSystemPort';
 import type { HardwareBackPort } from './hardwareBack/HardwareBackPort';
+import type { IapPort } from './iap/IapPort';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
@@ -43,4 +44,5 @@ export interface PlatformPorts {
   video: VideoPort;
   keepAwake: KeepAwakePort;
   brightness: BrightnessPort;
+  iap: IapPort;
 }

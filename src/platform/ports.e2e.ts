@@ -5,6 +5,7 @@ import { createFakeCrashReport, type FakeCrashReport } from './crashReport/Crash
 import { createFakeDevice, type FakeDevice } from './device/Device.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
+import { createFakeIap, type FakeIap } from './iap/Iap.fake';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/KeepAwake.fake';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
@@ -38,6 +39,7 @@ export interface E2eHooks {
   appleSignIn: FakeAppleSignIn;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
+  iap: FakeIap;
 }
 
 declare global {
@@ -57,6 +59,7 @@ const hooks: E2eHooks = {
   appleSignIn: createFakeAppleSignIn(),
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
+  iap: createFakeIap(),
 };
 globalThis.__e2e = hooks;
 
