@@ -55,6 +55,8 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },
     ],
+    // Coin packages are App Store purchases; the plugin also writes Android's billing permission.
+    'expo-iap',
   ],
   extra: { settings },
 };

@@ -49,8 +49,9 @@ export function createStoreKitIap<P extends StorePurchase>(store: StoreSource<P>
   };
 
   async function readReceipt(): Promise<string> {
-    const receipt = await store.receipt();
-    return receipt !== '' ? receipt : store.refreshReceipt();
+    const receipt = (await store.receipt()) || (await store.refreshReceipt());
+    if (receipt === '') throw new Error('the store has written no app receipt');
+    return receipt;
   }
 
   return {
@@ -76,8 +77,7 @@ export function createStoreKitIap<P extends StorePurchase>(store: StoreSource<P>
         // A transaction in no known state is left open: the store hands it over again.
         if (purchase.purchaseState !== 'purchased') return;
         readReceipt().then(
-          (receiptData) => {
-            if (receiptData === '') throw new Error('empty app receipt');
+          (receiptData) =>
             deliver({
               status: 'purchased',
               productId: purchase.productId,
@@ -85,8 +85,7 @@ export function createStoreKitIap<P extends StorePurchase>(store: StoreSource<P>
               receiptData,
               pendingCompletion: true,
               transaction: purchase,
-            });
-          },
+            }),
           // Without a receipt nothing can be credited: the transaction stays open for the next start.
           (error: unknown) => open && handlers.onError(error),
         );
