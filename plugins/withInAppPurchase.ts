@@ -1,6 +1,5 @@
+import withIap from 'expo-iap/plugin/build/withIAP';
 import type { ConfigPlugin } from 'expo/config-plugins';
-
-const withIap: ConfigPlugin = require('expo-iap/plugin/build/withIAP').default;
 
 /**
  * The in-app purchase module's own plugin (the store's pod on iOS, the billing permission on
@@ -13,7 +12,7 @@ export const withInAppPurchase: ConfigPlugin = (config) => {
     if (!(typeof args[0] === 'string' && args[0].includes('[expo-iap]'))) printError(...args);
   };
   try {
-    return withIap(config);
+    return withIap(config, {});
   } finally {
     console.error = printError;
   }
