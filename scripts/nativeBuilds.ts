@@ -133,8 +133,8 @@ const CHECKS: Check[] = [
     'AndroidManifest.xml: the billing permission of in-app purchase',
     'always',
     (f) =>
-      list(f.manifest.manifest['uses-permission']).some(
-        (p) => JSON.stringify(p).includes('"com.android.vending.BILLING"'),
+      list(f.manifest.manifest['uses-permission']).some((p) =>
+        JSON.stringify(p).includes('"com.android.vending.BILLING"'),
       ),
   ],
   [
