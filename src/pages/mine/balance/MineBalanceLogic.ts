@@ -124,6 +124,7 @@ export function createMineBalanceLogic(): StoreApi<MineBalanceLogic> {
         });
         if (done) unsubscribe();
         void delayed(async () => {
+          if (closed) return;
           await getList();
           if (!closed) await platform().iap.isAvailable();
         });
