@@ -21,6 +21,10 @@ module.exports = defineConfig([
               message: 'Use Text / TextInput from src/widgets: they ignore the system text scale.',
             },
             {
+              name: '@expo/vector-icons',
+              message: "Import each icon set from its own module ('@expo/vector-icons/Ionicons'): the index brings every set.",
+            },
+            {
               name: 'date-fns',
               message: "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
             },
