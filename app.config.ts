@@ -17,7 +17,6 @@ export const settings = {
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
   cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
   appStoreId: env('EXPO_PUBLIC_APP_STORE_ID'),
-  release: env('EXPO_PUBLIC_RELEASE') === '1',
 };
 
 const config: ExpoConfig = {

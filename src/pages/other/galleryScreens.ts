@@ -1,4 +1,3 @@
-import { settings } from '../../config/settings';
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { lazyScreen } from '../lazyScreen';
@@ -11,12 +10,11 @@ declare global {
 
 export const GALLERY_SCREEN = 'GalleryPage';
 
-export const galleryScreens: ScreenMap = settings.release
-  ? {}
-  : {
-      [GALLERY_SCREEN]: lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage)),
-    };
+export const galleryScreens: ScreenMap = {};
 
-if (!settings.release) {
+// Read here, not through `settings`: the bundler writes the value in and drops the whole branch,
+// the gallery's code with it, from a release bundle.
+if (process.env.EXPO_PUBLIC_RELEASE !== '1') {
+  galleryScreens[GALLERY_SCREEN] = lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage));
   globalThis.__gallery = { open: () => void NavigatorUtils.push(GALLERY_SCREEN) };
 }
