@@ -22,16 +22,29 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: "Import each icon set from its own module ('@expo/vector-icons/Ionicons'): the index brings every set.",
+              message:
+                "Import each icon set from its own module ('@expo/vector-icons/Ionicons'): the index brings every set.",
             },
             {
               name: 'date-fns',
-              message: "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
+              message:
+                "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
             },
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // These rules read every imported module's exports, packages included: two thirds of lint's
+    // time. For TypeScript the type checker proves the first three, and our modules export by
+    // name. Import cycles have their own step (scripts/checkCycles.ts).
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/namespace': 'off',
+      'import/export': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/no-named-as-default': 'off',
     },
   },
   {
