@@ -22,13 +22,19 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message:
-                "Import each icon set from its own module ('@expo/vector-icons/Ionicons'): the index brings every set.",
+              message: 'Use the icon sets of src/widgets/icons: the index brings every set with all its glyphs.',
             },
             {
               name: 'date-fns',
               message:
                 "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Use the icon sets of src/widgets/icons: a set of the package brings the glyph map of all its icons.',
             },
           ],
         },

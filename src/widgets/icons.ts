@@ -1,0 +1,38 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The package's sets carry the glyph map of every icon (90 KB of the first download for two sets);
+// these carry the glyphs the app draws, from the same fonts. Drawing another icon means adding its
+// code point here (from the package's glyph map): until then its name is a type error.
+
+export const Ionicons = createIconSet(
+  {
+    'chevron-back': 0xf229,
+    'chevron-back-outline': 0xf22d,
+    'chevron-forward': 0xf23b,
+    close: 0xf24a,
+    download: 0xf2b9,
+    female: 0xf2f2,
+    'logo-apple': 0xf3d8,
+    male: 0xf439,
+    play: 0xf4c6,
+    'radio-button-off': 0xf500,
+    'radio-button-on': 0xf503,
+    'search-outline': 0xf563,
+    star: 0xf595,
+  },
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  {
+    'arrow-upward': 0xe5d8,
+    autorenew: 0xe863,
+    'broken-image': 0xe3ad,
+    close: 0xe5cd,
+    done: 0xe876,
+    error: 0xe000,
+  },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
