@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { platform } from '../platform';
 import { Global } from '../utils/Global';
@@ -25,7 +25,7 @@ export interface UniversalPostOptions {
 // or passwords, and leave the device with nothing of them.
 function reportSlow(path: string, start: number, millis: number): void {
   const message = `警告:接口耗时过长---请求接口${path}---总耗时${millis}毫秒`;
-  const detail = `{url: ${path}, requestType: POST, requestTime: ${format(start, 'yyyy-MM-dd HH:mm:ss.SSS')}, consumeTime: ${millis}}`;
+  const detail = `{url: ${path}, requestType: POST, requestTime: ${lightFormat(start, 'yyyy-MM-dd HH:mm:ss.SSS')}, consumeTime: ${millis}}`;
   void platform().crashReport.postCaughtException(message, detail);
 }
 

@@ -7,7 +7,7 @@ import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
-import { expoLocale } from './locale/Locale.expo';
+import { navigatorLocale } from './locale/Locale.navigator';
 import { webOrientation } from './orientation/Orientation.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
@@ -29,7 +29,7 @@ export const defaultPorts: PlatformPorts = {
   toast: inAppToast,
   loading: inAppLoading,
   keyboard: reactNativeKeyboard,
-  locale: expoLocale,
+  locale: navigatorLocale,
   crashReport: webCrashReport,
   uncaughtErrors: webUncaughtErrors,
   push: webPush,
