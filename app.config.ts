@@ -1,4 +1,13 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
+import { register } from 'tsx/cjs/api';
+
+// Our config plugins are TypeScript like the rest of the app; the config loader compiles only this file.
+const unregister = register();
+const { withCrashReport } = require('./plugins/withCrashReport') as typeof import('./plugins/withCrashReport');
+const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
+const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
+unregister();
 
 // Build settings come from EXPO_PUBLIC_* variables; the defaults point at the stand-in service on
 // loopback. SDK keys and ids default to empty: their features then report "not configured".
@@ -12,7 +21,7 @@ export const settings = {
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID'),
   wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
   pushAppKey: env('EXPO_PUBLIC_PUSH_APP_KEY'),
-  pushChannel: env('EXPO_PUBLIC_PUSH_CHANNEL'),
+  pushChannel: env('EXPO_PUBLIC_PUSH_CHANNEL', 'developer-default'),
   crashAndroidAppId: env('EXPO_PUBLIC_CRASH_ANDROID_APP_ID'),
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
   cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
@@ -31,10 +40,12 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.momiao.app',
     supportsTablet: false,
     infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
+    usesAppleSignIn: true,
   },
   android: { package: 'com.momiao.app' },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
   plugins: [
+    'expo-apple-authentication',
     [
       'expo-image-picker',
       { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },
@@ -43,4 +54,11 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+// Each native SDK's plugin writes what the Android and iOS projects need; ours do nothing while their
+// settings are empty.
+export default ({ config: context }: ConfigContext): ExpoConfig =>
+  withPlugins({ ...context, ...config }, [
+    [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
+    [withPush, { appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.release }],
+    [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
+  ]);

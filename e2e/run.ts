@@ -1,10 +1,10 @@
 // Browser tests: build the e2e web export, start the stand-in service and a static server on free
 // loopback ports, run every flow in e2e/flows/, then stop what was started.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 
+import { startStandInService, stopChild } from '../scripts/standInService';
 import { serveStatic } from './staticServer';
 
 const root = resolve(__dirname, '..');
@@ -21,42 +21,9 @@ function buildWeb(): void {
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
 }
 
-interface RunningService {
-  child: ChildProcess;
-  rest: number;
-  cs: number;
-}
-
-function startService(): Promise<RunningService> {
-  const child = spawn(resolve(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: '0', CS_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolvePromise, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in service did not start in 30 s')), 30_000);
-    child.once('exit', (code) => reject(new Error(`the stand-in service exited (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const ready = /^stand-in service ready (\{.*\})$/.exec(line);
-      if (!ready) return;
-      clearTimeout(timer);
-      const { rest, cs } = JSON.parse(ready[1]!) as { rest: number; cs: number };
-      resolvePromise({ child, rest, cs });
-    });
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
-  return new Promise((resolvePromise) => {
-    child.once('exit', () => resolvePromise());
-    process.kill(child.pid!, 'SIGTERM');
-  });
-}
-
 async function main(): Promise<number> {
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
-  const service = await startService();
+  const service = await startStandInService({ ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: '0', CS_PORT: '0' });
   const serviceUrl = `http://127.0.0.1:${service.rest}`;
   const site = await serveStatic(outDir, {
     serviceUrl,
@@ -81,7 +48,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolvePromise) => runner.once('exit', (code) => resolvePromise(code ?? 1)));
   } finally {
     await site.close();
-    await stop(service.child);
+    await stopChild(service.child);
   }
 }
 

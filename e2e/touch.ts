@@ -1,23 +1,28 @@
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * A finger dragged down from the middle of the element by `distance` pixels over about `ms`
+ * A finger dragged from the middle of the element by `dx`, `dy` pixels over about `ms`
  * milliseconds. Real touch events: the app's gestures take touches, as on a phone, not the mouse.
  */
-export async function touchDragDown(page: Page, target: Locator, distance: number, ms: number): Promise<void> {
+export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, ms: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not laid out`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
   const steps = 10;
-  await touch('touchStart', y);
+  await touch('touchStart', { x, y });
   for (let step = 1; step <= steps; step++) {
     await new Promise((resolve) => setTimeout(resolve, ms / steps));
-    await touch('touchMove', y + (distance * step) / steps);
+    await touch('touchMove', { x: x + (dx * step) / steps, y: y + (dy * step) / steps });
   }
-  await touch('touchEnd', y + distance);
+  await touch('touchEnd', { x: x + dx, y: y + dy });
   await cdp.detach();
+}
+
+/** A finger dragged down from the middle of the element by `distance` pixels over about `ms` milliseconds. */
+export function touchDragDown(page: Page, target: Locator, distance: number, ms: number): Promise<void> {
+  return touchDrag(page, target, 0, distance, ms);
 }

@@ -24,5 +24,8 @@ step "import cycles"
 node --import tsx scripts/checkCycles.ts
 step "unit and component tests"
 node_modules/.bin/jest --ci
+step "native builds (prebuild checks, phone bundles)"
+# Works in a temporary copy outside the checkout (hence the system's TMPDIR) and removes it.
+env -u TMPDIR node --import tsx scripts/nativeBuilds.ts
 step "browser tests"
 node --import tsx e2e/run.ts

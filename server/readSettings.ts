@@ -11,7 +11,8 @@ export function readSettings(env: Record<string, string | undefined>): Required<
   };
 }
 
-function readPort(env: Record<string, string | undefined>, name: string, fallback: number): number {
+/** The port in the variable, or the fallback when it is unset; throws on anything but 0 to 65535. */
+export function readPort(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
   const port = /^\d+$/.test(text) ? Number(text) : NaN;

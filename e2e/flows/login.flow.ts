@@ -15,6 +15,11 @@ test('a newcomer signs in with the SMS code and lands on the shell; a wrong code
     // A wrong code: the service's message, and the page stays with its values.
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByTestId('login.code.field').fill(wrong);
+    // The focused field draws no browser focus rectangle over its clear mark and underline.
+    const focusRing = await page
+      .getByTestId('login.code.field')
+      .evaluate((field) => [field === document.activeElement, getComputedStyle(field).outlineWidth]);
+    assert.deepEqual(focusRing, [true, '0px']);
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('toast')).toHaveText('验证码错误');
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
@@ -24,6 +29,8 @@ test('a newcomer signs in with the SMS code and lands on the shell; a wrong code
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('main')).toBeVisible();
     await expect(page.getByTestId('login')).toBeHidden();
+    // The sign-in says so over the new shell.
+    await expect(page.getByTestId('toast')).toHaveText('登录成功!');
 
     const token = await storedToken(page);
     assert.equal(typeof token, 'string');

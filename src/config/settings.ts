@@ -27,7 +27,7 @@ const defaults: Omit<AppSettings, 'release'> = {
   wechatAppId: '',
   wechatUniversalLink: '',
   pushAppKey: '',
-  pushChannel: '',
+  pushChannel: 'developer-default',
   crashAndroidAppId: '',
   crashIosAppId: '',
   cloudBucket: 'momiao-release',

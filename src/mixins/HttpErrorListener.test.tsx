@@ -95,16 +95,18 @@ describe('useHttpErrorListener', () => {
     expect([toasts(), stack()]).toEqual([['未登录或登录过期，请重新登录！'], ['MainPage', '/login', '/webview']]);
   });
 
-  it('drops reports made before the shell is up and after it is gone, and clears its toasts', async () => {
+  it('drops reports made before the shell is up and after it is gone, and takes back only its own toasts', async () => {
     Code.errorHandleFunction(404, null);
     const view = await renderShell();
     await act(settle);
     expect(toasts()).toEqual([]);
 
     await report(404, null);
+    // A sign-in says so just before its new shell replaces this one.
+    road.toast.show('登录成功!');
     view.unmount();
     Code.errorHandleFunction(2, null);
     await settle();
-    expect([toasts(), road.toast.visibleTexts, road.toast.cancelCount]).toEqual([['404错误'], [], 1]);
+    expect([toasts(), road.toast.visibleTexts]).toEqual([['404错误', '登录成功!'], ['登录成功!']]);
   });
 });

@@ -29,15 +29,17 @@ function loginInStack(): boolean {
 
 /**
  * The main shell's listener on the HTTP error channel: one toast per report, and for code 2 the
- * login page. Reports made while no shell is mounted are dropped; unmounting removes the toasts
- * on screen.
+ * login page. Reports made while no shell is mounted are dropped. Unmounting takes back the error
+ * toasts it showed, and only those: a sign-in says "登录成功!" just before its new shell replaces
+ * this one, and that toast must stay.
  */
 export function useHttpErrorListener(): void {
   useEffect(() => {
     // Several expired requests in a row open one login page, not a stack of them.
     let loginOpening = false;
+    const shown: (() => void)[] = [];
     const unsubscribe = httpEventBus.on(({ code, message }) => {
-      platform().toast.show(httpErrorText(code, message));
+      shown.push(platform().toast.show(httpErrorText(code, message)));
       if (code !== Code.NOT_LOGGED_IN || loginOpening || loginInStack()) return;
       loginOpening = true;
       void NavigatorUtils.pushNamed(LOGIN_ROUTE).finally(() => {
@@ -45,8 +47,8 @@ export function useHttpErrorListener(): void {
       });
     });
     return () => {
-      platform().toast.cancelAll();
       unsubscribe();
+      shown.forEach((takeBack) => takeBack());
     };
   }, []);
 }

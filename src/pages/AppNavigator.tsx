@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { platform } from '../platform';
-import { Modals } from '../utils/Modals';
 import { ModalHost } from '../utils/ModalHost';
 import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { SettlingShield } from '../utils/SettlingShield';
 import { initialScreen, screens } from './screens';
 
 // The browser tab keeps the app's name; by default it would show the route name ("/", "MainPage").
@@ -19,15 +19,6 @@ const screenOptions: typeof NavigatorUtils.screenOptions = (props) => ({
   ...NavigatorUtils.screenOptions(props),
 });
 
-// A sheet or dialog counts as a route: the back button closes it before the screen under it,
-// and a dialog that must be answered stays.
-function closeTopModal(): boolean {
-  const top = Modals.visible().at(-1);
-  if (!top) return false;
-  if (top.dismissible) Modals.close(top);
-  return true;
-}
-
 export interface AppNavigatorProps {
   /** The first screen: the splash page unless given (tests start elsewhere). */
   initialRouteName?: string;
@@ -36,8 +27,8 @@ export interface AppNavigatorProps {
 
 /** The root navigator with every screen, and the host of its sheets and dialogs. */
 export function AppNavigator({ initialRouteName = initialScreen, initialParams }: AppNavigatorProps) {
-  // Subscribed after the navigator's own handler, so it is asked first.
-  useEffect(() => platform().hardwareBack.subscribe(closeTopModal), []);
+  // The app's own back; on a phone it is asked before the navigator's, which it makes redundant.
+  useEffect(() => platform().hardwareBack.subscribe(NavigatorUtils.backPress), []);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
@@ -51,6 +42,7 @@ export function AppNavigator({ initialRouteName = initialScreen, initialParams }
         ))}
       </Stack.Navigator>
       <ModalHost />
+      <SettlingShield />
     </NavigationContainer>
   );
 }

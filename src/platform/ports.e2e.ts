@@ -3,7 +3,7 @@ import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Co
 import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
 import { createFakeDevice, type FakeDevice } from './device/Device.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
-import { createFakeHardwareBack, type FakeHardwareBack } from './hardwareBack/HardwareBack.fake';
+import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
@@ -20,7 +20,8 @@ import { createFakeWeChat, type FakeWeChat } from './wechat/WeChat.fake';
 
 // The browser-test build: ports that end in a device feature are fakes that the test drives through
 // `window.__e2e`. Storage is the page's own (a test seeds or reads localStorage), and toasts, the
-// loading overlay and the keyboard are the app's real ones, which the test sees on the page.
+// loading overlay and the keyboard are the app's real ones, which the test sees on the page, and
+// the back button is the browser's.
 export interface E2eHooks {
   connectivity: FakeConnectivity;
   fileSystem: MemoryFileSystem;
@@ -30,7 +31,6 @@ export interface E2eHooks {
   push: FakePush;
   wechat: FakeWeChat;
   orientation: FakeOrientation;
-  hardwareBack: FakeHardwareBack;
   device: FakeDevice;
   appleSignIn: FakeAppleSignIn;
 }
@@ -48,7 +48,6 @@ const hooks: E2eHooks = {
   push: createFakePush({ registrationId: 'e2e-registration-id' }),
   wechat: createFakeWeChat(),
   orientation: createFakeOrientation(),
-  hardwareBack: createFakeHardwareBack(),
   device: createFakeDevice(),
   appleSignIn: createFakeAppleSignIn(),
 };
@@ -61,6 +60,7 @@ export const defaultPorts: PlatformPorts = {
   toast: inAppToast,
   loading: inAppLoading,
   keyboard: reactNativeKeyboard,
+  hardwareBack: webHardwareBack,
   // The browser's own error events: a flow sees what reaches the crash report.
   uncaughtErrors: webUncaughtErrors,
   // The browser's own file chooser, which a flow answers with a file.

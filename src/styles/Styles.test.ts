@@ -2,12 +2,15 @@ import { Dimensions } from 'react-native';
 
 import { argb } from './argb';
 import { Colors } from './Colors';
-import { Styles } from './Styles';
+import { AMBIENT_FONT_SIZE, Styles } from './Styles';
 
 describe('Styles.normalFont', () => {
   it.each([
     // arguments, the style they give
-    [{}, { color: '#333333', letterSpacing: 0 }],
+    // Without a font size the line height is a multiple of the size the text is drawn in.
+    [{}, { color: '#333333', lineHeight: AMBIENT_FONT_SIZE, letterSpacing: 0 }],
+    [{ height: 1.5 }, { color: '#333333', lineHeight: AMBIENT_FONT_SIZE * 1.5, letterSpacing: 0 }],
+    [{ color: '#FFFFFF' }, { color: '#FFFFFF', lineHeight: AMBIENT_FONT_SIZE, letterSpacing: 0 }],
     [{ fontSize: 26 }, { color: '#333333', fontSize: 26, lineHeight: 26, letterSpacing: 0 }],
     [
       { fontSize: 20, height: 1.5 },

@@ -18,10 +18,13 @@ export interface NormalFontOptions {
   /** Already scaled by the caller; without it the text keeps the ambient size. */
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
-  /** Line height as a multiple of the font size (1.0 unless given; needs a font size). */
+  /** Line height as a multiple of the font size (1.0 unless given). */
   height?: number;
   letterSpacing?: number;
 }
+
+/** The size a text without its own is drawn in: the platform's default. */
+export const AMBIENT_FONT_SIZE = 14;
 
 export interface SpecialFontOptions {
   fontWeight?: TextStyle['fontWeight'];
@@ -68,7 +71,7 @@ export const Styles = {
       color,
       fontSize,
       fontWeight,
-      lineHeight: fontSize === undefined ? undefined : fontSize * height,
+      lineHeight: (fontSize ?? AMBIENT_FONT_SIZE) * height,
       letterSpacing,
       textDecorationLine: decoration,
     });

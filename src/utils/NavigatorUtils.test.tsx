@@ -2,15 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { installPlatform, resetPlatform } from '../platform';
 import { createFakeKeyboard, type FakeKeyboard } from '../platform/keyboard/Keyboard.fake';
 import { Text } from '../widgets/Text';
 import { ModalHost } from './ModalHost';
 import { Modals } from './Modals';
-import { FadeRoute, NavigatorUtils, pushRoute } from './NavigatorUtils';
+import { FadeRoute, NavigatorUtils, pushRoute, TRANSITION_MS } from './NavigatorUtils';
 import { navigationRef } from './navigationRef';
+import { SettlingShield } from './SettlingShield';
 
 const Stack = createNativeStackNavigator();
 
@@ -76,6 +77,7 @@ async function renderApp() {
         ))}
       </Stack.Navigator>
       <ModalHost />
+      <SettlingShield />
     </NavigationContainer>,
   );
   await screen.findByText('home');
@@ -238,5 +240,67 @@ describe('sheets over a screen', () => {
     expect(Modals.visible()).toEqual([]);
     await run(() => NavigatorUtils.pop());
     expect(stack()).toEqual(['A']);
+  });
+});
+
+describe('the back button', () => {
+  it('closes the top sheet, then the top screen, and never the last one', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.push('Detail'));
+    let sheet: unknown = 'open';
+    await run(() => Modals.showSheet(<Text>提示</Text>).then((value) => (sheet = value)));
+    const pressed: boolean[] = [];
+    const press = () => act(() => void pressed.push(NavigatorUtils.backPress()));
+
+    await press();
+    expect([sheet, stack()]).toEqual([undefined, ['/', 'Detail']]);
+    await press();
+    await press();
+    expect([pressed, stack()]).toEqual([[true, true, false], ['/']]);
+  });
+
+  it('keeps a dialog that must be answered, and the screen under it', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.push('Detail'));
+    await run(() => Modals.showDialog(<Text>请先同意</Text>, { dismissible: false }));
+    await act(() => void expect(NavigatorUtils.backPress()).toBe(true));
+    expect(screen.getByText('请先同意')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/', 'Detail']);
+  });
+});
+
+describe('taps while a new screen settles', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const shielded = () => screen.queryByTestId('navigation.settling') !== null;
+
+  it('in a browser wait for a frame and a transition time after each change of screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderApp();
+    jest.useFakeTimers();
+    for (const change of [
+      () => NavigatorUtils.push('A'),
+      () => NavigatorUtils.pushReplacement('B'),
+      () => NavigatorUtils.pushAndRemoveUntil('C'),
+      () => NavigatorUtils.push('D'),
+      () => NavigatorUtils.pop(),
+    ]) {
+      await run(change);
+      expect(shielded()).toBe(true);
+      act(() => jest.advanceTimersByTime(TRANSITION_MS - 1));
+      expect(shielded()).toBe(true);
+      // The transition time counts from the frame that draws the new screen.
+      act(() => jest.advanceTimersByTime(1 + 17));
+      expect(shielded()).toBe(false);
+    }
+    // A modal is not a screen: the stack under it stays as it is.
+    await run(() => Modals.showSheet(<Text>提示</Text>));
+    expect(shielded()).toBe(false);
+  });
+
+  it('on a phone go straight through: the native stack holds them itself', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.push('A'));
+    expect(shielded()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { platform } from '../platform';
 import { Log } from './Log';
@@ -58,12 +59,53 @@ function knows(name: string): boolean {
   return false;
 }
 
+/** How long a phone takes to bring a screen in; the browser draws no transition. */
+export const TRANSITION_MS = 350;
+
+type Listener = () => void;
+const settleListeners = new Set<Listener>();
+let settling = false;
+let settleFrame: number | undefined;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+function setSettling(next: boolean): void {
+  if (settling === next) return;
+  settling = next;
+  settleListeners.forEach((listener) => listener());
+}
+
+// A native stack takes no touches while a screen comes in. The browser's stack has no transition
+// to swallow a second tap, which would act on the new screen (a double tap on a button opening
+// whatever sits under it there): taps wait for a frame and a phone's transition time.
+function holdTapsWhileSettling(): void {
+  if (Platform.OS !== 'web') return;
+  if (settleFrame !== undefined) cancelAnimationFrame(settleFrame);
+  clearTimeout(settleTimer);
+  setSettling(true);
+  settleFrame = requestAnimationFrame(() => {
+    settleFrame = undefined;
+    settleTimer = setTimeout(() => setSettling(false), TRANSITION_MS);
+  });
+}
+
+/** Whether the screen on top is still settling after a push, pop, replace or reset (taps wait). */
+export const screenSettling = {
+  current: (): boolean => settling,
+  subscribe(listener: Listener): () => void {
+    settleListeners.add(listener);
+    return () => {
+      settleListeners.delete(listener);
+    };
+  },
+};
+
 // Runs the action and keeps the new top screen's transition and pending result.
 function dispatchTracked<T>(action: Parameters<typeof navigationRef.dispatch>[0], transition: RouteTransition) {
   const before = focusedRouteKey();
   navigationRef.dispatch(action);
   const key = focusedRouteKey();
   if (key === undefined || key === before) return Promise.resolve(undefined);
+  holdTapsWhileSettling();
   transitions.set(key, transition);
   return new Promise<T | undefined>((resolve) => pending.set(key, { resolve: resolve as (value: unknown) => void }));
 }
@@ -99,6 +141,7 @@ function popTop(value?: unknown): boolean {
   const result = key === undefined ? undefined : pending.get(key);
   if (result) result.value = value;
   navigationRef.dispatch(StackActions.pop());
+  holdTapsWhileSettling();
   return true;
 }
 
@@ -157,6 +200,17 @@ export const NavigatorUtils = {
   pop(value?: unknown): void {
     dismissKeyboard();
     popTop(value);
+  },
+
+  /**
+   * The back button (a phone's, or the browser's): closes the top sheet or dialog, else the top
+   * screen. A dialog that must be answered stays. False when there was nothing to close.
+   */
+  backPress(): boolean {
+    const top = Modals.visible().at(-1);
+    if (top && !top.dismissible) return true;
+    dismissKeyboard();
+    return popTop();
   },
 
   /** Closes up to three routes, never the last one. */

@@ -86,7 +86,7 @@ function Universal({
               testID="overlay.universal.refuse"
               accessibilityRole="button"
               onPress={closing(entry)}
-              style={[styles.flexButton, styles.refuse, button]}
+              style={[styles.flexButton, styles.refuse, button, { borderWidth: w(1) }]}
             >
               <Text numberOfLines={2} style={[buttonText, styles.centredText, { color: argb(0xffb5b5b5) }]}>
                 {refuseText}
@@ -171,7 +171,7 @@ function AdvancedUniversal(
               testID="overlay.advanced.agree"
               accessibilityRole="button"
               onPress={closing(entry, agree)}
-              style={[styles.half, styles.outlined, { borderRadius: radius, borderWidth: 1 }]}
+              style={[styles.half, styles.outlined, { borderRadius: radius, borderWidth: w(1) }]}
             >
               <Text numberOfLines={2} style={[label, { color: Colors.accent }]}>
                 {agreeText}
@@ -186,7 +186,7 @@ function AdvancedUniversal(
                 style={[
                   styles.half,
                   styles.outlined,
-                  { borderWidth: 2, borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
+                  { borderWidth: w(2), borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
                 ]}
               >
                 <Text numberOfLines={2} style={[label, { color: Colors.accent }]}>
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   flexButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refuse: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: argb(0xffdcdcdc) },
+  refuse: { backgroundColor: '#FFFFFF', borderColor: argb(0xffdcdcdc) },
   agree: { backgroundColor: Colors.accent },
   header: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   advancedButtons: { flexDirection: 'row' },

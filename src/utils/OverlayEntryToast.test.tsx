@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable } from 'react-native';
 
 import { Text } from '../widgets/Text';
 import { OverlayEntryStyle } from './OverlayEntryStyle';
@@ -134,6 +134,26 @@ describe('OverlayEntryStyle.advancedUniversal', () => {
     expect(screen.queryByTestId('overlay.advanced.refuse')).toBeNull();
     await user.press(screen.getByTestId('overlay.advanced.backdrop'));
     expect(shownEntries()).toEqual([]);
+  });
+});
+
+describe('the dialogs\' borders', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // On a phone 375 points wide a design unit is half a point.
+  it.each<[string, number, () => OverlayEntry]>([
+    ['overlay.universal.refuse', 1, () => OverlayEntryStyle.universal('确定删除吗？', { refuseText: '取消' })],
+    ['overlay.advanced.agree', 1, () => OverlayEntryStyle.advancedUniversal(undefined, '知道了', '提示')],
+    [
+      'overlay.advanced.refuse',
+      2,
+      () => OverlayEntryStyle.advancedUniversal(undefined, '去体验', '提示', { refuseText: '去购买' }),
+    ],
+  ])('%s is %i design units wide', async (testID, units, build) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
+    renderHost();
+    await show(build());
+    expect(screen.getByTestId(testID)).toHaveStyle({ borderWidth: units / 2 });
   });
 });
 

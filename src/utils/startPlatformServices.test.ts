@@ -70,9 +70,10 @@ describe('startPlatformServices', () => {
     expect(sent).toEqual([]);
   });
 
-  it('locks portrait and registers WeChat once, then asks whether it is installed', async () => {
+  it('starts the crash report, locks portrait and registers WeChat once, then asks whether it is installed', async () => {
     startPlatformServices(() => true)();
     await settle();
+    expect(crashReport.startCount).toBe(1);
     expect(orientation.lockCount).toBe(1);
     expect(wechat.registrations).toEqual([{ appId: '', universalLink: '' }]);
     expect(console.log).toHaveBeenCalledWith('is installed true');

@@ -31,6 +31,8 @@ async function registerWeChat(): Promise<void> {
 export function startPlatformServices(isLive: () => boolean): () => void {
   // Never fails: it reports its own failures.
   void Global.init();
+  // Never fails either; reports that come before it has started wait for it.
+  void platform().crashReport.start();
   platform()
     .orientation.lockPortrait()
     .then(

@@ -4,18 +4,22 @@ export interface FakeToast extends ToastPort {
   /** Every toast asked for, in order, with its options as given. */
   readonly shown: readonly ({ text: string } & ToastOptions)[];
   readonly cancelCount: number;
-  /** The texts shown since the last `cancelAll`. */
+  /** The texts shown and not taken back since the last `cancelAll`. */
   readonly visibleTexts: readonly string[];
 }
 
 export function createFakeToast(): FakeToast {
   const shown: ({ text: string } & ToastOptions)[] = [];
-  let visible: string[] = [];
+  let visible: { text: string }[] = [];
   let cancelCount = 0;
   return {
     show(text, options = {}) {
       shown.push({ text, ...options });
-      visible.push(text);
+      const toast = { text };
+      visible.push(toast);
+      return () => {
+        visible = visible.filter((other) => other !== toast);
+      };
     },
     cancelAll() {
       cancelCount += 1;
@@ -25,7 +29,7 @@ export function createFakeToast(): FakeToast {
       return shown;
     },
     get visibleTexts() {
-      return visible;
+      return visible.map((toast) => toast.text);
     },
     get cancelCount() {
       return cancelCount;

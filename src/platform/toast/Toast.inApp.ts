@@ -43,12 +43,16 @@ export function createInAppToast(): InAppToast {
   return {
     show(text, options = {}) {
       // However many are asked for (a web page in a loop), only a few wait; the rest are dropped.
-      if (queue.length >= MAX_WAITING) return;
-      queue.push({
-        toast: { id: nextId++, text, position: options.position ?? 'bottom' },
-        millis: toastMillis[options.duration ?? 'short'],
-      });
+      if (queue.length >= MAX_WAITING) return () => undefined;
+      const toast: ShownToast = { id: nextId++, text, position: options.position ?? 'bottom' };
+      queue.push({ toast, millis: toastMillis[options.duration ?? 'short'] });
       if (!current) advance();
+      return () => {
+        queue = queue.filter((waiting) => waiting.toast !== toast);
+        if (current !== toast) return;
+        if (timer) clearTimeout(timer);
+        advance();
+      };
     },
     cancelAll() {
       if (timer) clearTimeout(timer);

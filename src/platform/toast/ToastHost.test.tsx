@@ -65,4 +65,27 @@ describe('in-app toasts', () => {
     act(() => toasts.show('三'));
     expect(screen.getByText('三')).toBeOnTheScreen();
   });
+
+  it('a toast taken back leaves the screen or the queue; the others keep their turn and time', () => {
+    const toasts = createInAppToast();
+    render(<ToastHost toasts={toasts} />);
+    const seen = () => toasts.current()?.text;
+    let takeBack!: Record<'first' | 'queued', () => void>;
+    act(() => {
+      takeBack = { first: toasts.show('404错误'), queued: toasts.show('请求超时') };
+      toasts.show('登录成功!');
+    });
+    act(() => takeBack.queued());
+    expect(seen()).toBe('404错误');
+    // The one on screen gives way to the next at once, which then gets its whole time.
+    act(() => takeBack.first());
+    expect(screen.getByText('登录成功!')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(toastMillis.short - 1));
+    expect(seen()).toBe('登录成功!');
+    // Taking back a toast that is gone changes nothing.
+    act(() => takeBack.first());
+    expect(seen()).toBe('登录成功!');
+    act(() => jest.advanceTimersByTime(1));
+    expect(seen()).toBeUndefined();
+  });
 });

@@ -10,8 +10,11 @@ export interface ToastOptions {
 }
 
 export interface ToastPort {
-  /** Shows the text after any toast already on screen (they queue, as on Android). */
-  show(text: string, options?: ToastOptions): void;
+  /**
+   * Shows the text after any toast already on screen (they queue, as on Android). Returns what
+   * takes this one toast back, from the screen or from the queue.
+   */
+  show(text: string, options?: ToastOptions): () => void;
   /** Removes the toast on screen and every queued one. */
   cancelAll(): void;
 }

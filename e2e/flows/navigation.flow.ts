@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { flow, service } from '../harness';
+import { touchDrag } from '../touch';
+import { enterShellFirstTime, tabSelected } from './shellSteps';
+import { openSignIn, signInBySms } from './signInSteps';
+
+const MINE_TAB = 4;
+
+/** The mine tab; signed out, it asks for a login at once. */
+async function openMineTab(page: Page, signedIn: boolean) {
+  await page.getByTestId(`main.tab.${MINE_TAB}`).click();
+  await expect(page.getByTestId('mine')).toBeVisible();
+  if (!signedIn) await expect(page.getByTestId('loginPopup')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('mine.list.setting').click();
+  await expect(page.getByTestId('setting')).toBeVisible();
+}
+
+/** What is on top: the test ids of the screens the user can see. */
+async function onTop(page: Page, ids: string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of ids) if (await page.getByTestId(id).first().isVisible()) shown.push(id);
+  return shown;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  assert.ok(box, `${target} is laid out`);
+  return box;
+}
+
+/** The middle of the part of the button that lies over the target. */
+function spotOver(button: Box, target: Box): [number, number] {
+  const [left, right] = [Math.max(button.x, target.x), Math.min(button.x + button.width, target.x + target.width)];
+  const [top, bottom] = [Math.max(button.y, target.y), Math.min(button.y + button.height, target.y + target.height)];
+  assert.ok(left < right && top < bottom, 'the button lies over the next screen\'s control (else pick another pair)');
+  return [(left + right) / 2, (top + bottom) / 2];
+}
+
+/**
+ * A double tap on the button, on the spot where the next screen has a control of its own (`under`,
+ * measured before): the second tap comes as soon as that screen is there, as a quick finger's would.
+ */
+async function doubleTap(page: Page, button: Locator, under: Box, next: Locator) {
+  // Until the button would take a tap (its own screen has settled).
+  await button.click({ trial: true });
+  const [x, y] = spotOver(await boxOf(button), under);
+  await page.mouse.click(x, y);
+  await next.waitFor();
+  await page.mouse.click(x, y);
+  // Long enough for a second tap to have done whatever it would do.
+  await page.waitForTimeout(600);
+}
+
+test('the browser back button is the app back: it walks the stack down and never leaves the app', () =>
+  flow('browser-back', 'default', async ({ page }) => {
+    const address = page.url();
+    // A swipe back on the first guide slide does nothing, and no overscroll becomes the browser's
+    // swipe navigation.
+    await page.getByTestId('splash.skip').click();
+    await page.getByTestId('guide.terms.agree').click();
+    await expect(page.getByTestId('guide.terms')).toBeHidden();
+    await touchDrag(page, page.getByTestId('guide.carousel'), 250, 0, 300);
+    const carousel = await page.getByTestId('guide.carousel').evaluate((element) => element.scrollLeft);
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+    );
+    assert.deepEqual([carousel, overscroll, page.url()], [0, ['none', 'none'], address]);
+    await page.getByTestId('guide.skip').click();
+    await expect(page.getByTestId('main.tabbar')).toBeVisible();
+
+    // A sheet closes first.
+    await openMineTab(page, false);
+    await page.goBack();
+    await expect(page.getByTestId('loginPopup')).toBeHidden();
+    assert.ok(await page.getByTestId('mine').isVisible());
+
+    await openSettings(page);
+    await page.getByTestId('setting.password').click();
+    await expect(page.getByTestId('setPassword')).toBeVisible();
+    // Asking for a code with an expired login: the app opens the sign-in page over the others.
+    await service.fault({ path: '/send', kind: 'code', code: 2 });
+    await page.getByTestId('setPassword.phone.field').fill('13800000001');
+    await page.getByTestId('setPassword.getCode').click();
+    await expect(page.getByTestId('login')).toBeVisible();
+
+    const screens = ['login', 'setPassword', 'setting', 'main'];
+    for (const expected of [['setPassword'], ['setting'], ['main']]) {
+      await page.goBack();
+      await expect(page.getByTestId(expected[0]!)).toBeVisible();
+      assert.deepEqual(await onTop(page, screens), expected);
+    }
+
+    // On the main screen back leaves nothing, however often it is pressed, and the history neither
+    // grows nor keeps anything to go forward to.
+    const historyLength = () => page.evaluate(() => history.length);
+    const length = await historyLength();
+    await page.goBack();
+    await page.goBack();
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
+    assert.equal(await historyLength(), length);
+    assert.deepEqual(await onTop(page, screens), ['main']);
+
+    // The screens have no addresses: a reload starts at the splash page.
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  }));
+
+test('a second tap lands on nothing while the next screen settles', () =>
+  flow('double-tap', 'default', async ({ page }) => {
+    // The login prompt's "登录": the sign-in page opens in SMS mode; the second tap would switch it.
+    await enterShellFirstTime(page);
+    await openMineTab(page, false);
+    await page.getByTestId('loginPopup.login').click();
+    const modeSwitch = await boxOf(page.getByTestId('login.switchMode'));
+    await page.goBack();
+    await expect(page.getByTestId('login')).toBeHidden();
+    await doubleTap(page, page.getByTestId('loginPopup.login'), modeSwitch, page.getByTestId('login'));
+    await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
+
+    // "退出登录": the fresh main screen opens on its first tab; the second tap would open 课程表.
+    await openSignIn(page);
+    await signInBySms(page, '13800000001');
+    const timetableTab = await boxOf(page.getByTestId('main.tab.2'));
+    await openMineTab(page, true);
+    await openSettings(page);
+    await page.getByTestId('setting.logOut').scrollIntoViewIfNeeded();
+    await doubleTap(page, page.getByTestId('setting.logOut'), timetableTab, page.getByTestId('main.tabbar'));
+    assert.ok(await tabSelected(page, 0), 'the fresh shell is on its first tab');
+  }));

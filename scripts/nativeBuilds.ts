@@ -1,0 +1,216 @@
+// The native side of the app, as far as it can be checked without Gradle or Xcode: `expo prebuild`
+// for both platforms in a temporary copy of the checkout, once with sample settings and once with
+// none, and checks of what each config plugin wrote; then the Android and iOS bundles.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+const root = path.resolve(__dirname, '..');
+
+// Formats the plugins accept; the values are made up.
+const SAMPLE = {
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://school.example.com/app/',
+  EXPO_PUBLIC_PUSH_APP_KEY: '0123456789abcdef01234567',
+  EXPO_PUBLIC_PUSH_CHANNEL: 'sample-channel',
+  EXPO_PUBLIC_CRASH_ANDROID_APP_ID: 'https://androidkey@crash.example.com/1',
+  EXPO_PUBLIC_CRASH_IOS_APP_ID: 'https://ioskey@crash.example.com/2',
+  EXPO_PUBLIC_RELEASE: '1',
+};
+
+/** The generated files, read once per prebuild. */
+interface Generated {
+  manifest: AndroidConfig.Manifest.AndroidManifest;
+  appGradle: string;
+  wxapiSources: string[];
+  infoPlist: Record<string, unknown>;
+  entitlements: Record<string, unknown>;
+  appDelegate: string;
+  xcodeProject: string;
+}
+
+type Check = [what: string, when: 'with settings' | 'always', holds: (files: Generated) => boolean];
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const activities = (files: Generated) =>
+  AndroidConfig.Manifest.getMainApplicationOrThrow(files.manifest).activity ?? [];
+const entryActivity = (name: string) => (files: Generated) =>
+  activities(files).some(
+    (activity) => activity.$['android:name'] === `.wxapi.${name}` && activity.$['android:exported'] === 'true',
+  ) && files.wxapiSources.includes(`${name}.kt`);
+
+const CHECKS: Check[] = [
+  // WeChat
+  ['AndroidManifest.xml: WeChat sign-in callback activity', 'with settings', entryActivity('WXEntryActivity')],
+  ['AndroidManifest.xml: WeChat payment callback activity', 'with settings', entryActivity('WXPayEntryActivity')],
+  [
+    'AndroidManifest.xml: <queries> names the WeChat package',
+    'with settings',
+    (f) => list(f.manifest.manifest.queries).some((q) => JSON.stringify(q).includes('"com.tencent.mm"')),
+  ],
+  [
+    'Info.plist: URL type with the AppID',
+    'with settings',
+    (f) => JSON.stringify(f.infoPlist.CFBundleURLTypes ?? []).includes(`"${SAMPLE.EXPO_PUBLIC_WECHAT_APP_ID}"`),
+  ],
+  [
+    'Info.plist: WeChat query schemes',
+    'with settings',
+    (f) =>
+      ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'].every((s) =>
+        list(f.infoPlist.LSApplicationQueriesSchemes).includes(s),
+      ),
+  ],
+  [
+    'entitlements: associated domain of the universal link',
+    'with settings',
+    (f) => list(f.entitlements['com.apple.developer.associated-domains']).includes('applinks:school.example.com'),
+  ],
+  [
+    'AppDelegate.swift: WeChat URLs go to the linking manager',
+    'with settings',
+    (f) => f.appDelegate.includes(`url.scheme?.lowercased() == "${SAMPLE.EXPO_PUBLIC_WECHAT_APP_ID}"`),
+  ],
+  [
+    'AppDelegate.swift: the universal link goes to the linking manager',
+    'with settings',
+    (f) => f.appDelegate.includes(`hasPrefix("${SAMPLE.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK}")`),
+  ],
+  // Push
+  [
+    'build.gradle: push key and channel placeholders',
+    'with settings',
+    (f) =>
+      f.appGradle.includes(
+        `manifestPlaceholders += [JPUSH_APPKEY: "${SAMPLE.EXPO_PUBLIC_PUSH_APP_KEY}", JPUSH_CHANNEL: "${SAMPLE.EXPO_PUBLIC_PUSH_CHANNEL}"]`,
+      ),
+  ],
+  [
+    'entitlements: production push environment',
+    'with settings',
+    (f) => f.entitlements['aps-environment'] === 'production',
+  ],
+  [
+    'Info.plist: remote-notification background mode',
+    'with settings',
+    (f) => list(f.infoPlist.UIBackgroundModes).includes('remote-notification'),
+  ],
+  // Crash reports
+  [
+    'build.gradle: the crash-report SDK uploads source maps',
+    'with settings',
+    (f) => f.appGradle.includes('sentry.gradle'),
+  ],
+  [
+    'Xcode project: the crash-report SDK uploads debug symbols',
+    'with settings',
+    (f) => f.xcodeProject.includes('sentry-xcode'),
+  ],
+  // Apple sign-in needs no key: every iOS build has it.
+  [
+    'entitlements: Sign in with Apple',
+    'always',
+    (f) => list(f.entitlements['com.apple.developer.applesignin']).includes('Default'),
+  ],
+];
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string | undefined>): void {
+  const result = spawnSync(command, args, {
+    cwd,
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}\n${result.stderr}`);
+    throw new Error(`${path.basename(command)} ${args.join(' ')} failed (exit ${result.status})`);
+  }
+}
+
+/** The checkout's files (committed or not, less the ignored ones), with its installed modules linked in. */
+function copyCheckout(): string {
+  // Inside the checkout the copy would find the checkout's own files above it.
+  if (!path.relative(root, os.tmpdir()).startsWith('..')) {
+    throw new Error('TMPDIR lies inside the checkout: run this with the system temporary folder (env -u TMPDIR)');
+  }
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'momiao-native-'));
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root })
+    .toString()
+    .split('\0')
+    .filter((file) => file && fs.existsSync(path.join(root, file)));
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+    fs.copyFileSync(path.join(root, file), path.join(copy, file));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function readGenerated(copy: string): Promise<Generated> {
+  const read = (file: string) => fs.readFileSync(path.join(copy, file), 'utf8');
+  const [iosProject] = fs.readdirSync(path.join(copy, 'ios')).filter((name) => name.endsWith('.xcodeproj'));
+  const iosApp = iosProject!.replace(/\.xcodeproj$/, '');
+  const wxapi = path.join(copy, 'android/app/src/main/java/com/momiao/app/wxapi');
+  return AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
+  ).then((manifest) => ({
+    manifest,
+    appGradle: read('android/app/build.gradle'),
+    wxapiSources: fs.existsSync(wxapi) ? fs.readdirSync(wxapi) : [],
+    infoPlist: plist.parse(read(`ios/${iosApp}/Info.plist`)),
+    entitlements: plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)),
+    appDelegate: read(`ios/${iosApp}/AppDelegate.swift`),
+    xcodeProject: read(`ios/${iosProject}/project.pbxproj`),
+  }));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const copy = copyCheckout();
+  try {
+    // The developer's own settings stay out; caches stay in the copy.
+    const base: Record<string, string | undefined> = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('SENTRY_')),
+    );
+    Object.assign(base, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' });
+    base.TMPDIR = path.join(copy, '.tmp');
+    fs.mkdirSync(base.TMPDIR, { recursive: true });
+    const expo = path.join(copy, 'node_modules/.bin/expo');
+
+    const failures: string[] = [];
+    let passed = 0;
+    for (const [label, settings] of [
+      ['sample settings', SAMPLE],
+      ['empty settings', {}],
+    ] as const) {
+      run(expo, ['prebuild', '--no-install', '--clean', '--platform', 'all'], copy, { ...base, ...settings });
+      const files = await readGenerated(copy);
+      for (const [what, when, holds] of CHECKS) {
+        const expected = when === 'always' || label === 'sample settings';
+        if (holds(files) === expected) passed += 1;
+        else failures.push(`${label}: ${expected ? 'missing' : 'written all the same'}: ${what}`);
+      }
+    }
+    console.log(`native builds: prebuild checks ${passed} passed, ${failures.length} failed`);
+    if (failures.length) throw new Error(failures.join('\n'));
+
+    // A web-only import in shared code fails here.
+    run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], copy, base);
+    const bundles = fs.readdirSync(path.join(copy, 'dist-native/_expo/static/js'));
+    for (const platform of ['android', 'ios']) {
+      if (!bundles.includes(platform)) throw new Error(`expo export wrote no ${platform} bundle`);
+    }
+    console.log(`native builds: android and ios bundles built (${Math.round((Date.now() - started) / 1000)} s)`);
+  } finally {
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
