@@ -4,8 +4,8 @@ import { platform } from '../platform';
 import { Global } from '../utils/Global';
 import type { QueryParams } from '../utils/net/buildQuery';
 import { HttpFailure } from '../utils/net/HttpFailure';
-import { http } from '../utils/net/http';
 import type { JsonValue } from '../utils/net/JsonDecoder';
+import { sharedClient } from '../utils/net/sharedClient';
 import { DataFailure, DataSuccess, type DataResult } from './DataResult';
 
 /** How long a call may run before the loading overlay shows, and before it counts as slow. */
@@ -49,7 +49,7 @@ export const UtilsApi = {
 
     const start = Date.now();
     try {
-      const reply = await http().post(path, options.requestData ?? NO_PARAMETERS);
+      const reply = await sharedClient.post(path, options.requestData ?? NO_PARAMETERS);
       const millis = Math.trunc(Date.now() - start);
       if (millis > SLOW_REQUEST_MS && Global.isRelease) reportSlow(path, start, millis);
       return new DataSuccess(reply.data ?? {});

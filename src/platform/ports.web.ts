@@ -4,7 +4,7 @@ import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
-import { webImagePicker } from './imagePicker/ImagePicker.web';
+import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { navigatorLocale } from './locale/Locale.navigator';
@@ -17,6 +17,15 @@ import { inAppToast } from './toast/Toast.inApp';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { iframeWebView } from './webView/WebView.iframe';
 import { webWeChat } from './wechat/WeChat.web';
+
+// The picker's library arrives with the first pick, not with the first download.
+const webImagePicker: ImagePickerPort = {
+  pick: (request) =>
+    import('./imagePicker/ImagePicker.web').then(
+      (picker) => picker.webImagePicker.pick(request),
+      (error: unknown) => ({ kind: 'failed', error }),
+    ),
+};
 
 /** The ports of the browser build. */
 export const defaultPorts: PlatformPorts = {
