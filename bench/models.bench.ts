@@ -84,6 +84,7 @@ export async function run(): Promise<BenchReport> {
     decode: () => decodeJson(common),
     read: () => decodeAndRead(common),
     exact: () => decodeAndRead(withReal),
+    exactDecode: () => decodeJson(withReal),
     many: () => decodeAndRead(serviceReals),
     manyParse: () => JSON.parse(serviceReals),
   };
@@ -102,6 +103,7 @@ export async function run(): Promise<BenchReport> {
   const decode = median(times.decode);
   const read = median(times.read);
   const exact = median(times.exact);
+  const exactDecode = median(times.exactDecode);
   const many = median(times.many);
   const manyParse = median(times.manyParse);
   return {
@@ -113,6 +115,7 @@ export async function run(): Promise<BenchReport> {
       { label: 'ratio decode + read / JSON.parse (goal ≤ 2)', value: read / parse, unit: '×' },
       { label: 'with one integral real: decode + read', value: exact, unit: 'ms' },
       { label: 'ratio with one integral real / JSON.parse (goal ≤ 2)', value: exact / parse, unit: '×' },
+      { label: 'with one integral real: decodeJson alone / JSON.parse', value: exactDecode / parse, unit: '×' },
       { label: 'with whole prices and scores ("199.0"): decode + read', value: many, unit: 'ms' },
       { label: 'ratio with whole prices and scores / JSON.parse of it', value: many / manyParse, unit: '×' },
     ],
