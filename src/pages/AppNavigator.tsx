@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
+import { FocusLayer } from '../utils/FocusLayer';
+import { useModalUp, useOverlayUp } from '../utils/modalCover';
 import { ModalHost } from '../utils/ModalHost';
 import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
@@ -29,20 +32,29 @@ export interface AppNavigatorProps {
 export function AppNavigator({ initialRouteName = initialScreen, initialParams }: AppNavigatorProps) {
   // The app's own back; on a phone it is asked before the navigator's, which it makes redundant.
   useEffect(() => platform().hardwareBack.subscribe(NavigatorUtils.backPress), []);
+  // Nothing of the screens can be reached while a sheet or a dialog is up.
+  const modalUp = useModalUp();
+  const overlayUp = useOverlayUp();
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initialRouteName ? initialParams : undefined}
-          />
-        ))}
-      </Stack.Navigator>
+      <FocusLayer covered={modalUp || overlayUp} style={styles.screens}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRouteName ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </FocusLayer>
       <ModalHost />
       <SettlingShield />
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -19,6 +19,8 @@ export interface TermsArticles {
 
 const HEADING_COLOUR = argb(0xff6f5b59);
 
+export const TERMS_HEADING = '用户服务协议及隐私政策';
+
 // The plain runs of the paragraph, around the two links.
 const TERMS_RUNS = [
   '亲爱的用户，在您使用墨苗教育课程APP前，请您务必认真阅读',
@@ -49,8 +51,11 @@ export function TermsDialog({ articles }: { articles: StoreApi<TermsArticles> })
         { width: w(690), borderRadius: w(16), paddingHorizontal: w(43), paddingTop: w(60), paddingBottom: w(30) },
       ]}
     >
-      <Text style={Styles.normalFont({ fontSize: w(30), color: HEADING_COLOUR, fontWeight: '700' })}>
-        用户服务协议及隐私政策
+      <Text
+        accessibilityRole="header"
+        style={Styles.normalFont({ fontSize: w(30), color: HEADING_COLOUR, fontWeight: '700' })}
+      >
+        {TERMS_HEADING}
       </Text>
       <Text
         testID="guide.terms.text"
@@ -59,11 +64,21 @@ export function TermsDialog({ articles }: { articles: StoreApi<TermsArticles> })
         {TERMS_RUNS[0]}
         {TERMS_RUNS[1]}
         {TERMS_RUNS[2]}
-        <Text testID="guide.terms.userAgreement" style={link} onPress={() => openArticle(userAgreement)}>
+        <Text
+          testID="guide.terms.userAgreement"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => openArticle(userAgreement)}
+        >
           《用户服务协议》
         </Text>
         {TERMS_RUNS[3]}
-        <Text testID="guide.terms.privacyPolicy" style={link} onPress={() => openArticle(privacyPolicy)}>
+        <Text
+          testID="guide.terms.privacyPolicy"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => openArticle(privacyPolicy)}
+        >
           《隐私政策》
         </Text>
         {TERMS_RUNS[4]}

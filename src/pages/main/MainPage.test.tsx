@@ -33,7 +33,10 @@ const startupRequests = async () =>
 
 const chatNotification = (extra: object) => ({ extras: { [PUSH_EXTRA_KEY]: JSON.stringify(extra) } });
 const selectedTab = () =>
-  [0, 1, 2, 3, 4].filter((index) => screen.getByTestId(`main.tab.${index}`).props.accessibilityState?.selected);
+  [0, 1, 2, 3, 4].filter(
+    // Also under a sheet, where a screen reader cannot reach the tabs.
+    (index) => screen.getByTestId(`main.tab.${index}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
+  );
 
 // Animations of the pages (the guide's dots, the loading picture) tick on real timers here.
 const consoleError = console.error;

@@ -35,7 +35,13 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
   };
   if (failed) {
     return (
-      <Pressable testID="splash.advert" accessibilityRole="imagebutton" onPress={onPress} style={styles.errorIcon}>
+      <Pressable
+        testID="splash.advert"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={advert.advertTitle ?? undefined}
+        onPress={onPress}
+        style={styles.errorIcon}
+      >
         <MaterialIcons name="error" size={w(60)} color={Colors.disabled} />
       </Pressable>
     );
@@ -45,12 +51,15 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     <Pressable
       testID="splash.advert"
       accessibilityRole="imagebutton"
+      accessibilityLabel={advert.advertTitle ?? undefined}
       onPress={onPress}
       // Nothing shows, and nothing reacts, until the picture has loaded.
       disabled={ratio === undefined}
       style={[styles.picture, { aspectRatio: ratio ?? 1, opacity: ratio === undefined ? 0 : 1 }]}
     >
       <Image
+        // The button around it is named by the advert's title.
+        accessibilityLabel=""
         source={{ uri: advert.image ?? '' }}
         contentFit="fill"
         testID="splash.advert.image"
@@ -116,7 +125,12 @@ export function SplashPage() {
         {advert ? <AdvertPicture advert={advert} onPress={onAdvert} /> : null}
       </View>
       <View style={[styles.brand, { height: h(180) + insets.bottom, paddingBottom: insets.bottom }]}>
-        <Image source={logo} contentFit="contain" style={{ width: w(245), height: w(94) }} />
+        <Image
+          accessibilityLabel="墨苗教育"
+          source={logo}
+          contentFit="contain"
+          style={{ width: w(245), height: w(94) }}
+        />
         <Pressable
           testID="splash.skip"
           accessibilityRole="button"

@@ -62,10 +62,10 @@ export function SmartRefFoot({ status, mode = 'whileLoading', color, onPress, te
     >
       {shown === 'loading' ? (
         <View testID={`${testID}.spinner`} style={styles.spinner}>
-          <ActivityIndicator color={REFRESH_GREY} />
+          <ActivityIndicator accessibilityLabel="加载中" color={REFRESH_GREY} />
         </View>
       ) : icon ? (
-        <MaterialIcons name={icon} size={24} color={REFRESH_GREY} />
+        <MaterialIcons aria-hidden name={icon} size={24} color={REFRESH_GREY} />
       ) : null}
       <Text
         testID={`${testID}.text`}
