@@ -127,18 +127,21 @@ function stringAt(text: string, start: number, end: number): string {
 /** The number of commas outside strings in `text[from, to)`, a stretch with no brackets. */
 function commasBetween(text: string, from: number, to: number): number {
   let count = 0;
-  let pos = from;
-  while (pos < to) {
-    const comma = text.indexOf(',', pos);
-    const quote = text.indexOf('"', pos);
-    if (comma < 0 || comma >= to) {
-      if (quote < 0 || quote >= to) break;
-      pos = stringEnd(text, quote);
-    } else if (quote >= 0 && quote < comma) {
-      pos = stringEnd(text, quote);
-    } else {
+  // The next comma and quote at or after `pos` (-1: none), each searched for once per step past it.
+  let comma = text.indexOf(',', from);
+  let quote = text.indexOf('"', from);
+  for (let pos = from; pos < to;) {
+    if (comma >= 0 && comma < pos) comma = text.indexOf(',', pos);
+    if (quote >= 0 && quote < pos) quote = text.indexOf('"', pos);
+    const nextComma = comma >= 0 && comma < to ? comma : to;
+    const nextQuote = quote >= 0 && quote < to ? quote : to;
+    if (nextQuote < nextComma) {
+      pos = stringEnd(text, nextQuote);
+    } else if (nextComma < to) {
       count++;
-      pos = comma + 1;
+      pos = nextComma + 1;
+    } else {
+      break;
     }
   }
   return count;
