@@ -37,7 +37,8 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     return (
       <Pressable
         testID="splash.advert"
-        accessibilityRole="imagebutton"
+        // A button: the web has no image-button role, and a named element without a role is not read.
+        accessibilityRole="button"
         accessibilityLabel={advert.advertTitle ?? undefined}
         onPress={onPress}
         style={styles.errorIcon}
@@ -50,7 +51,7 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     // Full height, as wide as the picture's shape allows (squeezed to the screen's width).
     <Pressable
       testID="splash.advert"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={advert.advertTitle ?? undefined}
       onPress={onPress}
       // Nothing shows, and nothing reacts, until the picture has loaded.
