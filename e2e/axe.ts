@@ -126,6 +126,16 @@ const isLocator = (value: unknown): value is Locator =>
  * The page as the flow sees it: every action, on the page, its keyboard, mouse and touchscreen or
  * any locator made from it, first lets the check scan a changed screen.
  */
+const uncheckedPages = new WeakMap<object, Page>();
+
+/**
+ * The page without the check, for a step whose timing is the point (a second tap while a screen
+ * settles): a scan before it would take longer than the moment it tests.
+ */
+export function uncheckedPage(page: Page): Page {
+  return uncheckedPages.get(page) ?? page;
+}
+
 export function checkedPage(page: Page, check: AxeCheck): Page {
   const before = () => check.scanIfChanged();
   const wrap = <T extends object>(target: T, actionsOnly = false): T =>
@@ -149,5 +159,7 @@ export function checkedPage(page: Page, check: AxeCheck): Page {
         };
       },
     });
-  return wrap(page);
+  const checked = wrap(page);
+  uncheckedPages.set(checked, page);
+  return checked;
 }

@@ -9,6 +9,7 @@ import { galleryScreens } from './other/galleryScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
 import { SplashPage } from './splash/SplashPage';
+import { timetableScreens } from './timetable/timetableScreens';
 
 // Each feature exports its own screen map; the root navigator composes them here.
 // "/" is always the splash page, the app's home page.
@@ -25,6 +26,7 @@ const pages: ScreenMap = {
   ...loginScreens,
   ...mineScreens,
   ...logoutScreens,
+  ...timetableScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

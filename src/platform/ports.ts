@@ -1,12 +1,14 @@
 import { Platform } from 'react-native';
 
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
+import { nativeBrightness } from './brightness/Brightness.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { nativeDevice } from './device/Device.native';
 import { expoFileSystem } from './fileSystem/FileSystem.expo';
 import { nativeHardwareBack } from './hardwareBack/HardwareBack.native';
 import { nativeImagePicker } from './imagePicker/ImagePicker.native';
+import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
@@ -16,6 +18,7 @@ import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage'
 import { nativePush } from './push/Push.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
+import { expoVideo } from './video/Video.expo';
 import { nativeUncaughtErrors } from './uncaughtErrors/UncaughtErrors.native';
 import { nativeWebView } from './webView/WebView.native';
 import { nativeWeChat } from './wechat/WeChat.native';
@@ -40,4 +43,7 @@ export const defaultPorts: PlatformPorts = {
   device: nativeDevice,
   appleSignIn: createNativeAppleSignIn(Platform.OS),
   imagePicker: nativeImagePicker,
+  video: expoVideo,
+  keepAwake: expoKeepAwake,
+  brightness: nativeBrightness,
 };

@@ -1,10 +1,12 @@
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
+import { webBrightness } from './brightness/Brightness.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
+import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { navigatorLocale } from './locale/Locale.navigator';
@@ -14,6 +16,7 @@ import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage'
 import { webPush } from './push/Push.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
+import { expoVideo } from './video/Video.expo';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { iframeWebView } from './webView/WebView.iframe';
 import { webWeChat } from './wechat/WeChat.web';
@@ -49,4 +52,7 @@ export const defaultPorts: PlatformPorts = {
   device: webDevice,
   appleSignIn: webAppleSignIn,
   imagePicker: webImagePicker,
+  video: expoVideo,
+  keepAwake: expoKeepAwake,
+  brightness: webBrightness,
 };

@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const Ionicons = createIconSet(
   {
+    checkmark: 0xf21d,
     'chevron-back': 0xf229,
     'chevron-back-outline': 0xf22d,
     'chevron-forward': 0xf23b,
@@ -29,9 +30,18 @@ export const MaterialIcons = createIconSet(
     'arrow-upward': 0xe5d8,
     autorenew: 0xe863,
     'broken-image': 0xe3ad,
+    check: 0xe5ca,
+    'chevron-left': 0xe5cb,
     close: 0xe5cd,
     done: 0xe876,
     error: 0xe000,
+    fullscreen: 0xe5d0,
+    'fullscreen-exit': 0xe5d1,
+    pause: 0xe034,
+    'play-arrow': 0xe037,
+    speed: 0xe9e4,
+    'volume-off': 0xe04f,
+    'volume-up': 0xe050,
   },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

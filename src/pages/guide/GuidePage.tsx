@@ -24,7 +24,7 @@ import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MyPagination } from '../../widgets/MyPagination';
 import { Text } from '../../widgets/Text';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import { TERMS_HEADING, TermsDialog, type TermsArticles } from './TermsDialog';
 
 interface Slide {

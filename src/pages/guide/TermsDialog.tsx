@@ -9,7 +9,7 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 
 /** The two articles the terms link to; each absent until it has loaded. */
 export interface TermsArticles {

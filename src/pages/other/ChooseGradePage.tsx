@@ -14,7 +14,7 @@ import { Log } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
-import { GradientFill } from '../guide/GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import { useMounted } from '../../widgets/useMounted';
 
 const GRADIENT_TOP = argb(0xffffb86f);

@@ -7,8 +7,8 @@ describe('galleryScreens', () => {
   });
 
   it.each([
-    { release: undefined, screens: ['GalleryPage'], hook: true },
-    { release: '0', screens: ['GalleryPage'], hook: true },
+    { release: undefined, screens: ['GalleryPage', 'PlayerPreviewPage'], hook: true },
+    { release: '0', screens: ['GalleryPage', 'PlayerPreviewPage'], hook: true },
     // A release build has neither the screen nor the hook that opens it.
     { release: '1', screens: [], hook: false },
   ])('EXPO_PUBLIC_RELEASE $release: screens $screens', ({ release, screens, hook }) => {

@@ -37,7 +37,6 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     return (
       <Pressable
         testID="splash.advert"
-        // A button: the web has no image-button role, and a named element without a role is not read.
         accessibilityRole="button"
         accessibilityLabel={advert.advertTitle ?? undefined}
         onPress={onPress}

@@ -6,7 +6,7 @@ import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
-import { GradientFill } from '../../guide/GradientFill';
+import { GradientFill } from '../../../widgets/GradientFill';
 import type { CourseListData } from '../model/CourseListEntity';
 
 interface CardStyle {
