@@ -1,6 +1,5 @@
 // The release web build's initial JavaScript, the first paint of its text and the heap once its
 // shell is up, beside a minimal Expo app built in the same run; the two are loaded in turn.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,19 +10,10 @@ import { launchChromium } from '../e2e/chromium';
 import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
+import { exportWeb } from './exportWeb';
 
 const root = resolve(__dirname, '..');
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 const LOADS = 9;
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(
-    resolve(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...expoEnv, ...env } },
-  );
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
 
 /** The scripts index.html loads before anything else runs. */
 function initialJs(outDir: string): { raw: number; gzip: number } {
