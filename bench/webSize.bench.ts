@@ -1,6 +1,6 @@
 // The release web build's initial JavaScript, the first paint of its text and the heap once its
 // shell is up, beside a minimal Expo app built in the same run; the two are loaded in turn.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,10 +15,28 @@ import { exportWeb } from './exportWeb';
 const root = resolve(__dirname, '..');
 const LOADS = 9;
 
+function initialSources(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/**
+ * The view-capture library's own chunk, fetched on the first share: its size, and how much of it
+ * the initial scripts hold (a piece of its code found there means it was bundled in).
+ */
+function captureChunk(outDir: string): { kb: number; inInitial: number } {
+  const folder = join(outDir, '_expo/static/js/web');
+  const chunk = readdirSync(folder).find((name) => name.startsWith('html2canvas-pro-'));
+  if (!chunk) return { kb: 0, inInitial: 1 };
+  const code = readFileSync(join(folder, chunk), 'utf8');
+  const sample = code.slice(code.length / 2, code.length / 2 + 200);
+  const initial = initialSources(outDir).map((source) => readFileSync(join(outDir, source), 'utf8'));
+  return { kb: Math.round(code.length / 1024), inInitial: initial.some((text) => text.includes(sample)) ? 1 : 0 };
+}
+
 /** The scripts index.html loads before anything else runs. */
 function initialJs(outDir: string): { raw: number; gzip: number } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  const sources = initialSources(outDir);
   let raw = 0;
   let gzip = 0;
   for (const source of sources) {
@@ -93,6 +111,7 @@ export async function run(): Promise<BenchReport> {
   exportWeb(resolve(root, 'bench/minimal'), baseOut);
   const app = initialJs(appOut);
   const base = initialJs(baseOut);
+  const capture = captureChunk(appOut);
 
   const service = await startService({ port: 0, csPort: 0, quiet: true });
   const restHost = new URL(service.restUrl).host;
@@ -135,6 +154,8 @@ export async function run(): Promise<BenchReport> {
       { label: 'app initial JS gzip', value: kb(app.gzip), unit: 'KiB' },
       { label: 'minimal initial JS gzip', value: kb(base.gzip), unit: 'KiB' },
       { label: 'gzip ratio app / minimal (goal ≤ 3)', value: app.gzip / base.gzip, unit: '×' },
+      { label: 'view-capture chunk (loaded on first share)', value: capture.kb, unit: 'KiB' },
+      { label: 'view-capture code in initial JS (0: none)', value: capture.inInitial, unit: '' },
       { label: `app first text painted (median of ${LOADS})`, value: Math.round(firstText('app')), unit: 'ms' },
       { label: `minimal first text painted (median of ${LOADS})`, value: Math.round(firstText('minimal')), unit: 'ms' },
       { label: 'first text ratio app / minimal (goal ≤ 2)', value: firstText('app') / firstText('minimal'), unit: '×' },

@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeBrightness, type FakeBrightness } from './brightness/Brightness.fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
@@ -11,6 +12,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
+import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
@@ -38,6 +40,7 @@ export interface E2eHooks {
   appleSignIn: FakeAppleSignIn;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
+  permissions: FakePermissions;
 }
 
 declare global {
@@ -57,6 +60,7 @@ const hooks: E2eHooks = {
   appleSignIn: createFakeAppleSignIn(),
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
+  permissions: createFakePermissions(),
 };
 globalThis.__e2e = hooks;
 
@@ -74,4 +78,6 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
   video: expoVideo,
+  // The browser draws the capture itself, as the web build does.
+  capture: webCapture,
 };

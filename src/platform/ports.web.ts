@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { webBrightness } from './brightness/Brightness.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
@@ -11,6 +12,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { navigatorLocale } from './locale/Locale.navigator';
 import { webOrientation } from './orientation/Orientation.web';
+import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { webPush } from './push/Push.web';
@@ -55,4 +57,6 @@ export const defaultPorts: PlatformPorts = {
   video: expoVideo,
   keepAwake: expoKeepAwake,
   brightness: webBrightness,
+  permissions: webPermissions,
+  capture: webCapture,
 };
