@@ -6,6 +6,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const Ionicons = createIconSet(
   {
+    'caret-down': 0xf1f0,
+    'caret-up': 0xf1fc,
     checkmark: 0xf21d,
     'chevron-back': 0xf229,
     'chevron-back-outline': 0xf22d,
