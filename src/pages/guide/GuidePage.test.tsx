@@ -14,6 +14,8 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
+import { holdCourseLoads } from '../course/testing/holdCourseLoads';
+import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 
 type ArticleReply = DataResult<ConfigArticleModel>;
@@ -34,6 +36,7 @@ async function openGuide() {
 }
 
 beforeEach(() => {
+  holdCourseLoads();
   back = createFakeHardwareBack();
   installPlatform({
     preferences: createFakePreferences(),
@@ -49,6 +52,7 @@ beforeEach(() => {
     .spyOn(CommonAPI, 'getArticle')
     .mockImplementation((key) => new Promise<ArticleReply>((resolve) => pending.push({ key, answer: resolve })));
   jest.spyOn(CommonAPI, 'getConfig').mockResolvedValue(offline());
+  holdHomeLoads();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

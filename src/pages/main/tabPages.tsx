@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '../home/HomePage';
 import { lazyScreen } from '../lazyScreen';
 import { PlaceholderPage } from '../PlaceholderPage';
 import type { TabPageProps } from './TabItem';
@@ -17,8 +18,8 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
  * shows at start and loads with the shell; the others load lazily, when first opened.
  */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
-  tabPlaceholder('HomePage'),
-  tabPlaceholder('CourseMainPage'),
+  HomePage,
+  lazyScreen(() => import('../course/tab/CourseMainPage').then((m) => m.CourseMainPage)),
   lazyScreen(() => import('../timetable/TimetablePage').then((m) => m.TimetablePage)),
   tabPlaceholder('ChatPage'),
   lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),
