@@ -15,6 +15,8 @@ export const Ionicons = createIconSet(
     close: 0xf24a,
     download: 0xf2b9,
     female: 0xf2f2,
+    heart: 0xf36a,
+    'heart-outline': 0xf377,
     'logo-apple': 0xf3d8,
     male: 0xf439,
     play: 0xf4c6,
