@@ -79,7 +79,7 @@ test('the course tab: types, modes and teachers; a course set asks for the grade
     await expect(page.getByTestId('course.options')).toBeHidden();
     await expect(page.getByTestId('course.single').getByTestId('course.single.card.0')).toBeVisible();
 
-    // "选择老师" twice: the teacher strip, six teachers folded behind "展开全部".
+    // "选择老师" twice: the teacher strip, seven teachers folded behind "展开全部".
     await showTab(page, 2);
     const teacher = page.getByTestId('course.teacher');
     await expect(teacher.getByTestId('course.teacher.grid.card.0')).toBeVisible();

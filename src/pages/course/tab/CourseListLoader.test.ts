@@ -80,16 +80,18 @@ describe('CourseListLoader against the stand-in service', () => {
   ] as const)(
     '$ending completes the header of a pull-down and the footer of a pull-up',
     async ({ fault, toast, header }) => {
+      // 毛笔: a list shorter than one page.
       const logic = typeList();
-      await loaded(logic, 1);
+      await loaded(logic, 2);
       const rows = logic.state.getState().courses.length;
+      expect(rows).toBeLessThan(20);
 
       if (fault) await road.fault({ path: '/courselist', ...fault });
       await logic.refresh();
       expect(logic.state.getState().header).toBe(header);
       if (fault) await road.fault({ path: '/courselist', ...fault });
       await logic.refresh();
-      await loaded(logic, 1);
+      await loaded(logic, 2);
 
       if (fault) await road.fault({ path: '/courselist', ...fault });
       await logic.loadMore();
@@ -121,14 +123,14 @@ describe('ChooseTeacherLogic against the stand-in service', () => {
     const logic = teacherTab();
     await waitForIdle(logic);
     const { teachers, chosenTeacherId, courses } = logic.state.getState();
-    expect(teachers).toHaveLength(6);
-    expect(teachers.find((teacher) => teacher.id === 6)?.teacherName).toBeNull();
+    expect(teachers).toHaveLength(7);
+    expect(teachers.find((teacher) => teacher.id === 7)?.teacherName).toBeNull();
     expect(chosenTeacherId).toBe(1);
     expect(courses.every((course) => course.teacherName === '王墨林')).toBe(true);
 
-    await logic.requestThisTeacher(5);
-    expect(logic.state.getState()).toMatchObject({ chosenTeacherId: 5, courses: [], firstLoading: false });
-    expect(await road.lastQuery('/courselist')).toBe('teacher_id=5&page=1&list_row=20');
+    await logic.requestThisTeacher(6);
+    expect(logic.state.getState()).toMatchObject({ chosenTeacherId: 6, courses: [], firstLoading: false });
+    expect(await road.lastQuery('/courselist')).toBe('teacher_id=6&page=1&list_row=20');
   });
 
   it('a failed teacher list says so; the pull asks for the teachers again', async () => {
@@ -142,7 +144,7 @@ describe('ChooseTeacherLogic against the stand-in service', () => {
 
     await logic.refresh();
     await waitForIdle(logic);
-    expect(logic.state.getState().teachers).toHaveLength(6);
+    expect(logic.state.getState().teachers).toHaveLength(7);
     expect(logic.state.getState().courses.length).toBeGreaterThan(0);
   });
 
