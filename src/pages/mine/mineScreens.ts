@@ -21,4 +21,5 @@ export const mineScreens: ScreenMap = {
   MineInfoEditPage: lazyScreen(() => import('./edit/MineInfoEditPage').then((m) => m.MineInfoEditPage)),
   MineReportPage: lazyScreen(() => import('./report/MineReportPage').then((m) => m.MineReportPage)),
   MineReportDetailPage: MineReportDetailScreen,
+  MineCoursePage: lazyScreen(() => import('./course/MineCoursePage').then((m) => m.MineCoursePage)),
 };
