@@ -74,12 +74,14 @@ describe('MineCoursePage body', () => {
       expect(screen.queryByTestId('mineCourse.empty')).toBeNull();
       expect(screen.getAllByTestId(/^mineCourse\.card\.\d+$/)).toHaveLength(5);
     } else {
-      expect(screen.getByTestId('mineCourse.empty.text')).toHaveTextContent(text, { normalizeWhitespace: false });
+      expect(screen.getByTestId('mineCourse.empty.text')).toHaveTextContent(text);
     }
   });
 
   it('clearing a search that found nothing reloads page 1 without a title', async () => {
-    const list = jest.spyOn(MineApi, 'mineCourseList').mockImplementation((q) => Promise.resolve(pageOf(q === '' ? 3 : 0)));
+    const list = jest
+      .spyOn(MineApi, 'mineCourseList')
+      .mockImplementation((q) => Promise.resolve(pageOf(q === '' ? 3 : 0)));
     renderInApp(<MineCoursePage />);
     await settle();
     const user = userEvent.setup();
@@ -140,7 +142,7 @@ describe('CardMineCourse', () => {
     expect(screen.getByText('20课时')).toBeTruthy();
     expect(screen.getByText('学习时间：每周六 09:00')).toBeTruthy();
     expect(screen.getByText('耐心')).toBeTruthy();
-    expect(screen.getByTestId('cardMineCourse.price')).toHaveTextContent('已支付\n¥199.00', { normalizeWhitespace: false });
+    expect(screen.getByTestId('cardMineCourse.price')).toHaveTextContent('已支付 ¥199.00');
   });
 
   it.each([

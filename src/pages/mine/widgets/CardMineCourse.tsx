@@ -35,7 +35,8 @@ export interface CardMineCourseProps {
  */
 export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: CardMineCourseProps) {
   useDesignSpace();
-  const bold = (fontSize: number) => Styles.normalFont({ fontSize: w(fontSize), fontWeight: '700', color: Colors.text });
+  const bold = (fontSize: number) =>
+    Styles.normalFont({ fontSize: w(fontSize), fontWeight: '700', color: Colors.text });
   const grey = (fontSize: number) => Styles.normalFont({ fontSize: w(fontSize), color: argb(0xff666666) });
   return (
     <View
@@ -45,7 +46,7 @@ export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: Car
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={row.courseTitle}
+        accessibilityLabel={row.courseTitle ?? ''}
         onPress={() => openBoughtCourse(row)}
         style={StyleSheet.absoluteFill}
       />
@@ -63,30 +64,39 @@ export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: Car
           </Text>
           <View style={[styles.row, { marginTop: w(20) }]}>
             <Text style={[grey(26), { marginRight: w(12) }]}>课程难度</Text>
-            <MiniRatingStar rating={row.courseDifficulty} testID={`${testID}.difficulty`} />
+            <MiniRatingStar rating={row.courseDifficulty ?? 0} testID={`${testID}.difficulty`} />
             <View style={styles.fill} />
             <View
               style={[
                 styles.badge,
-                { marginRight: -w(30), paddingHorizontal: w(20), height: w(44), borderTopLeftRadius: w(22), borderBottomLeftRadius: w(22) },
+                {
+                  marginRight: -w(30),
+                  paddingHorizontal: w(20),
+                  height: w(44),
+                  borderTopLeftRadius: w(22),
+                  borderBottomLeftRadius: w(22),
+                },
               ]}
             >
               <Text testID={`${testID}.status`} style={Styles.normalFont({ fontSize: w(24), color: Colors.primary })}>
-                {studyStatusText(row.status)}
+                {studyStatusText(row.status ?? 0)}
               </Text>
             </View>
           </View>
         </View>
-        <View pointerEvents="box-none" style={[styles.row, styles.footer, { marginTop: w(24), paddingVertical: w(24) }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.row, styles.footer, { marginTop: w(24), paddingVertical: w(24) }]}
+        >
           <View pointerEvents="none">
-            <CommonAvatar url={row.avatar} size={72} testID={`${testID}.avatar`} />
+            <CommonAvatar url={row.avatar ?? ''} size={72} testID={`${testID}.avatar`} />
           </View>
           <View pointerEvents="box-none" style={[styles.fill, { marginLeft: w(16) }]}>
             <Text pointerEvents="none" numberOfLines={1} style={bold(28)}>
               {row.teacherName}
             </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: w(8) }}>
-              {row.teacherLabel.map((label, i) => (
+              {(row.teacherLabel ?? []).map((label, i) => (
                 <Text
                   key={i}
                   style={[

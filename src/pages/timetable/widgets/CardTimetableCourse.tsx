@@ -21,7 +21,7 @@ export function openBoughtCourse(course: BoughtCourse): void {
     courseId: course.courseId,
     title: course.courseTitle,
     isTrial: false,
-    courseModelId: Math.trunc(course.courseModelId),
+    courseModelId: Math.trunc(course.courseModelId ?? 0),
   });
 }
 
