@@ -48,5 +48,8 @@ export const mineScreens: ScreenMap = {
   MineReportDetailPage: MineReportDetailScreen,
   MineCourseRefundPage: courseFormScreen(MineCourseRefundPage),
   MineCourseComplainPage: courseFormScreen(MineCourseComplainPage),
+  MineInvitePage: lazyScreen(() => import('./invite/MineInvitePage').then((m) => m.MineInvitePage)),
+  MineInvitedPage: lazyScreen(() => import('./invite/MineInvitedPage').then((m) => m.MineInvitedPage)),
+  MineRewardDetailPage: lazyScreen(() => import('./invite/MineRewardDetailPage').then((m) => m.MineRewardDetailPage)),
   MineCoursePage: lazyScreen(() => import('./course/MineCoursePage').then((m) => m.MineCoursePage)),
 };
