@@ -18,6 +18,7 @@ import { navigationRef } from '../../utils/navigationRef';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Code } from '../../utils/net/Code';
 import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
+import { holdCourseLoads } from '../course/testing/holdCourseLoads';
 import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 import { PUSH_EXTRA_KEY } from './chatNotice';
@@ -36,12 +37,14 @@ const chatNotification = (extra: object) => ({ extras: { [PUSH_EXTRA_KEY]: JSON.
 const selectedTab = () =>
   [0, 1, 2, 3, 4].filter(
     // Also under a sheet, where a screen reader cannot reach the tabs.
-    (index) => screen.getByTestId(`main.tab.${index}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
+    (index) =>
+      screen.getByTestId(`main.tab.${index}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
   );
 
 // Animations of the pages (the guide's dots, the loading picture) tick on real timers here.
 const consoleError = console.error;
 beforeEach(() => {
+  holdCourseLoads();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('not wrapped in act')) consoleError(...args);
   });
