@@ -97,7 +97,9 @@ test('a gift code typed on the exchange page redeems a course once; "去听课" 
 
     const redeem = async () => {
       await page.getByTestId('exchangeCode.confirm').click();
-      await expect(page.getByTestId('overlay.universal.content')).toHaveText('兑换码一经使用无法撤销,是否确认兑换课程?');
+      await expect(page.getByTestId('overlay.universal.content')).toHaveText(
+        '兑换码一经使用无法撤销,是否确认兑换课程?',
+      );
       await page.getByTestId('overlay.universal.agree').click();
     };
     await redeem();

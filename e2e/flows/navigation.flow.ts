@@ -43,7 +43,7 @@ async function boxOf(target: Locator): Promise<Box> {
 function spotOver(button: Box, target: Box): [number, number] {
   const [left, right] = [Math.max(button.x, target.x), Math.min(button.x + button.width, target.x + target.width)];
   const [top, bottom] = [Math.max(button.y, target.y), Math.min(button.y + button.height, target.y + target.height)];
-  assert.ok(left < right && top < bottom, 'the button lies over the next screen\'s control (else pick another pair)');
+  assert.ok(left < right && top < bottom, "the button lies over the next screen's control (else pick another pair)");
   return [(left + right) / 2, (top + bottom) / 2];
 }
 

@@ -59,6 +59,34 @@ describe('the expo picker adapter', () => {
   });
 });
 
+describe('a gallery pick of several pictures', () => {
+  it('asks for pictures only, up to the limit, in the order picked, and returns them in that order', async () => {
+    const second = { ...asset, uri: 'file:///cache/q.png', mimeType: 'image/png' };
+    const { fake, calls } = lib({ canceled: false, assets: [asset as never, second as never] });
+    await expect(launchPicker(fake, { source: 'gallery', limit: 4 })).resolves.toMatchObject({
+      kind: 'picked',
+      images: [{ uri: asset.uri }, { uri: second.uri }],
+    });
+    expect(calls).toEqual([
+      [
+        'library',
+        {
+          mediaTypes: ['images'],
+          quality: 0.9,
+          allowsMultipleSelection: true,
+          selectionLimit: 4,
+          orderedSelection: true,
+        },
+      ],
+    ]);
+  });
+
+  it('a cancel picks nothing', async () => {
+    const { fake } = lib({ canceled: true, assets: null });
+    await expect(launchPicker(fake, { source: 'gallery', limit: 6 })).resolves.toEqual({ kind: 'cancelled' });
+  });
+});
+
 describe('centredCrop', () => {
   it.each<[string, number, number, [number, number], object]>([
     ['landscape to square', 300, 200, [1, 1], { x: 50, y: 0, width: 200, height: 200 }],

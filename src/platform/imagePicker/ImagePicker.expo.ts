@@ -9,8 +9,11 @@ export interface ExpoPickerLib {
   requestCameraPermissionsAsync(): Promise<{ granted: boolean }>;
 }
 
-export function pickerOptions({ cropAspect }: ImagePickRequest): ImagePickerOptions {
+export function pickerOptions({ cropAspect, limit, source }: ImagePickRequest): ImagePickerOptions {
   const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
+  if (limit !== undefined && source === 'gallery') {
+    return { ...options, allowsMultipleSelection: true, selectionLimit: Math.max(1, limit), orderedSelection: true };
+  }
   return cropAspect ? { ...options, allowsEditing: true, aspect: [cropAspect[0], cropAspect[1]] } : options;
 }
 

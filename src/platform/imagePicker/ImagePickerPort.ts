@@ -5,6 +5,8 @@ export interface ImagePickRequest {
   source: ImageSource;
   /** Width and height of the crop frame (a rectangle); without it the picture is returned as it is. */
   cropAspect?: readonly [number, number];
+  /** From the gallery, up to this many pictures at once, in the order they were picked (no crop). */
+  limit?: number;
 }
 
 /** A picture the user chose, as a file the app can read and upload. */
@@ -26,6 +28,6 @@ export type ImagePickOutcome =
 
 /** The system's picture picker with its crop step. */
 export interface ImagePickerPort {
-  /** One picture from the source; never rejects. */
+  /** One picture from the source (or up to `limit` from the gallery); never rejects. */
   pick(request: ImagePickRequest): Promise<ImagePickOutcome>;
 }

@@ -8,8 +8,11 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CommonAvatar } from '../../../widgets/CommonAvatar';
 import { Text } from '../../../widgets/Text';
 
+/** What opening a bought course reads of its row (the timetable's and the mine tab's rows alike). */
+export type BoughtCourse = Pick<TimeTableModel, 'courseId' | 'isSingle' | 'courseTitle' | 'courseModelId'>;
+
 /** Opens a bought course: a single-word course has its own page, any other its lesson list. */
-export function openBoughtCourse(course: TimeTableModel): void {
+export function openBoughtCourse(course: BoughtCourse): void {
   if (course.isSingle === 1) {
     void NavigatorUtils.push('TimetableSingleWordPage', { courseId: course.courseId });
     return;
@@ -18,7 +21,7 @@ export function openBoughtCourse(course: TimeTableModel): void {
     courseId: course.courseId,
     title: course.courseTitle,
     isTrial: false,
-    courseModelId: course.courseModelId,
+    courseModelId: Math.trunc(course.courseModelId ?? 0),
   });
 }
 

@@ -1,0 +1,79 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../../styles/argb';
+import { Colors } from '../../../styles/Colors';
+import { Styles } from '../../../styles/Styles';
+import { useDesignSpace, w } from '../../../styles/units';
+import { Text } from '../../../widgets/Text';
+
+const plate = require('../../../../assets/images/invite/bg_research.png');
+
+/** The four steps of an invitation, each with its icon. */
+export const INVITE_STEPS = [
+  { title: '点击下方\n分享按钮', icon: require('../../../../assets/images/invite/icon_partake.png') },
+  { title: '分享至微信\n群/好友', icon: require('../../../../assets/images/invite/icon_wechat.png') },
+  { title: '好友完成\n注册', icon: require('../../../../assets/images/invite/icon_register.png') },
+  { title: '礼包自动\n发放', icon: require('../../../../assets/images/invite/icon_gift.png') },
+] as const;
+
+/** The invitation guide: "邀请攻略" over the four steps, arrows between them. */
+export function InviteCard() {
+  useDesignSpace();
+  return (
+    <View testID="inviteCard" style={[styles.centre, { marginTop: w(29) }]}>
+      <View style={[styles.panel, { width: w(634), paddingTop: w(46), paddingBottom: w(29), borderRadius: w(10) }]}>
+        {INVITE_STEPS.map((step, position) => (
+          <View key={position} testID={`inviteCard.step.${position}`} style={[styles.step, styles.centre]}>
+            <View style={[styles.circle, styles.centre, { width: w(90), height: w(90), borderRadius: w(45) }]}>
+              <Image
+                accessibilityLabel=""
+                source={step.icon}
+                contentFit="contain"
+                style={{ width: w(50), height: w(50) }}
+              />
+            </View>
+            <Text
+              style={[
+                Styles.normalFont({ fontSize: w(22), fontWeight: '300', color: argb(0xff6e6e60) }),
+                { marginTop: w(20), textAlign: 'center' },
+              ]}
+            >
+              {`${position + 1}.${step.title}`}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View pointerEvents="none" style={[styles.arrows, { top: w(29) + w(70) }]}>
+        {[0, 1, 2].map((i) => (
+          <Ionicons
+            key={i}
+            name="arrow-forward"
+            size={w(40)}
+            color={Colors.accent}
+            style={{ marginHorizontal: w(60) }}
+          />
+        ))}
+      </View>
+      <View style={[styles.plate, styles.centre, { width: w(229), height: w(49) }]}>
+        <Image accessibilityLabel="" source={plate} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <Text
+          accessibilityRole="header"
+          style={Styles.normalFont({ fontSize: w(31), fontWeight: '500', color: Colors.white })}
+        >
+          邀请攻略
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: argb(0xfffff8ed) },
+  step: { flex: 1 },
+  circle: { backgroundColor: Colors.white },
+  arrows: { position: 'absolute', flexDirection: 'row', justifyContent: 'center', left: 0, right: 0 },
+  plate: { position: 'absolute', top: 0 },
+});
