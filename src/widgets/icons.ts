@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const Ionicons = createIconSet(
   {
+    'arrow-forward': 0xf133,
     'caret-down': 0xf1f0,
     'caret-up': 0xf1fc,
     checkmark: 0xf21d,
@@ -14,6 +15,7 @@ export const Ionicons = createIconSet(
     'chevron-forward': 0xf23b,
     close: 0xf24a,
     download: 0xf2b9,
+    'ellipsis-vertical': 0xf2d4,
     female: 0xf2f2,
     heart: 0xf36a,
     'heart-outline': 0xf377,
@@ -24,6 +26,7 @@ export const Ionicons = createIconSet(
     'radio-button-on': 0xf503,
     'search-outline': 0xf563,
     star: 0xf595,
+    'trash-outline': 0xf5f6,
   },
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),

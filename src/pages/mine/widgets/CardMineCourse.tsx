@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../widgets/icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MineCourseListModel } from '../../../models/MineCourseModel';
