@@ -13,6 +13,7 @@ import type { LocalePort } from './locale/LocalePort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
+import type { QrCameraPort } from './qrCamera/QrCameraPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
@@ -43,4 +44,5 @@ export interface PlatformPorts {
   video: VideoPort;
   keepAwake: KeepAwakePort;
   brightness: BrightnessPort;
+  qrCamera: QrCameraPort;
 }

@@ -14,6 +14,7 @@ import { createFakeOrientation, type FakeOrientation } from './orientation/Orien
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
+import { createFakeQrCamera, type FakeQrCamera } from './qrCamera/QrCamera.fake';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
 import { expoVideo } from './video/Video.expo';
@@ -38,6 +39,9 @@ export interface E2eHooks {
   appleSignIn: FakeAppleSignIn;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
+  qrCamera: FakeQrCamera;
+  /** Opens a screen by route name ("/other.qr") or by page name, set once the navigator is up. */
+  navigate?: (name: string, params?: object) => void;
 }
 
 declare global {
@@ -57,6 +61,7 @@ const hooks: E2eHooks = {
   appleSignIn: createFakeAppleSignIn(),
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
+  qrCamera: createFakeQrCamera(),
 };
 globalThis.__e2e = hooks;
 

@@ -15,6 +15,7 @@ import { expoLocale } from './locale/Locale.expo';
 import { nativeOrientation } from './orientation/Orientation.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { expoQrCamera } from './qrCamera/QrCamera.expo';
 import { nativePush } from './push/Push.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
@@ -45,5 +46,6 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: nativeImagePicker,
   video: expoVideo,
   keepAwake: expoKeepAwake,
+  qrCamera: expoQrCamera,
   brightness: nativeBrightness,
 };

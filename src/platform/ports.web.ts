@@ -13,6 +13,7 @@ import { expoLocale } from './locale/Locale.expo';
 import { webOrientation } from './orientation/Orientation.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { expoQrCamera } from './qrCamera/QrCamera.expo';
 import { webPush } from './push/Push.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
@@ -45,5 +46,6 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   video: expoVideo,
   keepAwake: expoKeepAwake,
+  qrCamera: expoQrCamera,
   brightness: webBrightness,
 };
