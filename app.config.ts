@@ -7,6 +7,7 @@ const unregister = register();
 const { withCrashReport } = require('./plugins/withCrashReport') as typeof import('./plugins/withCrashReport');
 const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
 const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
+const { CAMERA_PERMISSION } = require('./plugins/permissionTexts') as typeof import('./plugins/permissionTexts');
 unregister();
 
 // Build settings come from EXPO_PUBLIC_* variables; the defaults point at the stand-in service on
@@ -53,8 +54,10 @@ const config: ExpoConfig = {
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     [
       'expo-image-picker',
-      { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },
+      { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: CAMERA_PERMISSION },
     ],
+    // The teacher-code scanner decodes with the camera; it records no video, so no microphone on Android.
+    ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
   ],
   extra: { settings },
 };

@@ -9,6 +9,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { CAMERA_PERMISSION } from '../plugins/permissionTexts';
+
 const root = path.resolve(__dirname, '..');
 
 // Formats the plugins accept; the values are made up.
@@ -126,6 +128,18 @@ const CHECKS: Check[] = [
       activities(f).some(
         (a) => a.$['android:name'] === '.MainActivity' && !/portrait/i.test(a.$['android:screenOrientation'] ?? ''),
       ),
+  ],
+  // The scanner's camera: asked with our own text, and its code reader built in.
+  [
+    'Info.plist: the camera permission text',
+    'always',
+    (f) => f.infoPlist.NSCameraUsageDescription === CAMERA_PERMISSION,
+  ],
+  [
+    'AndroidManifest.xml: the camera permission',
+    'always',
+    (f) =>
+      list(f.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes('"android.permission.CAMERA"')),
   ],
   // Apple sign-in needs no key: every iOS build has it.
   [

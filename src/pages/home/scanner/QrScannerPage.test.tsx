@@ -173,14 +173,13 @@ describe('QrScannerPage: what the detail answer opens', () => {
 
   it.each([
     ['a failed call', () => road.fault({ path: '/teachercopybookdetail', kind: 'code', code: 0 })],
-    ['an answer without a status', async () => undefined],
+    [
+      'an answer without a status',
+      async () => void jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValue(new DataSuccess({ id: 1 })),
+    ],
   ])('tells a recognition error after %s', async (_name, arrange) => {
     await arrange();
     open();
-    // Code 6's answer carries status 4; the second row asks for code 5 through a stub without one.
-    if (_name === 'an answer without a status') {
-      jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValue(new DataSuccess({ id: 1 }));
-    }
     await scan(json({ type: 'common', data: { id: 6 } }), shown);
     expect(notice()).toBe('识别错误,请检查二维码是否正确！');
   });
