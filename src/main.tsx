@@ -12,7 +12,6 @@ import { appFonts } from './styles/fonts';
 import { Styles } from './styles/Styles';
 import { WEB_MAX_WIDTH, useDesignSpace } from './styles/units';
 import { CrashBoundary } from './utils/CrashBoundary';
-import { installE2eNavigation } from './utils/e2eNavigation';
 import { startCrashCatcher } from './utils/CrashCatcher';
 import { Log } from './utils/Log';
 import { OverlayHost } from './utils/OverlayHost';
@@ -93,7 +92,6 @@ function Root() {
  */
 export function main(): ComponentType {
   startCrashCatcher();
-  installE2eNavigation();
   return Root;
 }
 

@@ -5,15 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellFirstTime } from './shellSteps';
+import { enterShellFirstTime, passHomePopups } from './shellSteps';
 import { openSignIn, signInBySms, storedToken } from './signInSteps';
 
 const serviceUrl = process.env.E2E_SERVICE_URL!;
 const host = new URL(serviceUrl).host;
 
-// Until the home page's scan button lands, the scanner opens by its route name.
+// The scan button of the home page's bar.
 async function openScanner(page: Page): Promise<void> {
-  await page.evaluate(() => globalThis.__e2e!.navigate!('/other.qr'));
+  await passHomePopups(page);
+  await page.getByTestId('home.scan').click();
   await expect(page.getByTestId('qr.title')).toHaveText('扫一扫');
   await poll(
     () => 'the camera decoding',

@@ -1,3 +1,4 @@
+import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { BrightnessPort } from './brightness/BrightnessPort';
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
@@ -11,6 +12,7 @@ import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LoadingPort } from './loading/LoadingPort';
 import type { LocalePort } from './locale/LocalePort';
 import type { OrientationPort } from './orientation/OrientationPort';
+import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
 import type { QrCameraPort } from './qrCamera/QrCameraPort';
@@ -44,5 +46,7 @@ export interface PlatformPorts {
   video: VideoPort;
   keepAwake: KeepAwakePort;
   brightness: BrightnessPort;
+  permissions: PermissionsPort;
+  capture: CapturePort;
   qrCamera: QrCameraPort;
 }

@@ -2,6 +2,7 @@ import type { PlatformPorts } from './PlatformPorts';
 import { defaultPorts } from './ports';
 
 export type { PlatformPorts } from './PlatformPorts';
+export type { CapturePort, CaptureTarget } from './capture/CapturePort';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';
 export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';
@@ -23,6 +24,7 @@ export { LANDSCAPE, PORTRAIT_UP } from './orientation/OrientationPort';
 export type { PlayerListener, PlayerValue, VideoPlayer, VideoPort, VideoSurfaceProps } from './video/VideoPort';
 export type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 export type { BrightnessPort } from './brightness/BrightnessPort';
+export type { PermissionStatus, PermissionsPort } from './permissions/PermissionsPort';
 export type { PreferencesPort } from './preferences/PreferencesPort';
 export type {
   PushCustomMessage,
@@ -38,7 +40,14 @@ export type { SecureStorePort } from './secureStore/SecureStorePort';
 export type { ToastDuration, ToastOptions, ToastPort, ToastPosition } from './toast/ToastPort';
 export type { UncaughtErrorListener, UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
 export type { WebViewArgument, WebViewHandle, WebViewPort, WebViewProps } from './webView/WebViewPort';
-export type { WeChatAuthOutcome, WeChatPort, WeChatRegistration } from './wechat/WeChatPort';
+export type {
+  WeChatAuthOutcome,
+  WeChatImageShare,
+  WeChatPort,
+  WeChatRegistration,
+  WeChatScene,
+  WeChatShareOutcome,
+} from './wechat/WeChatPort';
 
 let current: PlatformPorts = defaultPorts;
 

@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeBrightness, type FakeBrightness } from './brightness/Brightness.fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
@@ -11,6 +12,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
+import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
@@ -39,9 +41,8 @@ export interface E2eHooks {
   appleSignIn: FakeAppleSignIn;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
+  permissions: FakePermissions;
   qrCamera: FakeQrCamera;
-  /** Opens a screen by route name ("/other.qr") or by page name, set once the navigator is up. */
-  navigate?: (name: string, params?: object) => void;
 }
 
 declare global {
@@ -61,6 +62,7 @@ const hooks: E2eHooks = {
   appleSignIn: createFakeAppleSignIn(),
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
+  permissions: createFakePermissions(),
   qrCamera: createFakeQrCamera(),
 };
 globalThis.__e2e = hooks;
@@ -79,4 +81,6 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
   video: expoVideo,
+  // The browser draws the capture itself, as the web build does.
+  capture: webCapture,
 };

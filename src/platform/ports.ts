@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { nativeCapture } from './capture/Capture.native';
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { nativeBrightness } from './brightness/Brightness.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
@@ -13,6 +14,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
 import { nativeOrientation } from './orientation/Orientation.native';
+import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { expoQrCamera } from './qrCamera/QrCamera.expo';
@@ -48,4 +50,6 @@ export const defaultPorts: PlatformPorts = {
   keepAwake: expoKeepAwake,
   qrCamera: expoQrCamera,
   brightness: nativeBrightness,
+  permissions: nativePermissions,
+  capture: nativeCapture,
 };

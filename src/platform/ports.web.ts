@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { webBrightness } from './brightness/Brightness.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
@@ -11,6 +12,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
 import { webOrientation } from './orientation/Orientation.web';
+import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { expoQrCamera } from './qrCamera/QrCamera.expo';
@@ -48,4 +50,6 @@ export const defaultPorts: PlatformPorts = {
   keepAwake: expoKeepAwake,
   qrCamera: expoQrCamera,
   brightness: webBrightness,
+  permissions: webPermissions,
+  capture: webCapture,
 };
