@@ -52,10 +52,7 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     // Picture-in-picture and background playback stay off: lessons play on the screen only.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    [
-      'expo-image-picker',
-      { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: CAMERA_PERMISSION },
-    ],
+    ['expo-image-picker', { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: CAMERA_PERMISSION }],
     // The teacher-code scanner decodes with the camera; it records no video, so no microphone on Android.
     ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
   ],

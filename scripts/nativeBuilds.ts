@@ -149,7 +149,9 @@ const CHECKS: Check[] = [
     'AndroidManifest.xml: the camera permission',
     'always',
     (f) =>
-      list(f.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes('"android.permission.CAMERA"')),
+      list(f.manifest.manifest['uses-permission']).some((p) =>
+        JSON.stringify(p).includes('"android.permission.CAMERA"'),
+      ),
   ],
   // Apple sign-in needs no key: every iOS build has it.
   [

@@ -17,7 +17,7 @@ import { nativeOrientation } from './orientation/Orientation.native';
 import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
-import { expoQrCamera } from './qrCamera/QrCamera.expo';
+import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { nativePush } from './push/Push.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
@@ -48,7 +48,7 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: nativeImagePicker,
   video: expoVideo,
   keepAwake: expoKeepAwake,
-  qrCamera: expoQrCamera,
+  qrCamera: lazyQrCamera,
   brightness: nativeBrightness,
   permissions: nativePermissions,
   capture: nativeCapture,

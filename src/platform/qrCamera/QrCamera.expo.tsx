@@ -66,10 +66,14 @@ function ExpoQrCamera({ onCreated, style, testID }: QrCameraViewProps) {
   if (permission && !permission.granted) {
     return (
       <View testID={testID} style={[style, styles.denied]}>
-        <Text allowFontScaling={false} style={styles.deniedText}>需要相机权限才能扫描二维码</Text>
+        <Text allowFontScaling={false} style={styles.deniedText}>
+          需要相机权限才能扫描二维码
+        </Text>
         {permission.canAskAgain ? (
           <Pressable accessibilityRole="button" onPress={() => void requestPermission()} style={styles.ask}>
-            <Text allowFontScaling={false} style={styles.deniedText}>允许使用相机</Text>
+            <Text allowFontScaling={false} style={styles.deniedText}>
+              允许使用相机
+            </Text>
           </Pressable>
         ) : null}
       </View>

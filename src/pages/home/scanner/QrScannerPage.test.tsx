@@ -34,9 +34,11 @@ beforeEach(async () => {
   UserState.setState({ isLogin: true });
   opened = [];
   popped = 0;
-  jest.spyOn(NavigatorUtils, 'push').mockImplementation(
-    (name, params) => new Promise((resolve) => opened.push({ name, params, close: () => resolve(undefined) })),
-  );
+  jest
+    .spyOn(NavigatorUtils, 'push')
+    .mockImplementation(
+      (name, params) => new Promise((resolve) => opened.push({ name, params, close: () => resolve(undefined) })),
+    );
   jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {
     popped += 1;
   });
@@ -85,7 +87,11 @@ describe('QrScannerPage: what a code is', () => {
     // The scheme in front: no link, and no JSON either.
     ['a link with its scheme', () => `http://${link('?code=3&index=1')}`, { notice: '不支持的二维码类型！' }],
     ['a link of another host', () => 'example.com/teachercopybookurl?code=3', { notice: '不支持的二维码类型！' }],
-    ['a single-word code', () => json({ type: 'single', data: { id: 3, index: 1 } }), { page: 'TimetableSingleWordPage' }],
+    [
+      'a single-word code',
+      () => json({ type: 'single', data: { id: 3, index: 1 } }),
+      { page: 'TimetableSingleWordPage' },
+    ],
     ['a lesson code', () => json({ type: 'common', data: { id: 1, time: 40 } }), { page: 'TimetableDetailPage' }],
     ['a route code', () => json({ type: 'route', data: { id: 1 } }), { nothing: true }],
     ['a type of no use', () => json({ type: 'x', data: { id: 1 } }), { toast: '未知二维码类型!' }],

@@ -95,7 +95,10 @@ export function QrScannerPage() {
             </Pressable>
             <Text
               testID="qr.torch.label"
-              style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: Colors.white }), { marginTop: h(37) }]}
+              style={[
+                Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: Colors.white }),
+                { marginTop: h(37) },
+              ]}
             >
               {label}
             </Text>

@@ -96,7 +96,10 @@ export function createTeacherCodeHandler(): TeacherCodeHandler {
 
   const openFor = (type: CodeKind, detail: TeacherCopyBookDetailEntity | null, time: number | null) =>
     type === 'single'
-      ? open(SINGLE_WORD_PAGE, { courseId: detail?.courseId ?? null, catalogueTitle: detail?.courseCatalogueTitle ?? null })
+      ? open(SINGLE_WORD_PAGE, {
+          courseId: detail?.courseId ?? null,
+          catalogueTitle: detail?.courseCatalogueTitle ?? null,
+        })
       : open(LESSON_PAGE, { catalogueId: detail?.id ?? null, startSeconds: time ?? 0 });
 
   const readDetail = (result: DataResult<JsonValue>) =>
@@ -152,7 +155,9 @@ export function createTeacherCodeHandler(): TeacherCodeHandler {
             notice(UNSUPPORTED_CODE);
             return;
           }
-          void (entity.type === 'single' ? handler.scannerForCopybookEvent(entity) : handler.scannerForLessonEvent(entity));
+          void (entity.type === 'single'
+            ? handler.scannerForCopybookEvent(entity)
+            : handler.scannerForLessonEvent(entity));
           return;
         case 'route':
           return;
