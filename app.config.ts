@@ -5,6 +5,7 @@ import { register } from 'tsx/cjs/api';
 // Our config plugins are TypeScript like the rest of the app; the config loader compiles only this file.
 const unregister = register();
 const { withCrashReport } = require('./plugins/withCrashReport') as typeof import('./plugins/withCrashReport');
+const { withInAppPurchase } = require('./plugins/withInAppPurchase') as typeof import('./plugins/withInAppPurchase');
 const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
 const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
 const { CAMERA_PERMISSION } = require('./plugins/permissionTexts') as typeof import('./plugins/permissionTexts');
@@ -66,4 +67,6 @@ export default ({ config: context }: ConfigContext): ExpoConfig =>
     [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
     [withPush, { appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.release }],
     [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
+    // Coin packages are App Store purchases.
+    withInAppPurchase,
   ]);

@@ -33,6 +33,7 @@ interface Generated {
   entitlements: Record<string, unknown>;
   appDelegate: string;
   xcodeProject: string;
+  podfile: string;
 }
 
 type Check = [what: string, when: 'with settings' | 'always', holds: (files: Generated) => boolean];
@@ -44,6 +45,9 @@ const entryActivity = (name: string) => (files: Generated) =>
   activities(files).some(
     (activity) => activity.$['android:name'] === `.wxapi.${name}` && activity.$['android:exported'] === 'true',
   ) && files.wxapiSources.includes(`${name}.kt`);
+
+const usesPermission = (name: string) => (files: Generated) =>
+  list(files.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes(`"${name}"`));
 
 const CHECKS: Check[] = [
   // WeChat
@@ -139,20 +143,24 @@ const CHECKS: Check[] = [
         (a) => a.$['android:name'] === '.MainActivity' && !/portrait/i.test(a.$['android:screenOrientation'] ?? ''),
       ),
   ],
+  // In-app purchase needs no key either.
+  [
+    'AndroidManifest.xml: the billing permission of in-app purchase',
+    'always',
+    usesPermission('com.android.vending.BILLING'),
+  ],
+  [
+    'Podfile: the in-app purchase module resolves its StoreKit pod',
+    'always',
+    (f) => /^source ['"]https:\/\/[^'"]+['"]/m.test(f.podfile),
+  ],
   // The scanner's camera: asked with our own text, and its code reader built in.
   [
     'Info.plist: the camera permission text',
     'always',
     (f) => f.infoPlist.NSCameraUsageDescription === CAMERA_PERMISSION,
   ],
-  [
-    'AndroidManifest.xml: the camera permission',
-    'always',
-    (f) =>
-      list(f.manifest.manifest['uses-permission']).some((p) =>
-        JSON.stringify(p).includes('"android.permission.CAMERA"'),
-      ),
-  ],
+  ['AndroidManifest.xml: the camera permission', 'always', usesPermission('android.permission.CAMERA')],
   // Apple sign-in needs no key: every iOS build has it.
   [
     'entitlements: Sign in with Apple',
@@ -208,6 +216,7 @@ function readGenerated(copy: string): Promise<Generated> {
     entitlements: plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)),
     appDelegate: read(`ios/${iosApp}/AppDelegate.swift`),
     xcodeProject: read(`ios/${iosProject}/project.pbxproj`),
+    podfile: read('ios/Podfile'),
   }));
 }
 

@@ -6,6 +6,7 @@ import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
 import type { FileSystemPort } from './fileSystem/FileSystemPort';
 import type { HardwareBackPort } from './hardwareBack/HardwareBackPort';
+import type { IapPort } from './iap/IapPort';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
@@ -48,5 +49,6 @@ export interface PlatformPorts {
   brightness: BrightnessPort;
   permissions: PermissionsPort;
   capture: CapturePort;
+  iap: IapPort;
   qrCamera: QrCameraPort;
 }

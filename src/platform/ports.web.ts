@@ -6,6 +6,7 @@ import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
+import { webIap } from './iap/Iap.web';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
@@ -52,4 +53,5 @@ export const defaultPorts: PlatformPorts = {
   brightness: webBrightness,
   permissions: webPermissions,
   capture: webCapture,
+  iap: webIap,
 };
