@@ -43,16 +43,26 @@ test('a pupil scans a lesson code, pays the trial in coins, then scans a link to
     await expect(page.getByTestId('qr.torch.label')).toHaveText('轻触照亮');
 
     // A lesson of course 13, which this pupil does not own: a trial for 10 coins.
-    await scan(page, JSON.stringify({ type: 'common', data: { id: 2, time: 95 } }));
+    await scan(page, JSON.stringify({ type: 'common', data: { id: 2, time: 3 } }));
     const trial = page.getByTestId('overlay.advanced');
     await expect(trial.getByRole('heading')).toHaveText('您还没有拥有该课程,您可以');
     await expect(page.getByTestId('overlay.advanced.content')).toHaveText('消耗10墨币去体验');
     await page.getByTestId('overlay.advanced.agree').click();
-    await expect(placeholder(page, 'TimetableDetailPage')).toBeVisible();
+    // The lesson page, playing from the code's start time.
+    await expect(page.getByTestId('timetable.detail.video')).toBeVisible();
+    await poll(
+      () => 'the lesson from 0:03',
+      () => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) >= 3),
+    );
     assert.equal(await coins(token), before - 10);
     const tried = (await service.log('/teachercopybooktry')).map((entry) => entry.query);
     assert.deepEqual(tried, ['id=2&index']);
 
+    // The short lesson plays to its end; back closes its end sheet, then the page.
+    const endSheet = page.getByTestId('timetable.detail.endSheet');
+    await expect(endSheet).toBeVisible();
+    await page.goBack();
+    await expect(endSheet).toBeHidden();
     // Back on the scanner, the camera runs again.
     await page.goBack();
     await expect(page.getByTestId('qr.title')).toBeVisible();

@@ -125,7 +125,7 @@ describe('QrScannerPage: what a code is', () => {
     expect(opened[0].params).toEqual({ courseId: 25, catalogueTitle: '十' });
   });
 
-  it('does not send a link with its scheme, nor one of another host', async () => {
+  it('sends no GET for a link with its scheme in front', async () => {
     open();
     await scan(`https://${link('?code=3')}`, () => notice() !== undefined);
     expect(net.requests).toEqual([]);
