@@ -28,6 +28,7 @@ export const settings = {
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
   cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
   appStoreId: env('EXPO_PUBLIC_APP_STORE_ID'),
+  // The app itself reads this one as the bundler writes it in (src/config/settings.ts).
   release: env('EXPO_PUBLIC_RELEASE') === '1',
 };
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../styles/Colors';
 import { Styles } from '../styles/Styles';
 import { w } from '../styles/units';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { Ionicons } from './icons';
 import { Text } from './Text';
 
 /** A transparent bar over a page's own picture: a white back arrow that pops the page, a white title. */
