@@ -8,6 +8,7 @@ const { withCrashReport } = require('./plugins/withCrashReport') as typeof impor
 const { withInAppPurchase } = require('./plugins/withInAppPurchase') as typeof import('./plugins/withInAppPurchase');
 const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
 const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
+const { CAMERA_PERMISSION } = require('./plugins/permissionTexts') as typeof import('./plugins/permissionTexts');
 unregister();
 
 // Build settings come from EXPO_PUBLIC_* variables; the defaults point at the stand-in service on
@@ -53,10 +54,9 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     // Picture-in-picture and background playback stay off: lessons play on the screen only.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    [
-      'expo-image-picker',
-      { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },
-    ],
+    ['expo-image-picker', { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: CAMERA_PERMISSION }],
+    // The teacher-code scanner decodes with the camera; it records no video, so no microphone on Android.
+    ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
   ],
   extra: { settings },
 };

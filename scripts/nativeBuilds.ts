@@ -9,6 +9,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { CAMERA_PERMISSION } from '../plugins/permissionTexts';
+
 const root = path.resolve(__dirname, '..');
 
 // Formats the plugins accept; the values are made up.
@@ -43,6 +45,9 @@ const entryActivity = (name: string) => (files: Generated) =>
   activities(files).some(
     (activity) => activity.$['android:name'] === `.wxapi.${name}` && activity.$['android:exported'] === 'true',
   ) && files.wxapiSources.includes(`${name}.kt`);
+
+const usesPermission = (name: string) => (files: Generated) =>
+  list(files.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes(`"${name}"`));
 
 const CHECKS: Check[] = [
   // WeChat
@@ -142,16 +147,20 @@ const CHECKS: Check[] = [
   [
     'AndroidManifest.xml: the billing permission of in-app purchase',
     'always',
-    (f) =>
-      list(f.manifest.manifest['uses-permission']).some((p) =>
-        JSON.stringify(p).includes('"com.android.vending.BILLING"'),
-      ),
+    usesPermission('com.android.vending.BILLING'),
   ],
   [
     'Podfile: the in-app purchase module resolves its StoreKit pod',
     'always',
     (f) => /^source ['"]https:\/\/[^'"]+['"]/m.test(f.podfile),
   ],
+  // The scanner's camera: asked with our own text, and its code reader built in.
+  [
+    'Info.plist: the camera permission text',
+    'always',
+    (f) => f.infoPlist.NSCameraUsageDescription === CAMERA_PERMISSION,
+  ],
+  ['AndroidManifest.xml: the camera permission', 'always', usesPermission('android.permission.CAMERA')],
   // Apple sign-in needs no key: every iOS build has it.
   [
     'entitlements: Sign in with Apple',

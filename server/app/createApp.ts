@@ -10,6 +10,7 @@ import { splitUrl } from './RequestLog';
 import type { ServiceContext } from './ServiceContext';
 import { staticRoutes } from './staticRoutes';
 import { storageRoutes } from './storageRoutes';
+import { TEACHER_LINK_PATH, teacherCodeLinks } from './teacherCodeLinks';
 
 /** The REST side of the service, ready to listen. */
 export async function createApp(service: ServiceContext): Promise<FastifyInstance> {
@@ -31,7 +32,9 @@ export async function createApp(service: ServiceContext): Promise<FastifyInstanc
     if (request.method === 'OPTIONS') return;
     const { path, query } = splitUrl(request.raw.url ?? '');
     if (isControlPath(path)) return;
-    const fault = request.method === 'POST' ? service.faults.take(path) : undefined;
+    // The link-form GET of teacher codes takes faults like the POST endpoints.
+    const faultable = request.method === 'POST' || path.startsWith(TEACHER_LINK_PATH);
+    const fault = faultable ? service.faults.take(path) : undefined;
     service.log.add({
       method: request.method,
       path,
@@ -68,6 +71,7 @@ export async function createApp(service: ServiceContext): Promise<FastifyInstanc
 
   await controlRoutes(app, service);
   staticRoutes(app);
+  teacherCodeLinks(app, service);
   await storageRoutes(app, service);
   registerEndpoints(app, service, routeAreas);
   return app;

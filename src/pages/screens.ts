@@ -7,6 +7,7 @@ import { logoutScreens } from './logout/logoutScreens';
 import { MainPage } from './main/MainPage';
 import { mineScreens } from './mine/mineScreens';
 import { galleryScreens } from './other/galleryScreens';
+import { scannerScreens } from './home/scanner/scannerScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
 import { SplashPage } from './splash/SplashPage';
@@ -29,6 +30,7 @@ const pages: ScreenMap = {
   ...mineScreens,
   ...logoutScreens,
   ...timetableScreens,
+  ...scannerScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

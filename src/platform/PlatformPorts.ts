@@ -16,6 +16,7 @@ import type { OrientationPort } from './orientation/OrientationPort';
 import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
+import type { QrCameraPort } from './qrCamera/QrCameraPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
@@ -49,4 +50,5 @@ export interface PlatformPorts {
   permissions: PermissionsPort;
   capture: CapturePort;
   iap: IapPort;
+  qrCamera: QrCameraPort;
 }

@@ -36,6 +36,7 @@ export type {
   PushSetup,
   PushSetupOutcome,
 } from './push/PushPort';
+export type { QrCameraController, QrCameraPort, QrCameraViewProps, QrCodeListener } from './qrCamera/QrCameraPort';
 export type { SecureStorePort } from './secureStore/SecureStorePort';
 export type { ToastDuration, ToastOptions, ToastPort, ToastPosition } from './toast/ToastPort';
 export type { UncaughtErrorListener, UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';

@@ -17,6 +17,7 @@ import { createFakePermissions, type FakePermissions } from './permissions/Permi
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
+import { createFakeQrCamera, type FakeQrCamera } from './qrCamera/QrCamera.fake';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
 import { expoVideo } from './video/Video.expo';
@@ -43,6 +44,7 @@ export interface E2eHooks {
   brightness: FakeBrightness;
   permissions: FakePermissions;
   iap: FakeIap;
+  qrCamera: FakeQrCamera;
 }
 
 declare global {
@@ -64,6 +66,7 @@ const hooks: E2eHooks = {
   brightness: createFakeBrightness(),
   permissions: createFakePermissions(),
   iap: createFakeIap(),
+  qrCamera: createFakeQrCamera(),
 };
 globalThis.__e2e = hooks;
 

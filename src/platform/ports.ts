@@ -18,6 +18,7 @@ import { nativeOrientation } from './orientation/Orientation.native';
 import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { nativePush } from './push/Push.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
@@ -48,6 +49,7 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: nativeImagePicker,
   video: expoVideo,
   keepAwake: expoKeepAwake,
+  qrCamera: lazyQrCamera,
   brightness: nativeBrightness,
   permissions: nativePermissions,
   capture: nativeCapture,

@@ -16,6 +16,7 @@ import { webOrientation } from './orientation/Orientation.web';
 import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
+import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { webPush } from './push/Push.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
@@ -57,6 +58,7 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   video: expoVideo,
   keepAwake: expoKeepAwake,
+  qrCamera: lazyQrCamera,
   brightness: webBrightness,
   permissions: webPermissions,
   capture: webCapture,

@@ -28,6 +28,8 @@ export interface ScaffoldWithAppbarProps {
   actions?: ReactNode;
   /** The page's background; the bar is transparent over it. White unless given. */
   backgroundColor?: string;
+  /** The title's and the back arrow's colour: the text colour unless given (white on a dark page). */
+  foregroundColor?: string;
   floatingActionButton?: ReactNode;
   floatingActionButtonLocation?: FloatingActionButtonLocation;
   /** The body shrinks above the keyboard (true unless given). */
@@ -45,6 +47,7 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
     actionTitle,
     actions,
     backgroundColor = Colors.primary,
+    foregroundColor = Colors.text,
     floatingActionButton,
     floatingActionButtonLocation = 'endFloat',
     resizeToAvoidBottomInset = true,
@@ -78,7 +81,7 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
             accessibilityRole="header"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.text })}
+            style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: foregroundColor })}
           >
             {title ?? ''}
           </Text>
@@ -91,7 +94,7 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
         onPress={() => NavigatorUtils.pop()}
         style={[styles.leading, { width: leadingWidth }]}
       >
-        <Ionicons name="chevron-back" size={w(33)} color={Colors.text} />
+        <Ionicons name="chevron-back" size={w(33)} color={foregroundColor} />
       </Pressable>
       <View style={styles.spacer} pointerEvents="none" />
       <View style={styles.actions} onLayout={onActionsLayout}>

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect, poll } from '../expect';
+import { flow, service } from '../harness';
+import { enterShellFirstTime, passHomePopups } from './shellSteps';
+import { openSignIn, signInBySms, storedToken } from './signInSteps';
+
+const serviceUrl = process.env.E2E_SERVICE_URL!;
+const host = new URL(serviceUrl).host;
+
+// The scan button of the home page's bar.
+async function openScanner(page: Page): Promise<void> {
+  await passHomePopups(page);
+  await page.getByTestId('home.scan').click();
+  await expect(page.getByTestId('qr.title')).toHaveText('扫一扫');
+  await poll(
+    () => 'the camera decoding',
+    () => page.evaluate(() => globalThis.__e2e!.qrCamera.scanning),
+  );
+}
+
+// The stand-in of a page not built yet (the home tab's stays mounted underneath).
+const placeholder = (page: Page, name: string) => page.getByTestId('placeholder.name').filter({ hasText: name });
+const scan = (page: Page, text: string) => page.evaluate((code) => globalThis.__e2e!.qrCamera.scan(code), text);
+const cameraCalls = (page: Page) => page.evaluate(() => [...globalThis.__e2e!.qrCamera.calls]);
+
+async function coins(token: string): Promise<number> {
+  const reply = await fetch(`${serviceUrl}/userinfo`, { method: 'POST', headers: { token } });
+  const { data } = (await reply.json()) as { data: { tm_money: number } };
+  return data.tm_money;
+}
+
+test('a pupil scans a lesson code, pays the trial in coins, then scans a link to a single-word course', () =>
+  flow('scanner', 'default', async ({ page }) => {
+    await openSignIn(page);
+    await signInBySms(page, '13800000001');
+    const token = String(await storedToken(page));
+    const before = await coins(token);
+    await openScanner(page);
+    await expect(page.getByTestId('qr.torch.label')).toHaveText('轻触照亮');
+
+    // A lesson of course 13, which this pupil does not own: a trial for 10 coins.
+    await scan(page, JSON.stringify({ type: 'common', data: { id: 2, time: 3 } }));
+    const trial = page.getByTestId('overlay.advanced');
+    await expect(trial.getByRole('heading')).toHaveText('您还没有拥有该课程,您可以');
+    await expect(page.getByTestId('overlay.advanced.content')).toHaveText('消耗10墨币去体验');
+    await page.getByTestId('overlay.advanced.agree').click();
+    // The lesson page, playing from the code's start time.
+    await expect(page.getByTestId('timetable.detail.video')).toBeVisible();
+    await poll(
+      () => 'the lesson from 0:03',
+      () => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) >= 3),
+    );
+    assert.equal(await coins(token), before - 10);
+    const tried = (await service.log('/teachercopybooktry')).map((entry) => entry.query);
+    assert.deepEqual(tried, ['id=2&index']);
+
+    // The short lesson plays to its end; back closes its end sheet, then the page.
+    const endSheet = page.getByTestId('timetable.detail.endSheet');
+    await expect(endSheet).toBeVisible();
+    await page.goBack();
+    await expect(endSheet).toBeHidden();
+    // Back on the scanner, the camera runs again.
+    await page.goBack();
+    await expect(page.getByTestId('qr.title')).toBeVisible();
+    await poll(
+      () => 'the camera resumed',
+      async () => (await cameraCalls(page)).join() === 'stop,resume',
+    );
+
+    // A printed link: resolved by one GET of the service, then the course's first character.
+    await scan(page, `${host}/teachercopybookurl?code=3&index=0`);
+    await expect(placeholder(page, 'TimetableSingleWordPage')).toBeVisible();
+    const [get] = await service.log('/teachercopybookurl');
+    assert.equal(get.method, 'GET');
+    assert.equal(get.headers.token, undefined, 'the link GET carries no login');
+  }));
+
+test('signed out, any code closes the scanner and asks to sign in', () =>
+  flow('scannerSignedOut', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    await openScanner(page);
+    await scan(page, '老师的二维码');
+    await expect(page.getByTestId('loginPopup')).toBeVisible();
+    await expect(page.getByTestId('qr.title')).toBeHidden();
+    assert.deepEqual(await service.log('/teachercopybookdetail'), []);
+  }));
