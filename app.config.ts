@@ -51,6 +51,8 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },
     ],
+    // Voice messages to teachers; nothing records or plays in the background.
+    ['expo-audio', { microphonePermission: '给老师发送语音消息需要使用麦克风', enableBackgroundPlayback: false }],
   ],
   extra: { settings },
 };

@@ -1,4 +1,5 @@
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
+import type { AudioPlayerPort } from './audio/AudioPlayerPort';
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
 import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
@@ -11,6 +12,7 @@ import type { LocalePort } from './locale/LocalePort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
+import type { RecorderPort } from './recorder/RecorderPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
@@ -37,4 +39,6 @@ export interface PlatformPorts {
   device: DevicePort;
   appleSignIn: AppleSignInPort;
   imagePicker: ImagePickerPort;
+  audio: AudioPlayerPort;
+  recorder: RecorderPort;
 }

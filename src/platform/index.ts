@@ -2,6 +2,8 @@ import type { PlatformPorts } from './PlatformPorts';
 import { defaultPorts } from './ports';
 
 export type { PlatformPorts } from './PlatformPorts';
+export type { AudioPlayerHandle, AudioPlayerPort } from './audio/AudioPlayerPort';
+export type { RecorderPort } from './recorder/RecorderPort';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';
 export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
+import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { nativeDevice } from './device/Device.native';
@@ -14,6 +15,7 @@ import { nativeOrientation } from './orientation/Orientation.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { nativePush } from './push/Push.native';
+import { nativeRecorder } from './recorder/Recorder.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
 import { nativeUncaughtErrors } from './uncaughtErrors/UncaughtErrors.native';
@@ -40,4 +42,6 @@ export const defaultPorts: PlatformPorts = {
   device: nativeDevice,
   appleSignIn: createNativeAppleSignIn(Platform.OS),
   imagePicker: nativeImagePicker,
+  audio: expoAudioPlayer,
+  recorder: nativeRecorder,
 };

@@ -1,4 +1,5 @@
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
+import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
@@ -12,6 +13,7 @@ import { webOrientation } from './orientation/Orientation.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { webPush } from './push/Push.web';
+import { webRecorder } from './recorder/Recorder.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
@@ -40,4 +42,6 @@ export const defaultPorts: PlatformPorts = {
   device: webDevice,
   appleSignIn: webAppleSignIn,
   imagePicker: webImagePicker,
+  audio: expoAudioPlayer,
+  recorder: webRecorder,
 };
