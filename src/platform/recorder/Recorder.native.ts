@@ -4,11 +4,13 @@ import { Platform } from 'react-native';
 import { createExpoRecorder, type ExpoRecorder } from './Recorder.expo';
 
 // The library's high-quality preset is the recording we send: AAC in an .m4a, 44.1 kHz, 128 kbit/s.
-const { ios, android, web: _web, ...common } = RecordingPresets.HIGH_QUALITY;
-const options = { ...common, isMeteringEnabled: true, ...(Platform.OS === 'ios' ? ios : android) };
+function recordingOptions() {
+  const { ios, android, web: _web, ...common } = RecordingPresets.HIGH_QUALITY;
+  return { ...common, isMeteringEnabled: true, ...(Platform.OS === 'ios' ? ios : android) };
+}
 
 export const nativeRecorder = createExpoRecorder({
   requestPermission: requestRecordingPermissionsAsync,
   allowRecording: () => setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true }),
-  createRecorder: () => new AudioModule.AudioRecorder(options) as unknown as ExpoRecorder,
+  createRecorder: () => new AudioModule.AudioRecorder(recordingOptions()) as unknown as ExpoRecorder,
 });
