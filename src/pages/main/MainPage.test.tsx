@@ -121,7 +121,7 @@ describe('MainPage tabs', () => {
     expect(selectedTab()).toEqual([0]);
     await waitFor(() => expect(selectedTab()).toEqual([3]));
     expect(screen.queryByTestId('loginPopup')).toBeNull();
-    expect(screen.getByTestId('placeholder.ChatPage')).toBeOnTheScreen();
+    expect(await screen.findByTestId('chat')).toBeOnTheScreen();
   });
 
   it('the messages tab asks a signed-out user to sign in and keeps the tab shown', async () => {

@@ -20,6 +20,6 @@ export const tabPages: readonly ComponentType<TabPageProps>[] = [
   tabPlaceholder('HomePage'),
   tabPlaceholder('CourseMainPage'),
   tabPlaceholder('TimetablePage'),
-  tabPlaceholder('ChatPage'),
+  lazyScreen(() => import('../chat/ChatPage').then((m) => m.ChatPage)),
   lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
