@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
+import { chatScreens } from './chat/chatScreens';
 import { GuidePage } from './guide/GuidePage';
 import { loginScreens } from './login/loginScreens';
 import { logoutScreens } from './logout/logoutScreens';
@@ -25,6 +26,7 @@ const pages: ScreenMap = {
   ...loginScreens,
   ...mineScreens,
   ...logoutScreens,
+  ...chatScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

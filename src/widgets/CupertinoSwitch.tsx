@@ -48,7 +48,10 @@ export function CupertinoSwitch({
         ]}
       >
         <Animated.View
-          style={[styles.thumb, { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }] }]}
+          style={[
+            styles.thumb,
+            { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }] },
+          ]}
         />
       </Animated.View>
     </Pressable>

@@ -19,10 +19,7 @@ export function TRAppBar({ testID = 'trAppBar' }: { testID?: string }) {
   const insets = useSafeAreaInsets();
   const height = w(90) + insets.top;
   return (
-    <View
-      testID={testID}
-      style={[styles.bar, { width, height, paddingTop: insets.top, paddingHorizontal: w(30) }]}
-    >
+    <View testID={testID} style={[styles.bar, { width, height, paddingTop: insets.top, paddingHorizontal: w(30) }]}>
       <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
         <Defs>
           <LinearGradient id="trAppBarFill" x1="0" y1="0" x2="1" y2="0">

@@ -85,7 +85,10 @@ describe('BaseWidget', () => {
     bus.send(EventName.ConnectUpdate, 'mobile');
     bus.send(EventName.ConnectUpdate, 'wifi');
     bus.send(EventName.ConnectUpdate, 'none');
-    expect(toast.shown.map((shown) => shown.text)).toEqual(['当前为移动网络,请注意流量消耗', '与服务器断开连接,请检查网络']);
+    expect(toast.shown.map((shown) => shown.text)).toEqual([
+      '当前为移动网络,请注意流量消耗',
+      '与服务器断开连接,请检查网络',
+    ]);
     // The message alone: every other setting is the toast's default.
     expect(toast.shown[0]).toEqual({ text: '当前为移动网络,请注意流量消耗' });
 

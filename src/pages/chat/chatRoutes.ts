@@ -15,6 +15,7 @@ export const isFixedChat = (id: number | null | undefined) => FIXED_ROWS.some((r
 /** Opens a conversation of the chat list by its id: the customer service, the system messages or a teacher. */
 export function openChat(row: ImChatModel): void {
   if (row.id === CUSTOMER_SERVICE_ID) void NavigatorUtils.push('ChatPersonPage');
-  else if (row.id === SYSTEM_MESSAGES_ID) void NavigatorUtils.push('ChatDetailPage', { id: row.id, title: row.name ?? '' });
+  else if (row.id === SYSTEM_MESSAGES_ID)
+    void NavigatorUtils.push('ChatDetailPage', { id: row.id, title: row.name ?? '' });
   else void NavigatorUtils.push('ChatPerson', { teacherId: row.id, teacherName: row.name ?? '', catalogueTitle: '' });
 }

@@ -55,7 +55,11 @@ function GalleryPage({
           />
           {shown === 'loaded' ? null : (
             <View style={styles.layer} pointerEvents="none">
-              {shown === 'failed' ? <BrokenImage testID={`${testID}.failed`} /> : <MyLoading testID={`${testID}.loading`} />}
+              {shown === 'failed' ? (
+                <BrokenImage testID={`${testID}.failed`} />
+              ) : (
+                <MyLoading testID={`${testID}.loading`} />
+              )}
             </View>
           )}
         </View>

@@ -97,7 +97,9 @@ describe('SplashPage', () => {
     await user.press(screen.getByTestId('splash.advert'));
     expect(stackNames()).toEqual(['/']);
 
-    fireEvent(screen.getByTestId('splash.advert.image'), 'load', { nativeEvent: { source: { width: 750, height: 1100 } } });
+    fireEvent(screen.getByTestId('splash.advert.image'), 'load', {
+      nativeEvent: { source: { width: 750, height: 1100 } },
+    });
     // Two taps before the page has gone (the transition takes a moment on a phone).
     const picture = screen.getByTestId('splash.advert');
     await act(async () => {

@@ -24,7 +24,11 @@ export interface ExpoRecorderLib {
 export function createExpoRecorder(lib: ExpoRecorderLib): RecorderPort {
   let current: ExpoRecorder | null = null;
   return {
-    hasPermission: () => lib.requestPermission().then((answer) => answer.granted, () => false),
+    hasPermission: () =>
+      lib.requestPermission().then(
+        (answer) => answer.granted,
+        () => false,
+      ),
     async start() {
       await lib.allowRecording();
       const recorder = lib.createRecorder();

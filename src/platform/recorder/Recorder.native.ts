@@ -12,5 +12,8 @@ function recordingOptions() {
 export const nativeRecorder = createExpoRecorder({
   requestPermission: requestRecordingPermissionsAsync,
   allowRecording: () => setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true }),
-  createRecorder: () => new AudioModule.AudioRecorder(recordingOptions()) as unknown as ExpoRecorder,
+  createRecorder: () =>
+    new (AudioModule as unknown as { AudioRecorder: new (options: object) => ExpoRecorder }).AudioRecorder(
+      recordingOptions(),
+    ),
 });

@@ -19,7 +19,13 @@ export interface RefreshScrollViewProps {
  * Content of a known, small size that scrolls as one block under the app's pull-down header (a
  * list of conversations, say); long lists use `RefreshList`.
  */
-export function RefreshScrollView({ children, status, onRefresh, headerColor, testID = 'refresh.scroll' }: RefreshScrollViewProps) {
+export function RefreshScrollView({
+  children,
+  status,
+  onRefresh,
+  headerColor,
+  testID = 'refresh.scroll',
+}: RefreshScrollViewProps) {
   const web = Platform.OS === 'web';
   const pullDown = usePullDown(onRefresh, web);
   return (
@@ -31,7 +37,12 @@ export function RefreshScrollView({ children, status, onRefresh, headerColor, te
         overScrollMode="never"
         refreshControl={
           web ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Colors.accent]} tintColor={Colors.accent} />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              colors={[Colors.accent]}
+              tintColor={Colors.accent}
+            />
           )
         }
       >

@@ -45,7 +45,13 @@ export interface SmartRefFootProps {
 }
 
 /** The pull-up footer: an icon and a text, or a spinner while the next page loads. */
-export function SmartRefFoot({ status, mode = 'whileLoading', color, onPress, testID = 'refresh.footer' }: SmartRefFootProps) {
+export function SmartRefFoot({
+  status,
+  mode = 'whileLoading',
+  color,
+  onPress,
+  testID = 'refresh.footer',
+}: SmartRefFootProps) {
   const shown = useHeldStatus(status, 'loading', FOOTER_HOLD_MS);
   if (mode === 'whileLoading' && shown !== 'loading') return null;
   const texts = refreshTexts();

@@ -26,7 +26,15 @@ export interface SmartRefHeadProps {
 }
 
 /** How a refresh ended: a tick and the completion text in `color`, or a grey cross and the failure text. */
-export function HeaderResult({ done, color = REFRESH_GREY, testID }: { done: boolean; color?: string; testID?: string }) {
+export function HeaderResult({
+  done,
+  color = REFRESH_GREY,
+  testID,
+}: {
+  done: boolean;
+  color?: string;
+  testID?: string;
+}) {
   const texts = refreshTexts();
   const tint = done ? color : REFRESH_GREY;
   return (
