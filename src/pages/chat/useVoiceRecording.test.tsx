@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { installPlatform, resetPlatform } from '../../platform';
 import { createFakeFileSystem, type FakeFileSystem } from '../../platform/fileSystem/FileSystem.fake';
@@ -12,13 +13,21 @@ let toast: FakeToast;
 let files: FakeFileSystem;
 let recorded: string[];
 let labels: number[];
-let control: VoiceRecording;
+const host: { control?: VoiceRecording } = {};
 
 function Host() {
-  control = useVoiceRecording((path) => recorded.push(path));
-  labels.push(control.seconds);
-  return <Text testID="seconds">{control.seconds}</Text>;
+  const recording = useVoiceRecording((path) => recorded.push(path));
+  useEffect(() => {
+    host.control = recording;
+    labels.push(recording.seconds);
+  });
+  return <Text testID="seconds">{recording.seconds}</Text>;
 }
+const control = {
+  begin: () => host.control!.begin(),
+  end: () => host.control!.end(),
+  tap: () => host.control!.tap(),
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
