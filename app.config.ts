@@ -33,7 +33,9 @@ const config: ExpoConfig = {
   name: '墨苗教育',
   slug: 'momiao-app',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every page is portrait (the app root locks it at start), but the landscape players rotate:
+  // iOS refuses a landscape lock that the app's supported orientations leave out.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'momiao',
   // Each screen sets its own status-bar style.
@@ -47,6 +49,8 @@ const config: ExpoConfig = {
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
   plugins: [
     'expo-apple-authentication',
+    // Picture-in-picture and background playback stay off: lessons play on the screen only.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     [
       'expo-image-picker',
       { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: '拍摄作业照片需要使用相机' },

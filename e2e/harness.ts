@@ -3,6 +3,7 @@ import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { AxeCheck, checkedPage, type AxeExceptions } from './axe';
 import { launchChromium } from './chromium';
 import { ServiceControl } from './serviceControl';
 
@@ -29,11 +30,22 @@ export interface AppPage {
   consoleLines: string[];
 }
 
+export interface FlowOptions {
+  /** Accessibility rules this flow cannot meet, each with the reason beside it. */
+  axeExceptions?: AxeExceptions;
+}
+
 /**
  * One user flow: a fresh phone-sized page on the app after resetting the service to `scenario`.
- * On failure the screenshot and the page's console are kept under test-results/.
+ * Every screen the flow reaches is checked with axe-core; a serious or critical violation fails
+ * the flow. On failure the screenshot and the page's console are kept under test-results/.
  */
-export async function flow(name: string, scenario: string, body: (app: AppPage) => Promise<void>) {
+export async function flow(
+  name: string,
+  scenario: string,
+  body: (app: AppPage) => Promise<void>,
+  options: FlowOptions = {},
+) {
   if (!browser) throw new Error('browser not started');
   await service.reset(scenario);
   const context: BrowserContext = await browser.newContext({
@@ -46,13 +58,23 @@ export async function flow(name: string, scenario: string, body: (app: AppPage) 
   // The TypeScript runner names inner functions through a helper; functions that flows pass to
   // the page carry calls to it.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
-  const page = await context.newPage();
+  const browserPage = await context.newPage();
+  const axe = new AxeCheck(browserPage, options.axeExceptions);
+  const page = checkedPage(browserPage, axe);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
   try {
     await page.goto(appUrl);
     await body({ page, consoleLines });
+    await axe.scanIfChanged();
+    const violations = axe.report();
+    if (violations.length > 0) {
+      throw new Error(
+        `accessibility violations (axe-core; a rule the flow cannot meet goes in its axeExceptions, ` +
+          `with the reason):\n  ${violations.join('\n  ')}`,
+      );
+    }
   } catch (error) {
     const file = name.replace(/[^\w.-]+/g, '_');
     mkdirSync('test-results', { recursive: true });

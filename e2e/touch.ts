@@ -1,10 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 
+export interface HeldTouch {
+  /** Lifts the finger where it is. */
+  release(): Promise<void>;
+}
+
 /**
- * A finger dragged from the middle of the element by `dx`, `dy` pixels over about `ms`
- * milliseconds. Real touch events: the app's gestures take touches, as on a phone, not the mouse.
+ * A finger put down in the middle of the element and moved by `dx`, `dy` pixels over about `ms`
+ * milliseconds, still down: the caller may look at the page mid-drag, then releases. Real touch
+ * events: the app's gestures take touches, as on a phone, not the mouse.
  */
-export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, ms: number): Promise<void> {
+export async function touchDragHold(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  ms: number,
+): Promise<HeldTouch> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not laid out`);
   const x = box.x + box.width / 2;
@@ -18,8 +30,17 @@ export async function touchDrag(page: Page, target: Locator, dx: number, dy: num
     await new Promise((resolve) => setTimeout(resolve, ms / steps));
     await touch('touchMove', { x: x + (dx * step) / steps, y: y + (dy * step) / steps });
   }
-  await touch('touchEnd', { x: x + dx, y: y + dy });
-  await cdp.detach();
+  return {
+    async release() {
+      await touch('touchEnd', { x: x + dx, y: y + dy });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger dragged from the middle of the element by `dx`, `dy` pixels over about `ms` milliseconds. */
+export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, ms: number): Promise<void> {
+  await (await touchDragHold(page, target, dx, dy, ms)).release();
 }
 
 /** A finger dragged down from the middle of the element by `distance` pixels over about `ms` milliseconds. */

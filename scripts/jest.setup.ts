@@ -3,6 +3,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Its player class extends the native module's: tests play through the video port's fake.
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
 // Animated drives its values on animation frames of its own, and the icon set loads its font, both
 // outside any act(); React's warning about those updates says nothing about the code under test.

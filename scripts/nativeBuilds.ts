@@ -124,6 +124,23 @@ const CHECKS: Check[] = [
     'always',
     (f) => f.infoPlist.NSMicrophoneUsageDescription === '给老师发送语音消息需要使用麦克风',
   ],
+  // The app is portrait, but the landscape players lock landscape: iOS refuses a lock outside these.
+  [
+    'Info.plist: both landscape orientations supported',
+    'always',
+    (f) =>
+      ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'].every((o) =>
+        list(f.infoPlist.UISupportedInterfaceOrientations).includes(o),
+      ),
+  ],
+  [
+    'AndroidManifest.xml: the main activity is not held to portrait',
+    'always',
+    (f) =>
+      activities(f).some(
+        (a) => a.$['android:name'] === '.MainActivity' && !/portrait/i.test(a.$['android:screenOrientation'] ?? ''),
+      ),
+  ],
   // Apple sign-in needs no key: every iOS build has it.
   [
     'entitlements: Sign in with Apple',

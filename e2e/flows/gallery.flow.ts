@@ -127,6 +127,9 @@ test('the component gallery looks as it did', () =>
     await expect(page.getByTestId('gallery.scroll')).toBeVisible();
     // The paged list has loaded both its pages, and every picture and icon font is in.
     await page.getByTestId('gallery.listSettled').waitFor({ state: 'attached' });
+    // The grade picker and the rating sheet have their grades and tags from the service.
+    await page.getByTestId('gradePicker.grade.2').waitFor({ state: 'attached' });
+    await page.getByTestId('popupRate.tag.0').waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // Pictures below the fold load lazily: ask for them all now.
     await page.evaluate(() => [...document.images].forEach((image) => (image.loading = 'eager')));

@@ -31,6 +31,20 @@ test('first launch: splash countdown, guide, terms, slides, then the main screen
       ['/useragreement', '/privacypolicy'],
     );
 
+    // Nothing of the guide under the terms can be reached, by keyboard or by a screen reader:
+    // "跳过" there would store the guide as seen without "同意".
+    const focused = new Set<string>();
+    for (let step = 0; step < 10; step++) {
+      await page.keyboard.press('Tab');
+      focused.add(await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    }
+    focused.delete('');
+    assert.ok(focused.has('guide.terms.agree'), `"同意" is reached by keyboard: ${[...focused].join(', ')}`);
+    assert.ok([...focused].every((id) => id.startsWith('guide.terms')), `only the terms: ${[...focused].join(', ')}`);
+    const readable = await page.locator('body').ariaSnapshot();
+    assert.match(readable, /dialog "用户服务协议及隐私政策"/);
+    assert.doesNotMatch(readable, /跳过/, 'a screen reader finds no "跳过" under the terms');
+
     await page.getByTestId('guide.terms.agree').click();
     await expect(page.getByTestId('guide.terms')).toBeHidden();
     // Swipe through to the last slide, where "立即体验" waits (off the screen until then).

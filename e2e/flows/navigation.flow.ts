@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { uncheckedPage } from '../axe';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { touchDrag } from '../touch';
@@ -56,7 +57,7 @@ async function doubleTap(page: Page, button: Locator, under: Box, next: Locator)
   const [x, y] = spotOver(await boxOf(button), under);
   await page.mouse.click(x, y);
   await next.waitFor();
-  await page.mouse.click(x, y);
+  await uncheckedPage(page).mouse.click(x, y);
   // Long enough for a second tap to have done whatever it would do.
   await page.waitForTimeout(600);
 }

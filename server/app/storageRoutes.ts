@@ -4,6 +4,7 @@ import { checkUpload } from './cloudPolicy';
 import { md5Of } from '../state/FileStore';
 import { escapeXml } from './gradientSvg';
 import { lessonSubtitles } from './lessonSubtitles';
+import { byteRange, mediaFile } from './mediaFiles';
 import { cleanMimeType, mimeTypeOf } from './mimeTypes';
 import type { ServiceContext } from './ServiceContext';
 import { VOICE_CLIPS, voiceClip } from './voiceClip';
@@ -60,6 +61,7 @@ export async function storageRoutes(app: FastifyInstance, service: ServiceContex
     return reply.code([200, 201, 204].includes(status) ? status : 204).send();
   });
 
+  // Lesson subtitles, and the video clips with byte ranges: a player seeks by asking for a range.
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
     const voice = /^voice-(\d+)\.wav$/.exec(request.params.file);
     if (voice && Number(voice[1]) >= 1 && Number(voice[1]) <= VOICE_CLIPS) {
@@ -69,11 +71,19 @@ export async function storageRoutes(app: FastifyInstance, service: ServiceContex
         .send(voiceClip(Number(voice[1])));
     }
     const subtitle = /^lesson-(\d+)\.srt$/.exec(request.params.file);
-    const found = subtitle ? service.state.school.lesson(Number(subtitle[1])) : undefined;
-    if (!found) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('no such media on the stand-in service');
-    }
-    return reply.type('application/x-subrip; charset=utf-8').send(lessonSubtitles(found.lesson));
+    const lesson = subtitle ? service.state.school.lesson(Number(subtitle[1])) : undefined;
+    if (lesson) return reply.type('application/x-subrip; charset=utf-8').send(lessonSubtitles(lesson.lesson));
+    const file = mediaFile(request.params.file);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('no such media on the stand-in service');
+    const size = file.bytes.length;
+    reply.type(file.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
+    const range = byteRange(request.headers.range, size);
+    if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${size}`).send();
+    if (!range) return reply.send(file.bytes);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+      .send(file.bytes.subarray(range.start, range.end + 1));
   });
 }
 

@@ -120,7 +120,7 @@ export const copybookRoutes: EndpointArea = (api) => {
       subtitle: lesson.subtitle,
       teacher_id: course.teacher_id,
       teacher_name: teacher?.name ?? '',
-      completion_status: purchase?.completed.includes(lesson.id) ? 1 : 0,
+      completion_status: school.completionStatus(purchase, lesson.id),
       course_model_id: purchase?.course_model_id ?? 1,
     });
   });

@@ -26,7 +26,9 @@ export const timetableRoutes: EndpointArea = (api) => {
     const course = state.school.requireCourse(params.requireInt('course_id'));
     const purchase = state.school.requirePurchase(user.id, course.id);
     const now = nowSeconds();
-    return ok(pageOf(course.lessons, readPage(params), (lesson) => menuRow(course, purchase, lesson, now)));
+    return ok(
+      pageOf(course.lessons, readPage(params), (lesson) => menuRow(state.school, course, purchase, lesson, now)),
+    );
   });
 
   api.post('/coursecataloguedetail', ({ params, state, requireUser }) => {
@@ -54,7 +56,7 @@ export const timetableRoutes: EndpointArea = (api) => {
       url: lesson.url,
       teacher_id: course.teacher_id,
       teacher_name: teacher?.name ?? '',
-      completion_status: purchase?.completed.includes(lesson.id) ? 1 : 0,
+      completion_status: school.completionStatus(purchase, lesson.id),
       course_model_id: purchase?.course_model_id ?? 1,
       subtitle: lesson.subtitle,
       node: lesson.notices.map((notice) => ({ ...notice })),
@@ -98,7 +100,7 @@ export const timetableRoutes: EndpointArea = (api) => {
       avatar: teacher?.avatar ?? '',
       last_catalogue_index: purchase.last_index,
       catalogue_list: pageOf(course.lessons, readPage(params, 1000), (lesson) =>
-        menuRow(course, purchase, lesson, now),
+        menuRow(school, course, purchase, lesson, now),
       ),
     });
   });
@@ -170,7 +172,8 @@ function timetableRow(school: School, purchase: PurchaseRecord) {
   };
 }
 
-function menuRow(course: CourseRecord, purchase: PurchaseRecord, lesson: LessonRecord, now: number) {
+// Only the lesson learnt last carries the "上次学到" tag (1); every other lesson says 2, no tag.
+function menuRow(school: School, course: CourseRecord, purchase: PurchaseRecord, lesson: LessonRecord, now: number) {
   const opens = openingTime(course, purchase, lesson);
   return {
     id: lesson.id,
@@ -178,9 +181,9 @@ function menuRow(course: CourseRecord, purchase: PurchaseRecord, lesson: LessonR
     course_arrangement: lesson.arrangement,
     image: lesson.image,
     is_lock: opens > now ? 1 : 0,
-    completion_status: purchase.completed.includes(lesson.id) ? 1 : 0,
+    completion_status: school.completionStatus(purchase, lesson.id),
     opening_time: opens,
-    last_learning_status: purchase.last_lesson_id === lesson.id ? 1 : 0,
+    last_learning_status: purchase.last_lesson_id === lesson.id ? 1 : 2,
   };
 }
 
@@ -193,6 +196,7 @@ function trialPurchase(userId: number, course: CourseRecord): PurchaseRecord {
     order_price: 0,
     paid_at: 0,
     completed: [],
+    homework: [],
     last_lesson_id: 0,
     last_index: 0,
     class_teacher_evaluated: false,

@@ -81,6 +81,15 @@ export class School {
     return purchase;
   }
 
+  /** How many of a lesson's three steps the pupil has done: watched, homework handed in, rated. */
+  completionStatus(purchase: PurchaseRecord | undefined, lessonId: number): number {
+    if (!purchase) return 0;
+    const rated = this.data.ratings.some(
+      (rating) => rating.user_id === purchase.user_id && rating.course_catalogue_id === lessonId,
+    );
+    return [purchase.completed.includes(lessonId), purchase.homework.includes(lessonId), rated].filter(Boolean).length;
+  }
+
   purchasesOf(userId: number): PurchaseRecord[] {
     return this.data.purchases.filter((row) => row.user_id === userId).sort((a, b) => b.paid_at - a.paid_at);
   }
@@ -97,6 +106,7 @@ export class School {
       order_price: price,
       paid_at: now,
       completed: [],
+      homework: [],
       last_lesson_id: course.lessons[0]?.id ?? 0,
       last_index: 0,
       class_teacher_evaluated: false,

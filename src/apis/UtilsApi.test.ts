@@ -94,4 +94,18 @@ describe('UtilsApi.missionAccomplished', () => {
     await expect(UtilsApi.missionAccomplished('experience')).resolves.toBeUndefined();
     expect(await road.lastQuery('/complete')).toBe('code=experience');
   });
+
+  it('sends reports made together one after another, in the order they were made', async () => {
+    await road.fault({ path: '/complete', kind: 'delay', delayMs: 300 });
+    const reports = ['experience', 'learn', 'sign'].map((code) => UtilsApi.missionAccomplished(code));
+    await wait(150);
+    // The first is still out: the others wait for it.
+    expect(await road.log('/complete')).toHaveLength(1);
+    await Promise.all(reports);
+    expect((await road.log('/complete')).map((entry) => entry.query)).toEqual([
+      'code=experience',
+      'code=learn',
+      'code=sign',
+    ]);
+  });
 });

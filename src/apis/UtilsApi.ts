@@ -29,6 +29,9 @@ function reportSlow(path: string, start: number, millis: number): void {
   void platform().crashReport.postCaughtException(message, detail);
 }
 
+// The latest points-task report; the next one waits for it (a report never fails: see baseUniversalPost).
+let taskReports: Promise<unknown> = Promise.resolve();
+
 /** The generic POST for endpoints without a typed method, and the points-task report. */
 export const UtilsApi = {
   /** Completes with the reply's data (an empty map when null); never throws. */
@@ -64,8 +67,14 @@ export const UtilsApi = {
     }
   },
 
-  /** Reports a finished points task ("experience", "learn", "sign"); the answer is not used. */
-  async missionAccomplished(code: string): Promise<void> {
-    await UtilsApi.baseUniversalPost('/complete', { requestData: { code } });
+  /**
+   * Reports a finished points task ("experience", "learn", "sign"); the answer is not used. Reports
+   * go out one at a time, in the order they were made: requests sent together may reach the service
+   * in any order.
+   */
+  missionAccomplished(code: string): Promise<void> {
+    const report = taskReports.then(() => UtilsApi.baseUniversalPost('/complete', { requestData: { code } }));
+    taskReports = report;
+    return report.then(() => undefined);
   },
 };

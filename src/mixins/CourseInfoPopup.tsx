@@ -21,6 +21,7 @@ export function CourseInfoPopup({ course }: { course: CourseDetailModel }) {
       cardStyle={{ paddingBottom: w(107) }}
       background={
         <Image
+          accessibilityLabel=""
           source={learnPicture}
           contentFit="contain"
           // Towards the bottom right of the card (0.8 of the way on both axes).
@@ -40,7 +41,8 @@ export function CourseInfoPopup({ course }: { course: CourseDetailModel }) {
 
 /** Opens the course information sheet for the course over the screen on top. */
 export function courseInfoPopup(course: CourseDetailModel): void {
-  void Modals.showSheet(<CourseInfoPopup course={course} />);
+  // Named by its first line, the course's difficulty.
+  void Modals.showSheet(<CourseInfoPopup course={course} />, { label: course.courseDifficultyDesc ?? undefined });
 }
 
 const styles = StyleSheet.create({

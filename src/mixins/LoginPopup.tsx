@@ -10,13 +10,16 @@ import { Text } from '../widgets/Text';
 import { PopupCard } from './PopupCard';
 
 export const LOGIN_ROUTE = '/login';
+const LOGIN_POPUP_TITLE = '您还没有登录！';
 
 /** The login prompt sheet's content: a card with the question and the "登录" button. */
 export function LoginPopup() {
   useDesignSpace();
   return (
     <PopupCard testID="loginPopup" cardStyle={{ paddingBottom: w(50) }}>
-      <Text style={Styles.normalFont({ fontSize: w(26) })}>您还没有登录！</Text>
+      <Text accessibilityRole="header" style={Styles.normalFont({ fontSize: w(26) })}>
+        {LOGIN_POPUP_TITLE}
+      </Text>
       <Text style={[Styles.normalFont({ fontSize: w(24), color: argb(0xff999999) }), { marginTop: w(14) }]}>
         请先登录再进行此操作
       </Text>
@@ -37,7 +40,7 @@ export function LoginPopup() {
 
 /** Opens the login prompt sheet over the screen on top. */
 export function toLoginPopup(): void {
-  void Modals.showSheet(<LoginPopup />);
+  void Modals.showSheet(<LoginPopup />, { label: LOGIN_POPUP_TITLE });
 }
 
 const styles = StyleSheet.create({

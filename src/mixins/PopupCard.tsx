@@ -23,6 +23,7 @@ export function PopupCard({ children, background, cardStyle, testID }: PopupCard
     <View testID={testID} style={{ height: (height * 9) / 16 }}>
       <Pressable
         testID={`${testID}.outside`}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         style={StyleSheet.absoluteFill}
         onPress={() => NavigatorUtils.pop()}

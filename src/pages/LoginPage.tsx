@@ -176,14 +176,30 @@ export function LoginPage() {
         </Pressable>
       )}
       <View style={[styles.agreement, { marginTop: w(40), marginBottom: w(40) }]}>
-        <ECheckbox testID="login.agree" value={agreed} onChanged={setAgreed} style={bareCheckbox} />
+        <ECheckbox
+          testID="login.agree"
+          accessibilityLabel="我已阅读并接受《用户服务协议》和《隐私政策》"
+          value={agreed}
+          onChanged={setAgreed}
+          style={bareCheckbox}
+        />
         <Text style={plain}>
           我已阅读并接受
-          <Text testID="login.userAgreement" style={accent} onPress={() => openArticle(userAgreement)}>
+          <Text
+            testID="login.userAgreement"
+            accessibilityRole="link"
+            style={accent}
+            onPress={() => openArticle(userAgreement)}
+          >
             《用户服务协议》
           </Text>
           和
-          <Text testID="login.privacy" style={accent} onPress={() => openArticle(privacyPolicy)}>
+          <Text
+            testID="login.privacy"
+            accessibilityRole="link"
+            style={accent}
+            onPress={() => openArticle(privacyPolicy)}
+          >
             《隐私政策》
           </Text>
         </Text>

@@ -10,6 +10,7 @@ import { galleryScreens } from './other/galleryScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
 import { SplashPage } from './splash/SplashPage';
+import { timetableScreens } from './timetable/timetableScreens';
 
 // Each feature exports its own screen map; the root navigator composes them here.
 // "/" is always the splash page, the app's home page.
@@ -27,6 +28,7 @@ const pages: ScreenMap = {
   ...mineScreens,
   ...logoutScreens,
   ...chatScreens,
+  ...timetableScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

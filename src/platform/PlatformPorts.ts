@@ -1,11 +1,13 @@
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { AudioPlayerPort } from './audio/AudioPlayerPort';
+import type { BrightnessPort } from './brightness/BrightnessPort';
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
 import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
 import type { FileSystemPort } from './fileSystem/FileSystemPort';
 import type { HardwareBackPort } from './hardwareBack/HardwareBackPort';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
+import type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LoadingPort } from './loading/LoadingPort';
 import type { LocalePort } from './locale/LocalePort';
@@ -16,6 +18,7 @@ import type { RecorderPort } from './recorder/RecorderPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
+import type { VideoPort } from './video/VideoPort';
 import type { WeChatPort } from './wechat/WeChatPort';
 import type { WebViewPort } from './webView/WebViewPort';
 
@@ -41,4 +44,7 @@ export interface PlatformPorts {
   imagePicker: ImagePickerPort;
   audio: AudioPlayerPort;
   recorder: RecorderPort;
+  video: VideoPort;
+  keepAwake: KeepAwakePort;
+  brightness: BrightnessPort;
 }

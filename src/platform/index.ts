@@ -20,7 +20,11 @@ export type { LoadingOptions, LoadingPort } from './loading/LoadingPort';
 export type { DeviceLocale, LocalePort } from './locale/LocalePort';
 export type { DeviceIdentity, DevicePort } from './device/DevicePort';
 export type { AppleCredentialOutcome, AppleSignInPort } from './appleSignIn/AppleSignInPort';
-export type { OrientationOutcome, OrientationPort } from './orientation/OrientationPort';
+export type { OrientationOutcome, OrientationPort, ScreenOrientation } from './orientation/OrientationPort';
+export { LANDSCAPE, PORTRAIT_UP } from './orientation/OrientationPort';
+export type { PlayerListener, PlayerValue, VideoPlayer, VideoPort, VideoSurfaceProps } from './video/VideoPort';
+export type { KeepAwakePort } from './keepAwake/KeepAwakePort';
+export type { BrightnessPort } from './brightness/BrightnessPort';
 export type { PreferencesPort } from './preferences/PreferencesPort';
 export type {
   PushCustomMessage,

@@ -1,11 +1,13 @@
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from './audio/AudioPlayer.fake';
+import { createFakeBrightness, type FakeBrightness } from './brightness/Brightness.fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
 import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
 import { createFakeDevice, type FakeDevice } from './device/Device.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
+import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/KeepAwake.fake';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
@@ -16,6 +18,7 @@ import { createFakePush, type FakePush } from './push/Push.fake';
 import { createFakeRecorder, type FakeRecorder } from './recorder/Recorder.fake';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
+import { expoVideo } from './video/Video.expo';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { createFakeWebView, type FakeWebView } from './webView/WebView.fake';
 import { createFakeWeChat, type FakeWeChat } from './wechat/WeChat.fake';
@@ -37,6 +40,8 @@ export interface E2eHooks {
   appleSignIn: FakeAppleSignIn;
   audio: FakeAudioPlayer;
   recorder: FakeRecorder;
+  keepAwake: FakeKeepAwake;
+  brightness: FakeBrightness;
 }
 
 declare global {
@@ -60,6 +65,8 @@ const hooks: E2eHooks = {
   appleSignIn: createFakeAppleSignIn(),
   audio: createFakeAudioPlayer(),
   recorder: createFakeRecorder('memory:///temp', (uri) => fileSystem.writeFile(uri, SILENT_AAC)),
+  keepAwake: createFakeKeepAwake(),
+  brightness: createFakeBrightness(),
 };
 globalThis.__e2e = hooks;
 
@@ -75,4 +82,6 @@ export const defaultPorts: PlatformPorts = {
   uncaughtErrors: webUncaughtErrors,
   // The browser's own file chooser, which a flow answers with a file.
   imagePicker: webImagePicker,
+  // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
+  video: expoVideo,
 };

@@ -2,12 +2,14 @@ import { Platform } from 'react-native';
 
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { expoAudioPlayer } from './audio/AudioPlayer.expo';
+import { nativeBrightness } from './brightness/Brightness.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { nativeDevice } from './device/Device.native';
 import { expoFileSystem } from './fileSystem/FileSystem.expo';
 import { nativeHardwareBack } from './hardwareBack/HardwareBack.native';
 import { nativeImagePicker } from './imagePicker/ImagePicker.native';
+import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
@@ -18,6 +20,7 @@ import { nativePush } from './push/Push.native';
 import { nativeRecorder } from './recorder/Recorder.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
+import { expoVideo } from './video/Video.expo';
 import { nativeUncaughtErrors } from './uncaughtErrors/UncaughtErrors.native';
 import { nativeWebView } from './webView/WebView.native';
 import { nativeWeChat } from './wechat/WeChat.native';
@@ -44,4 +47,7 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: nativeImagePicker,
   audio: expoAudioPlayer,
   recorder: nativeRecorder,
+  video: expoVideo,
+  keepAwake: expoKeepAwake,
+  brightness: nativeBrightness,
 };

@@ -1,11 +1,13 @@
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { expoAudioPlayer } from './audio/AudioPlayer.expo';
+import { webBrightness } from './brightness/Brightness.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
+import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
@@ -16,6 +18,7 @@ import { webPush } from './push/Push.web';
 import { webRecorder } from './recorder/Recorder.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
+import { expoVideo } from './video/Video.expo';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { iframeWebView } from './webView/WebView.iframe';
 import { webWeChat } from './wechat/WeChat.web';
@@ -44,4 +47,7 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   audio: expoAudioPlayer,
   recorder: webRecorder,
+  video: expoVideo,
+  keepAwake: expoKeepAwake,
+  brightness: webBrightness,
 };

@@ -2,39 +2,68 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { FocusLayer } from './FocusLayer';
+import { useOverlayUp } from './modalCover';
 import { Modals, modalStore, type ModalEntry } from './Modals';
 import { dragCloses } from './sheetDrag';
 
-/** Draws the sheets and dialogs of the screen on top. Rendered once by the app root, over the navigator. */
+/**
+ * Draws the sheets and dialogs of the screen on top. Those of covered screens stay mounted but
+ * hidden and untouchable, so they come back as they were (their loaded data, typed text) when
+ * their screen is on top again. Rendered once by the app root, over the navigator.
+ */
 export function ModalHost() {
   const entries = useStore(modalStore, (state) => state.entries);
   const focusedKey = useStore(modalStore, (state) => state.focusedKey);
-  const shown = entries.filter((entry) => entry.routeKey === focusedKey);
-  if (shown.length === 0) return null;
+  const overlayUp = useOverlayUp();
+  if (entries.length === 0) return null;
+  const shownIds = entries.filter((entry) => entry.routeKey === focusedKey).map((entry) => entry.id);
+  const topId = shownIds.at(-1);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+      {entries.map((entry) => (
+        <ModalLayer
+          key={entry.id}
+          entry={entry}
+          hidden={entry.routeKey !== focusedKey}
+          covered={overlayUp || entry.id !== topId}
+        />
       ))}
     </View>
   );
 }
 
-function ModalLayer({ entry }: { entry: ModalEntry }) {
+/**
+ * One sheet or dialog: only the top one holds the focus; what lies under it cannot be reached.
+ * Hidden (its screen is covered): not drawn, not touched and not read out, but still mounted.
+ */
+function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boolean; covered: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog]}>
-      <Pressable
-        testID="modal.barrier"
-        accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        onPress={entry.dismissible ? () => Modals.close(entry) : undefined}
-      />
+    <FocusLayer
+      testID="modal.layer"
+      covered={covered}
+      dialog={{ label: entry.label }}
+      style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : undefined}
+    >
+      {entry.dismissible ? (
+        <Pressable
+          testID="modal.barrier"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={() => Modals.close(entry)}
+        />
+      ) : (
+        // Takes the taps beside the dialog and says nothing: there is nothing to do there.
+        <View testID="modal.barrier" style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]} />
+      )}
       {entry.kind === 'sheet' ? (
         <DraggableSheet entry={entry} />
       ) : (
         <View pointerEvents="box-none">{entry.content}</View>
       )}
-    </View>
+    </FocusLayer>
   );
 }
 
@@ -79,4 +108,5 @@ const styles = StyleSheet.create({
   sheet: { justifyContent: 'flex-end' },
   dialog: { justifyContent: 'center', alignItems: 'center' },
   sheetContent: { width: '100%' },
+  hidden: { display: 'none' },
 });

@@ -10,6 +10,8 @@ export interface ModalOptions {
   dismissible?: boolean;
   /** The backdrop's colour; the platform's dim by default. */
   barrierColor?: string;
+  /** What a screen reader calls it: its heading, or what it is for. */
+  label?: string;
 }
 
 export interface ModalEntry {
@@ -20,6 +22,7 @@ export interface ModalEntry {
   content: ReactNode;
   dismissible: boolean;
   barrierColor: string;
+  label: string | undefined;
   settle(value: unknown): void;
 }
 
@@ -44,6 +47,7 @@ function open<T>(kind: ModalKind, content: ReactNode, options: ModalOptions): Pr
       content,
       dismissible: options.dismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      label: options.label,
       settle: (value) => resolve(value as T | undefined),
     };
     modalStore.setState((state) => ({ entries: [...state.entries, entry], focusedKey: entry.routeKey }));

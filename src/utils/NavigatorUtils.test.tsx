@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { installPlatform, resetPlatform } from '../platform';
@@ -213,6 +213,26 @@ describe('sheets over a screen', () => {
     expect(screen.queryByText('登录提示')).not.toBeOnTheScreen();
     await run(() => NavigatorUtils.pop());
     expect(screen.getByText('登录提示')).toBeOnTheScreen();
+  });
+
+  it('a covered sheet stays mounted with its state, hidden and untouchable, until its screen is on top again', async () => {
+    const user = userEvent.setup();
+    let mounts = 0;
+    function CountingSheet() {
+      const [count, setCount] = useState(0);
+      useEffect(() => void (mounts += 1), []);
+      return <Button label={`count ${count}`} onPress={() => setCount((value) => value + 1)} />;
+    }
+    await renderApp();
+    await user.press(screen.getByText('open detail'));
+    await run(() => Modals.showSheet(<CountingSheet />));
+    await user.press(screen.getByText('count 0'));
+    await run(() => NavigatorUtils.push('A'));
+    expect(screen.queryByText('count 1')).not.toBeOnTheScreen();
+    await user.press(screen.getByText('count 1', { includeHiddenElements: true }));
+    await run(() => NavigatorUtils.pop());
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
   });
 
   it('popAndPush from a sheet closes it and pushes the page over its screen', async () => {

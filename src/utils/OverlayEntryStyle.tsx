@@ -26,6 +26,7 @@ function Frame({ onBackdrop, children, testID }: { onBackdrop: Callback; childre
     <View testID={testID} style={StyleSheet.absoluteFill}>
       <Pressable
         testID={`${testID}.backdrop`}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
         onPress={onBackdrop}
@@ -63,7 +64,11 @@ function Universal({
   return (
     <Frame testID="overlay.universal" onBackdrop={closing(entry)}>
       <View style={[styles.card, { marginHorizontal: w(100), padding: w(30), borderRadius: w(30) }]}>
-        <Text numberOfLines={1} style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: '#000000' })}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: '#000000' })}
+        >
           提示
         </Text>
         {content ? (
@@ -140,15 +145,17 @@ function AdvancedUniversal(
     <Frame testID="overlay.advanced" onBackdrop={closing(entry, clickBackEvent)}>
       <View style={[styles.card, styles.advancedCard, { marginHorizontal: w(75), borderRadius: h(15) }]}>
         <View style={[styles.header, { height: w(337) }]}>
-          <Image source={headerPicture} contentFit="fill" style={StyleSheet.absoluteFill} />
+          <Image accessibilityLabel="" source={headerPicture} contentFit="fill" style={StyleSheet.absoluteFill} />
           <Image
             testID="overlay.advanced.picture"
+            accessibilityLabel=""
             source={contentBackAssetsUrl ?? lockPicture}
             contentFit="contain"
             style={{ width: '100%', height: w(161) }}
           />
         </View>
         <Text
+          accessibilityRole="header"
           numberOfLines={1}
           style={[Styles.normalFont({ fontSize: w(30), color: '#000000' }), { marginTop: h(34) }]}
         >
@@ -218,7 +225,7 @@ function AdvancedUniversal(
 export const OverlayEntryStyle = {
   /** "提示", the content and "确定" (or the given agree text), with a refuse button when given. */
   universal(content: string, options: UniversalOptions = {}): OverlayEntry {
-    return new OverlayEntry((entry) => <Universal entry={entry} content={content} {...options} />);
+    return new OverlayEntry((entry) => <Universal entry={entry} content={content} {...options} />, '提示');
   },
 
   /** A picture header, a title, a content line and one button or a refuse/agree pair. */
@@ -228,18 +235,25 @@ export const OverlayEntryStyle = {
     title: string,
     options: AdvancedUniversalOptions = {},
   ): OverlayEntry {
-    return new OverlayEntry((entry) => (
-      <AdvancedUniversal entry={entry} agree={agree} agreeText={agreeText} title={title} {...options} />
-    ));
+    return new OverlayEntry(
+      (entry) => <AdvancedUniversal entry={entry} agree={agree} agreeText={agreeText} title={title} {...options} />,
+      title,
+    );
   },
 
-  /** The view centred over the backdrop; it closes itself (`entryToast.closeOverlayAll`). */
-  showDialog(view: ReactNode): OverlayEntry {
-    return new OverlayEntry((entry) => (
-      <Frame testID="overlay.dialog" onBackdrop={closing(entry)}>
-        {view}
-      </Frame>
-    ));
+  /**
+   * The view centred over the backdrop; it closes itself (`entryToast.closeOverlayAll`). `label`
+   * names the dialog for screen readers.
+   */
+  showDialog(view: ReactNode, label?: string): OverlayEntry {
+    return new OverlayEntry(
+      (entry) => (
+        <Frame testID="overlay.dialog" onBackdrop={closing(entry)}>
+          {view}
+        </Frame>
+      ),
+      label,
+    );
   },
 };
 

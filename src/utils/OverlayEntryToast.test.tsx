@@ -38,7 +38,9 @@ describe('entryToast', () => {
     await show(first);
     await show(second);
     expect(shownEntries()).toEqual([first, second]);
-    expect(screen.getAllByTestId('overlay.universal.content').map((node) => node.props.children)).toEqual([
+    // The first lies under the second, out of a screen reader's reach.
+    const contents = screen.getAllByTestId('overlay.universal.content', { includeHiddenElements: true });
+    expect(contents.map((node) => node.props.children)).toEqual([
       '第一个',
       '第二个',
     ]);

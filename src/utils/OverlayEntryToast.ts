@@ -16,7 +16,11 @@ export class OverlayEntry {
   readonly id = nextEntryId++;
   private overlay: Overlay | undefined;
 
-  constructor(readonly build: (entry: OverlayEntry) => ReactNode) {}
+  /** `label`: what a screen reader calls the dialog (its heading). */
+  constructor(
+    readonly build: (entry: OverlayEntry) => ReactNode,
+    readonly label?: string,
+  ) {}
 
   /** Whether the entry is in an overlay now. */
   get mounted(): boolean {

@@ -1,10 +1,11 @@
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { FocusLayer } from './FocusLayer';
 import { entryToast, overlayStore, rootOverlay } from './OverlayEntryToast';
 
-/** Draws the overlay entries above every screen. Rendered once by the app root, over the navigator. */
+/** Draws the overlay entries above every screen, each a dialog. Rendered once by the app root, over the navigator. */
 export function OverlayHost() {
   const entries = useStore(overlayStore, (state) => state.entries);
   useEffect(() => {
@@ -14,8 +15,18 @@ export function OverlayHost() {
   if (entries.length === 0) return null;
   return (
     <View testID="overlay" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.build(entry)}</Fragment>
+      {entries.map((entry, index) => (
+        // Only the top entry holds the focus; the screens and their sheets are covered too.
+        <FocusLayer
+          key={entry.id}
+          testID="overlay.layer"
+          covered={index < entries.length - 1}
+          dialog={{ label: entry.label }}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
+          {entry.build(entry)}
+        </FocusLayer>
       ))}
     </View>
   );

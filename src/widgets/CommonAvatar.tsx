@@ -30,6 +30,7 @@ export function CommonAvatar({ url, size = 100, showSex = false, sex = 1, testID
       <View style={[styles.clip, round]}>
         <Image
           testID={`${testID}.image`}
+          accessibilityLabel="头像"
           source={url === '' ? placeholder : { uri: url }}
           placeholder={placeholder}
           placeholderContentFit="cover"

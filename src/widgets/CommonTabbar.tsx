@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
@@ -8,6 +8,9 @@ import { useDesignSpace, w } from '../styles/units';
 import { Text } from './Text';
 
 const selectedColor = argb(0xff9a9a9a);
+
+/** A row of tabs, read as "n of m": iOS calls it a tab bar. */
+export const TAB_LIST_ROLE = Platform.OS === 'ios' ? 'tabbar' : 'tablist';
 const color = Colors.text;
 
 export interface CommonTabbarProps {
@@ -41,7 +44,7 @@ export function CommonTabbar(props: CommonTabbarProps) {
   };
 
   return (
-    <View testID={testID} style={[styles.row, { height: w(88) }, style]}>
+    <View testID={testID} accessibilityRole={TAB_LIST_ROLE} style={[styles.row, { height: w(88) }, style]}>
       {items.map((item, index) => {
         const selected = index === current;
         return (
@@ -49,7 +52,7 @@ export function CommonTabbar(props: CommonTabbarProps) {
             key={`${index}:${item}`}
             testID={`${testID}.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(index)}
             style={[styles.tab, { paddingHorizontal: w(30) }]}
           >

@@ -15,12 +15,15 @@ export function CupertinoSwitch({
   onValueChange,
   activeColor = Colors.accent,
   style,
+  accessibilityLabel,
   testID,
 }: {
   value: boolean;
   onValueChange(value: boolean): void;
   activeColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What it turns on: the title of its row, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
@@ -37,7 +40,9 @@ export function CupertinoSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      // The ARIA form reaches the browser too; `accessibilityState` does not.
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={style}
     >

@@ -20,11 +20,13 @@ export interface ECheckboxProps {
   onChanged?: (value: boolean) => void;
   /** Merged over the theme's check-box style. */
   style?: ECheckboxStyle;
+  /** What it agrees to or turns on: the text beside it, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The styled check box: it ticks at once on a tap, whether or not the parent passes the value back. */
-export function ECheckbox({ value, onChanged, style, testID = 'checkbox' }: ECheckboxProps) {
+export function ECheckbox({ value, onChanged, style, accessibilityLabel, testID = 'checkbox' }: ECheckboxProps) {
   const [current, setCurrent] = useState(value);
   const [given, setGiven] = useState(value);
   if (value !== given) {
@@ -56,7 +58,9 @@ export function ECheckbox({ value, onChanged, style, testID = 'checkbox' }: EChe
       <Pressable
         testID={`${testID}.toggle`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: current }}
+        accessibilityLabel={accessibilityLabel}
+        // The ARIA form reaches the browser too; `accessibilityState` does not.
+        aria-checked={current}
         onPress={toggle}
         style={styles.tap}
       >

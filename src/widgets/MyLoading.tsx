@@ -6,7 +6,7 @@ import { Colors } from '../styles/Colors';
 export function MyLoading({ testID }: { testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={Colors.swatch500} />
+      <ActivityIndicator accessibilityLabel="加载中" size="large" color={Colors.swatch500} />
     </View>
   );
 }

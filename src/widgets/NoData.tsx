@@ -24,6 +24,7 @@ export function NoData({ text, image = defaultImage, backgroundColor, testID }: 
     <View testID={testID} style={[styles.box, { paddingTop: w(200), backgroundColor }]}>
       <Image
         testID={testID && `${testID}.image`}
+        accessibilityLabel=""
         source={image}
         contentFit="contain"
         style={{ width: w(435), height: w(395) }}

@@ -66,7 +66,7 @@ export function PopupMenuItem<T>({ value, enabled = true, children, testID }: Po
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => scope?.select(value)}
       android_ripple={{ color: argb(0x1f000000), borderless: false }}
@@ -113,7 +113,7 @@ export function showMenu<T>(anchor: WindowRect, items: PopupMenuEntry[], testID 
         onClosed={() => entry && Modals.close(entry)}
       />
     );
-    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent' }).then(() => settle(undefined));
+    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent', label: '菜单' }).then(() => settle(undefined));
     entry = modalStore.getState().entries.at(-1);
   });
 }
@@ -238,6 +238,7 @@ function MenuRoute({ anchor, items, testID, onResult, onClosed }: MenuRouteProps
     >
       <Pressable
         testID={`${testID}.barrier`}
+        accessibilityRole="button"
         accessibilityLabel={BARRIER_LABEL}
         style={StyleSheet.absoluteFill}
         onPress={() => close(undefined)}

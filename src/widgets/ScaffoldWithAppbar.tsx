@@ -75,6 +75,7 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
         {actionTitle ?? (
           <Text
             testID={`${testID}.title`}
+            accessibilityRole="header"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.text })}

@@ -31,7 +31,12 @@ export function TRAppBar({ testID = 'trAppBar' }: { testID?: string }) {
       </Svg>
       <View style={styles.content}>
         <View style={styles.titleLayer} pointerEvents="none">
-          <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>客服</Text>
+          <Text
+            accessibilityRole="header"
+            style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
+          >
+            客服
+          </Text>
         </View>
         <Pressable
           testID={`${testID}.back`}

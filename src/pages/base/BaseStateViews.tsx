@@ -22,7 +22,9 @@ export function BaseLoadingView({ testID = 'base.loading' }: { testID?: string }
   }, []);
   return (
     <View testID={testID} style={styles.centre}>
-      {hidden ? null : <ActivityIndicator testID={`${testID}.spinner`} size="large" color={SPINNER_BLUE} />}
+      {hidden ? null : (
+        <ActivityIndicator testID={`${testID}.spinner`} accessibilityLabel="加载中" size="large" color={SPINNER_BLUE} />
+      )}
     </View>
   );
 }
@@ -41,7 +43,7 @@ function FailureView({ title, image, text, testID }: FailureViewProps) {
     <SafeAreaView testID={testID} style={styles.fill} edges={['left', 'right', 'bottom']}>
       <ScaffoldWithAppbar title={title} backgroundColor={argb(0xfff1f1f1)}>
         <View style={[styles.centre, { height: Math.max(0, height - 200), flex: undefined }]}>
-          <Image source={image} contentFit="contain" style={{ width: w(296), height: w(248) }} />
+          <Image accessibilityLabel="" source={image} contentFit="contain" style={{ width: w(296), height: w(248) }} />
           <Text
             style={[
               Styles.normalFont({ fontSize: w(28), fontWeight: '400', color: argb(0xff999999) }),

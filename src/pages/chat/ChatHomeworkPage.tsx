@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { BrokenImage } from '../../widgets/BrokenImage';
 import { MoveableStackItem, type MarkPosition, type VoiceMark } from '../../widgets/voiceMark/MoveableStackItem';
 import { voiceMarkPlayer } from '../../widgets/voiceMark/voiceMarkPlayer';
-import { GradientFill } from '../guide/GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import { ZoomableView, type Size } from '../other/ZoomableView';
 
 export interface ChatHomeworkPageProps {

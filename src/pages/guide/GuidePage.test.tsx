@@ -118,6 +118,16 @@ describe('GuidePage terms', () => {
     expect(await LocalStorage.getJSON('first')).toBeNull();
   });
 
+  it('nothing of the guide under the question can be reached: "跳过" would store it as seen without "同意"', async () => {
+    await openGuide();
+    expect(screen.queryByTestId('guide.skip')).toBeNull();
+    expect(screen.getByTestId('guide.skip', { includeHiddenElements: true })).toBeTruthy();
+    // The backdrop takes the taps beside the card and says nothing.
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(screen.getByRole('link', { name: '《用户服务协议》' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: '用户服务协议及隐私政策' })).toBeOnTheScreen();
+  });
+
   it('neither the back button nor a tap beside the card passes the question by', async () => {
     const user = userEvent.setup();
     await openGuide();
@@ -132,6 +142,7 @@ describe('GuidePage terms', () => {
 describe('GuidePage slides', () => {
   it('"立即体验" is on the last slide only, "跳过" on every one', async () => {
     await openGuide();
+    await userEvent.setup().press(screen.getByTestId('guide.terms.agree'));
     expect(screen.getByTestId('guide.skip')).toBeOnTheScreen();
     expect(screen.getAllByTestId('guide.start')).toHaveLength(1);
     expect(screen.getByTestId('guide.slide.3')).toContainElement(screen.getByTestId('guide.start'));

@@ -24,8 +24,8 @@ import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MyPagination } from '../../widgets/MyPagination';
 import { Text } from '../../widgets/Text';
-import { GradientFill } from './GradientFill';
-import { TermsDialog, type TermsArticles } from './TermsDialog';
+import { GradientFill } from '../../widgets/GradientFill';
+import { TERMS_HEADING, TermsDialog, type TermsArticles } from './TermsDialog';
 
 interface Slide {
   title: string;
@@ -62,9 +62,19 @@ function SlideView({ slide, index, width, onStart }: { slide: Slide; index: numb
   return (
     <View testID={`guide.slide.${index}`} style={[styles.slide, { width }]}>
       <View style={{ height: h(200) }} />
-      <Image source={slide.picture} contentFit="contain" style={{ width: w(711), height: w(711) }} />
+      <Image
+        accessibilityLabel=""
+        source={slide.picture}
+        contentFit="contain"
+        style={{ width: w(711), height: w(711) }}
+      />
       <View style={{ height: h(30) }} />
-      <Text style={Styles.normalFont({ fontSize: w(50), color: Colors.accent, fontWeight: '700' })}>{slide.title}</Text>
+      <Text
+        accessibilityRole="header"
+        style={Styles.normalFont({ fontSize: w(50), color: Colors.accent, fontWeight: '700' })}
+      >
+        {slide.title}
+      </Text>
       <View style={{ height: h(36) }} />
       <Text style={Styles.normalFont({ fontSize: w(30), color: argb(0xff999999) })}>{slide.info}</Text>
       <View style={{ height: h(50) }} />
@@ -101,7 +111,7 @@ export function GuidePage() {
     let live = true;
     void mixin.delayed(async () => {
       // Not dismissible: neither the backdrop nor the back button may pass the consent by.
-      void Modals.showDialog(<TermsDialog articles={articles} />, { dismissible: false });
+      void Modals.showDialog(<TermsDialog articles={articles} />, { dismissible: false, label: TERMS_HEADING });
       // One after the other; each article that arrives becomes its link.
       const agreement = await CommonAPI.getArticle('useragreement');
       if (live && agreement.result) articles.setState({ userAgreement: agreement.data });

@@ -9,7 +9,7 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 
 /** The two articles the terms link to; each absent until it has loaded. */
 export interface TermsArticles {
@@ -18,6 +18,8 @@ export interface TermsArticles {
 }
 
 const HEADING_COLOUR = argb(0xff6f5b59);
+
+export const TERMS_HEADING = '用户服务协议及隐私政策';
 
 // The plain runs of the paragraph, around the two links.
 const TERMS_RUNS = [
@@ -49,8 +51,11 @@ export function TermsDialog({ articles }: { articles: StoreApi<TermsArticles> })
         { width: w(690), borderRadius: w(16), paddingHorizontal: w(43), paddingTop: w(60), paddingBottom: w(30) },
       ]}
     >
-      <Text style={Styles.normalFont({ fontSize: w(30), color: HEADING_COLOUR, fontWeight: '700' })}>
-        用户服务协议及隐私政策
+      <Text
+        accessibilityRole="header"
+        style={Styles.normalFont({ fontSize: w(30), color: HEADING_COLOUR, fontWeight: '700' })}
+      >
+        {TERMS_HEADING}
       </Text>
       <Text
         testID="guide.terms.text"
@@ -59,11 +64,21 @@ export function TermsDialog({ articles }: { articles: StoreApi<TermsArticles> })
         {TERMS_RUNS[0]}
         {TERMS_RUNS[1]}
         {TERMS_RUNS[2]}
-        <Text testID="guide.terms.userAgreement" style={link} onPress={() => openArticle(userAgreement)}>
+        <Text
+          testID="guide.terms.userAgreement"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => openArticle(userAgreement)}
+        >
           《用户服务协议》
         </Text>
         {TERMS_RUNS[3]}
-        <Text testID="guide.terms.privacyPolicy" style={link} onPress={() => openArticle(privacyPolicy)}>
+        <Text
+          testID="guide.terms.privacyPolicy"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => openArticle(privacyPolicy)}
+        >
           《隐私政策》
         </Text>
         {TERMS_RUNS[4]}

@@ -55,6 +55,7 @@ export function LoginFrame({ title, back = false, action, footer, children, test
       >
         <Text
           testID={`${testID}.title`}
+          accessibilityRole="header"
           style={Styles.normalFont({ fontSize: w(46), fontWeight: '700', color: Colors.accent })}
         >
           {title}

@@ -80,7 +80,7 @@ export function LoginIcon({ kind }: { kind: keyof typeof ICONS }) {
   useDesignSpace();
   return (
     <View style={{ width: w(46) }}>
-      <Image source={ICONS[kind]} contentFit="contain" style={{ width: w(23), height: w(30) }} />
+      <Image accessibilityLabel="" source={ICONS[kind]} contentFit="contain" style={{ width: w(23), height: w(30) }} />
     </View>
   );
 }

@@ -63,7 +63,12 @@ export function ThirdLoginRow({ list, onPress }: ThirdLoginRowProps) {
               onPress={() => onPress(button)}
               style={[styles.disc, disc]}
             >
-              <Image source={LOGOS[button]} contentFit="contain" style={{ width: w(44), height: w(44) }} />
+              <Image
+                accessibilityLabel=""
+                source={LOGOS[button]}
+                contentFit="contain"
+                style={{ width: w(44), height: w(44) }}
+              />
             </Pressable>
           ),
         )}

@@ -7,7 +7,7 @@ import { useDesignSpace, w } from '../../styles/units';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { TextInput } from '../../widgets/TextInput';
-import { GradientFill } from '../guide/GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import { LogoutRow, logoutStyles } from './LogoutRow';
 
 /** A fixed page about revoking a pending cancellation; it sends nothing. */

@@ -17,7 +17,7 @@ const ICONS = {
 export function LogoutRow({ icon, label, children }: { icon: keyof typeof ICONS; label: string; children: ReactNode }) {
   return (
     <View style={[styles.row, { width: w(690), height: w(132) }]}>
-      <Image source={ICONS[icon]} contentFit="contain" style={{ width: w(40), height: w(40) }} />
+      <Image accessibilityLabel="" source={ICONS[icon]} contentFit="contain" style={{ width: w(40), height: w(40) }} />
       <Text style={[Styles.normalFont({ fontSize: w(30) }), { marginHorizontal: w(20), width: w(100) }]}>{label}</Text>
       {children}
     </View>

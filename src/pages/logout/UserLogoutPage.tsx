@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { TextInput } from '../../widgets/TextInput';
-import { GradientFill } from '../guide/GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import { CodeButton } from '../login/CodeButton';
 import { useCodeCountdown } from '../login/useCodeCountdown';
 import { LogoutRow, logoutStyles } from './LogoutRow';

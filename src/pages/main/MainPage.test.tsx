@@ -33,7 +33,10 @@ const startupRequests = async () =>
 
 const chatNotification = (extra: object) => ({ extras: { [PUSH_EXTRA_KEY]: JSON.stringify(extra) } });
 const selectedTab = () =>
-  [0, 1, 2, 3, 4].filter((index) => screen.getByTestId(`main.tab.${index}`).props.accessibilityState?.selected);
+  [0, 1, 2, 3, 4].filter(
+    // Also under a sheet, where a screen reader cannot reach the tabs.
+    (index) => screen.getByTestId(`main.tab.${index}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
+  );
 
 // Animations of the pages (the guide's dots, the loading picture) tick on real timers here.
 const consoleError = console.error;
@@ -152,19 +155,20 @@ describe('MainPage tabs', () => {
     act(() => bus.send(EventName.MainTabSwitch, 2));
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
-    expect(screen.getByTestId('placeholder.TimetablePage')).toBeOnTheScreen();
+    expect(await screen.findByTestId('timetable')).toBeOnTheScreen();
   });
 
-  it('the mine tab turns the status-bar icons light; the other tabs keep them dark', async () => {
+  it('the timetable and mine tabs turn the status-bar icons light; the other tabs keep them dark', async () => {
     await later({ signedIn: false });
     renderNavigator('MainPage');
     await screen.findByTestId('main.tabbar');
     const style = () => (navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined)?.statusBarStyle;
-    expect(style()).toBe('dark');
-    act(() => bus.send(EventName.MainTabSwitch, 4));
-    expect(style()).toBe('light');
-    act(() => bus.send(EventName.MainTabSwitch, 1));
-    expect(style()).toBe('dark');
+    const styles = [style()];
+    for (const tab of [4, 1, 2]) {
+      act(() => bus.send(EventName.MainTabSwitch, tab));
+      styles.push(style());
+    }
+    expect(styles).toEqual(['dark', 'light', 'dark', 'light']);
   });
 });
 

@@ -6,6 +6,7 @@ import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { h, useDesignSpace, w } from '../../styles/units';
+import { TAB_LIST_ROLE } from '../../widgets/CommonTabbar';
 import { Text } from '../../widgets/Text';
 import type { TabItem } from './TabItem';
 
@@ -22,7 +23,11 @@ export function MainTabBar({ tabs, currentIndex, onTap }: MainTabBarProps) {
   useDesignSpace();
   const insets = useSafeAreaInsets();
   return (
-    <View testID="main.tabbar" style={[styles.bar, { height: h(98) + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      testID="main.tabbar"
+      accessibilityRole={TAB_LIST_ROLE}
+      style={[styles.bar, { height: h(98) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {tabs.map((tab) => {
         const selected = tab.index === currentIndex;
         return (
@@ -31,13 +36,14 @@ export function MainTabBar({ tabs, currentIndex, onTap }: MainTabBarProps) {
             testID={`main.tab.${tab.index}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
-            // The browser build reads the ARIA form.
+            // The ARIA form reaches the browser too; `accessibilityState` does not.
             aria-selected={selected}
             onPress={() => onTap(tab.index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <Image
+              // The title beside it names the tab.
+              accessibilityLabel=""
               source={selected ? tab.selectedIcon : tab.icon}
               contentFit="contain"
               style={{ width: w(40), height: w(40) }}

@@ -32,6 +32,7 @@ export function buildTabs(): TabItem[] {
       selectedIcon: require('../../../assets/images/tab/tab_timetable_selected.png'),
       page: tabPages[2],
       keepAlive: true,
+      lightStatusBar: true,
     },
     {
       index: MESSAGES_TAB,

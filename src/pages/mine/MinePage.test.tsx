@@ -31,9 +31,11 @@ describe('MinePage signed out', () => {
   it('asks for a login at once and shows the fallbacks without a coin chip', async () => {
     await open(false);
     expect(sheets()).toBe(1);
-    expect(screen.getByText('立即登录')).toBeOnTheScreen();
-    expect(screen.getByTestId('mine.age')).toHaveTextContent('0岁');
-    expect(screen.getByTestId('mine.stars')).toHaveTextContent('0星星');
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeOnTheScreen();
+    // The header button reads what the header shows; its texts are not read a second time.
+    expect(screen.getByTestId('mine.header')).toHaveAccessibleName('0岁 0星星');
+    expect(screen.getByTestId('mine.age', { includeHiddenElements: true })).toHaveTextContent('0岁');
+    expect(screen.getByTestId('mine.stars', { includeHiddenElements: true })).toHaveTextContent('0星星');
     expect(screen.queryByTestId('mine.coins')).toBeNull();
   });
 
@@ -55,10 +57,14 @@ describe('MinePage signed in', () => {
   it('shows the user, follows a change in the store, and opens each entry', async () => {
     const user = await open(true);
     expect(sheets()).toBe(0);
-    expect(screen.getByTestId('mine.name')).toHaveTextContent('小墨');
+    expect(screen.getByTestId('mine.name', { includeHiddenElements: true })).toHaveTextContent('小墨');
+    expect(screen.getByTestId('mine.header')).toHaveAccessibleName('小墨 8岁 12星星');
     expect(screen.getByTestId('mine.coins')).toHaveTextContent('墨币: 30');
+    // Header, pencil, coin chip, three cards and five rows: each a button of its own.
+    expect(screen.getAllByRole('button')).toHaveLength(11);
+    expect(screen.getByRole('button', { name: '编辑资料' })).toBeOnTheScreen();
     await act(() => UserState.getState().updateUser(UserModel.fromJson({ ...member.toJson(), name: '新名字' })));
-    expect(screen.getByTestId('mine.name')).toHaveTextContent('新名字');
+    expect(screen.getByTestId('mine.header')).toHaveAccessibleName('新名字 8岁 12星星');
 
     for (const id of ['header', 'card.course', 'card.favorite', 'card.invite', 'list.report', 'list.headmaster']) {
       await user.press(screen.getByTestId(`mine.${id}`));

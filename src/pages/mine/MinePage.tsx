@@ -77,49 +77,87 @@ export function MinePage() {
     else mixin.toLoginPopup();
   };
   const white = Styles.normalFont({ fontSize: w(28), color: Colors.white });
+  const age = `${user?.age ?? 0}岁`;
+  const stars = `${user?.starsNum ?? 0}星星`;
+  const headerLabel = [isLogin ? (user?.name ?? '') : '', age, stars].filter(Boolean).join(' ');
 
   return (
     <View testID="mine" style={styles.page}>
       <Band />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: w(40) }}>
         <View style={[styles.centre, { height: w(88) }]}>
-          <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>
+          <Text
+            accessibilityRole="header"
+            style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
+          >
             {S.current.mineTitle}
           </Text>
         </View>
-        <Pressable
-          testID="mine.header"
-          onPress={openEdit}
-          style={[styles.row, { paddingHorizontal: w(40), paddingVertical: w(30) }]}
-        >
-          <CommonAvatar url={user?.avatar ?? ''} sex={user?.gender ?? 1} showSex testID="mine.avatar" />
-          <View style={[styles.fill, { marginLeft: w(30) }]}>
-            <View style={styles.row}>
+        <View style={[styles.row, { paddingHorizontal: w(40), paddingVertical: w(30) }]}>
+          {/* The header as a whole is a button under its content, which lets taps through to it, so
+              that the buttons in it are their own elements. Its label reads what it shows. */}
+          <Pressable
+            testID="mine.header"
+            accessibilityRole="button"
+            accessibilityLabel={headerLabel}
+            onPress={openEdit}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.shownOnly} aria-hidden>
+            <CommonAvatar url={user?.avatar ?? ''} sex={user?.gender ?? 1} showSex testID="mine.avatar" />
+          </View>
+          <View style={[styles.fill, styles.tapsThrough, { marginLeft: w(30) }]}>
+            <View style={[styles.row, styles.tapsThrough]}>
               {isLogin ? (
-                <Text testID="mine.name" style={[white, { fontSize: w(34), fontWeight: '700' }]}>
+                <Text
+                  testID="mine.name"
+                  aria-hidden
+                  style={[white, styles.shownOnly, { fontSize: w(34), fontWeight: '700' }]}
+                >
                   {user?.name ?? ''}
                 </Text>
               ) : (
-                <Pressable testID="mine.login" onPress={() => mixin.toLoginPopup()}>
+                <Pressable testID="mine.login" accessibilityRole="button" onPress={() => mixin.toLoginPopup()}>
                   <Text style={[white, { fontSize: w(34), fontWeight: '700' }]}>立即登录</Text>
                 </Pressable>
               )}
-              <Text testID="mine.age" style={[white, { marginHorizontal: w(16) }]}>{`${user?.age ?? 0}岁`}</Text>
-              <Pressable testID="mine.edit" onPress={openEdit}>
-                <Image source={EDIT_ICON} contentFit="contain" style={{ width: w(34), height: w(34) }} />
+              <Text testID="mine.age" aria-hidden style={[white, styles.shownOnly, { marginHorizontal: w(16) }]}>
+                {age}
+              </Text>
+              <Pressable testID="mine.edit" accessibilityRole="button" accessibilityLabel="编辑资料" onPress={openEdit}>
+                <Image
+                  accessibilityLabel=""
+                  source={EDIT_ICON}
+                  contentFit="contain"
+                  style={{ width: w(34), height: w(34) }}
+                />
               </Pressable>
             </View>
-            <View style={[styles.row, { marginTop: w(20) }]}>
-              <View style={[styles.chip, styles.translucent, { paddingHorizontal: w(16), borderRadius: w(24) }]}>
-                <Image source={STAR} contentFit="contain" style={{ width: w(26), height: w(26) }} />
+            <View style={[styles.row, styles.tapsThrough, { marginTop: w(20) }]}>
+              <View
+                aria-hidden
+                style={[
+                  styles.chip,
+                  styles.translucent,
+                  styles.shownOnly,
+                  { paddingHorizontal: w(16), borderRadius: w(24) },
+                ]}
+              >
+                <Image
+                  accessibilityLabel=""
+                  source={STAR}
+                  contentFit="contain"
+                  style={{ width: w(26), height: w(26) }}
+                />
                 <Text testID="mine.stars" style={[white, { fontSize: w(24), marginLeft: w(6) }]}>
-                  {`${user?.starsNum ?? 0}星星`}
+                  {stars}
                 </Text>
               </View>
-              <View style={styles.fill} />
+              <View style={[styles.fill, styles.shownOnly]} />
               {isLogin ? (
                 <Pressable
                   testID="mine.coins"
+                  accessibilityRole="button"
                   onPress={() => void coinCheck()}
                   style={[styles.chip, styles.whiteChip, { paddingHorizontal: w(16), borderRadius: w(24) }]}
                 >
@@ -130,7 +168,7 @@ export function MinePage() {
               ) : null}
             </View>
           </View>
-        </Pressable>
+        </View>
         <View
           style={[styles.card, styles.row, { marginHorizontal: w(30), borderRadius: w(20), paddingVertical: w(30) }]}
         >
@@ -138,10 +176,16 @@ export function MinePage() {
             <Pressable
               key={entry.name}
               testID={`mine.card.${entry.name}`}
+              accessibilityRole="button"
               onPress={() => tap(entry)}
               style={[styles.fill, styles.centre]}
             >
-              <Image source={entry.icon} contentFit="contain" style={{ width: w(58), height: w(58) }} />
+              <Image
+                accessibilityLabel=""
+                source={entry.icon}
+                contentFit="contain"
+                style={{ width: w(58), height: w(58) }}
+              />
               <Text style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(12) }]}>
                 {entry.title}
               </Text>
@@ -156,14 +200,20 @@ export function MinePage() {
             <Pressable
               key={entry.name}
               testID={`mine.list.${entry.name}`}
+              accessibilityRole="button"
               onPress={() => tap(entry)}
               style={[styles.row, { height: w(110) }, index < mineList.length - 1 ? styles.divider : undefined]}
             >
-              <Image source={entry.icon} contentFit="contain" style={{ width: w(46), height: w(46) }} />
+              <Image
+                accessibilityLabel=""
+                source={entry.icon}
+                contentFit="contain"
+                style={{ width: w(46), height: w(46) }}
+              />
               <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.fill, { marginLeft: w(20) }]}>
                 {entry.title}
               </Text>
-              <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />
+              <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />
             </Pressable>
           ))}
         </View>
@@ -182,5 +232,8 @@ const styles = StyleSheet.create({
   translucent: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   whiteChip: { backgroundColor: Colors.white },
   card: { backgroundColor: Colors.white },
+  // Drawn, but taps go through to the header underneath.
+  shownOnly: { pointerEvents: 'none' },
+  tapsThrough: { pointerEvents: 'box-none' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffe5e5e5) },
 });

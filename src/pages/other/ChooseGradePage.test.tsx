@@ -34,9 +34,9 @@ afterEach(() => jest.useRealTimers());
 describe('ChooseGradePage', () => {
   it('the first grade is chosen as soon as the list is there; a tap moves the choice', async () => {
     const { setGrade, user } = await open(new DataSuccess(grades));
-    expect(screen.getByTestId('chooseGrade.grade.0')).toBeSelected();
+    expect(screen.getByTestId('chooseGrade.grade.0')).toBeChecked();
     await user.press(screen.getByTestId('chooseGrade.grade.1'));
-    expect(screen.getByTestId('chooseGrade.grade.0')).not.toBeSelected();
+    expect(screen.getByTestId('chooseGrade.grade.0')).not.toBeChecked();
     await user.press(screen.getByTestId('chooseGrade.confirm'));
     await act(flushSteps);
     expect(setGrade.mock.calls).toEqual([[12]]);

@@ -14,7 +14,7 @@ import { Log } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Text } from '../../widgets/Text';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
-import { GradientFill } from '../guide/GradientFill';
+import { GradientFill } from '../../widgets/GradientFill';
 import { useMounted } from '../../widgets/useMounted';
 
 const GRADIENT_TOP = argb(0xffffb86f);
@@ -60,7 +60,10 @@ export function ChooseGradePage() {
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top + w(120), paddingHorizontal: w(40) }}
     >
-      <Text style={Styles.normalFont({ fontSize: w(44), fontWeight: '700', color: Colors.accent })}>
+      <Text
+        accessibilityRole="header"
+        style={Styles.normalFont({ fontSize: w(44), fontWeight: '700', color: Colors.accent })}
+      >
         请选择您的年级
       </Text>
       <Text style={[Styles.normalFont({ fontSize: w(26), color: Colors.textGrey }), { marginTop: w(20) }]}>
@@ -73,8 +76,9 @@ export function ChooseGradePage() {
             <View key={`${grade.id}-${index}`} style={[styles.cell, { padding: w(12) }]}>
               <Pressable
                 testID={`chooseGrade.grade.${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                // One grade of the list is chosen: radios, their state in the form the browser reads too.
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => setSelected(index)}
                 style={[styles.chip, { borderRadius: w(100) }, chosen ? undefined : styles.plain]}
               >

@@ -2,9 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TimeTableMenuDetailModel } from '../../models/TimeTableModel';
+import type { JsonObject } from '../../utils/net/JsonDecoder';
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { useDesignSpace, w } from '../../styles/units';
+import { ChooseGrade } from '../../widgets/ChooseGrade';
 import { CommonAvatar } from '../../widgets/CommonAvatar';
 import { CommonSearch } from '../../widgets/CommonSearch';
 import { CommonTabbar } from '../../widgets/CommonTabbar';
@@ -18,6 +21,9 @@ import { MyLoading } from '../../widgets/MyLoading';
 import { MyPagination } from '../../widgets/MyPagination';
 import { MyUnderlineTabIndicator } from '../../widgets/MyUnderlineTabIndicator';
 import { NoData } from '../../widgets/NoData';
+import { PopupRate } from '../../widgets/PopupRate';
+import { MiniRatingStar, STAR_BORDER } from '../../widgets/rating/MiniRatingStar';
+import { RatingBar } from '../../widgets/rating/RatingBar';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { SmartRefFoot } from '../../widgets/refresh/SmartRefFoot';
 import { HeaderResult, SmartRefHead } from '../../widgets/refresh/SmartRefHead';
@@ -29,6 +35,10 @@ import { Text } from '../../widgets/Text';
 import { TRAppBar } from '../../widgets/TRAppBar';
 import { TrapezoidPath } from '../../widgets/TrapezoidPath';
 import { BaseErrorView, BaseLoadingView, BaseTimeOutView } from '../base/BaseStateViews';
+import { CourseListData } from '../course/model/CourseListEntity';
+import { CardCourse } from '../course/widgets/CardCourse';
+import { CourseCardComponent } from '../course/widgets/CourseCardComponent';
+import { ExperienceCourseEntity } from '../home/model/ExperienceCourseEntity';
 
 function Section({ title, children, height }: { title: string; children: ReactNode; height?: number }) {
   return (
@@ -76,6 +86,29 @@ function staticPosition(pixels: number): ScrollController {
 }
 
 const tabs = ['简介', '目录', '学习计划'];
+
+// Course rows drawn with the cards' own pictures; the picker and the rating sheet load theirs from
+// the service (course set 20 and the rating tags).
+const courseRows: JsonObject[] = [
+  {
+    course_title: '硬笔书法入门课',
+    course_cate_title: '硬笔',
+    typeface_title: '楷书',
+    teacher_name: '王老师',
+    course_price: '199.00',
+  },
+  { course_title: '毛笔行书精讲课', course_price: '299.00' },
+];
+const courseCards = courseRows.map((json) => new CourseListData().fromJson(json));
+const searchRow = new ExperienceCourseEntity().fromJson({
+  id: 25,
+  course_title: '笔画精讲单字课',
+  course_difficulty_desc: '入门',
+  teacher_name: '李老师',
+  is_single: 1,
+});
+const ratedLesson = TimeTableMenuDetailModel.fromJson({ id: 1201, course_id: 12, teacher_id: 3 });
+const noop = () => undefined;
 const indicatorTabs = ['推荐', '楷书', '行书'];
 
 /** Every shared component in its states, on one page (development builds only). */
@@ -224,11 +257,59 @@ export function GalleryPage() {
           </Row>
         </Section>
 
+        <Section title="RatingBar · MiniRatingStar">
+          <Row>
+            <RatingBar
+              testID="gallery.ratingBar"
+              color={Colors.accent}
+              star={STAR_BORDER}
+              size={30}
+              gap={7}
+              rating={3}
+              allowHalfRating={false}
+            />
+          </Row>
+          <Row>
+            {[2.5, 2.6, 0].map((rating) => (
+              <MiniRatingStar key={rating} rating={rating} testID={`gallery.mini.${rating}`} />
+            ))}
+          </Row>
+        </Section>
+
+        <Section title="CourseCardComponent">
+          <View style={[styles.row, styles.cards, { gap: w(30), padding: w(30) }]}>
+            {courseCards.map((course, index) => (
+              <View key={index} style={styles.cardColumn}>
+                <CourseCardComponent index={index * 2} course={course} />
+              </View>
+            ))}
+          </View>
+        </Section>
+
+        <Section title="CardCourse">
+          <View style={[styles.cards, { padding: w(30) }]}>
+            <CardCourse width={690} height={378} style={1} data={searchRow} />
+          </View>
+        </Section>
+
+        <Section title="ChooseGrade">
+          <View style={[styles.cards, styles.centred, { paddingVertical: w(30) }]}>
+            <ChooseGrade courseSetId={20} isOverlay={false} />
+          </View>
+        </Section>
+
+        <Section title="PopupRate">
+          <View style={styles.sheetBackdrop}>
+            <PopupRate lessonDetail={ratedLesson} callback={noop} />
+          </View>
+        </Section>
+
         <Section title="ECheckbox">
           <Row>
-            <ECheckbox testID="gallery.checkbox" value={false} />
-            <ECheckbox value />
+            <ECheckbox testID="gallery.checkbox" accessibilityLabel="未选中" value={false} />
+            <ECheckbox accessibilityLabel="选中" value />
             <ECheckbox
+              accessibilityLabel="选中，带底色"
               value
               style={
                 new ECheckboxStyle(ZERO_INSETS, 0, {
@@ -282,4 +363,8 @@ const styles = StyleSheet.create({
   indicatorBox: { width: 60, height: 100, backgroundColor: argb(0xffe8e8e8) },
   trapezoid: { marginLeft: 40, marginVertical: 8, height: 60, justifyContent: 'center', paddingLeft: 40 },
   trapezoidText: { fontSize: 15, color: Colors.white },
+  cards: { backgroundColor: argb(0xfff5f5f5) },
+  cardColumn: { flex: 1 },
+  centred: { alignItems: 'center' },
+  sheetBackdrop: { backgroundColor: argb(0xff8a8a8a), paddingTop: 24 },
 });

@@ -47,6 +47,7 @@ function GalleryPage({
           </View>
           <Image
             testID={`${testID}.image`}
+            accessibilityLabel="图片"
             source={{ uri: url }}
             contentFit="contain"
             style={StyleSheet.absoluteFill}

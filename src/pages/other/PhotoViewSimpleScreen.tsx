@@ -39,10 +39,18 @@ export function PhotoViewSimpleScreen({
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<LoadProgress | undefined>();
   return (
-    <Pressable testID="photoView" accessibilityLabel="关闭" style={styles.screen} onPress={() => NavigatorUtils.pop()}>
+    <Pressable
+      testID="photoView"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      style={styles.screen}
+      onPress={() => NavigatorUtils.pop()}
+    >
       <ZoomableView minScale={minScale} maxScale={maxScale} testID="photoView.zoom">
         <Image
           testID="photoView.image"
+          // The screen around it is the button that closes the picture.
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="contain"
           style={styles.fill}
@@ -58,7 +66,7 @@ export function PhotoViewSimpleScreen({
           ) : loadingView ? (
             loadingView(progress)
           ) : (
-            <ActivityIndicator testID="photoView.loading" color={Colors.white} />
+            <ActivityIndicator testID="photoView.loading" accessibilityLabel="加载中" color={Colors.white} />
           )}
         </View>
       )}

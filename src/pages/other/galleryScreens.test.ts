@@ -4,7 +4,7 @@ describe('galleryScreens', () => {
   });
 
   it.each([
-    { release: false, screens: ['GalleryPage'], hook: true },
+    { release: false, screens: ['GalleryPage', 'PlayerPreviewPage'], hook: true },
     // A release build has neither the screen nor the hook that opens it.
     { release: true, screens: [], hook: false },
   ])('release $release: screens $screens', ({ release, screens, hook }) => {

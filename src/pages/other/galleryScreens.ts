@@ -4,19 +4,25 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { lazyScreen } from '../lazyScreen';
 
 // Development builds open the component gallery from the console (and the browser tests) with
-// `__gallery.open()`; release builds have neither the screen nor the hook.
+// `__gallery.open()`, and the player controls on a clip with `__gallery.openPlayer()`; release
+// builds have neither the screens nor the hook.
 declare global {
-  var __gallery: { open(): void } | undefined;
+  var __gallery: { open(): void; openPlayer(): void } | undefined;
 }
 
 export const GALLERY_SCREEN = 'GalleryPage';
+export const PLAYER_PREVIEW_SCREEN = 'PlayerPreviewPage';
 
 export const galleryScreens: ScreenMap = settings.release
   ? {}
   : {
       [GALLERY_SCREEN]: lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage)),
+      [PLAYER_PREVIEW_SCREEN]: lazyScreen(() => import('./PlayerPreviewPage').then((m) => m.PlayerPreviewPage)),
     };
 
 if (!settings.release) {
-  globalThis.__gallery = { open: () => void NavigatorUtils.push(GALLERY_SCREEN) };
+  globalThis.__gallery = {
+    open: () => void NavigatorUtils.push(GALLERY_SCREEN),
+    openPlayer: () => void NavigatorUtils.push(PLAYER_PREVIEW_SCREEN),
+  };
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -35,7 +35,13 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
   };
   if (failed) {
     return (
-      <Pressable testID="splash.advert" accessibilityRole="imagebutton" onPress={onPress} style={styles.errorIcon}>
+      <Pressable
+        testID="splash.advert"
+        accessibilityRole="button"
+        accessibilityLabel={advert.advertTitle ?? undefined}
+        onPress={onPress}
+        style={styles.errorIcon}
+      >
         <MaterialIcons name="error" size={w(60)} color={Colors.disabled} />
       </Pressable>
     );
@@ -44,13 +50,16 @@ function AdvertPicture({ advert, onPress }: { advert: AdModel; onPress(): void }
     // Full height, as wide as the picture's shape allows (squeezed to the screen's width).
     <Pressable
       testID="splash.advert"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={advert.advertTitle ?? undefined}
       onPress={onPress}
       // Nothing shows, and nothing reacts, until the picture has loaded.
       disabled={ratio === undefined}
       style={[styles.picture, { aspectRatio: ratio ?? 1, opacity: ratio === undefined ? 0 : 1 }]}
     >
       <Image
+        // The button around it is named by the advert's title.
+        accessibilityLabel=""
         source={{ uri: advert.image ?? '' }}
         contentFit="fill"
         testID="splash.advert.image"
@@ -116,7 +125,12 @@ export function SplashPage() {
         {advert ? <AdvertPicture advert={advert} onPress={onAdvert} /> : null}
       </View>
       <View style={[styles.brand, { height: h(180) + insets.bottom, paddingBottom: insets.bottom }]}>
-        <Image source={logo} contentFit="contain" style={{ width: w(245), height: w(94) }} />
+        <Image
+          accessibilityLabel="墨苗教育"
+          source={logo}
+          contentFit="contain"
+          style={{ width: w(245), height: w(94) }}
+        />
         <Pressable
           testID="splash.skip"
           accessibilityRole="button"

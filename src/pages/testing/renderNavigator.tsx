@@ -1,4 +1,6 @@
 // Test-only: the app's navigator with every screen, its sheets and the overlay, at a chosen screen.
+import { act } from '@testing-library/react-native';
+
 import { Modals } from '../../utils/Modals';
 import { navigationRef } from '../../utils/navigationRef';
 import { overlayStore } from '../../utils/OverlayEntryToast';
@@ -28,6 +30,9 @@ export function topParams(): unknown {
 
 /** Leaves no sheet, dialog or overlay entry behind for the next test. */
 export function clearModals(): void {
-  Modals.closeAll();
-  overlayStore.setState({ entries: [] });
+  // The hosts and the navigator under them follow the stores.
+  act(() => {
+    Modals.closeAll();
+    overlayStore.setState({ entries: [] });
+  });
 }

@@ -18,7 +18,7 @@ export function LoadingHost({ loading = inAppLoading }: { loading?: InAppLoading
       style={[StyleSheet.absoluteFill, styles.layer, masked && styles.mask]}
     >
       <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator accessibilityLabel={shown.status || '加载中'} color="#FFFFFF" size="large" />
         {shown.status ? (
           <Text allowFontScaling={false} style={styles.status}>
             {shown.status}

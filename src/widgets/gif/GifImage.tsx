@@ -17,6 +17,8 @@ export interface GifImageProps {
   height?: number;
   /** Called once the frames are ready, with their number. */
   onFetchCompleted?: (frameCount: number) => void;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -33,7 +35,8 @@ export function frameIndex(value: number, frameCount: number): number {
  * before it shows. Draws nothing until the frames are ready, and nothing at all when the picture
  * cannot be had.
  */
-export function GifImage({ image, controller, width, height, onFetchCompleted, testID = 'gif' }: GifImageProps) {
+export function GifImage(props: GifImageProps) {
+  const { image, controller, width, height, onFetchCompleted, accessibilityLabel, testID = 'gif' } = props;
   const url = typeof image === 'string' ? image : image.url;
   const [frames, setFrames] = useState<readonly GifFrame[] | undefined>();
   const [frame, setFrame] = useState(0);
@@ -77,12 +80,20 @@ export function GifImage({ image, controller, width, height, onFetchCompleted, t
   const first = frames?.[0];
   const size = { width: width ?? first?.width ?? 0, height: height ?? first?.height ?? 0 };
   return (
-    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel="" style={[styles.box, size]}>
+    <View
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, size]}
+    >
       {frames &&
         mounted.map((index) => (
           <Image
             key={index}
             testID={index === shown ? `${testID}.frame` : `${testID}.next`}
+            // The box around the frames is the picture screen readers see.
+            accessibilityLabel=""
             source={{ uri: frames[index].uri }}
             // The frames are cached here already; a second copy in the image library's caches is waste.
             cachePolicy="none"

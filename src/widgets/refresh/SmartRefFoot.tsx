@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -68,10 +68,10 @@ export function SmartRefFoot({
     >
       {shown === 'loading' ? (
         <View testID={`${testID}.spinner`} style={styles.spinner}>
-          <ActivityIndicator color={REFRESH_GREY} />
+          <ActivityIndicator accessibilityLabel="加载中" color={REFRESH_GREY} />
         </View>
       ) : icon ? (
-        <MaterialIcons name={icon} size={24} color={REFRESH_GREY} />
+        <MaterialIcons aria-hidden name={icon} size={24} color={REFRESH_GREY} />
       ) : null}
       <Text
         testID={`${testID}.text`}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../styles/argb';
@@ -39,7 +39,7 @@ export function HeaderResult({
   const tint = done ? color : REFRESH_GREY;
   return (
     <View testID={testID} style={styles.row}>
-      <MaterialIcons name={done ? 'done' : 'close'} size={24} color={tint} />
+      <MaterialIcons aria-hidden name={done ? 'done' : 'close'} size={24} color={tint} />
       <Text style={[styles.text, { color: tint }]}>{done ? texts.refreshCompleted : texts.refreshFailed}</Text>
     </View>
   );
@@ -54,7 +54,11 @@ export function SmartRefHead({ status, pull = 0, color = REFRESH_GREY, testID = 
     return (
       <View testID={testID} style={styles.row}>
         <View testID={`${testID}.spinner`} style={styles.spinner}>
-          {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={RING} />}
+          {Platform.OS === 'ios' ? (
+            <ActivityIndicator accessibilityLabel="刷新中" />
+          ) : (
+            <ActivityIndicator accessibilityLabel="刷新中" color={RING} />
+          )}
         </View>
       </View>
     );

@@ -18,6 +18,8 @@ export function AgeDialog({ initial }: { initial: number }) {
     <View testID="ageDialog" style={[styles.card, { width: w(500), borderRadius: w(16), padding: w(30) }]}>
       <ScrollView
         testID="ageDialog.list"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="年龄"
         style={{ height: w(ROW * 5) }}
         contentOffset={{ x: 0, y: w(ROW) * Math.max(0, age - 3) }}
       >
@@ -25,7 +27,8 @@ export function AgeDialog({ initial }: { initial: number }) {
           <Pressable
             key={item}
             testID={`ageDialog.age.${item}`}
-            accessibilityState={{ selected: item === age }}
+            accessibilityRole="radio"
+            aria-checked={item === age}
             onPress={() => setAge(item)}
             style={[styles.centre, { height: w(ROW) }]}
           >

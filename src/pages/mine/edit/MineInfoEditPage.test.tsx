@@ -90,7 +90,7 @@ describe('MineInfoEditPage', () => {
     const edit = serveProfile();
     const user = await open();
     await user.press(screen.getByTestId('mineInfo.age'));
-    expect(screen.getByTestId('ageDialog.age.8')).toBeSelected();
+    expect(screen.getByTestId('ageDialog.age.8')).toBeChecked();
     expect([screen.queryByTestId('ageDialog.age.0'), screen.getByTestId('ageDialog.age.150')]).toEqual([
       null,
       expect.anything(),

@@ -44,7 +44,7 @@ function Item({
   );
 }
 
-const arrow = () => <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />;
+const arrow = () => <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />;
 
 function Radio({
   value,
@@ -62,7 +62,9 @@ function Radio({
     <Pressable
       testID={`mineInfo.gender.${value}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      // Named by its text alone, not the glyph of its icon; the ARIA state reaches the browser too.
+      accessibilityLabel={label}
+      aria-checked={on}
       onPress={() => onPick(value)}
       style={[styles.row, { marginLeft: w(30) }]}
     >
@@ -96,6 +98,7 @@ export function MineInfoEditPage() {
         onChange={(text) => (nameText.current = text)}
         onConfirm={(text) => void confirm(text)}
       />,
+      { label: '名字' },
     );
     dialog = Modals.visible().at(-1);
   };
@@ -105,7 +108,7 @@ export function MineInfoEditPage() {
   };
 
   const showAgeInput = async () => {
-    const age = await Modals.showDialog<number>(<AgeDialog initial={user.age ?? 1} />);
+    const age = await Modals.showDialog<number>(<AgeDialog initial={user.age ?? 1} />, { label: '年龄' });
     if (age !== undefined) took(await saveProfile({ age }));
   };
 
@@ -122,8 +125,10 @@ export function MineInfoEditPage() {
           {arrow()}
         </Item>
         <Item testID="mineInfo.gender" title="性别">
-          <Radio value={1} label="男" group={gender} onPick={(value) => void onRadioChange(value)} />
-          <Radio value={2} label="女" group={gender} onPick={(value) => void onRadioChange(value)} />
+          <View accessibilityRole="radiogroup" accessibilityLabel="性别" style={styles.row}>
+            <Radio value={1} label="男" group={gender} onPick={(value) => void onRadioChange(value)} />
+            <Radio value={2} label="女" group={gender} onPick={(value) => void onRadioChange(value)} />
+          </View>
         </Item>
         <Item testID="mineInfo.age" title="年龄" onTap={() => void showAgeInput()}>
           <Text style={Styles.normalFont({ fontSize: w(28), color: Colors.textGrey })}>{`${user.age ?? 0}岁`}</Text>

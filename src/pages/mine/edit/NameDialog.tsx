@@ -23,6 +23,7 @@ export function NameDialog({
     <View testID="nameDialog" style={[styles.card, { width: w(600), padding: w(40), borderRadius: w(16) }]}>
       <TextInput
         testID="nameDialog.field"
+        accessibilityLabel="名字"
         autoFocus
         value={text}
         onChangeText={(next) => {

@@ -35,17 +35,23 @@ export function ExchangeCodePage() {
 
   return (
     <KeyboardDismissArea testID="exchangeCode" style={[styles.page, { paddingTop: insets.top }]}>
-      <Image source={background} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image accessibilityLabel="" source={background} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={[styles.bar, { height: w(88) }]}>
         <Pressable
           testID="exchangeCode.back"
           accessibilityRole="button"
+          accessibilityLabel="返回"
           onPress={() => NavigatorUtils.pop()}
           style={[styles.back, { paddingHorizontal: w(30) }]}
         >
           <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
         </Pressable>
-        <Text style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}>兑换码</Text>
+        <Text
+          accessibilityRole="header"
+          style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
+        >
+          兑换码
+        </Text>
       </View>
       <Image
         testID="exchangeCode.title"
@@ -84,11 +90,20 @@ export function ExchangeCodePage() {
       </View>
       <View style={[styles.card, { marginHorizontal: w(30), padding: w(40), borderRadius: w(20) }]}>
         <View style={[styles.heading, { marginBottom: w(20) }]}>
-          <Image source={ornament} contentFit="contain" style={{ width: w(62), height: w(ORNAMENT_HEIGHT) }} />
-          <Text style={[Styles.normalFont({ fontSize: w(32), fontWeight: '700' }), { marginHorizontal: w(20) }]}>
+          <Image
+            accessibilityLabel=""
+            source={ornament}
+            contentFit="contain"
+            style={{ width: w(62), height: w(ORNAMENT_HEIGHT) }}
+          />
+          <Text
+            accessibilityRole="header"
+            style={[Styles.normalFont({ fontSize: w(32), fontWeight: '700' }), { marginHorizontal: w(20) }]}
+          >
             兑换规则
           </Text>
           <Image
+            accessibilityLabel=""
             source={ornament}
             contentFit="contain"
             style={{ width: w(62), height: w(ORNAMENT_HEIGHT), transform: [{ rotate: '180deg' }] }}

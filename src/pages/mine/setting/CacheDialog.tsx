@@ -19,7 +19,9 @@ export function CacheDialog({ size }: { size: string }) {
   };
   return (
     <View testID="cacheDialog" style={[styles.card, { width: w(560), padding: w(40), borderRadius: w(12) }]}>
-      <Text style={Styles.normalFont({ fontSize: w(34), fontWeight: '700' })}>确认</Text>
+      <Text accessibilityRole="header" style={Styles.normalFont({ fontSize: w(34), fontWeight: '700' })}>
+        确认
+      </Text>
       <Text testID="cacheDialog.content" style={[Styles.normalFont({ fontSize: w(28) }), { marginTop: w(30) }]}>
         {`缓存大小：${size}，是否清除?`}
       </Text>

@@ -59,9 +59,14 @@ function Item({
 }) {
   const body = (
     <View style={[styles.row, { height: w(136), paddingHorizontal: w(30) }]}>
-      <Image source={ICONS[icon]} contentFit="contain" style={{ width: w(46), height: w(46), marginRight: w(20) }} />
+      <Image
+        accessibilityLabel=""
+        source={ICONS[icon]}
+        contentFit="contain"
+        style={{ width: w(46), height: w(46), marginRight: w(20) }}
+      />
       <Text style={[Styles.normalFont({ fontSize: w(30) }), styles.title]}>{title}</Text>
-      {right ?? <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />}
+      {right ?? <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />}
     </View>
   );
   return (
@@ -132,7 +137,7 @@ export function SettingPage() {
 
   const clear = async () => {
     const size = await CacheUtil.getSize();
-    const cleaned = await Modals.showDialog<boolean>(<CacheDialog size={size} />);
+    const cleaned = await Modals.showDialog<boolean>(<CacheDialog size={size} />, { label: '清除缓存' });
     if (cleaned === undefined) return;
     showToast(cleaned ? '缓存已清除' : '缓存清除失败');
   };
@@ -157,6 +162,7 @@ export function SettingPage() {
             right={
               <CupertinoSwitch
                 testID={`${testID}.switch`}
+                accessibilityLabel={title}
                 value={prefs[key]}
                 onValueChange={(value) => change(key, value)}
                 style={{ transform: [{ scale: 0.7 }] }}
@@ -175,7 +181,7 @@ export function SettingPage() {
               <Text style={[Styles.normalFont({ fontSize: w(26), color: Colors.textGrey }), { marginRight: w(10) }]}>
                 {version ? `v${version}` : ''}
               </Text>
-              <Ionicons name="chevron-forward" size={w(32)} color={Colors.textGrey} />
+              <Ionicons aria-hidden name="chevron-forward" size={w(32)} color={Colors.textGrey} />
             </View>
           }
         />

@@ -1,0 +1,165 @@
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import type { Locator, Page } from 'playwright-core';
+
+/** Rules a flow cannot meet, each with the reason beside it: `{ 'rule-id': 'why' }`. */
+export type AxeExceptions = Readonly<Record<string, string>>;
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// What fails a flow. Contrast is left aside: the colours are the school's design.
+const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
+const ALWAYS_OFF = ['color-contrast'];
+
+/** What a user would take for a new screen: the set of visible elements with a test id changed. */
+function screenSignature(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.getAttribute('data-testid'))
+      .join(' '),
+  );
+}
+
+interface Finding {
+  rule: string;
+  impact: ImpactValue | undefined;
+  help: string;
+  target: string;
+  html: string;
+}
+
+/**
+ * The accessibility check of one flow: axe-core over every screen the flow reaches, run before
+ * each of its actions whenever the screen changed, and once more at the end.
+ */
+export class AxeCheck {
+  private lastSignature: string | undefined;
+  private readonly findings = new Map<string, Finding>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly exceptions: AxeExceptions = {},
+  ) {}
+
+  /** Scans the screen when it is not the one scanned last. */
+  async scanIfChanged(): Promise<void> {
+    // A page that is closing or navigating has no screen to scan yet.
+    const signature = await screenSignature(this.page).catch(() => undefined);
+    if (signature === undefined || signature === this.lastSignature) return;
+    this.lastSignature = signature;
+    let results: AxeResults;
+    try {
+      results = await this.run();
+    } catch (error) {
+      // A page that navigates away mid-scan is scanned again on its next screen; anything else
+      // would leave the screen unchecked.
+      if (/context was destroyed|Target .*closed|navigation/i.test(String(error))) return;
+      throw new Error(`axe-core did not run: ${String(error)}`);
+    }
+    for (const violation of results.violations) {
+      if (!FAILING.includes(violation.impact ?? null)) continue;
+      for (const node of violation.nodes) {
+        const target = node.target.join(' ');
+        this.findings.set(`${violation.id} ${target}`, {
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          target,
+          html: node.html.slice(0, 200),
+        });
+      }
+    }
+  }
+
+  /** The violations found so far, one line each. */
+  report(): string[] {
+    return [...this.findings.values()].map(
+      (finding) => `${finding.rule} (${finding.impact}): ${finding.help}\n    at ${finding.target}: ${finding.html}`,
+    );
+  }
+
+  private async run(): Promise<AxeResults> {
+    if (!(await this.page.evaluate(() => 'axe' in globalThis))) await this.page.evaluate(axeSource);
+    const off = [...ALWAYS_OFF, ...Object.keys(this.exceptions)];
+    const options: RunOptions = {
+      resultTypes: ['violations'],
+      rules: Object.fromEntries(off.map((rule) => [rule, { enabled: false }])),
+      // A web view shows the service's pages, not ours.
+      iframes: false,
+    };
+    return this.page.evaluate((runOptions) => globalThis.axe.run(document, runOptions), options);
+  }
+}
+
+declare global {
+  var axe: typeof import('axe-core');
+}
+
+// What a user does to a page: the check runs before each of these.
+const ACTIONS = new Set([
+  'check',
+  'clear',
+  'click',
+  'dblclick',
+  'dragTo',
+  'fill',
+  'hover',
+  'press',
+  'pressSequentially',
+  'selectOption',
+  'setChecked',
+  'setInputFiles',
+  'tap',
+  'type',
+  'uncheck',
+]);
+const DEVICES = new Set(['keyboard', 'mouse', 'touchscreen']);
+
+const isLocator = (value: unknown): value is Locator =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['Locator', 'FrameLocator'].includes((value.constructor as { name?: string } | undefined)?.name ?? '');
+
+/**
+ * The page as the flow sees it: every action, on the page, its keyboard, mouse and touchscreen or
+ * any locator made from it, first lets the check scan a changed screen.
+ */
+const uncheckedPages = new WeakMap<object, Page>();
+
+/**
+ * The page without the check, for a step whose timing is the point (a second tap while a screen
+ * settles): a scan before it would take longer than the moment it tests.
+ */
+export function uncheckedPage(page: Page): Page {
+  return uncheckedPages.get(page) ?? page;
+}
+
+export function checkedPage(page: Page, check: AxeCheck): Page {
+  const before = () => check.scanIfChanged();
+  const wrap = <T extends object>(target: T, actionsOnly = false): T =>
+    new Proxy(target, {
+      get(object, property) {
+        const value: unknown = Reflect.get(object, property, object);
+        if (typeof property === 'string' && DEVICES.has(property) && target === (page as object)) {
+          return wrap(value as object, true);
+        }
+        if (typeof value !== 'function') return value;
+        const method = value as (...args: unknown[]) => unknown;
+        if (typeof property === 'string' && (ACTIONS.has(property) || actionsOnly)) {
+          return async (...args: unknown[]) => {
+            await before();
+            return method.apply(object, args);
+          };
+        }
+        return (...args: unknown[]) => {
+          const result = method.apply(object, args);
+          return isLocator(result) ? wrap(result) : result;
+        };
+      },
+    });
+  const checked = wrap(page);
+  uncheckedPages.set(checked, page);
+  return checked;
+}

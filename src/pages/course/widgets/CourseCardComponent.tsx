@@ -1,0 +1,170 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { argb } from '../../../styles/argb';
+import { Colors } from '../../../styles/Colors';
+import { Styles } from '../../../styles/Styles';
+import { useDesignSpace, w } from '../../../styles/units';
+import { Text } from '../../../widgets/Text';
+import { GradientFill } from '../../../widgets/GradientFill';
+import type { CourseListData } from '../model/CourseListEntity';
+
+interface CardStyle {
+  gradient: [string, string];
+  label: string;
+  picture: ImageSourcePropType;
+  /** The picture's width, design units. */
+  pictureWidth: number;
+}
+
+// Neighbouring cards of a grid differ: the index's two lowest bits pick one of four looks.
+export const CARD_STYLES: readonly CardStyle[] = [
+  {
+    gradient: [argb(0xffff916b), argb(0xffffc19f)],
+    label: argb(0xffd27452),
+    picture: require('../../../../assets/images/course/course_panda_style0.png'),
+    pictureWidth: 90,
+  },
+  {
+    gradient: [argb(0xffc2d9ff), argb(0xff91b3ff)],
+    label: argb(0xff4f7ad8),
+    picture: require('../../../../assets/images/course/course_panda_style1.png'),
+    pictureWidth: 90,
+  },
+  {
+    gradient: [argb(0xff71efbe), argb(0xff4fc77c)],
+    label: argb(0xff40a166),
+    picture: require('../../../../assets/images/course/course_panda_style2.png'),
+    pictureWidth: 157,
+  },
+  {
+    gradient: [argb(0xffff8c8c), argb(0xfff6a9a9)],
+    label: argb(0xffca5656),
+    picture: require('../../../../assets/images/course/course_panda_style3.png'),
+    pictureWidth: 90,
+  },
+];
+
+// Our mascot pictures are all 100 design units high.
+const PICTURE_HEIGHT = 100;
+const UPPER_HEIGHT = 204;
+const RADIUS = 20;
+
+export function cardStyleIndex(index: number): number {
+  return index & 3;
+}
+
+const filled = (text: string | null | undefined): text is string => Boolean(text);
+
+/** The card's heading, teacher line and label, with the fallbacks for missing texts. */
+export function courseCardTexts(course: CourseListData) {
+  const { courseCateTitle, typefaceTitle, teacherName } = course;
+  return {
+    heading: filled(courseCateTitle) && filled(typefaceTitle) ? `${courseCateTitle}.${typefaceTitle}` : '书法练字入门',
+    teacher: `讲师：${filled(teacherName) ? teacherName : '神秘学长'}`,
+    label: filled(courseCateTitle) ? courseCateTitle : '优惠',
+  };
+}
+
+export interface CourseCardComponentProps {
+  /** The item's position in its list; it picks the card's look. */
+  index: number;
+  course: CourseListData;
+}
+
+/** One course in the catalogue's grids; the list around it handles the tap. */
+export function CourseCardComponent({ index, course }: CourseCardComponentProps) {
+  useDesignSpace();
+  const styleIndex = cardStyleIndex(index);
+  const look = CARD_STYLES[styleIndex]!;
+  const texts = courseCardTexts(course);
+  const background = filled(course.background) ? course.background : undefined;
+  const white = { color: Colors.white, fontWeight: '700' } as const;
+  const topRadius = { borderTopLeftRadius: w(RADIUS), borderTopRightRadius: w(RADIUS) };
+  return (
+    <View
+      testID={`courseCard.${index}`}
+      style={[
+        styles.card,
+        { borderRadius: w(RADIUS), boxShadow: `${w(30)}px 0px ${w(30)}px ${w(5)}px ${Colors.shadow}` },
+      ]}
+    >
+      <View style={[styles.upper, topRadius, { height: w(UPPER_HEIGHT) }]}>
+        {background ? (
+          <Image
+            accessibilityLabel=""
+            testID={`courseCard.${index}.background`}
+            source={{ uri: background }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <View testID={`courseCard.${index}.style${styleIndex}`} style={StyleSheet.absoluteFill}>
+            <GradientFill top={look.gradient[0]} bottom={look.gradient[1]} radius={0} diagonal />
+            {/* At (0.9, 0.8) of the area, where (0, 0) is its centre and (1, 1) its lower right: the
+                space the picture leaves is split 19 : 1 across and 9 : 1 down. */}
+            <View style={styles.column} pointerEvents="none">
+              <View style={{ flex: 9 }} />
+              <View style={styles.pictureRow}>
+                <View style={{ flex: 19 }} />
+                <Image
+                  accessibilityLabel=""
+                  testID={`courseCard.${index}.picture`}
+                  source={look.picture}
+                  contentFit="contain"
+                  style={{ width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }}
+                />
+                <View style={{ flex: 1 }} />
+              </View>
+              <View style={{ flex: 1 }} />
+            </View>
+          </View>
+        )}
+        <View style={{ paddingTop: w(30), paddingLeft: w(30) }}>
+          <Text numberOfLines={1} style={Styles.normalFont({ fontSize: w(36), ...white })}>
+            {texts.heading}
+          </Text>
+          <Text numberOfLines={1} style={[Styles.normalFont({ fontSize: w(24), ...white }), { marginTop: w(18) }]}>
+            {texts.teacher}
+          </Text>
+        </View>
+        <View
+          testID={`courseCard.${index}.label`}
+          style={[
+            styles.label,
+            {
+              backgroundColor: look.label,
+              paddingHorizontal: w(20),
+              paddingVertical: w(12),
+              borderTopRightRadius: w(RADIUS),
+              borderBottomLeftRadius: w(RADIUS),
+            },
+          ]}
+        >
+          <Text style={Styles.normalFont({ fontSize: w(26), ...white })}>{texts.label}</Text>
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: w(30), paddingTop: w(25), paddingBottom: w(30) }}>
+        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.text, height: 1.5 })}>
+          {course.courseTitle ?? ''}
+        </Text>
+        <Text
+          style={[
+            Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: argb(0xffff814c), height: 1.5 }),
+            { marginTop: w(22) },
+          ]}
+        >
+          ￥{course.coursePrice ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white },
+  upper: { overflow: 'hidden' },
+  column: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  pictureRow: { flexDirection: 'row' },
+  label: { position: 'absolute', top: 0, right: 0 },
+});

@@ -1,0 +1,25 @@
+import type { ScreenMap } from '../../utils/ScreenMap';
+import { lazyScreen } from '../lazyScreen';
+
+const TimetableListPage = lazyScreen(() => import('./TimetableListPage').then((m) => m.TimetableListPage));
+
+const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+// The openers' arguments, read as the page's types: a route's arguments may carry anything.
+function TimetableListScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+  const params = route.params ?? {};
+  return (
+    <TimetableListPage
+      courseId={number(params.courseId)}
+      buyCourseId={number(params.buyCourseId)}
+      title={typeof params.title === 'string' ? params.title : ''}
+      isTrial={params.isTrial === true}
+      courseModelId={number(params.courseModelId)}
+    />
+  );
+}
+
+/** The timetable's pages, by page name ("/timetable.list" opens the lesson list through the route table). */
+export const timetableScreens: ScreenMap = {
+  TimetableListPage: TimetableListScreen,
+};

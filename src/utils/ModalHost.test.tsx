@@ -1,0 +1,96 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { PLACEHOLDER_NOTICE } from '../pages/PlaceholderPage';
+import { clearModals, renderNavigator } from '../pages/testing/renderNavigator';
+import { installPlatform, resetPlatform } from '../platform';
+import { createFakeKeyboard } from '../platform/keyboard/Keyboard.fake';
+import { createFakePreferences } from '../platform/preferences/Preferences.fake';
+import { Text } from '../widgets/Text';
+import { Modals } from './Modals';
+import { entryToast, OverlayEntryData } from './OverlayEntryToast';
+import { OverlayEntryStyle } from './OverlayEntryStyle';
+
+function Content({ name }: { name: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => Modals.closeTop()}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+// The layers a screen reader would read as dialogs, and which of them holds the focus.
+const dialogs = () =>
+  [
+    ...screen.queryAllByTestId('modal.layer', { includeHiddenElements: true }),
+    ...screen.queryAllByTestId('overlay.layer', { includeHiddenElements: true }),
+  ].map((layer) => ({
+    label: layer.props['aria-label'],
+    role: layer.props.role,
+    modal: Boolean(layer.props['aria-modal'] && layer.props.accessibilityViewIsModal),
+  }));
+
+const reachable = (text: string) => screen.queryByText(text) !== null;
+const drawn = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+
+beforeEach(() => {
+  installPlatform({ preferences: createFakePreferences(), keyboard: createFakeKeyboard() });
+});
+afterEach(() => {
+  clearModals();
+  resetPlatform();
+});
+
+async function openPage() {
+  // A page that is not built yet: a screen with a bar and a notice.
+  renderNavigator('/vip');
+  expect(await screen.findByText(PLACEHOLDER_NOTICE)).toBeOnTheScreen();
+}
+
+describe('ModalHost and OverlayHost hold the focus', () => {
+  it('while a dialog is up nothing of the screen under it can be reached; a backdrop that cannot dismiss says nothing', async () => {
+    await openPage();
+    act(() => void Modals.showDialog(<Content name="回答" />, { dismissible: false, label: '问题' }));
+
+    expect(reachable(PLACEHOLDER_NOTICE)).toBe(false);
+    expect(drawn(PLACEHOLDER_NOTICE)).toBe(true);
+    expect(dialogs()).toEqual([{ label: '问题', role: 'dialog', modal: true }]);
+    expect(screen.getByRole('button', { name: '回答' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: '回答' }));
+    expect(reachable(PLACEHOLDER_NOTICE)).toBe(true);
+  });
+
+  it('a backdrop that dismisses is the button "关闭"', async () => {
+    await openPage();
+    let closed = false;
+    act(() => void Modals.showSheet(<Content name="登录" />).then(() => (closed = true)));
+    await userEvent.setup().press(screen.getByRole('button', { name: '关闭' }));
+    expect(closed).toBe(true);
+    expect(reachable(PLACEHOLDER_NOTICE)).toBe(true);
+  });
+
+  it('of stacked sheets and dialogs only the top one holds the focus; an overlay dialog covers them all', async () => {
+    await openPage();
+    act(() => void Modals.showSheet(<Content name="下层" />, { label: '登录提示' }));
+    act(() => void Modals.showDialog(<Content name="上层" />, { label: '清除缓存' }));
+    expect(reachable('下层')).toBe(false);
+    expect(reachable('上层')).toBe(true);
+    expect(dialogs()).toEqual([
+      { label: '登录提示', role: 'dialog', modal: false },
+      { label: '清除缓存', role: 'dialog', modal: true },
+    ]);
+
+    await act(() => entryToast.show(new OverlayEntryData(OverlayEntryStyle.universal('确认兑换?'))));
+    expect(reachable('上层')).toBe(false);
+    expect(reachable(PLACEHOLDER_NOTICE)).toBe(false);
+    expect(dialogs().map((dialog) => dialog.modal)).toEqual([false, false, true]);
+    expect(dialogs()[2]!.label).toBe('提示');
+
+    // Its backdrop closes it: the dialog below holds the focus again.
+    await userEvent.setup().press(screen.getByRole('button', { name: '关闭' }));
+    expect(reachable('上层')).toBe(true);
+    expect(reachable('下层')).toBe(false);
+  });
+});

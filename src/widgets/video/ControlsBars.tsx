@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import type { PlayerValue } from '../../platform';
+import { GradientFill } from '../GradientFill';
+import { Text } from '../Text';
+import { playerTimeText } from './playerTimeText';
+import { useFade } from './useFade';
+import type { VideoPresentation } from './VideoPresentation';
+import { VideoProgressBar } from './VideoProgressBar';
+
+const BAR_HEIGHT = 48;
+const SHADE = 'rgba(0, 0, 0, 0.5)';
+const CLEAR = 'rgba(0, 0, 0, 0)';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Hidden bars take no touch through their pointerEvents; a disabled button would swallow the touch
+// that should show them.
+function BarButton(props: { testID: string; label: string; icon: IconName; onPress(): void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={4}
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      <MaterialIcons name={props.icon} size={24} color="white" />
+    </Pressable>
+  );
+}
+
+export function ControlsHeader({ hidden, title, onBack }: { hidden: boolean; title: string; onBack(): void }) {
+  const opacity = useFade(!hidden);
+  return (
+    <Animated.View testID="video.header" style={[styles.bar, { opacity }]} pointerEvents={hidden ? 'none' : 'box-none'}>
+      <GradientFill top={SHADE} bottom={CLEAR} radius={0} />
+      <BarButton testID="video.back" label="返回" icon="chevron-left" onPress={onBack} />
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+export interface ControlsBottomBarProps {
+  presentation: VideoPresentation;
+  value: PlayerValue;
+  hidden: boolean;
+  fullScreen: boolean;
+  onPlayPause(): void;
+  onMute(): void;
+  onSpeed(): void;
+  onExpand(): void;
+  onProgressDrag(dragging: boolean): void;
+}
+
+export function ControlsBottomBar(props: ControlsBottomBarProps) {
+  const { presentation, value, hidden, fullScreen } = props;
+  const opacity = useFade(!hidden);
+  const enabled = !hidden;
+  return (
+    <Animated.View
+      testID="video.bottomBar"
+      style={[styles.bar, { opacity }]}
+      pointerEvents={hidden ? 'none' : 'box-none'}
+    >
+      <GradientFill top={CLEAR} bottom={SHADE} radius={0} />
+      <BarButton
+        testID="video.playPause"
+        label={value.isPlaying ? '暂停' : '播放'}
+        icon={value.isPlaying ? 'pause' : 'play-arrow'}
+        onPress={props.onPlayPause}
+      />
+      <Text testID="video.position" style={styles.position}>
+        {`${playerTimeText(value.position)} / ${playerTimeText(value.duration)}`}
+      </Text>
+      <VideoProgressBar
+        player={presentation.player}
+        enabled={enabled}
+        onDragStart={() => props.onProgressDrag(true)}
+        onDragEnd={() => props.onProgressDrag(false)}
+      />
+      <BarButton
+        testID="video.mute"
+        label={value.volume > 0 ? '静音' : '取消静音'}
+        icon={value.volume > 0 ? 'volume-up' : 'volume-off'}
+        onPress={props.onMute}
+      />
+      <BarButton testID="video.speed" label="播放速度" icon="speed" onPress={props.onSpeed} />
+      {presentation.settings.allowFullScreen ? (
+        <BarButton
+          testID="video.expand"
+          label={fullScreen ? '退出全屏' : '全屏'}
+          icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          onPress={props.onExpand}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  button: { width: 36, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: 'white', fontSize: 18 },
+  position: { color: 'white', fontSize: 14 },
+});

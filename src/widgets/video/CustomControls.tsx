@@ -1,0 +1,188 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../styles/Colors';
+import { Styles } from '../../styles/Styles';
+import { Text } from '../Text';
+import { useMounted } from '../useMounted';
+import { ControlsBottomBar, ControlsHeader } from './ControlsBars';
+import { showPlaybackSpeedDialog } from './PlaybackSpeedDialog';
+import { SubtitleView } from './SubtitleView';
+import { useControlsGestures } from './useControlsGestures';
+import { useControlsVisibility } from './useControlsVisibility';
+import { useFade } from './useFade';
+import type { VideoPresentation } from './VideoPresentation';
+import { useIsFullScreen, usePlayerSelect, useVideoPresentation } from './VideoPresentationContext';
+
+export interface CustomControlsProps {
+  /** The header's title ("" for none). */
+  title: string;
+  /** The header's back button; without it the button leaves (or enters) full screen. */
+  onBack?: () => void;
+  /** The header also inline, not only in full screen. */
+  showHeader: boolean;
+  /** The address of an SRT subtitle file; empty or absent for none. */
+  subtitle?: string;
+  subtitleType?: 'srt';
+}
+
+const keys = new WeakMap<VideoPresentation, number>();
+let nextKey = 1;
+const keyOf = (presentation: VideoPresentation) => {
+  if (!keys.has(presentation)) keys.set(presentation, nextKey++);
+  return keys.get(presentation)!;
+};
+
+/** The app's control layer over a player: header, centre, bottom bar, subtitles and drags. */
+export function CustomControls(props: CustomControlsProps) {
+  const presentation = useVideoPresentation();
+  // Another presentation starts the controls afresh: timers and drags belong to one player.
+  return <ControlsLayer key={keyOf(presentation)} presentation={presentation} {...props} />;
+}
+
+function ControlsLayer({
+  presentation,
+  title,
+  onBack,
+  showHeader,
+  subtitle,
+}: CustomControlsProps & { presentation: VideoPresentation }) {
+  const { player, settings } = presentation;
+  const value = usePlayerSelect(player, (current) => current);
+  const fullScreen = useIsFullScreen(presentation);
+  const visibility = useControlsVisibility(presentation);
+  const { hidden, setHidden, shownByTap, startHideTimer, cancelHideTimer, cancelAndRestartTimer } = visibility;
+  const [progressDragging, setProgressDragging] = useState(false);
+  const volumeBeforeMute = useRef<number | undefined>(undefined);
+  const mounted = useMounted();
+
+  const playPause = () => {
+    const { position, duration, isPlaying, isInitialized } = player.value;
+    const finished = position >= duration;
+    if (isPlaying) {
+      setHidden(false);
+      cancelHideTimer();
+      void player.pause();
+      return;
+    }
+    cancelAndRestartTimer();
+    if (isInitialized) {
+      void (finished ? player.seekTo(0) : Promise.resolve()).then(() => player.play());
+    } else {
+      // The error view shows why it failed.
+      player
+        .initialize()
+        .then(() => player.play())
+        .catch(() => undefined);
+    }
+  };
+  const centreTap = () => {
+    if (!player.value.isPlaying) {
+      playPause();
+      setHidden(true);
+    } else if (shownByTap.current) {
+      setHidden(true);
+    } else {
+      cancelAndRestartTimer();
+    }
+  };
+  const mute = () => {
+    cancelAndRestartTimer();
+    if (player.value.volume === 0) {
+      void player.setVolume(volumeBeforeMute.current ?? 0.5);
+    } else {
+      volumeBeforeMute.current = player.value.volume;
+      void player.setVolume(0);
+    }
+  };
+  const expandCollapse = () => {
+    visibility.hideForToggle();
+    presentation.toggleFullScreen();
+  };
+  const chooseSpeed = async () => {
+    cancelHideTimer();
+    const speed = await showPlaybackSpeedDialog(player.value.playbackSpeed);
+    if (speed !== undefined) await player.setPlaybackSpeed(speed);
+    if (mounted.current && player.value.isPlaying) startHideTimer();
+  };
+  const gestures = useControlsGestures(player, { onTap: cancelAndRestartTimer, onDoubleTap: playPause });
+  // The buffering ring or a drag's label stands in the centre instead of the play button.
+  const overlay = value.isBuffering || gestures.dragLabel !== undefined;
+  const playOpacity = useFade(!overlay && !value.isPlaying && !progressDragging);
+
+  if (value.errorDescription !== undefined) {
+    return (
+      <View testID="video.error" style={[StyleSheet.absoluteFill, styles.centred]}>
+        {settings.errorBuilder?.(value.errorDescription) ?? (
+          <MaterialIcons name="error" size={42} color="white" accessibilityLabel="视频出错" />
+        )}
+      </View>
+    );
+  }
+
+  const headerShown = fullScreen || showHeader;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {subtitle ? <SubtitleView url={subtitle} player={player} /> : null}
+      <View
+        testID="video.controls"
+        style={StyleSheet.absoluteFill}
+        onLayout={({ nativeEvent }) => gestures.onLayout(nativeEvent.layout.width, nativeEvent.layout.height)}
+        onPointerMove={(event) => {
+          if (event.nativeEvent.pointerType === 'mouse') cancelAndRestartTimer();
+        }}
+        {...gestures.panHandlers}
+      >
+        {headerShown ? <ControlsHeader hidden={hidden} title={title} onBack={onBack ?? expandCollapse} /> : null}
+        {/* While the bars are hidden the centre takes no touch: a tap there goes to the area and shows them. */}
+        <View style={[styles.centre, styles.centred]} pointerEvents={hidden ? 'none' : 'box-none'}>
+          {/* Always mounted: a drag that started on it keeps its touch when the label takes its place. */}
+          <Pressable
+            testID="video.centre"
+            accessibilityRole="button"
+            accessibilityLabel={value.isPlaying ? '显示控制栏' : '播放'}
+            style={[StyleSheet.absoluteFill, styles.centred]}
+            onPress={overlay ? cancelAndRestartTimer : centreTap}
+          >
+            <Animated.View style={[styles.bigPlay, { opacity: playOpacity }]}>
+              <MaterialIcons name="play-arrow" size={32} color={Colors.accent} />
+            </Animated.View>
+          </Pressable>
+          {value.isBuffering ? (
+            <ActivityIndicator testID="video.buffering" size="large" color="white" pointerEvents="none" />
+          ) : gestures.dragLabel !== undefined ? (
+            <Text
+              testID="video.dragLabel"
+              pointerEvents="none"
+              style={Styles.normalFont({ color: 'white', fontSize: 20, fontWeight: 'bold' })}
+            >
+              {gestures.dragLabel}
+            </Text>
+          ) : null}
+        </View>
+        <ControlsBottomBar
+          presentation={presentation}
+          value={value}
+          hidden={hidden}
+          fullScreen={fullScreen}
+          onPlayPause={playPause}
+          onMute={mute}
+          onSpeed={() => void chooseSpeed()}
+          onExpand={expandCollapse}
+          onProgressDrag={(dragging) => {
+            setProgressDragging(dragging);
+            if (dragging) cancelHideTimer();
+            else startHideTimer();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  bigPlay: { backgroundColor: Colors.white, borderRadius: 48, padding: 12 },
+});

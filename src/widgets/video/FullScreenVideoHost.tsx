@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
+
+import { platform } from '../../platform';
+import { FocusLayer } from '../../utils/FocusLayer';
+import { Modals } from '../../utils/Modals';
+import { fullScreenStore } from './VideoPresentation';
+import { PresentationLayers } from './VideoPresentationView';
+
+/**
+ * The full-screen view of the presentation in full screen: over every screen, under the sheets
+ * (the speed sheet opens from it). Rendered once, beside the navigator.
+ */
+export function FullScreenVideoHost({ covered = false }: { covered?: boolean }) {
+  const presentation = useStore(fullScreenStore, (state) => state.presentation);
+  useEffect(() => {
+    if (!presentation) return;
+    // Back leaves full screen, after any sheet over it.
+    return platform().hardwareBack.subscribe(() => {
+      if (Modals.visible().length > 0) return false;
+      presentation.toggleFullScreen();
+      return true;
+    });
+  }, [presentation]);
+  if (!presentation) return null;
+  return (
+    <FocusLayer covered={covered} testID="video.fullScreen" style={styles.screen}>
+      <PresentationLayers presentation={presentation} />
+    </FocusLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+});

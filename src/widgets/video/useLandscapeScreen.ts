@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { LANDSCAPE, PORTRAIT_UP } from '../../platform';
+import { setScreenMode } from './screenMode';
+
+/**
+ * For a landscape page: landscape with the system bars hidden while it is mounted, portrait-up
+ * with the bars shown after. Leaving before the landscape lock has resolved still ends in portrait.
+ */
+export function useLandscapeScreen(): void {
+  useEffect(() => {
+    void setScreenMode(LANDSCAPE, true);
+    return () => void setScreenMode(PORTRAIT_UP, false);
+  }, []);
+}
