@@ -53,6 +53,7 @@ export function ChatHomeworkPage({ picture, marks = [], position }: ChatHomework
             <View style={styles.fill}>
               <Image
                 testID="chatHomework.picture"
+                accessibilityLabel={list.length > 0 ? '老师批改的作业' : '图片'}
                 source={{ uri: picture }}
                 contentFit="contain"
                 style={styles.fill}

@@ -40,9 +40,10 @@ function PictureTile({ url, onPress, testID }: { url: string; onPress: () => voi
   const height = aspect ? width / aspect : TILE_HEIGHT;
   return (
     <View style={[styles.clip, { width: w(width), height: w(height), borderRadius: w(16) }]}>
-      <Pressable testID={testID} accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="查看图片" onPress={onPress}>
         <Image
           testID={`${testID}.image`}
+          accessibilityLabel=""
           source={{ uri: url }}
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
@@ -60,13 +61,14 @@ function HandedInCard({ image, testID }: { image: string; testID: string }) {
     <View style={[styles.clip, styles.card, { width: w(250), height: w(250), borderRadius: w(16) }]}>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="查看作业"
         onPress={() => openViewer(image)}
         style={styles.fill}
       >
         <Image
           testID={`${testID}.image`}
+          accessibilityLabel=""
           source={{ uri: image }}
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
@@ -127,7 +129,6 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   return (
     <View
       testID={testID}
-      accessibilityLabel={own ? '我' : (message.name ?? undefined)}
       style={[styles.row, { paddingVertical: w(20), justifyContent: own ? 'flex-end' : 'flex-start' }]}
     >
       {own ? (

@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopAPI } from '../../apis/ShopAPI';
@@ -84,7 +77,7 @@ function BarIcon({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Image source={ICONS[icon]} style={{ width: w(56), height: w(56) }} />
+      <Image source={ICONS[icon]} accessibilityLabel="" style={{ width: w(56), height: w(56) }} />
     </Pressable>
   );
 }
@@ -256,7 +249,12 @@ export function ChatPerson({ teacherId, teacherName, courseId, catalogueId, cata
             ]}
           >
             <View style={styles.centreRow}>
-              <Image source={WARN} tintColor={Colors.accent} style={{ width: w(20), height: w(20) }} />
+              <Image
+                source={WARN}
+                accessibilityLabel=""
+                tintColor={Colors.accent}
+                style={{ width: w(20), height: w(20) }}
+              />
               <Text style={[Styles.normalFont({ fontSize: w(24), color: argb(0xff666666) }), { marginLeft: w(10) }]}>
                 温馨提示
               </Text>

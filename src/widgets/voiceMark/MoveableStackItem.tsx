@@ -68,10 +68,16 @@ export function MoveableStackItem({
       style={[styles.mark, { left, top }]}
     >
       {playing ? (
-        <Image testID={`${testID}.playing`} source={ANIMATED} style={{ width: size, height: size }} />
+        <Image
+          testID={`${testID}.playing`}
+          accessibilityLabel=""
+          source={ANIMATED}
+          style={{ width: size, height: size }}
+        />
       ) : (
         <Image
           testID={`${testID}.still`}
+          accessibilityLabel=""
           source={STILL}
           tintColor={Colors.white}
           style={{ width: size, height: size }}
