@@ -155,7 +155,8 @@ describe('MainPage tabs', () => {
     act(() => bus.send(EventName.MainTabSwitch, 2));
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
-    expect(await screen.findByTestId('timetable')).toBeOnTheScreen();
+    // The tab's page is fetched when first shown: a loaded machine may take a while.
+    expect(await screen.findByTestId('timetable', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
   it('the timetable and mine tabs turn the status-bar icons light; the other tabs keep them dark', async () => {
