@@ -1,31 +1,39 @@
 // The web build's initial JavaScript and its time to first text, beside a minimal Expo app built
 // in the same run.
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { median, type BenchReport } from './BenchReport';
+import { exportWeb } from './exportWeb';
 
 const root = resolve(__dirname, '..');
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 const LOADS = 7;
 
-function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync(
-    resolve(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...expoEnv } },
-  );
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+function initialSources(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/**
+ * The view-capture library's own chunk, fetched on the first share: its size, and how much of it
+ * the initial scripts hold (a piece of its code found there means it was bundled in).
+ */
+function captureChunk(outDir: string): { kb: number; inInitial: number } {
+  const folder = join(outDir, '_expo/static/js/web');
+  const chunk = readdirSync(folder).find((name) => name.startsWith('html2canvas-pro-'));
+  if (!chunk) return { kb: 0, inInitial: 1 };
+  const code = readFileSync(join(folder, chunk), 'utf8');
+  const sample = code.slice(code.length / 2, code.length / 2 + 200);
+  const initial = initialSources(outDir).map((source) => readFileSync(join(outDir, source), 'utf8'));
+  return { kb: Math.round(code.length / 1024), inInitial: initial.some((text) => text.includes(sample)) ? 1 : 0 };
 }
 
 /** The scripts index.html loads before anything else runs. */
 function initialJs(outDir: string): { raw: number; gzip: number } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  const sources = initialSources(outDir);
   let raw = 0;
   let gzip = 0;
   for (const source of sources) {
@@ -74,6 +82,7 @@ export async function run(): Promise<BenchReport> {
   exportWeb(resolve(root, 'bench/minimal'), baseOut);
   const app = initialJs(appOut);
   const base = initialJs(baseOut);
+  const capture = captureChunk(appOut);
   const appFirst = await timeToFirstText(appOut);
   const baseFirst = await timeToFirstText(baseOut);
   const kb = (bytes: number) => Math.round(bytes / 1024);
@@ -85,6 +94,8 @@ export async function run(): Promise<BenchReport> {
       { label: 'app initial JS gzip', value: kb(app.gzip), unit: 'KiB' },
       { label: 'minimal initial JS gzip', value: kb(base.gzip), unit: 'KiB' },
       { label: 'gzip ratio app / minimal', value: app.gzip / base.gzip, unit: '×' },
+      { label: 'view-capture chunk (loaded on first share)', value: capture.kb, unit: 'KiB' },
+      { label: 'view-capture code in initial JS (0: none)', value: capture.inInitial, unit: '' },
       { label: `app first text (median of ${LOADS})`, value: Math.round(appFirst), unit: 'ms' },
       { label: `minimal first text (median of ${LOADS})`, value: Math.round(baseFirst), unit: 'ms' },
       { label: 'first text ratio app / minimal', value: appFirst / baseFirst, unit: '×' },

@@ -52,6 +52,16 @@ const CHECKS: Check[] = [
     'with settings',
     (f) => list(f.manifest.manifest.queries).some((q) => JSON.stringify(q).includes('"com.tencent.mm"')),
   ],
+  // The permissions port asks for it before a poster goes to WeChat; the project template has it.
+  [
+    'AndroidManifest.xml: the storage permission a poster share asks for, up to Android 12',
+    'always',
+    (f) =>
+      list(f.manifest.manifest['uses-permission']).some((entry) => {
+        const $ = (entry as { $: Record<string, string> }).$;
+        return $['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE' && $['android:maxSdkVersion'] === '32';
+      }),
+  ],
   [
     'Info.plist: URL type with the AppID',
     'with settings',

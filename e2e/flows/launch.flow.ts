@@ -11,7 +11,7 @@ const skipLabel = (page: Page) => page.getByTestId('splash.skip.text');
 
 async function shownOnHome(page: Page): Promise<void> {
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
-  await expect(page.getByTestId('placeholder.HomePage')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   assert.ok(await tabSelected(page, 0), 'the home tab is selected');
 }
 
@@ -36,11 +36,16 @@ test('first launch: splash countdown, guide, terms, slides, then the main screen
     const focused = new Set<string>();
     for (let step = 0; step < 10; step++) {
       await page.keyboard.press('Tab');
-      focused.add(await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''));
+      focused.add(
+        await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''),
+      );
     }
     focused.delete('');
     assert.ok(focused.has('guide.terms.agree'), `"同意" is reached by keyboard: ${[...focused].join(', ')}`);
-    assert.ok([...focused].every((id) => id.startsWith('guide.terms')), `only the terms: ${[...focused].join(', ')}`);
+    assert.ok(
+      [...focused].every((id) => id.startsWith('guide.terms')),
+      `only the terms: ${[...focused].join(', ')}`,
+    );
     const readable = await page.locator('body').ariaSnapshot();
     assert.match(readable, /dialog "用户服务协议及隐私政策"/);
     assert.doesNotMatch(readable, /跳过/, 'a screen reader finds no "跳过" under the terms');
@@ -91,7 +96,7 @@ test('the privacy policy opens from the terms, its table of SDKs laid out in row
     assert.equal(await cells.count(), 12, 'four rows of three cells');
     const [name, use] = [await cells.nth(3).boundingBox(), await cells.nth(4).boundingBox()];
     assert.ok(name && use, 'the cells are laid out');
-    assert.equal(Math.round(name.y), Math.round(use.y), 'a row\'s cells sit side by side');
+    assert.equal(Math.round(name.y), Math.round(use.y), "a row's cells sit side by side");
     assert.ok(use.x > name.x + name.width - 1, 'the second cell follows the first');
     await expect(page.getByText('如有疑问，请联系客服 400-820-1314。')).toBeVisible();
   }));

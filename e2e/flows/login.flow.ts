@@ -39,7 +39,8 @@ test('a newcomer signs in with the SMS code and lands on the shell; a wrong code
     assert.equal(signIns.length, 2, 'the wrong code and the right one');
     const signIn = signIns[1]!;
     // The fresh shell's own requests already carry the new token.
-    const later = (await service.log()).filter((entry) => entry.seq > signIn.seq);
+    // Pictures (the home tab's adverts) are the browser's own fetches, without the client's header.
+    const later = (await service.log()).filter((entry) => entry.seq > signIn.seq && !entry.path.startsWith('/static/'));
     assert.ok(later.length > 0, 'the shell sent requests');
     assert.ok(
       later.every((entry) => entry.headers.token === token),

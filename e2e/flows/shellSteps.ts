@@ -14,4 +14,25 @@ export async function enterShellFirstTime(page: Page): Promise<void> {
   await expect(page.getByTestId('guide.terms')).toBeHidden();
   await page.getByTestId('guide.skip').click();
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
+  await passHomePopups(page);
+}
+
+/**
+ * After the guide the home tab offers its pop-up adverts, which hold the screen until closed;
+ * either way it ends with the scan hint (which takes no taps).
+ */
+export async function passHomePopups(page: Page): Promise<void> {
+  const dialog = page.getByTestId('home.adDialog');
+  const hint = page.getByTestId('home.scanHint');
+  await expect(dialog.or(hint)).toBeVisible();
+  if (await dialog.isVisible()) await page.getByTestId('home.adDialog.close').click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A first launch through the guide, then the app started again: the main screen of a later launch. */
+export async function enterShellAgain(page: Page): Promise<void> {
+  await enterShellFirstTime(page);
+  await page.reload();
+  await page.getByTestId('splash.skip').click();
+  await expect(page.getByTestId('main.tabbar')).toBeVisible();
 }

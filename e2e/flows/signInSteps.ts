@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { service } from '../harness';
+import { passHomePopups } from './shellSteps';
 
 // A returning device (the guide was seen) whose first shell request finds the login expired, so
 // the shell opens the sign-in page the way it does for any expired login.
@@ -40,4 +41,5 @@ export async function signInBySms(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('main')).toBeVisible();
   await expect(page.getByTestId('login')).toBeHidden();
+  await passHomePopups(page);
 }

@@ -36,20 +36,26 @@ export const reportRoutes: EndpointArea = (api) => {
     const reports = reportsOf(school, user.id, course.id);
     const purchase = school.purchase(user.id, course.id);
     const completed = purchase?.completed.length ?? 0;
-    const minutes = course.lessons
+    const seconds = course.lessons
       .filter((lesson) => purchase?.completed.includes(lesson.id))
-      .reduce((sum, lesson) => sum + Math.round(lesson.duration / 60), 0);
-    const averages = reports.map(average);
+      .reduce((sum, lesson) => sum + lesson.duration, 0);
+    // One grade per lesson of the course, in order: 2 优, 1 良, 0 not graded yet.
+    const grades = course.lessons.map((lesson) => {
+      const report = reports.find((row) => row.lesson_id === lesson.id);
+      if (!report) return 0;
+      return average(report) >= EXCELLENT ? 2 : 1;
+    });
     return ok({
       user: userView(user),
-      total_duration: minutes,
+      // Hours, to a tenth: a whole number of hours goes as an integer.
+      total_duration: hours(seconds),
       total_word_num: completed * 12,
       total_hours: course.lessons.length,
       total_complete: completed,
       stars_num: user.stars_num,
-      excellent_num: averages.filter((score) => score >= EXCELLENT).length,
-      course_catalogue_list: reports.map((report) => school.lesson(report.lesson_id)?.lesson.title ?? ''),
-      eveluate_list: averages.map((score) => real(score)),
+      excellent_num: grades.filter((grade) => grade === 2).length,
+      course_catalogue_list: course.lessons.map((lesson) => lesson.title),
+      eveluate_list: grades,
     });
   });
 };
@@ -59,6 +65,11 @@ function reportsOf(school: School, userId: number, courseId?: number): ReportRec
   return school.data.reports
     .filter((row) => row.user_id === userId && (courseId === undefined || row.course_id === courseId))
     .sort((a, b) => a.created_at - b.created_at);
+}
+
+function hours(seconds: number) {
+  const tenths = Math.round(seconds / 360);
+  return tenths % 10 === 0 ? tenths / 10 : real(tenths / 10);
 }
 
 function average(report: ReportRecord): number {

@@ -2,6 +2,7 @@ import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
 import { GuidePage } from './guide/GuidePage';
+import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
 import { logoutScreens } from './logout/logoutScreens';
 import { MainPage } from './main/MainPage';
@@ -24,6 +25,7 @@ const pages: ScreenMap = {
   SplashPage,
   GuidePage,
   ...otherScreens,
+  ...homeScreens,
   ...loginScreens,
   ...mineScreens,
   ...logoutScreens,

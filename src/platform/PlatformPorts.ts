@@ -1,3 +1,4 @@
+import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { AudioPlayerPort } from './audio/AudioPlayerPort';
 import type { BrightnessPort } from './brightness/BrightnessPort';
@@ -12,6 +13,7 @@ import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LoadingPort } from './loading/LoadingPort';
 import type { LocalePort } from './locale/LocalePort';
 import type { OrientationPort } from './orientation/OrientationPort';
+import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
 import type { RecorderPort } from './recorder/RecorderPort';
@@ -47,4 +49,6 @@ export interface PlatformPorts {
   video: VideoPort;
   keepAwake: KeepAwakePort;
   brightness: BrightnessPort;
+  permissions: PermissionsPort;
+  capture: CapturePort;
 }

@@ -4,6 +4,7 @@ import { defaultPorts } from './ports';
 export type { PlatformPorts } from './PlatformPorts';
 export type { AudioPlayerHandle, AudioPlayerPort } from './audio/AudioPlayerPort';
 export type { RecorderPort } from './recorder/RecorderPort';
+export type { CapturePort, CaptureTarget } from './capture/CapturePort';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';
 export type { FileSystemPort, FsEntry, FsKind } from './fileSystem/FileSystemPort';
@@ -25,6 +26,7 @@ export { LANDSCAPE, PORTRAIT_UP } from './orientation/OrientationPort';
 export type { PlayerListener, PlayerValue, VideoPlayer, VideoPort, VideoSurfaceProps } from './video/VideoPort';
 export type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 export type { BrightnessPort } from './brightness/BrightnessPort';
+export type { PermissionStatus, PermissionsPort } from './permissions/PermissionsPort';
 export type { PreferencesPort } from './preferences/PreferencesPort';
 export type {
   PushCustomMessage,
@@ -39,7 +41,14 @@ export type { SecureStorePort } from './secureStore/SecureStorePort';
 export type { ToastDuration, ToastOptions, ToastPort, ToastPosition } from './toast/ToastPort';
 export type { UncaughtErrorListener, UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
 export type { WebViewArgument, WebViewHandle, WebViewPort, WebViewProps } from './webView/WebViewPort';
-export type { WeChatAuthOutcome, WeChatPort, WeChatRegistration } from './wechat/WeChatPort';
+export type {
+  WeChatAuthOutcome,
+  WeChatImageShare,
+  WeChatPort,
+  WeChatRegistration,
+  WeChatScene,
+  WeChatShareOutcome,
+} from './wechat/WeChatPort';
 
 let current: PlatformPorts = defaultPorts;
 

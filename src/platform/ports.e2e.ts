@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from './audio/AudioPlayer.fake';
 import { createFakeBrightness, type FakeBrightness } from './brightness/Brightness.fake';
@@ -12,6 +13,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
+import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
@@ -42,6 +44,7 @@ export interface E2eHooks {
   recorder: FakeRecorder;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
+  permissions: FakePermissions;
 }
 
 declare global {
@@ -67,6 +70,7 @@ const hooks: E2eHooks = {
   recorder: createFakeRecorder('memory:///temp', (uri) => fileSystem.writeFile(uri, SILENT_AAC)),
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
+  permissions: createFakePermissions(),
 };
 globalThis.__e2e = hooks;
 
@@ -84,4 +88,6 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
   video: expoVideo,
+  // The browser draws the capture itself, as the web build does.
+  capture: webCapture,
 };

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { nativeCapture } from './capture/Capture.native';
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { nativeBrightness } from './brightness/Brightness.native';
@@ -14,6 +15,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
 import { nativeOrientation } from './orientation/Orientation.native';
+import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { nativePush } from './push/Push.native';
@@ -50,4 +52,6 @@ export const defaultPorts: PlatformPorts = {
   video: expoVideo,
   keepAwake: expoKeepAwake,
   brightness: nativeBrightness,
+  permissions: nativePermissions,
+  capture: nativeCapture,
 };

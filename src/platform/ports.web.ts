@@ -1,3 +1,4 @@
+import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { webBrightness } from './brightness/Brightness.web';
@@ -12,6 +13,7 @@ import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { expoLocale } from './locale/Locale.expo';
 import { webOrientation } from './orientation/Orientation.web';
+import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { webPush } from './push/Push.web';
@@ -50,4 +52,6 @@ export const defaultPorts: PlatformPorts = {
   video: expoVideo,
   keepAwake: expoKeepAwake,
   brightness: webBrightness,
+  permissions: webPermissions,
+  capture: webCapture,
 };

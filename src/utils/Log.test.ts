@@ -1,4 +1,11 @@
-import { Log } from './Log';
+import { ELIDED, Log } from './Log';
+
+/** `value` wrapped in `depth` objects under the key `next`. */
+function nested(depth: number, value: unknown): unknown {
+  let out = value;
+  for (let level = 0; level < depth; level++) out = { next: out };
+  return out;
+}
 
 describe('Log.redact', () => {
   it('hides secrets at any depth and leaves everything else', () => {
@@ -22,5 +29,52 @@ describe('Log.redact', () => {
       upload: { policy: '***', 'q-signature': '***', 'q-ak': 'ak', signed: true },
       error,
     });
+  });
+
+  it.each([
+    // Joined forms of the secret words, in any case.
+    ['access_token', '***'],
+    ['refresh_token', '***'],
+    ['Token', '***'],
+    ['sms_code', '***'],
+    ['new_password', '***'],
+    ['pay_sign', '***'],
+    ['upload_policy', '***'],
+    ['receipt_data', '***'],
+    // Words that only contain a secret word are not one.
+    ['tokens_left', 'v'],
+    ['signed', 'v'],
+    ['barcode', 'v'],
+    ['unicode_name', 'v'],
+  ])('the key %s, six levels down, prints as %s', (key, printed) => {
+    expect(Log.redact(nested(6, { [key]: 'v' }))).toEqual(nested(6, { [key]: printed }));
+  });
+
+  it('prints "…" past its bounds instead of walking on', () => {
+    // Deeper than the bound: the rest of the value is left out, secrets included.
+    const deep = JSON.stringify(Log.redact(nested(10_000, { token: 'T' })));
+    expect(deep).not.toContain('"T"');
+    expect(deep.endsWith(`"${ELIDED}"${'}'.repeat(12)}`)).toBe(true);
+    // A cycle ends at the same bound.
+    const loop: Record<string, unknown> = { token: 'T' };
+    loop.self = loop;
+    expect(JSON.stringify(Log.redact(loop))).not.toContain('"T"');
+
+    const long = Log.redact({ rows: Array.from({ length: 100_000 }, (_, i) => i), text: 'x'.repeat(1 << 20) }) as {
+      rows: unknown[];
+      text: string;
+    };
+    expect([long.rows.length, long.rows.at(-1), long.text.length]).toEqual([101, ELIDED, 2001]);
+    const wide = Log.redact(Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`k${i}`, i]))) as object;
+    expect(Object.entries(wide).slice(-2)).toEqual([
+      ['k99', 99],
+      [ELIDED, ELIDED],
+    ]);
+  });
+
+  it('keeps a member named __proto__ as data', () => {
+    const printed = Log.redact(JSON.parse('{"__proto__": {"token": "T"}}')) as object;
+    expect(Object.getPrototypeOf(printed)).toBe(Object.prototype);
+    expect(Object.entries(printed)).toEqual([['__proto__', { token: '***' }]]);
   });
 });

@@ -14,6 +14,7 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
+import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 
 type ArticleReply = DataResult<ConfigArticleModel>;
@@ -49,6 +50,7 @@ beforeEach(() => {
     .spyOn(CommonAPI, 'getArticle')
     .mockImplementation((key) => new Promise<ArticleReply>((resolve) => pending.push({ key, answer: resolve })));
   jest.spyOn(CommonAPI, 'getConfig').mockResolvedValue(offline());
+  holdHomeLoads();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

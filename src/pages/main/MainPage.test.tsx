@@ -18,6 +18,7 @@ import { navigationRef } from '../../utils/navigationRef';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Code } from '../../utils/net/Code';
 import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
+import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 import { PUSH_EXTRA_KEY } from './chatNotice';
 import { launchNotice } from './shellPush';
@@ -48,6 +49,7 @@ beforeEach(() => {
   back = createFakeHardwareBack();
   installPlatform({ push, hardwareBack: back, keyboard: createFakeKeyboard() });
   launchNotice.handled = false;
+  holdHomeLoads();
   Global.config = undefined;
   UserState.setState({ isLogin: false, user: undefined });
   CommonState.setState({ configList: undefined });
@@ -82,6 +84,10 @@ describe('MainPage start-up', () => {
     // The registration id is stored on every launch.
     await waitFor(async () => expect(await LocalStorage.getJSON('jpush_id')).toBe('reg-1'));
     if (requests.length > 0) await waitFor(async () => expect(await startupRequests()).toHaveLength(requests.length));
+    // The call signature is the last step: its reply is stored before the test ends.
+    if (requests.includes('/videosign')) {
+      await waitFor(async () => expect(await LocalStorage.getJSON('rtcSign')).toEqual(expect.any(String)));
+    }
     await act(settle);
     const sent = await startupRequests();
     // The activity ping is not awaited: it may go before or after the user reload.
@@ -146,6 +152,8 @@ describe('MainPage tabs', () => {
     fireEvent.press(screen.getByTestId('main.tab.3'));
     await waitFor(() => expect(selectedTab()).toEqual([3]));
     expect(screen.queryByTestId('loginPopup')).toBeNull();
+    // The start-up runs on to its last step, the call signature, before the test ends.
+    await waitFor(async () => expect(await LocalStorage.getJSON('rtcSign')).toEqual(expect.any(String)));
   });
 
   it('MainTabSwitch on the bus shows the tab, its title in the accent colour', async () => {

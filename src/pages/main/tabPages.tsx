@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '../home/HomePage';
 import { lazyScreen } from '../lazyScreen';
 import { PlaceholderPage } from '../PlaceholderPage';
 import type { TabPageProps } from './TabItem';
@@ -17,7 +18,7 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
  * shows at start and loads with the shell; the others load lazily, when first opened.
  */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
-  tabPlaceholder('HomePage'),
+  HomePage,
   tabPlaceholder('CourseMainPage'),
   lazyScreen(() => import('../timetable/TimetablePage').then((m) => m.TimetablePage)),
   lazyScreen(() => import('../chat/ChatPage').then((m) => m.ChatPage)),

@@ -24,6 +24,6 @@ describe('ArticlePage', () => {
     // The icon font loads after the first draw.
     await act(async () => undefined);
     expect(screen.getByTestId('article.appbar.title')).toHaveTextContent('');
-    expect(screen.getByTestId('article.html').children).toHaveLength(0);
+    expect(screen.getByTestId('article.html')).toHaveTextContent('');
   });
 });

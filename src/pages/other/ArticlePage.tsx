@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../styles/Colors';
-import { HtmlView } from '../../widgets/html/HtmlView';
+import { HtmlScrollView } from '../../widgets/html/HtmlScrollView';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 
 export interface ArticlePageProps {
@@ -15,9 +15,7 @@ export interface ArticlePageProps {
 export function ArticlePage({ title, content }: ArticlePageProps) {
   return (
     <ScaffoldWithAppbar title={title ?? ''} backgroundColor={Colors.primary} testID="article.appbar">
-      <ScrollView testID="article.scroll" style={styles.scroll}>
-        <HtmlView html={content} testID="article.html" />
-      </ScrollView>
+      <HtmlScrollView html={content} testID="article.html" style={styles.scroll} />
     </ScaffoldWithAppbar>
   );
 }

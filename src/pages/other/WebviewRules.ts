@@ -1,4 +1,5 @@
 import type { AppSettings } from '../../config/settings';
+import { cutToastText } from '../../platform/toast/toastText';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -70,7 +71,6 @@ export const WebviewRules = {
     const head = String(message).slice(0, TOAST_MAX_LENGTH * 8);
     const text = head.replace(UNPRINTABLE, '').replace(/\s+/g, ' ').trim();
     if (text === '') return undefined;
-    const characters = [...text];
-    return characters.length > TOAST_MAX_LENGTH ? `${characters.slice(0, TOAST_MAX_LENGTH).join('')}…` : text;
+    return cutToastText(text, TOAST_MAX_LENGTH);
   },
 };

@@ -1,3 +1,4 @@
+import { cutToastText } from './toastText';
 import type { ToastDuration, ToastPort, ToastPosition } from './ToastPort';
 
 export interface ShownToast {
@@ -22,7 +23,7 @@ export const MAX_WAITING = 5;
 
 /**
  * Toasts drawn by the app itself (`ToastHost`), the same on every platform: a message is shown for
- * its time, then the next queued one.
+ * its time, then the next queued one; a long one is cut to a few lines.
  */
 export function createInAppToast(): InAppToast {
   let current: ShownToast | undefined;
@@ -44,7 +45,7 @@ export function createInAppToast(): InAppToast {
     show(text, options = {}) {
       // However many are asked for (a web page in a loop), only a few wait; the rest are dropped.
       if (queue.length >= MAX_WAITING) return () => undefined;
-      const toast: ShownToast = { id: nextId++, text, position: options.position ?? 'bottom' };
+      const toast: ShownToast = { id: nextId++, text: cutToastText(text), position: options.position ?? 'bottom' };
       queue.push({ toast, millis: toastMillis[options.duration ?? 'short'] });
       if (!current) advance();
       return () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createInAppToast, toastMillis } from './Toast.inApp';
 import { ToastHost } from './ToastHost';
+import { cutToastText, TOAST_MAX_CHARACTERS, TOAST_MAX_LINES } from './toastText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,6 +52,15 @@ describe('in-app toasts', () => {
     expect(screen.getByTestId('toast.layer')).toHaveStyle({ justifyContent: 'flex-end' });
   });
 
+  it('draws a megabyte message as a few lines, cut before layout', () => {
+    const toasts = createInAppToast();
+    render(<ToastHost toasts={toasts} />);
+    act(() => toasts.show('错'.repeat(1 << 20)));
+    const text = screen.getByText(/^错+…$/);
+    expect(text.props.children).toHaveLength(TOAST_MAX_CHARACTERS + 1);
+    expect(text).toHaveProp('numberOfLines', TOAST_MAX_LINES);
+  });
+
   it('cancelAll removes the toast on screen and the queued ones', () => {
     const toasts = createInAppToast();
     render(<ToastHost toasts={toasts} />);
@@ -87,5 +97,22 @@ describe('in-app toasts', () => {
     expect(seen()).toBe('登录成功!');
     act(() => jest.advanceTimersByTime(1));
     expect(seen()).toBeUndefined();
+  });
+});
+
+describe('cutToastText', () => {
+  const many = (count: number, unit: string) => unit.repeat(count);
+  it.each<[string, string, string]>([
+    ['a short text stays', '请求超时', '请求超时'],
+    ['four lines stay', '一\n二\n三\n四', '一\n二\n三\n四'],
+    ['a fifth line is cut', '一\r\n二\r三\n四\n五', '一\n二\n三\n四…'],
+    ['exactly the length stays', many(TOAST_MAX_CHARACTERS, 'a'), many(TOAST_MAX_CHARACTERS, 'a')],
+    ['one more is cut', many(TOAST_MAX_CHARACTERS + 1, 'a'), `${many(TOAST_MAX_CHARACTERS, 'a')}…`],
+    // Characters outside the basic plane count once and are never split in half.
+    ['emoji count as one', many(TOAST_MAX_CHARACTERS, '😀'), many(TOAST_MAX_CHARACTERS, '😀')],
+    ['a megabyte of emoji', many(1 << 19, '😀'), `${many(TOAST_MAX_CHARACTERS, '😀')}…`],
+    ['a megabyte of line breaks', many(1 << 20, '\n'), '\n\n\n…'],
+  ])('%s', (_name, text, shown) => {
+    expect(cutToastText(text)).toBe(shown);
   });
 });

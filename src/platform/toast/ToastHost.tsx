@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inAppToast, type InAppToast } from './Toast.inApp';
+import { TOAST_MAX_LINES } from './toastText';
 
 /** Draws the toast on screen above everything; touches pass through. Rendered once by the app root. */
 export function ToastHost({ toasts = inAppToast }: { toasts?: InAppToast }) {
@@ -16,7 +17,7 @@ export function ToastHost({ toasts = inAppToast }: { toasts?: InAppToast }) {
       style={[StyleSheet.absoluteFill, styles.layer, toast.position === 'center' ? styles.center : styles.bottom]}
     >
       <View style={styles.bubble} testID="toast">
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text allowFontScaling={false} numberOfLines={TOAST_MAX_LINES} style={styles.text}>
           {toast.text}
         </Text>
       </View>

@@ -1,4 +1,16 @@
-import type { WeChatAuthOutcome, WeChatPort, WeChatRegistration } from './WeChatPort';
+import type { WeChatAuthOutcome, WeChatPort, WeChatRegistration, WeChatScene, WeChatShareOutcome } from './WeChatPort';
+
+/** One image share as the fake saw it: where, what kind of source, and the bytes' first eight. */
+export interface RecordedImageShare {
+  scene: WeChatScene;
+  source: 'bytes' | 'url';
+  url?: string;
+  suffix: string;
+  thumbnail: boolean;
+  title?: string;
+  head: number[];
+  size: number;
+}
 
 export interface FakeWeChat extends WeChatPort {
   readonly registrations: readonly { appId: string; universalLink: string }[];
@@ -8,6 +20,10 @@ export interface FakeWeChat extends WeChatPort {
   readonly authRequests: readonly { scope: string; state: string }[];
   /** How the WeChat app answers the next requests: a code (the state echoed), a refusal, or nothing. */
   answerAuth(answer: { code: string } | { refused: number } | 'unavailable'): void;
+  /** The image shares handed over, in order. */
+  readonly imageShares: readonly RecordedImageShare[];
+  /** How the next shares end ('shared' unless set). */
+  answerShare(outcome: WeChatShareOutcome): void;
 }
 
 export function createFakeWeChat(): FakeWeChat {
@@ -16,7 +32,29 @@ export function createFakeWeChat(): FakeWeChat {
   let installed = true;
   const authRequests: { scope: string; state: string }[] = [];
   let authAnswer: { code: string } | { refused: number } | 'unavailable' = { refused: -2 };
+  const imageShares: RecordedImageShare[] = [];
+  let shareOutcome: WeChatShareOutcome = { kind: 'shared' };
   return {
+    async shareImage({ image, suffix, thumbnail, title, scene }) {
+      const bytes = 'bytes' in image ? image.bytes : undefined;
+      imageShares.push({
+        scene,
+        source: bytes ? 'bytes' : 'url',
+        ...('url' in image ? { url: image.url } : {}),
+        suffix,
+        thumbnail,
+        ...(title === undefined ? {} : { title }),
+        head: bytes ? [...bytes.subarray(0, 8)] : [],
+        size: bytes?.length ?? 0,
+      });
+      return shareOutcome;
+    },
+    get imageShares() {
+      return imageShares;
+    },
+    answerShare(next) {
+      shareOutcome = next;
+    },
     async register(appId, universalLink) {
       registrations.push({ appId, universalLink });
       return outcome;

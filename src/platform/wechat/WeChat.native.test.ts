@@ -7,6 +7,8 @@ function lib(registered: boolean | Error, installed: boolean | Error) {
   const fake = {
     registerApp: jest.fn(() => answer(registered)),
     isWXAppInstalled: jest.fn(() => answer(installed)),
+    shareImage: jest.fn(() => Promise.resolve({ errCode: 0 })),
+    shareLocalImage: jest.fn(() => Promise.resolve({ errCode: 0 })),
   };
   return { fake, load: async () => fake as unknown as WeChatLib };
 }
@@ -38,5 +40,56 @@ describe('native WeChat adapter', () => {
   ] as const)('isInstalled answering %p (linked %p) → %p', async (answer, linked, installed) => {
     const { load } = lib(true, answer);
     await expect(createNativeWeChat(load, () => linked).isInstalled()).resolves.toBe(installed);
+  });
+
+  describe('shareImage', () => {
+    const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+    const share = { suffix: '.png', thumbnail: true } as const;
+
+    it('writes the bytes to a cache file of that suffix and shares the file to the scene', async () => {
+      const { fake, load } = lib(true, true);
+      const written: [Uint8Array, string][] = [];
+      const wechat = createNativeWeChat(
+        load,
+        () => true,
+        (bytes, suffix) => {
+          written.push([bytes, suffix]);
+          return `file:///cache/share${suffix}`;
+        },
+      );
+      await expect(wechat.shareImage({ ...share, image: { bytes: png }, scene: 'timeline' })).resolves.toEqual({
+        kind: 'shared',
+      });
+      expect(written).toEqual([[png, '.png']]);
+      expect(fake.shareLocalImage).toHaveBeenCalledWith({ imageUrl: 'file:///cache/share.png', scene: 1 });
+
+      await wechat.shareImage({ ...share, image: { url: 'https://cdn.test/poster.png' }, scene: 'session' });
+      expect(fake.shareImage).toHaveBeenCalledWith({ imageUrl: 'https://cdn.test/poster.png', scene: 0 });
+    });
+
+    it.each([
+      // WeChat's own answer: the user went back without sending.
+      [Object.assign(new Error('用户取消'), { code: -2 }), { kind: 'failed', errCode: -2, reason: '用户取消' }],
+      [new Error('disk full'), { kind: 'failed', errCode: -1, reason: 'disk full' }],
+    ])('a failure (%p) is an outcome, never a rejection', async (error, outcome) => {
+      const { fake, load } = lib(true, true);
+      fake.shareLocalImage.mockRejectedValue(error);
+      const wechat = createNativeWeChat(
+        load,
+        () => true,
+        () => 'file:///cache/share.png',
+      );
+      await expect(wechat.shareImage({ ...share, image: { bytes: png }, scene: 'session' })).resolves.toEqual(outcome);
+    });
+
+    it('is unavailable without the native module', async () => {
+      const { fake, load } = lib(true, true);
+      const wechat = createNativeWeChat(load, () => false);
+      await expect(wechat.shareImage({ ...share, image: { bytes: png }, scene: 'session' })).resolves.toEqual({
+        kind: 'unavailable',
+        reason: '不可用',
+      });
+      expect(fake.shareLocalImage).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,8 +1,26 @@
+import { File, Paths } from 'expo-file-system';
 import { NativeModules } from 'react-native';
 
-import type { WeChatAuthOutcome, WeChatPort, WeChatRegistration } from './WeChatPort';
+import type {
+  WeChatAuthOutcome,
+  WeChatImageShare,
+  WeChatPort,
+  WeChatRegistration,
+  WeChatShareOutcome,
+} from './WeChatPort';
 
 type WeChatLib = typeof import('react-native-wechat-lib');
+
+const SCENES = { session: 0, timeline: 1 } as const;
+
+/** The library shares pictures by address: bytes go to a file in the cache folder first. */
+function writeCacheFile(bytes: Uint8Array, suffix: string): string {
+  const cache = Paths.cache;
+  if (!cache.exists) cache.create({ intermediates: true, idempotent: true });
+  const file = new File(cache, `wechat-share-${Date.now()}${suffix}`);
+  file.write(bytes);
+  return file.uri;
+}
 
 // Loaded on first use: the library reads its native module while it loads and fails without it.
 const loadWeChatLib = (): Promise<WeChatLib> => import('react-native-wechat-lib');
@@ -11,6 +29,7 @@ const loadWeChatLib = (): Promise<WeChatLib> => import('react-native-wechat-lib'
 export function createNativeWeChat(
   load: () => Promise<WeChatLib> = loadWeChatLib,
   linked: () => boolean = () => NativeModules.WeChat != null || NativeModules.WechatLib != null,
+  writeFile: (bytes: Uint8Array, suffix: string) => string = writeCacheFile,
 ): WeChatPort {
   return {
     async register(appId, universalLink): Promise<WeChatRegistration> {
@@ -40,6 +59,24 @@ export function createNativeWeChat(
       } catch (error) {
         const errCode = (error as { code?: unknown } | null)?.code;
         return { kind: 'refused', errCode: typeof errCode === 'number' ? errCode : -1 };
+      }
+    },
+    // The library makes the thumbnail itself and sends no title with a picture.
+    async shareImage({ image, suffix, scene }: WeChatImageShare): Promise<WeChatShareOutcome> {
+      if (!linked()) return { kind: 'unavailable', reason: '不可用' };
+      try {
+        const wechat = await load();
+        const message = { scene: SCENES[scene] };
+        if ('bytes' in image) await wechat.shareLocalImage({ ...message, imageUrl: writeFile(image.bytes, suffix) });
+        else await wechat.shareImage({ ...message, imageUrl: image.url });
+        return { kind: 'shared' };
+      } catch (error) {
+        const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+        return {
+          kind: 'failed',
+          errCode: typeof code === 'number' ? code : -1,
+          reason: typeof message === 'string' ? message : String(error),
+        };
       }
     },
   } satisfies WeChatPort;

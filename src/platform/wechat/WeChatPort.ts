@@ -13,6 +13,24 @@ export type WeChatAuthOutcome =
   | { kind: 'refused'; errCode: number }
   | { kind: 'unavailable'; reason: string };
 
+/** Where a share goes: a chat ("微信") or moments ("朋友圈"). */
+export type WeChatScene = 'session' | 'timeline';
+
+/** An image message: the picture's bytes or its address, the file suffix its bytes carry. */
+export interface WeChatImageShare {
+  image: { bytes: Uint8Array } | { url: string };
+  /** ".png" for PNG bytes. */
+  suffix: string;
+  /** Send a compressed thumbnail of the same picture. */
+  thumbnail: boolean;
+  title?: string;
+  scene: WeChatScene;
+}
+
+/** How a share ended: sent, WeChat's error (a cancel included), or no WeChat in this build. */
+export type WeChatShareOutcome =
+  { kind: 'shared' } | { kind: 'failed'; errCode: number; reason: string } | { kind: 'unavailable'; reason: string };
+
 /** The WeChat SDK. Sign-in, payment and sharing join this interface with their features. */
 export interface WeChatPort {
   /** Registers the app with WeChat once per process; never rejects. */
@@ -21,4 +39,6 @@ export interface WeChatPort {
   isInstalled(): Promise<boolean>;
   /** Asks the WeChat app to authorise a sign-in; never rejects. */
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthOutcome>;
+  /** Hands a picture to the WeChat app; never rejects. */
+  shareImage(share: WeChatImageShare): Promise<WeChatShareOutcome>;
 }

@@ -9,4 +9,15 @@ declare module 'react-native-wechat-lib' {
     state?: string;
   }
   export function sendAuthRequest(scope: string | string[], state?: string): Promise<AuthResponse>;
+  export interface ShareImageMetadata {
+    imageUrl: string;
+    /** 0 a chat, 1 moments. */
+    scene?: number;
+  }
+  export interface ShareResponse {
+    errCode?: number;
+    errStr?: string;
+  }
+  export function shareImage(message: ShareImageMetadata): Promise<ShareResponse>;
+  export function shareLocalImage(message: ShareImageMetadata): Promise<ShareResponse>;
 }

@@ -253,6 +253,22 @@ describe('development log', () => {
     for (const secret of ['hunter22', '4321', 'new-secret-token', SIGNED_IN_TOKEN]) expect(text).not.toContain(secret);
   });
 
+  it('prints a hostile reply in short, keeping its deep secrets, and the call fails as bad data', async () => {
+    const log = jest.spyOn(console, 'log');
+    const deepCode = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+    const deepData = `${'{"a":'.repeat(10)}{"access_token":"deep-secret"}${'}'.repeat(10)}`;
+    // The secrets come first, where a cut text of the body would still show them.
+    await road.fault(
+      body(`{"token":"top-secret","data":${deepData},"msg":"${'忙'.repeat(100_000)}","code":${deepCode}}`),
+    );
+    expect((await failureOf(road.manager.post('/configlist'))).kind).toBe('badData');
+    const text = printed(log);
+    expect(text).toContain('/configlist -> 返回参数');
+    expect(text).toContain('code=…');
+    expect(text).not.toMatch(/deep-secret|top-secret/);
+    expect(text.length).toBeLessThan(20_000);
+  });
+
   it('prints nothing in a release build', async () => {
     const spies = (['log', 'warn', 'error'] as const).map((method) =>
       jest.spyOn(console, method).mockImplementation(() => undefined),

@@ -55,6 +55,11 @@ describe('encodeJson', () => {
     expect(encodeJson(value)).toBe(JSON.stringify(value));
   });
 
+  it('writes nesting of any depth without running out of stack', () => {
+    const text = `${'[{"a":'.repeat(10_000)}1.0${'}]'.repeat(10_000)}`;
+    expect(encodeJson(JSON.parse(text)) === text.replace('1.0', '1')).toBe(true);
+  });
+
   it('refuses cycles and bigints', () => {
     const loop: Record<string, unknown> = {};
     loop.self = loop;

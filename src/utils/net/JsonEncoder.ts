@@ -32,14 +32,84 @@ function hasLegacyToJson(value: object): value is LegacyEncodable {
   return typeof (value as Partial<LegacyEncodable>).toJSON === 'function';
 }
 
-export function encodeJson(value: unknown): string {
-  const text = encodeAt(value, null, '', new Set());
-  if (text === undefined) throw new TypeError(`Cannot encode ${typeof value} as JSON`);
-  return text;
+/** An array or object being written: its members go out one by one, without recursion. */
+interface OpenValue {
+  readonly holder: Record<string | number, unknown>;
+  /** An object's own keys; null for an array. */
+  readonly keys: readonly string[] | null;
+  readonly length: number;
+  next: number;
+  written: number;
 }
 
-/** The text of `value` (held at `holder[key]`), or undefined for what JSON leaves out. */
-function encodeAt(value: unknown, holder: object | null, key: string | number, open: Set<object>): string | undefined {
+// Nesting as deep as the service sends (a decoded array 10,000 deep) must not exhaust the call stack.
+export function encodeJson(value: unknown): string {
+  const parts: string[] = [];
+  const open: OpenValue[] = [];
+  const openSet = new Set<object>();
+
+  // Writes a resolved value: a primitive at once, an array or object by opening it.
+  const write = (resolved: unknown, holder: object | null, key: string | number): void => {
+    if (typeof resolved !== 'object' || resolved === null) {
+      parts.push(primitiveText(resolved, holder, key));
+      return;
+    }
+    if (openSet.has(resolved)) throw new TypeError('Cannot encode a circular structure as JSON');
+    openSet.add(resolved);
+    const array = Array.isArray(resolved);
+    const keys = array ? null : Object.keys(resolved);
+    const record = resolved as Record<string | number, unknown>;
+    open.push({
+      holder: record,
+      keys,
+      length: keys ? keys.length : (resolved as unknown[]).length,
+      next: 0,
+      written: 0,
+    });
+    parts.push(array ? '[' : '{');
+  };
+
+  const first = resolve(value, '');
+  if (isLeftOut(first)) throw new TypeError(`Cannot encode ${typeof value} as JSON`);
+  write(first, null, '');
+  while (open.length > 0) {
+    const top = open[open.length - 1]!;
+    if (top.next >= top.length) {
+      parts.push(top.keys ? '}' : ']');
+      openSet.delete(top.holder);
+      open.pop();
+      continue;
+    }
+    const index = top.next++;
+    const key = top.keys ? top.keys[index]! : index;
+    const member = resolve(top.holder[key], key);
+    if (top.keys && isLeftOut(member)) continue;
+    if (top.written++ > 0) parts.push(',');
+    if (top.keys) parts.push(`${JSON.stringify(key)}:`);
+    if (isLeftOut(member)) parts.push('null');
+    else write(member, top.holder, key);
+  }
+  return parts.join('');
+}
+
+/** The value as it is written: a model through its `toJson`, a date through its `toJSON`. */
+function resolve(value: unknown, key: string | number): unknown {
+  let current = value;
+  // A model's JSON is plain data; the bound only stops a toJson that returns a model forever.
+  for (let hops = 0; typeof current === 'object' && current !== null && hops < 64; hops++) {
+    if (hasToJson(current)) current = current.toJson();
+    else if (hasLegacyToJson(current)) current = current.toJSON(String(key));
+    else break;
+  }
+  return current;
+}
+
+/** What JSON leaves out of an object (and writes as null in an array). */
+function isLeftOut(value: unknown): boolean {
+  return value === undefined || typeof value === 'function' || typeof value === 'symbol';
+}
+
+function primitiveText(value: unknown, holder: object | null, key: string | number): string {
   switch (typeof value) {
     case 'string':
       return JSON.stringify(value);
@@ -50,30 +120,7 @@ function encodeAt(value: unknown, holder: object | null, key: string | number, o
       return value ? 'true' : 'false';
     case 'bigint':
       throw new TypeError('Cannot encode a bigint as JSON');
-    case 'object':
-      break;
     default:
-      return undefined;
+      return 'null';
   }
-  if (value === null) return 'null';
-  if (hasToJson(value)) return encodeAt(value.toJson(), holder, key, open);
-  if (hasLegacyToJson(value)) return encodeAt(value.toJSON(String(key)), holder, key, open);
-  if (open.has(value)) throw new TypeError('Cannot encode a circular structure as JSON');
-  open.add(value);
-  let text: string;
-  if (Array.isArray(value)) {
-    const parts: string[] = [];
-    for (let i = 0; i < value.length; i++) parts.push(encodeAt(value[i], value, i, open) ?? 'null');
-    text = `[${parts.join(',')}]`;
-  } else {
-    const parts: string[] = [];
-    const record = value as Record<string, unknown>;
-    for (const name of Object.keys(record)) {
-      const member = encodeAt(record[name], record, name, open);
-      if (member !== undefined) parts.push(`${JSON.stringify(name)}:${member}`);
-    }
-    text = `{${parts.join(',')}}`;
-  }
-  open.delete(value);
-  return text;
 }

@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../styles/argb';
-import { Text } from '../Text';
-import { HtmlTable } from './HtmlTable';
-import { sanitizeHtml, type SafeBlockTag, type SafeNode, type SafeStyle } from './sanitizeHtml';
+import { htmlParts } from './htmlParts';
+import { BODY_MARGIN, HtmlPartView, rootFlow } from './HtmlPartView';
+import { sanitizeHtml } from './sanitizeHtml';
 
 export interface HtmlViewProps {
   /** The HTML text; nothing is drawn for none. */
@@ -15,315 +13,42 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-// The renderer's default look, in logical pixels: the browser's defaults scaled to a phone.
-const BASE_FONT_SIZE = 16;
-const BODY_MARGIN = 8;
-const TEXT_COLOR = argb(0xde000000);
-const LINK_COLOR = argb(0xff1565c0);
-const HEADING_SCALE: Partial<Record<SafeBlockTag, number>> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
-const LIST_INDENT = 24;
+/** Parts drawn with the first frame; the rest follow one a frame. */
+const FIRST_PARTS = 2;
 
-interface Flow {
-  fontSize: number;
-  text: TextStyle;
-  pre: boolean;
-  onLinkPress?: (url: string) => void;
-  testID: string;
+/** The document's parts, read once per text, and the look they start from. */
+export function useHtmlParts(html: string | null | undefined, testID: string, onLinkPress?: (url: string) => void) {
+  const parts = useMemo(() => htmlParts(sanitizeHtml(html ?? '')), [html]);
+  const flow = useMemo(() => rootFlow(testID, onLinkPress), [testID, onLinkPress]);
+  return { parts, flow };
 }
 
 /**
- * Service HTML drawn with the app's own views. The text is read into a tree of a few known
- * elements first (`sanitizeHtml`): no script runs, no handler is attached, and only http(s)
- * pictures load.
+ * Service HTML drawn with the app's own views, sized to its content (for a page that scrolls it
+ * with other content; `HtmlScrollView` is the article that scrolls on its own). The text is read
+ * into a tree of a few known elements first (`sanitizeHtml`): no script runs, no handler is
+ * attached, and only http(s) pictures load. A long document is drawn in parts, one a frame, so
+ * the page stays responsive while it grows.
  */
 export function HtmlView({ html, onLinkPress, testID = 'html' }: HtmlViewProps) {
-  const nodes = useMemo(() => sanitizeHtml(html ?? ''), [html]);
-  const flow: Flow = {
-    fontSize: BASE_FONT_SIZE,
-    text: { color: TEXT_COLOR, fontSize: BASE_FONT_SIZE },
-    pre: false,
-    onLinkPress,
-    testID,
-  };
+  const { parts, flow } = useHtmlParts(html, testID, onLinkPress);
+  // A new text starts over from its first parts.
+  const [progress, setProgress] = useState({ parts, shown: FIRST_PARTS });
+  const shown = progress.parts === parts ? progress.shown : FIRST_PARTS;
+  useEffect(() => {
+    if (shown >= parts.length) return;
+    const frame = requestAnimationFrame(() => setProgress({ parts, shown: shown + 1 }));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, parts]);
   return (
     <View testID={testID} style={styles.body}>
-      {renderFlow(nodes, flow, 'n')}
+      {parts.slice(0, shown).map((part) => (
+        <HtmlPartView key={part.key} part={part} flow={flow} />
+      ))}
     </View>
-  );
-}
-
-function textStyleOf(style: SafeStyle, fontSize: number): TextStyle {
-  const out: TextStyle = {};
-  if (style.color) out.color = style.color;
-  if (style.fontWeight) out.fontWeight = style.fontWeight;
-  if (style.fontStyle) out.fontStyle = style.fontStyle;
-  if (style.textAlign) out.textAlign = style.textAlign;
-  if (style.textDecorationLine) out.textDecorationLine = style.textDecorationLine;
-  out.fontSize = fontSize;
-  return out;
-}
-
-function sizeOf(style: SafeStyle, inherited: number): number {
-  if (!style.fontSize) return inherited;
-  const size = 'px' in style.fontSize ? style.fontSize.px : style.fontSize.em * inherited;
-  // Keep editors' extremes readable and the layout sane.
-  return Math.min(96, Math.max(8, size));
-}
-
-function hasBox(node: SafeNode): boolean {
-  if (node.kind === 'image' || node.kind === 'block' || node.kind === 'rule' || node.kind === 'table') return true;
-  return node.kind === 'inline' && node.children.some(hasBox);
-}
-
-// Blocks, pictures and rules stand on their own; the text between them is laid out as one paragraph.
-function renderFlow(nodes: SafeNode[], flow: Flow, key: string): ReactNode[] {
-  const out: ReactNode[] = [];
-  let run: SafeNode[] = [];
-  const flush = () => {
-    const paragraph = renderRun(run, flow, `${key}.${out.length}`);
-    if (paragraph) out.push(paragraph);
-    run = [];
-  };
-  nodes.forEach((node, index) => {
-    const childKey = `${key}.${index}`;
-    if (!hasBox(node)) {
-      run.push(node);
-      return;
-    }
-    flush();
-    if (node.kind === 'image') out.push(<HtmlImage key={childKey} node={node} testID={`${flow.testID}.image`} />);
-    else if (node.kind === 'rule') out.push(<View key={childKey} style={styles.rule} />);
-    else if (node.kind === 'block') out.push(renderBlock(node, flow, childKey));
-    else if (node.kind === 'table') out.push(renderTable(node, flow, childKey));
-    else if (node.kind === 'inline') {
-      // An inline element around a picture or a block: its style carries on, the element becomes a box.
-      const fontSize = sizeOf(node.style, flow.fontSize);
-      const inner = { ...flow, fontSize, text: { ...flow.text, ...inlineStyle(node, fontSize) } };
-      const content = renderFlow(node.children, inner, childKey);
-      const { href } = node;
-      const { onLinkPress } = flow;
-      out.push(
-        href !== undefined && onLinkPress ? (
-          <Pressable key={childKey} accessibilityRole="link" onPress={() => onLinkPress(href)}>
-            {content}
-          </Pressable>
-        ) : (
-          <View key={childKey}>{content}</View>
-        ),
-      );
-    }
-  });
-  flush();
-  return out;
-}
-
-function renderBlock(node: Extract<SafeNode, { kind: 'block' }>, flow: Flow, key: string): ReactNode {
-  const scale = HEADING_SCALE[node.tag];
-  const fontSize = sizeOf(node.style, scale ? flow.fontSize * scale : flow.fontSize);
-  const text: TextStyle = { ...flow.text, ...textStyleOf(node.style, fontSize) };
-  if (scale) text.fontWeight = node.style.fontWeight ?? 'bold';
-  if (node.tag === 'pre') text.fontFamily = Platform.select({ ios: 'Menlo', default: 'monospace' });
-  const inner: Flow = { ...flow, fontSize, text, pre: flow.pre || node.tag === 'pre' };
-  const margin =
-    node.tag === 'p' || node.tag === 'pre' || node.tag === 'ul' || node.tag === 'ol' || scale ? fontSize / 2 : 0;
-  const boxStyle = [
-    { marginVertical: margin },
-    node.tag === 'blockquote' ? styles.quote : undefined,
-    node.tag === 'ul' || node.tag === 'ol' ? { paddingLeft: LIST_INDENT } : undefined,
-  ];
-  if (node.tag === 'ul' || node.tag === 'ol') {
-    let number = 0;
-    const items = node.children.map((child, index) => {
-      const childKey = `${key}.${index}`;
-      if (child.kind !== 'block' || child.tag !== 'li')
-        return <View key={childKey}>{renderFlow([child], inner, childKey)}</View>;
-      number += 1;
-      const marker = node.tag === 'ol' ? `${number}.` : '\u2022';
-      return renderItem(child, inner, childKey, marker);
-    });
-    return (
-      <View key={key} style={boxStyle}>
-        {items}
-      </View>
-    );
-  }
-  if (node.tag === 'li') return renderItem(node, flow, key, '\u2022');
-  return (
-    <View key={key} style={boxStyle}>
-      {renderFlow(node.children, inner, key)}
-    </View>
-  );
-}
-
-function renderTable(node: Extract<SafeNode, { kind: 'table' }>, flow: Flow, key: string): ReactNode {
-  // Text style inherits from the table through the row into each cell.
-  const inherit = (outer: Flow, style: SafeStyle): Flow => {
-    const fontSize = sizeOf(style, outer.fontSize);
-    return { ...outer, fontSize, text: { ...outer.text, ...textStyleOf(style, fontSize) } };
-  };
-  const table = inherit(flow, node.style);
-  return (
-    <HtmlTable
-      key={key}
-      node={node}
-      testID={flow.testID}
-      renderCell={(cell, row, cellKey) => {
-        const inner = inherit(inherit(table, row.style), cell.style);
-        if (cell.header) inner.text = { ...inner.text, fontWeight: cell.style.fontWeight ?? 'bold' };
-        return renderFlow(cell.children, inner, `${key}.${cellKey}`);
-      }}
-    />
-  );
-}
-
-function renderItem(node: Extract<SafeNode, { kind: 'block' }>, flow: Flow, key: string, marker: string): ReactNode {
-  const fontSize = sizeOf(node.style, flow.fontSize);
-  const inner: Flow = { ...flow, fontSize, text: { ...flow.text, ...textStyleOf(node.style, fontSize) } };
-  return (
-    <View key={key} style={styles.item}>
-      <Text style={[inner.text, styles.marker, { minWidth: fontSize * 1.2 }]}>{marker}</Text>
-      <View style={styles.itemBody}>{renderFlow(node.children, inner, key)}</View>
-    </View>
-  );
-}
-
-function inlineStyle(node: Extract<SafeNode, { kind: 'inline' }>, fontSize: number): TextStyle {
-  const style = textStyleOf(node.style, fontSize);
-  if (node.tag === 'strong') style.fontWeight = node.style.fontWeight ?? 'bold';
-  if (node.tag === 'em') style.fontStyle = node.style.fontStyle ?? 'italic';
-  if (node.tag === 'u') style.textDecorationLine = 'underline';
-  if (node.tag === 's') style.textDecorationLine = 'line-through';
-  if (node.tag === 'a') {
-    style.color = node.style.color ?? LINK_COLOR;
-    style.textDecorationLine = 'underline';
-  }
-  return style;
-}
-
-type Segment =
-  | { kind: 'text'; text: string }
-  | { kind: 'break' }
-  | { kind: 'inline'; node: Extract<SafeNode, { kind: 'inline' }>; segments: Segment[] };
-
-// White space collapses as in a browser: runs become one space, none at a line's start or end.
-function collapse(nodes: SafeNode[], pre: boolean): Segment[] {
-  let lineStart = true;
-  let lastText: { kind: 'text'; text: string } | undefined;
-  const walk = (list: SafeNode[]): Segment[] =>
-    list.flatMap((node): Segment[] => {
-      if (node.kind === 'break') {
-        if (lastText && !pre) lastText.text = lastText.text.replace(/ $/, '');
-        lineStart = true;
-        lastText = undefined;
-        return [{ kind: 'break' }];
-      }
-      if (node.kind === 'text') {
-        let text = pre ? node.text : node.text.replace(/[ \t\n\r\f]+/g, ' ');
-        if (!pre && lineStart) text = text.replace(/^ /, '');
-        if (text === '') return [];
-        lineStart = !pre && text.endsWith(' ');
-        const segment = { kind: 'text' as const, text };
-        lastText = segment;
-        return [segment];
-      }
-      if (node.kind === 'inline') return [{ kind: 'inline', node, segments: walk(node.children) }];
-      return [];
-    });
-  const segments = walk(nodes);
-  if (lastText && !pre) lastText.text = lastText.text.replace(/ $/, '');
-  // A closing line break ends the paragraph's last line and adds no line of its own. When that
-  // line holds nothing but the break (`<p><br></p>`, `a<br><br>`), it is still one line high,
-  // as in a browser: a space in the break's place keeps that height at the font size there.
-  const closing = lastLeaf(segments);
-  if (closing?.list[closing.index].kind === 'break') {
-    closing.list.splice(closing.index, 1);
-    const before = lastLeaf(segments);
-    if (!before || before.list[before.index].kind === 'break')
-      closing.list.splice(closing.index, 0, { kind: 'text', text: EMPTY_LINE });
-  }
-  return segments;
-}
-
-const EMPTY_LINE = ' ';
-
-// The last line break or non-empty text, with the list that holds it.
-function lastLeaf(segments: Segment[]): { list: Segment[]; index: number } | undefined {
-  for (let index = segments.length - 1; index >= 0; index -= 1) {
-    const segment = segments[index];
-    if (segment.kind === 'inline') {
-      const inner = lastLeaf(segment.segments);
-      if (inner) return inner;
-    } else if (segment.kind === 'break' || segment.text !== '') return { list: segments, index };
-  }
-  return undefined;
-}
-
-function hasContent(segments: Segment[]): boolean {
-  return segments.some(
-    (segment) =>
-      segment.kind === 'break' || (segment.kind === 'text' ? segment.text !== '' : hasContent(segment.segments)),
-  );
-}
-
-function renderSegments(segments: Segment[], flow: Flow, key: string): ReactNode[] {
-  return segments.map((segment, index) => {
-    const childKey = `${key}.${index}`;
-    if (segment.kind === 'break') return '\n';
-    if (segment.kind === 'text') return segment.text;
-    const { node } = segment;
-    const fontSize = sizeOf(node.style, flow.fontSize);
-    const inner = { ...flow, fontSize };
-    const href = node.href;
-    const onLinkPress = flow.onLinkPress;
-    const link = href !== undefined;
-    return (
-      <Text
-        key={childKey}
-        style={inlineStyle(node, fontSize)}
-        accessibilityRole={link ? 'link' : undefined}
-        onPress={link && onLinkPress ? () => onLinkPress(href) : undefined}
-      >
-        {renderSegments(segment.segments, inner, childKey)}
-      </Text>
-    );
-  });
-}
-
-function renderRun(run: SafeNode[], flow: Flow, key: string): ReactNode {
-  const segments = collapse(run, flow.pre);
-  if (!hasContent(segments)) return null;
-  return (
-    <Text key={key} style={flow.text}>
-      {renderSegments(segments, flow, key)}
-    </Text>
-  );
-}
-
-function HtmlImage({ node, testID }: { node: Extract<SafeNode, { kind: 'image' }>; testID: string }) {
-  const given = node.width && node.height ? node.width / node.height : undefined;
-  const [loaded, setLoaded] = useState<number | undefined>();
-  const aspectRatio = given ?? loaded ?? 1;
-  return (
-    <Image
-      testID={testID}
-      source={{ uri: node.src }}
-      accessibilityLabel={node.alt}
-      contentFit="contain"
-      onLoad={(event) => {
-        const { width, height } = event.source;
-        if (width > 0 && height > 0) setLoaded(width / height);
-      }}
-      style={[styles.image, { aspectRatio, maxWidth: node.width }]}
-    />
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: BODY_MARGIN },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000), marginVertical: 8 },
-  quote: { marginHorizontal: 20, marginVertical: 8 },
-  item: { flexDirection: 'row' },
-  marker: { textAlign: 'left' },
-  itemBody: { flex: 1 },
-  image: { width: '100%', alignSelf: 'flex-start' },
 });

@@ -5,8 +5,15 @@ import { RatingBar } from './RatingBar';
 
 export const STAR_BORDER: ImageSourcePropType = require('../../../assets/images/common/icon_star_border.png');
 
-/** A small read-only row of stars with half stars: a course's difficulty on cards and detail pages. */
-export function MiniRatingStar({ rating, testID = 'miniRatingStar' }: { rating: number; testID?: string }) {
+export interface MiniRatingStarProps {
+  rating: number;
+  /** What a screen reader calls the row ("难度" unless given). */
+  label?: string;
+  testID?: string;
+}
+
+/** A small read-only row of stars with half stars: a course's difficulty, a report's scores. */
+export function MiniRatingStar({ rating, label = '难度', testID = 'miniRatingStar' }: MiniRatingStarProps) {
   return (
     <RatingBar
       color={Colors.accent}
@@ -15,7 +22,7 @@ export function MiniRatingStar({ rating, testID = 'miniRatingStar' }: { rating: 
       gap={3}
       rating={rating}
       isIndicator
-      accessibilityLabel="难度"
+      accessibilityLabel={label}
       testID={testID}
     />
   );

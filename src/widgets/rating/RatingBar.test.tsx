@@ -102,6 +102,9 @@ describe('RatingBar', () => {
     expect(seen).toEqual([['empty', 'empty', 'empty', 'empty', 'empty']]);
     expect(fills()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
     expect(screen.getByTestId('ratingBar')).toHaveProp('accessibilityRole', 'image');
+    // A picture carries no value attributes (a browser rejects them there): its name tells the rating.
+    expect(screen.getByTestId('ratingBar').props).toMatchObject({ accessibilityLabel: expect.stringMatching(/ 2星$/) });
+    expect(screen.getByTestId('ratingBar').props['aria-valuenow']).toBeUndefined();
   });
 
   it('shows a new rating prop, and keeps the user’s choice until the prop changes', async () => {

@@ -22,7 +22,8 @@ export interface Conversion<K extends EntityKind = EntityKind> {
 type ConversionTable = { readonly [T in EntityKindTag]: Conversion<Extract<EntityKind, { tag: T }>> };
 
 const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// One way to match each text: a pattern with two (`\d+\.?\d*`) backtracks quadratically on a long run of digits.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A whole decimal number that a 64-bit field holds exactly here (no -0). */
 function parseWhole(text: string): number | null {

@@ -11,20 +11,27 @@ function paramsForLog(params: QueryParams | null | undefined): object {
   return params instanceof Map ? Object.fromEntries(params) : params;
 }
 
+// The envelope's code as sent, in short: a code of another shape is printed as "…".
+function codeForLog(code: unknown): string {
+  if (typeof code === 'string') return JSON.stringify(code.length > 20 ? `${code.slice(0, 20)}…` : code);
+  return typeof code === 'object' && code !== null ? '…' : String(code);
+}
+
 // The body as an object, so the logger's redaction reaches `token` members; the envelope's own
 // `code` goes in the text (the logger would hide every key named code).
 function bodyForLog(body: unknown): unknown[] {
   if (typeof body !== 'string') return [body];
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(body);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'code' in value) {
-      const { code, ...rest } = value as Record<string, unknown>;
-      return [`code=${JSON.stringify(code)}`, rest];
-    }
-    return [value];
+    value = JSON.parse(body);
   } catch {
     return [body.length > BODY_PREVIEW ? `${body.slice(0, BODY_PREVIEW)}…` : body];
   }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'code' in value) {
+    const { code, ...rest } = value as Record<string, unknown>;
+    return [`code=${codeForLog(code)}`, rest];
+  }
+  return [value];
 }
 
 // Reply headers without the session cookies.

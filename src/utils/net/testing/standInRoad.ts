@@ -71,6 +71,12 @@ export class StandInRoad {
     return entries[entries.length - 1]?.query ?? null;
   }
 
+  /** Starts the service over from a named fixture scenario. */
+  async useScenario(scenario: string): Promise<void> {
+    const answer = await this.control('POST', '/reset', { scenario });
+    if (answer.status !== 200) throw new Error(`scenario refused: ${answer.body}`);
+  }
+
   signIn(token: string): Promise<void> {
     return LocalStorage.setJSON('token', token);
   }

@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { S } from '../../generated/S';
+import { useUtilsMixin } from '../../mixins/UtilsMixin';
+import type { AdModel } from '../../models/AdModel';
+import type { CourseModel } from '../../models/CourseModel';
+import type { HomeworkModel } from '../../models/HomeworkModel';
+import { UserState } from '../../providers/UserState';
+import { Colors } from '../../styles/Colors';
+import { useDesignSpace, w } from '../../styles/units';
+import { LocalStorage } from '../../utils/LocalStorage';
+import { Modals } from '../../utils/Modals';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
+import { useMounted } from '../../widgets/useMounted';
+import { CardExperience } from '../course/widgets/CardExperience';
+import { CardNewCourse } from '../course/widgets/CardNewCourse';
+import { AD_DIALOG_LABEL, AdDialogContent } from './AdDialogContent';
+import { AdPosition, loadAdverts, loadNewCourses, loadTrialCourses, loadWallWorks } from './homeLoads';
+import type { ExperienceCourseEntity } from './model/ExperienceCourseEntity';
+import { CardHomeworkRank } from './widgets/CardHomeworkRank';
+import { HomeAppBar } from './widgets/HomeAppBar';
+import { HomeBanner } from './widgets/HomeBanner';
+import { KnowCards } from './widgets/KnowCards';
+import { PromiseCard } from './widgets/PromiseCard';
+import { ScanHint } from './widgets/ScanHint';
+import { SectionTitle } from './widgets/SectionTitle';
+
+/** How long the scan hint stays. */
+export const SCAN_HINT_MS = 5000;
+/** The home page shows the first three trial courses. */
+const TRIAL_ROWS = 3;
+
+interface HomeLists {
+  banner: readonly AdModel[];
+  trials: readonly ExperienceCourseEntity[];
+  works: readonly HomeworkModel[];
+  newCourses: readonly CourseModel[];
+}
+
+const NOTHING_YET: HomeLists = { banner: [], trials: [], works: [], newCourses: [] };
+
+// The shortcuts by index; the points shop and the invitation need a user signed in at the tap.
+const NAV_ACTIONS: readonly { route: string; needsLogin: boolean }[] = [
+  { route: '/home.integralShop', needsLogin: true },
+  { route: '/lesson.list', needsLogin: false },
+  { route: '/group', needsLogin: false },
+  { route: '/invite', needsLogin: true },
+];
+
+/**
+ * The first tab: brand bar, banner and shortcuts, know cards, trial courses, featured works,
+ * newest courses and promises, loaded once when the tab is created. After a completed guide it
+ * first offers the pop-up adverts, then points at the scan button for 5 s.
+ */
+export function HomePage() {
+  useDesignSpace();
+  const insets = useSafeAreaInsets();
+  const mixin = useUtilsMixin();
+  const mounted = useMounted();
+  const [lists, setLists] = useState<HomeLists>(NOTHING_YET);
+  const [scanHint, setScanHint] = useState(false);
+
+  useEffect(() => {
+    const showScanHint = () => {
+      if (!mounted.current) return;
+      setScanHint(true);
+      void mixin.delayed(() => setScanHint(false), { duration: SCAN_HINT_MS });
+    };
+
+    const offerPopups = async () => {
+      const adverts = await loadAdverts(AdPosition.homePopup);
+      if (!mounted.current) return;
+      if (adverts.length === 0) {
+        showScanHint();
+        return;
+      }
+      // Not awaited: the lists load while the dialog is open.
+      void Modals.showDialog(<AdDialogContent adverts={adverts} onClose={showScanHint} />, {
+        dismissible: false,
+        label: AD_DIALOG_LABEL,
+      });
+    };
+
+    void mixin.delayed(async () => {
+      await UserState.getState().getLogin();
+      // Stored once the first-start guide was completed: only then are there pop-ups and a hint.
+      const guided = await LocalStorage.getJSON('first');
+      if (!mounted.current) return;
+      if (guided !== null && guided !== undefined) await offerPopups();
+      // One after the other, each on its own: a failed one only leaves its section out. A page
+      // that has gone asks for nothing more.
+      const banner = mounted.current ? await loadAdverts(AdPosition.homeBanner) : [];
+      const trials = mounted.current ? await loadTrialCourses(TRIAL_ROWS) : [];
+      const works = mounted.current ? await loadWallWorks() : [];
+      const newCourses = mounted.current ? await loadNewCourses() : [];
+      if (mounted.current) setLists({ banner, trials, works, newCourses });
+    });
+  }, [mixin, mounted]);
+
+  const onNavTap = (index: number) => {
+    const action = NAV_ACTIONS[index];
+    if (!action) return;
+    if (action.needsLogin && !UserState.getState().isLogin) mixin.toLoginPopup();
+    else void NavigatorUtils.pushNamed(action.route);
+  };
+
+  const gap = { marginTop: w(20) };
+  const cards = { alignItems: 'center' as const };
+
+  return (
+    <View testID="home" style={styles.page}>
+      <HomeAppBar
+        onSearch={() => void NavigatorUtils.pushNamed('/course.search')}
+        onScan={() => void NavigatorUtils.pushNamed('/other.qr')}
+      />
+      <ScrollView
+        testID="home.scroll"
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={{ paddingBottom: w(40) }}
+      >
+        <HomeBanner adverts={lists.banner} onNavTap={onNavTap} />
+        <KnowCards />
+        {lists.trials.length > 0 ? (
+          <View testID="home.trials" style={cards}>
+            <SectionTitle
+              testID="home.trials.title"
+              color={0xffffe6b0}
+              title={S.current.experienceCourse}
+              onMore={() => void NavigatorUtils.pushNamed('/course.experience')}
+            />
+            {lists.trials.map((row, index) => (
+              <View key={index} style={index > 0 ? gap : null}>
+                <CardExperience width={w(690)} height={w(330)} row={row} index={index} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {lists.works.length > 0 ? (
+          <View testID="home.works" style={cards}>
+            <SectionTitle
+              testID="home.works.title"
+              color={0xffffe7e7}
+              title="佳作欣赏"
+              onMore={() => void NavigatorUtils.pushNamed('/home.homework')}
+            />
+            {lists.works.map((work, index) => (
+              <View key={work.id} style={index > 0 ? gap : null}>
+                <CardHomeworkRank width={w(690)} height={w(330)} work={work} index={index} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {lists.newCourses.length > 0 ? (
+          <View testID="home.newCourses" style={cards}>
+            <SectionTitle
+              testID="home.newCourses.title"
+              color={0xffcbb0ff}
+              title={S.current.homeNewCourse}
+              onMore={() => void NavigatorUtils.pushNamed('/course.new')}
+            />
+            {lists.newCourses.map((row, index) => (
+              <View key={row.id} style={index > 0 ? gap : null}>
+                <CardNewCourse width={w(690)} height={w(339)} row={row} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <SectionTitle testID="home.promises.title" color={0xffffa336} title={S.current.wePromise} />
+        <PromiseCard />
+      </ScrollView>
+      {scanHint ? <ScanHint top={insets.top + TOOLBAR_HEIGHT / 2} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+});

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../../styles/argb';
+import { useDesignSpace, w } from '../../styles/units';
+import type { QrState } from './useQrPicture';
+
+const GREY = argb(0xffeeeeee);
+
+export interface QrImageProps {
+  qr: QrState;
+  /** Design units across (131 unless given). */
+  size?: number;
+  testID?: string;
+}
+
+/** The poster's QR picture: a small grey square until it has loaded, a grey box for a broken one. */
+export function QrImage({ qr, size = 131, testID = 'qr' }: QrImageProps) {
+  useDesignSpace();
+  const [broken, setBroken] = useState(false);
+  if (qr === 'loading' || qr === 'failed') {
+    return <View testID={`${testID}.pending`} style={{ width: w(75), height: w(75), backgroundColor: GREY }} />;
+  }
+  const box = { width: w(size), height: w(size) };
+  if (qr === 'broken' || broken) {
+    return <View testID={`${testID}.broken`} style={[box, { backgroundColor: GREY }]} />;
+  }
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel="二维码"
+      source={{ uri: qr.uri }}
+      contentFit="fill"
+      onError={() => setBroken(true)}
+      style={box}
+    />
+  );
+}
