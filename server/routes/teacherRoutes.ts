@@ -79,7 +79,8 @@ export const teacherRoutes: EndpointArea = (api) => {
     ok(
       pageOf(state.school.data.teachers, readPage(params), (teacher) => ({
         id: teacher.id,
-        teacher_name: teacher.name,
+        // A teacher without a name is sent without the field.
+        ...(teacher.name ? { teacher_name: teacher.name } : {}),
         avatar: teacher.avatar,
         image: teacher.image,
       })),

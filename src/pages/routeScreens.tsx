@@ -7,7 +7,13 @@ import type { ScreenMap } from '../utils/ScreenMap';
 import { placeholderScreen } from './PlaceholderPage';
 
 /** Pages that are pushed directly by their name but have no route name of their own. */
-const DIRECT_PAGES = ['TimetableSingleWordPage', 'HomeworkDetailPage', 'IntroducePage', 'ChatPersonPage'];
+const DIRECT_PAGES = [
+  'TimetableSingleWordPage',
+  'HomeworkDetailPage',
+  'IntroducePage',
+  'IntellectCoursePage',
+  'ChatPersonPage',
+];
 
 interface ScreenProps {
   route: RouteProp<ParamListBase>;

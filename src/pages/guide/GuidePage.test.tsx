@@ -14,6 +14,7 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
+import { holdCourseLoads } from '../course/testing/holdCourseLoads';
 import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 
@@ -35,6 +36,7 @@ async function openGuide() {
 }
 
 beforeEach(() => {
+  holdCourseLoads();
   back = createFakeHardwareBack();
   installPlatform({
     preferences: createFakePreferences(),

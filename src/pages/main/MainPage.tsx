@@ -17,6 +17,7 @@ import { DoubleExit } from './DoubleExit';
 import { mainLoad } from './mainLoad';
 import { buildTabs, MESSAGES_TAB } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
+import { ShellScope, ShellScopeProvider } from './ShellScope';
 
 /** The screen name of the main screen. */
 export const MAIN_SCREEN = 'MainPage';
@@ -59,6 +60,7 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
   useHttpErrorListener();
   const mixin = useUtilsMixin();
   const [tabs] = useState(buildTabs);
+  const [scope] = useState(() => new ShellScope());
   const [tabIndex] = useState(() => tabIndexOf(route.params));
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -74,6 +76,11 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
     setCurrentIndex(index);
     setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
   }, []);
+
+  useEffect(() => {
+    for (const tab of tabs) tab.startWithShell?.(scope);
+    return () => scope.close();
+  }, [tabs, scope]);
 
   useEffect(() => {
     // The new main screen is the bottom route: no older one lives on underneath.
@@ -107,21 +114,23 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
   };
 
   return (
-    <View testID="main" style={styles.page}>
-      <View style={styles.pages}>
-        {tabs.map((tab) => {
-          const shown = tab.index === currentIndex;
-          if (!(shown || (tab.keepAlive && built.has(tab.index)))) return null;
-          const Page = tab.page;
-          return (
-            <View key={tab.index} testID={`main.page.${tab.index}`} style={shown ? styles.shown : styles.hidden}>
-              <Page jumpToPage={jumpToPage} />
-            </View>
-          );
-        })}
+    <ShellScopeProvider scope={scope}>
+      <View testID="main" style={styles.page}>
+        <View style={styles.pages}>
+          {tabs.map((tab) => {
+            const shown = tab.index === currentIndex;
+            if (!(shown || (tab.keepAlive && built.has(tab.index)))) return null;
+            const Page = tab.page;
+            return (
+              <View key={tab.index} testID={`main.page.${tab.index}`} style={shown ? styles.shown : styles.hidden}>
+                <Page jumpToPage={jumpToPage} />
+              </View>
+            );
+          })}
+        </View>
+        <MainTabBar tabs={tabs} currentIndex={currentIndex} onTap={onTap} />
       </View>
-      <MainTabBar tabs={tabs} currentIndex={currentIndex} onTap={onTap} />
-    </View>
+    </ShellScopeProvider>
   );
 }
 

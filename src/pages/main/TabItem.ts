@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ShellScope } from './ShellScope';
+
 /** What a tab's page is given: the way to switch the main screen to another tab. */
 export interface TabPageProps {
   jumpToPage(index: number): void;
@@ -17,4 +19,6 @@ export interface TabItem {
   keepAlive: boolean;
   /** Light status-bar icons while the tab is shown (the page draws a dark band under them). */
   lightStatusBar?: boolean;
+  /** Puts the tab's controllers into the shell as it starts, before the tab is first drawn. */
+  startWithShell?(scope: ShellScope): void;
 }

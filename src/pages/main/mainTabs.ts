@@ -1,4 +1,5 @@
 import { S } from '../../generated/S';
+import { startCourseMain } from '../course/tab/CourseMainLogic';
 import type { TabItem } from './TabItem';
 import { tabPages } from './tabPages';
 
@@ -24,6 +25,7 @@ export function buildTabs(): TabItem[] {
       selectedIcon: require('../../../assets/images/tab/tab_course_selected.png'),
       page: tabPages[1],
       keepAlive: true,
+      startWithShell: startCourseMain,
     },
     {
       index: 2,

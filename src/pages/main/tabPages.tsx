@@ -19,7 +19,7 @@ function tabPlaceholder(name: string): ComponentType<TabPageProps> {
  */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   HomePage,
-  tabPlaceholder('CourseMainPage'),
+  lazyScreen(() => import('../course/tab/CourseMainPage').then((m) => m.CourseMainPage)),
   lazyScreen(() => import('../timetable/TimetablePage').then((m) => m.TimetablePage)),
   lazyScreen(() => import('../chat/ChatPage').then((m) => m.ChatPage)),
   lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),

@@ -14,6 +14,7 @@ import { createFakeToast } from '../../platform/toast/Toast.fake';
 import { navigationRef } from '../../utils/navigationRef';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
+import { holdCourseLoads } from '../course/testing/holdCourseLoads';
 import { clearModals, renderNavigator, stackNames } from '../testing/renderNavigator';
 import { pickAdvert, SPLASH_AD_POSITION } from './SplashPage';
 
@@ -32,6 +33,7 @@ const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const label = () => screen.getByTestId('splash.skip.text').props.children;
 
 beforeEach(() => {
+  holdCourseLoads();
   jest.useFakeTimers();
   crashReport = createFakeCrashReport();
   installPlatform({

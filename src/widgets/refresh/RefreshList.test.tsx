@@ -8,12 +8,19 @@ import { RefreshList } from './RefreshList';
 import type { FooterMode } from './SmartRefFoot';
 import { usePaging } from './usePaging';
 
-function Harness({ pages, footerMode }: { pages: ScriptedPages<string>; footerMode?: FooterMode }) {
+interface HarnessProps {
+  pages: ScriptedPages<string>;
+  footerMode?: FooterMode;
+  pullUpNeedsScroll?: boolean;
+}
+
+function Harness({ pages, footerMode, pullUpNeedsScroll }: HarnessProps) {
   const paging = usePaging((page, listRow) => pages.load(page, listRow));
   return (
     <RefreshList
       paging={paging}
       footerMode={footerMode}
+      pullUpNeedsScroll={pullUpNeedsScroll}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
     />
@@ -52,6 +59,16 @@ describe('RefreshList', () => {
     expect(footerText()).toHaveTextContent('没有更多数据了');
     expect(pages.requested).toEqual([1, 2, 2, 3]);
     expect(screen.getByText('第三课')).toBeTruthy();
+  });
+
+  it('a list whose pull-up needs a scroll asks nothing at its first draw; the footer tap asks', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const pages = scriptedPages<string>();
+    render(<Harness pages={pages} pullUpNeedsScroll />);
+    await act(() => pages.answer(['第一课'], 3));
+    expect(pages.requested).toEqual([1]);
+    await user.press(screen.getByTestId('refresh.footer'));
+    expect(pages.requested).toEqual([1, 2]);
   });
 
   it('shows the refresh spinner, then "刷新成功" for 600 ms, and clears "no more data"', async () => {

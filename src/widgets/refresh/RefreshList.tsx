@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, useRef, type ReactElement } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -29,6 +29,11 @@ export interface RefreshListProps<T> extends Omit<FlashListProps<T>, OwnProps> {
   footerColor?: string;
   /** 'always' unless given. */
   footerMode?: FooterMode;
+  /**
+   * The end of the list loads more only once the user has scrolled (the footer's tap always does):
+   * for lists whose every pull-up asks the service, which a short list would do on its first draw.
+   */
+  pullUpNeedsScroll?: boolean;
   testID?: string;
 }
 
@@ -51,6 +56,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     headerColor,
     footerColor,
     footerMode = 'always',
+    pullUpNeedsScroll = false,
     ListHeaderComponent,
     onScroll,
     testID = 'refresh.list',
@@ -60,8 +66,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const refresh = () => void paging.refresh();
   const web = Platform.OS === 'web';
   const pullDown = usePullDown(refresh, web && enablePullDown);
+  const scrolled = useRef(false);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
     pullDown.onScroll(event);
     onScroll?.(event);
   };
@@ -98,7 +106,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
-        onEndReached={enablePullUp ? () => void paging.loadMore() : undefined}
+        onEndReached={
+          enablePullUp
+            ? () => {
+                if (!pullUpNeedsScroll || scrolled.current) void paging.loadMore();
+              }
+            : undefined
+        }
         onEndReachedThreshold={listProps.onEndReachedThreshold ?? 0.2}
         onScroll={handleScroll}
         scrollEventThrottle={listProps.scrollEventThrottle ?? 16}

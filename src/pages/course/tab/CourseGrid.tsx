@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore, type StoreApi } from 'zustand';
+
+import { useDesignSpace, w } from '../../../styles/units';
+import { LoadingComponent } from '../../../widgets/LoadingComponent';
+import { NoData } from '../../../widgets/NoData';
+import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import type { Paging } from '../../../widgets/refresh/usePaging';
+import { clickCourseCardEvent } from '../clickCourseCardEvent';
+import type { CourseListData } from '../model/CourseListEntity';
+import { CourseCardComponent } from '../widgets/CourseCardComponent';
+import type { CourseRowsState } from './CourseListLoader';
+
+const GAP = 30;
+
+export interface CourseGridProps<S extends CourseRowsState> {
+  state: StoreApi<S>;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+  testID: string;
+}
+
+/** The grid's rows in the shape the refresh list reads; the list's own state stays in the store. */
+function pagingOf(
+  rows: CourseRowsState,
+  refresh: () => Promise<void>,
+  loadMore: () => Promise<void>,
+): Paging<CourseListData> {
+  const done = (run: () => Promise<void>) => () => run().then(() => true);
+  return {
+    items: rows.courses,
+    page: 0,
+    lastPage: 0,
+    total: rows.courses.length,
+    loadState: rows.firstLoading ? 'loading' : 'loaded',
+    header: rows.header,
+    footer: rows.footer,
+    refresh: done(refresh),
+    reload: done(refresh),
+    loadMore: done(loadMore),
+    setItems: () => undefined,
+  };
+}
+
+/**
+ * A two-column masonry of course cards with pull-down and pull-up. The loading view shows while an
+ * emptied list waits for its first page; a list that stays empty says so and can be pulled again.
+ */
+export function CourseGrid<S extends CourseRowsState>({ state, refresh, loadMore, testID }: CourseGridProps<S>) {
+  useDesignSpace();
+  const rows = useStore(state);
+  if (rows.firstLoading && rows.courses.length === 0) return <LoadingComponent testID={`${testID}.loading`} />;
+  const gap = w(GAP);
+  return (
+    <RefreshList<CourseListData>
+      testID={testID}
+      paging={pagingOf(rows, refresh, loadMore)}
+      masonry
+      numColumns={2}
+      pullUpNeedsScroll
+      keyExtractor={(course, index) => `${course.id ?? 'x'}:${index}`}
+      contentContainerStyle={{ paddingHorizontal: gap / 2, paddingTop: gap }}
+      ListEmptyComponent={
+        rows.header === 'refreshing' ? null : <NoData testID={`${testID}.empty`} text="没搜索到相关的课程哦" />
+      }
+      renderItem={({ item, index }) => (
+        <View style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>
+          <Pressable
+            testID={`${testID}.card.${index}`}
+            accessibilityRole="button"
+            onPress={() => clickCourseCardEvent(item)}
+          >
+            <CourseCardComponent index={index} course={item} />
+          </Pressable>
+        </View>
+      )}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
