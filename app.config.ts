@@ -5,6 +5,7 @@ import { register } from 'tsx/cjs/api';
 // Our config plugins are TypeScript like the rest of the app; the config loader compiles only this file.
 const unregister = register();
 const { withCrashReport } = require('./plugins/withCrashReport') as typeof import('./plugins/withCrashReport');
+const { withInAppPurchase } = require('./plugins/withInAppPurchase') as typeof import('./plugins/withInAppPurchase');
 const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
 const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
 unregister();
@@ -26,6 +27,7 @@ export const settings = {
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
   cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
   appStoreId: env('EXPO_PUBLIC_APP_STORE_ID'),
+  // The app itself reads this one as the bundler writes it in (src/config/settings.ts).
   release: env('EXPO_PUBLIC_RELEASE') === '1',
 };
 
@@ -68,4 +70,6 @@ export default ({ config: context }: ConfigContext): ExpoConfig =>
     [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
     [withPush, { appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.release }],
     [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
+    // Coin packages are App Store purchases.
+    withInAppPurchase,
   ]);

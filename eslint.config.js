@@ -21,13 +21,36 @@ module.exports = defineConfig([
               message: 'Use Text / TextInput from src/widgets: they ignore the system text scale.',
             },
             {
+              name: '@expo/vector-icons',
+              message: 'Use the icon sets of src/widgets/icons: the index brings every set with all its glyphs.',
+            },
+            {
               name: 'date-fns',
-              message: "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
+              message:
+                "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Use the icon sets of src/widgets/icons: a set of the package brings the glyph map of all its icons.',
             },
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // These rules read every imported module's exports, packages included: two thirds of lint's
+    // time. For TypeScript the type checker proves the first three, and our modules export by
+    // name. Import cycles have their own step (scripts/checkCycles.ts).
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/namespace': 'off',
+      'import/export': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/no-named-as-default': 'off',
     },
   },
   {

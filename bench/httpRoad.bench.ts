@@ -1,6 +1,9 @@
 // N sequential calls through the whole request road (query building, token, connectivity check,
-// cookies, envelope, model reading, result wrapper) against N bare fetch calls to the same
-// stand-in endpoint with the same header, in the same run. Goal: the road within 1.2× of fetch.
+// cookies, envelope, model reading, result wrapper) against N bare requests to the same stand-in
+// endpoint with the same header, in the same run, both on Node's http transport (the road's
+// axios runs on it here). Goal: the road within 1.2× of the bare request.
+import { request } from 'node:http';
+
 import { create } from 'axios';
 
 import { SIGNED_IN_TOKEN } from '../server/fixtures/default/defaultUsers';
@@ -36,21 +39,28 @@ export async function run(): Promise<BenchReport> {
       const outcome = await callEndpoint(manager, '/advertlist', { advert_cate_id: 1 }, asList(AdModel));
       if (!outcome.result || outcome.data.length === 0) throw new Error('road call failed');
     };
+    // The baseline on the same transport: a bare request, the whole reply read as text. (A fetch
+    // baseline would compare two transports: Node's fetch is slower than its http module.)
     const url = `${service.restUrl}/advertlist?advert_cate_id=1`;
-    const bare = async () => {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { token: SIGNED_IN_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
+    const headers = { token: SIGNED_IN_TOKEN, 'content-type': 'application/x-www-form-urlencoded' };
+    const bare = () =>
+      new Promise<void>((resolvePromise, reject) => {
+        const outgoing = request(url, { method: 'POST', headers }, (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () =>
+            response.statusCode === 200 && text.length > 0 ? resolvePromise() : reject(new Error('bare call failed')),
+          );
+        });
+        outgoing.on('error', reject);
+        outgoing.end();
       });
-      if (!response.ok || (await response.text()).length === 0) throw new Error('fetch call failed');
-    };
 
-    // The same transport without the road, to tell the road's own cost from the transport's.
+    // axios on the same transport without the road, to tell the road's own cost from axios's.
     const transport = create({ baseURL: service.restUrl, responseType: 'text', maxRedirects: 0 });
     const axiosOnly = async () => {
-      const response = await transport.post('/advertlist?advert_cate_id=1', '', {
-        headers: { token: SIGNED_IN_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-      });
+      const response = await transport.post('/advertlist?advert_cate_id=1', '', { headers });
       if (String(response.data).length === 0) throw new Error('axios call failed');
     };
 
@@ -72,13 +82,13 @@ export async function run(): Promise<BenchReport> {
     }
     const perCall = (ms: number) => Math.round((ms / CALLS) * 1000);
     return {
-      name: `request road: ${CALLS} sequential "/advertlist" calls, whole road vs bare fetch (same run)`,
+      name: `request road: ${CALLS} sequential "/advertlist" calls, whole road vs bare request (same transport, same run)`,
       rows: [
         { label: 'road per call', value: perCall(roadMs), unit: 'µs' },
-        { label: 'bare fetch per call', value: perCall(bareMs), unit: 'µs' },
-        { label: 'same transport, no road, per call', value: perCall(axiosMs), unit: 'µs' },
-        { label: 'ratio road / fetch (goal ≤ 1.2)', value: roadMs / bareMs, unit: '×' },
-        { label: 'ratio road / same transport', value: roadMs / axiosMs, unit: '×' },
+        { label: 'bare request per call', value: perCall(bareMs), unit: 'µs' },
+        { label: 'axios alone, no road, per call', value: perCall(axiosMs), unit: 'µs' },
+        { label: 'ratio road / bare request (goal ≤ 1.2)', value: roadMs / bareMs, unit: '×' },
+        { label: 'ratio road / axios alone', value: roadMs / axiosMs, unit: '×' },
       ],
     };
   } finally {

@@ -27,9 +27,16 @@ function courseRow(i: number): Record<string, unknown> {
     learn_num: 1000 + i * 7,
     is_single: i % 2,
     is_set: 0,
-    // Not a field of the row model: real answers carry keys the model ignores.
+    // Not fields of the row model: real answers carry keys the model ignores.
     sort_weight: (i % 17) / 4 + 0.5,
+    original_price: 199 + (i % 50) * 10,
+    score: 5 - (i % 10) / 10,
   };
+}
+
+/** The service writes reals with a fraction even when whole ("199.0", "5.0"): prices and scores. */
+function asServiceWritesReals(text: string): string {
+  return text.replace(/"(original_price|score)":(-?\d+)(?=[,}])/g, '"$1":$2.0');
 }
 
 /** The envelope of one page of course rows, grown until the text is about 1 MB. */
@@ -62,29 +69,43 @@ function timeOnce(work: () => unknown): number {
 
 export async function run(): Promise<BenchReport> {
   const common = courseListAnswer();
-  // One row sends its hours as 12.0: the whole text then takes the exact parser.
+  // One row sends its hours as 12.0: the decoder then scans the whole text for such numbers.
   const withReal = common.replace('"total_hours":12,', '"total_hours":12.0,');
   if (withReal === common) throw new Error('the fixture lost its integral real');
   const rows = decodeAndRead(common);
   if (decodeAndRead(withReal) !== rows) throw new Error('the two fixtures read differently');
 
-  const times = { parse: [] as number[], decode: [] as number[], read: [] as number[], exact: [] as number[] };
+  // Every row has a whole price written "199.0"; every tenth a whole score.
+  const serviceReals = asServiceWritesReals(common);
+  if (decodeAndRead(serviceReals) !== rows) throw new Error('the fixture with service reals reads differently');
+
+  const work = {
+    parse: () => JSON.parse(common),
+    decode: () => decodeJson(common),
+    read: () => decodeAndRead(common),
+    exact: () => decodeAndRead(withReal),
+    exactDecode: () => decodeJson(withReal),
+    many: () => decodeAndRead(serviceReals),
+    manyParse: () => JSON.parse(serviceReals),
+  };
+  const times = Object.fromEntries(Object.keys(work).map((name) => [name, [] as number[]])) as Record<
+    keyof typeof work,
+    number[]
+  >;
   for (let round = -5; round < ROUNDS; round++) {
     // Interleaved, so that drift in the machine's speed falls on every figure alike.
-    const parse = timeOnce(() => JSON.parse(common));
-    const decode = timeOnce(() => decodeJson(common));
-    const read = timeOnce(() => decodeAndRead(common));
-    const exact = timeOnce(() => decodeAndRead(withReal));
-    if (round < 0) continue;
-    times.parse.push(parse);
-    times.decode.push(decode);
-    times.read.push(read);
-    times.exact.push(exact);
+    for (const [name, run] of Object.entries(work)) {
+      const ms = timeOnce(run);
+      if (round >= 0) times[name as keyof typeof work].push(ms);
+    }
   }
   const parse = median(times.parse);
   const decode = median(times.decode);
   const read = median(times.read);
   const exact = median(times.exact);
+  const exactDecode = median(times.exactDecode);
+  const many = median(times.many);
+  const manyParse = median(times.manyParse);
   return {
     name: `models: course-list answer of ${Math.round(Buffer.byteLength(common) / 1024)} KiB, ${rows} rows (median of ${ROUNDS})`,
     rows: [
@@ -93,7 +114,10 @@ export async function run(): Promise<BenchReport> {
       { label: 'decodeJson + strict read', value: read, unit: 'ms' },
       { label: 'ratio decode + read / JSON.parse (goal ≤ 2)', value: read / parse, unit: '×' },
       { label: 'with one integral real: decode + read', value: exact, unit: 'ms' },
-      { label: 'ratio with one integral real / JSON.parse', value: exact / parse, unit: '×' },
+      { label: 'ratio with one integral real / JSON.parse (goal ≤ 2)', value: exact / parse, unit: '×' },
+      { label: 'with one integral real: decodeJson alone / JSON.parse', value: exactDecode / parse, unit: '×' },
+      { label: 'with whole prices and scores ("199.0"): decode + read', value: many, unit: 'ms' },
+      { label: 'ratio with whole prices and scores / JSON.parse of it', value: many / manyParse, unit: '×' },
     ],
   };
 }

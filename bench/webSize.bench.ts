@@ -1,16 +1,19 @@
-// The web build's initial JavaScript and its time to first text, beside a minimal Expo app built
-// in the same run.
+// The release web build's initial JavaScript, the first paint of its text and the heap once its
+// shell is up, beside a minimal Expo app built in the same run; the two are loaded in turn.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, Page } from 'playwright-core';
+
 import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
+import { serveStatic, type StaticSite } from '../e2e/staticServer';
+import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
 import { exportWeb } from './exportWeb';
 
 const root = resolve(__dirname, '..');
-const LOADS = 7;
+const LOADS = 9;
 
 function initialSources(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -45,60 +48,120 @@ function initialJs(outDir: string): { raw: number; gzip: number } {
 }
 
 // A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
-// that the page does not have.
+// that the page does not have. The first element that holds text gets an `elementtiming` mark
+// before it is painted; the browser then reports when its text was painted (a text whose web
+// font has not arrived yet is not painted).
 const firstTextProbe = `
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (globalThis.__firstTextPaint === undefined && entry.renderTime > 0) globalThis.__firstTextPaint = entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const marked = new Set();
   new MutationObserver(() => {
-    if (globalThis.__firstText === undefined && document.body && document.body.innerText.trim().length > 0) {
-      globalThis.__firstText = performance.now();
+    if (globalThis.__firstTextPaint !== undefined || !document.body) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.data.trim().length > 0 && element && !marked.has(element)) {
+        marked.add(element);
+        element.setAttribute('elementtiming', 'first-text');
+      }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
-async function timeToFirstText(outDir: string): Promise<number> {
-  const site = await serveStatic(outDir);
-  const browser = await launchChromium();
+interface Build {
+  name: 'app' | 'minimal';
+  site: StaticSite;
+  /** Brings the page to the state its heap is measured in. */
+  settle(page: Page): Promise<void>;
+}
+
+interface Load {
+  firstText: number;
+  heap: number;
+}
+
+async function loadOnce(browser: Browser, build: Build): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   try {
-    const times: number[] = [];
-    for (let load = 0; load < LOADS; load++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      await page.addInitScript(firstTextProbe);
-      await page.goto(site.url);
-      await page.waitForFunction(() => (globalThis as { __firstText?: number }).__firstText !== undefined);
-      times.push(await page.evaluate(() => (globalThis as { __firstText?: number }).__firstText!));
-      await context.close();
-    }
-    return median(times);
+    const page = await context.newPage();
+    await page.addInitScript(firstTextProbe);
+    // A later launch: the guide was seen, so "跳过" on the splash leads to the shell.
+    await page.addInitScript("localStorage.setItem('prefs.first', JSON.stringify('1'));");
+    await page.goto(build.site.url);
+    await page.waitForFunction(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint !== undefined);
+    const firstText = await page.evaluate(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint!);
+    await build.settle(page);
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return { firstText, heap: usedSize };
   } finally {
-    await browser.close();
-    await site.close();
+    await context.close();
   }
 }
 
 export async function run(): Promise<BenchReport> {
   const appOut = resolve(root, 'dist-bench/app');
   const baseOut = resolve(root, 'dist-bench/minimal');
-  exportWeb(root, appOut);
+  // What users get: the release build, without the development-only screens.
+  exportWeb(root, appOut, { EXPO_PUBLIC_RELEASE: '1' });
   exportWeb(resolve(root, 'bench/minimal'), baseOut);
   const app = initialJs(appOut);
   const base = initialJs(baseOut);
   const capture = captureChunk(appOut);
-  const appFirst = await timeToFirstText(appOut);
-  const baseFirst = await timeToFirstText(baseOut);
+
+  const service = await startService({ port: 0, csPort: 0, quiet: true });
+  const restHost = new URL(service.restUrl).host;
+  const builds: Build[] = [
+    {
+      name: 'app',
+      site: await serveStatic(appOut, {
+        serviceUrl: service.restUrl,
+        webHost: restHost,
+        csHost: '127.0.0.1',
+        csPort: service.csPort,
+      }),
+      settle: async (page) => {
+        await page.getByTestId('splash.skip').click();
+        await page.getByTestId('main.tabbar').waitFor();
+      },
+    },
+    { name: 'minimal', site: await serveStatic(baseOut), settle: async () => undefined },
+  ];
+  const browser = await launchChromium();
+  const loads: Record<Build['name'], Load[]> = { app: [], minimal: [] };
+  try {
+    // In turn, so drift in the machine's speed falls on both alike.
+    for (let round = 0; round < LOADS; round++) {
+      for (const build of builds) loads[build.name].push(await loadOnce(browser, build));
+    }
+  } finally {
+    await browser.close();
+    for (const build of builds) await build.site.close();
+    await service.close();
+  }
+  const firstText = (name: Build['name']) => median(loads[name].map((load) => load.firstText));
+  const heap = (name: Build['name']) => median(loads[name].map((load) => load.heap));
   const kb = (bytes: number) => Math.round(bytes / 1024);
   return {
-    name: 'web build: initial JavaScript and first text (app vs minimal Expo app, same run)',
+    name: 'web build: release initial JavaScript, first text painted, heap (app vs minimal Expo app, same run)',
     rows: [
       { label: 'app initial JS', value: kb(app.raw), unit: 'KiB' },
       { label: 'minimal initial JS', value: kb(base.raw), unit: 'KiB' },
       { label: 'app initial JS gzip', value: kb(app.gzip), unit: 'KiB' },
       { label: 'minimal initial JS gzip', value: kb(base.gzip), unit: 'KiB' },
-      { label: 'gzip ratio app / minimal', value: app.gzip / base.gzip, unit: '×' },
+      { label: 'gzip ratio app / minimal (goal ≤ 3)', value: app.gzip / base.gzip, unit: '×' },
       { label: 'view-capture chunk (loaded on first share)', value: capture.kb, unit: 'KiB' },
       { label: 'view-capture code in initial JS (0: none)', value: capture.inInitial, unit: '' },
-      { label: `app first text (median of ${LOADS})`, value: Math.round(appFirst), unit: 'ms' },
-      { label: `minimal first text (median of ${LOADS})`, value: Math.round(baseFirst), unit: 'ms' },
-      { label: 'first text ratio app / minimal', value: appFirst / baseFirst, unit: '×' },
+      { label: `app first text painted (median of ${LOADS})`, value: Math.round(firstText('app')), unit: 'ms' },
+      { label: `minimal first text painted (median of ${LOADS})`, value: Math.round(firstText('minimal')), unit: 'ms' },
+      { label: 'first text ratio app / minimal (goal ≤ 2)', value: firstText('app') / firstText('minimal'), unit: '×' },
+      { label: 'app heap with the shell up', value: kb(heap('app')), unit: 'KiB' },
+      { label: 'minimal heap with its text up', value: kb(heap('minimal')), unit: 'KiB' },
+      { label: 'heap ratio app / minimal (goal ≤ 2.5)', value: heap('app') / heap('minimal'), unit: '×' },
     ],
   };
 }

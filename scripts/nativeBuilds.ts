@@ -31,6 +31,7 @@ interface Generated {
   entitlements: Record<string, unknown>;
   appDelegate: string;
   xcodeProject: string;
+  podfile: string;
 }
 
 type Check = [what: string, when: 'with settings' | 'always', holds: (files: Generated) => boolean];
@@ -151,6 +152,20 @@ const CHECKS: Check[] = [
         (a) => a.$['android:name'] === '.MainActivity' && !/portrait/i.test(a.$['android:screenOrientation'] ?? ''),
       ),
   ],
+  // In-app purchase needs no key either.
+  [
+    'AndroidManifest.xml: the billing permission of in-app purchase',
+    'always',
+    (f) =>
+      list(f.manifest.manifest['uses-permission']).some((p) =>
+        JSON.stringify(p).includes('"com.android.vending.BILLING"'),
+      ),
+  ],
+  [
+    'Podfile: the in-app purchase module resolves its StoreKit pod',
+    'always',
+    (f) => /^source ['"]https:\/\/[^'"]+['"]/m.test(f.podfile),
+  ],
   // Apple sign-in needs no key: every iOS build has it.
   [
     'entitlements: Sign in with Apple',
@@ -206,6 +221,7 @@ function readGenerated(copy: string): Promise<Generated> {
     entitlements: plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)),
     appDelegate: read(`ios/${iosApp}/AppDelegate.swift`),
     xcodeProject: read(`ios/${iosProject}/project.pbxproj`),
+    podfile: read('ios/Podfile'),
   }));
 }
 

@@ -19,6 +19,9 @@ step "typecheck"
 node_modules/.bin/tsc --noEmit
 step "lint"
 node_modules/.bin/eslint --max-warnings 0 .
+# Its own step: the lint rule for cycles took two thirds of lint's time.
+step "import cycles"
+node --import tsx scripts/checkCycles.ts
 step "unit and component tests"
 node_modules/.bin/jest --ci
 step "native builds (prebuild checks, phone bundles)"

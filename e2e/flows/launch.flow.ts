@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expect } from '../expect';
+import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, tabSelected } from './shellSteps';
 
@@ -24,12 +24,16 @@ test('first launch: splash countdown, guide, terms, slides, then the main screen
     // The first main screen left for the guide before asking for the configuration.
     assert.equal((await service.log('/configlist')).length, 0);
     await expect(page.getByTestId('guide.terms.userAgreement')).toHaveText('《用户服务协议》');
-    assert.deepEqual(
+    // Both articles are asked for at once; the second request may still be on its way.
+    const articleRequests = async () =>
       (await service.log())
         .map((entry) => entry.path)
-        .filter((path) => path === '/useragreement' || path === '/privacypolicy'),
-      ['/useragreement', '/privacypolicy'],
+        .filter((path) => path === '/useragreement' || path === '/privacypolicy');
+    await poll(
+      () => 'both articles asked for',
+      async () => (await articleRequests()).length >= 2,
     );
+    assert.deepEqual((await articleRequests()).sort(), ['/privacypolicy', '/useragreement']);
 
     // Nothing of the guide under the terms can be reached, by keyboard or by a screen reader:
     // "跳过" there would store the guide as seen without "同意".

@@ -36,9 +36,10 @@ test('the app starts, draws Chinese text and reaches its service', () =>
 test('the pages follow the network state', () =>
   flow('connectivity', 'default', async ({ page }) => {
     await enterShellFirstTime(page);
-    // A page on the page base tells of network changes: the development gallery is one.
-    await page.evaluate(() => globalThis.__gallery!.open());
-    await expect(page.getByTestId('gallery.scroll')).toBeVisible();
+    // A page on the page base tells of network changes: the course tab's "智能推荐" opens one.
+    await page.getByTestId('main.tab.1').click();
+    await page.getByTestId('course.recommend').click();
+    await expect(page.getByTestId('placeholder.IntellectCoursePage')).toBeVisible();
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('none'));
     await expect(page.getByTestId('toast')).toHaveText('与服务器断开连接,请检查网络');
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('mobile'));

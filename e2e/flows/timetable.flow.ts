@@ -69,7 +69,7 @@ test('a visitor signs in from the timetable, pages through the courses and opens
       (await service.log('/complete')).map((entry) => new URLSearchParams(entry.query ?? '').get('code'));
     assert.deepEqual(await reported(), []);
     await page.getByTestId('timetable.lesson.1201').click();
-    await expect(page.getByTestId('placeholder.TimetableDetailPage')).toBeVisible();
+    await expect(page.getByTestId('timetable.detail.body')).toBeVisible();
     await poll(
       () => 'the three task reports',
       async () => (await reported()).length === 3,

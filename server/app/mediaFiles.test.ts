@@ -28,8 +28,10 @@ describe('GET /media', () => {
   });
   afterAll(() => service.close());
 
-  it('serves a lesson video as the long clip, in ranges', async () => {
-    const whole = await fetch(`${service.restUrl}/media/lesson-1201.mp4`);
+  it('serves the long clip in ranges, and other lessons as the short one', async () => {
+    const short = await fetch(`${service.restUrl}/media/lesson-1201.mp4`);
+    expect((await short.arrayBuffer()).byteLength).toBeLessThan(100_000);
+    const whole = await fetch(`${service.restUrl}/media/pattern-185s.mp4`);
     expect(whole.status).toBe(200);
     expect(whole.headers.get('content-type')).toBe('video/mp4');
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
@@ -38,12 +40,12 @@ describe('GET /media', () => {
     expect(bytes.subarray(4, 8).toString()).toBe('ftyp');
     expect(bytes.length).toBeGreaterThan(100_000);
 
-    const part = await fetch(`${service.restUrl}/media/lesson-1201.mp4`, { headers: { range: 'bytes=10-19' } });
+    const part = await fetch(`${service.restUrl}/media/pattern-185s.mp4`, { headers: { range: 'bytes=10-19' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 10-19/${bytes.length}`);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(10, 20));
 
-    const past = await fetch(`${service.restUrl}/media/lesson-1201.mp4`, {
+    const past = await fetch(`${service.restUrl}/media/pattern-185s.mp4`, {
       headers: { range: `bytes=${bytes.length}-` },
     });
     expect(past.status).toBe(416);

@@ -3,12 +3,11 @@ import { resolve } from 'node:path';
 
 const MEDIA_DIR = resolve(__dirname, '../media');
 
-// The fixtures' video names stand for one of our two clips: lessons are long enough for a learning
-// day (three minutes); introductions, tips and homework videos are short.
+// The fixtures' video names stand for one of our two clips: the short one, except the lesson that
+// names the three-minute clip itself (long enough for a learning day).
 const CLIP_OF: [RegExp, string][] = [
   [/^pattern-(6s|185s)\.mp4$/, ''],
-  [/^lesson-\d+\.mp4$/, 'pattern-185s.mp4'],
-  [/^(intro|tip|share)-[\d-]+\.mp4$/, 'pattern-6s.mp4'],
+  [/^(lesson|intro|tip|share)-[\d-]+\.mp4$/, 'pattern-6s.mp4'],
 ];
 
 const cache = new Map<string, Buffer>();

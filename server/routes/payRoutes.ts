@@ -175,7 +175,7 @@ export const payRoutes: EndpointArea = (api) => {
       state.school.data.coinPackages.map((row) => ({
         id: row.id,
         amount: row.amount,
-        price: real(row.price),
+        price: row.wholePrice ? row.price : real(row.price),
         product_id: row.product_id,
       })),
     ),

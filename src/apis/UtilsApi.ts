@@ -1,11 +1,11 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { platform } from '../platform';
 import { Global } from '../utils/Global';
 import type { QueryParams } from '../utils/net/buildQuery';
 import { HttpFailure } from '../utils/net/HttpFailure';
-import { http } from '../utils/net/http';
 import type { JsonValue } from '../utils/net/JsonDecoder';
+import { sharedClient } from '../utils/net/sharedClient';
 import { DataFailure, DataSuccess, type DataResult } from './DataResult';
 
 /** How long a call may run before the loading overlay shows, and before it counts as slow. */
@@ -25,7 +25,7 @@ export interface UniversalPostOptions {
 // or passwords, and leave the device with nothing of them.
 function reportSlow(path: string, start: number, millis: number): void {
   const message = `警告:接口耗时过长---请求接口${path}---总耗时${millis}毫秒`;
-  const detail = `{url: ${path}, requestType: POST, requestTime: ${format(start, 'yyyy-MM-dd HH:mm:ss.SSS')}, consumeTime: ${millis}}`;
+  const detail = `{url: ${path}, requestType: POST, requestTime: ${lightFormat(start, 'yyyy-MM-dd HH:mm:ss.SSS')}, consumeTime: ${millis}}`;
   void platform().crashReport.postCaughtException(message, detail);
 }
 
@@ -52,7 +52,7 @@ export const UtilsApi = {
 
     const start = Date.now();
     try {
-      const reply = await http().post(path, options.requestData ?? NO_PARAMETERS);
+      const reply = await sharedClient.post(path, options.requestData ?? NO_PARAMETERS);
       const millis = Math.trunc(Date.now() - start);
       if (millis > SLOW_REQUEST_MS && Global.isRelease) reportSlow(path, start, millis);
       return new DataSuccess(reply.data ?? {});

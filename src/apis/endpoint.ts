@@ -1,8 +1,8 @@
 import type { Model, ModelClass } from '../models/base/fields';
 import type { QueryParams } from '../utils/net/buildQuery';
-import { http } from '../utils/net/http';
 import type { HttpReply } from '../utils/net/interceptors/Interceptor';
 import type { JsonValue } from '../utils/net/JsonDecoder';
+import { sharedClient } from '../utils/net/sharedClient';
 import { callEndpoint } from './callEndpoint';
 import type { DataResult } from './DataResult';
 import { asList, asModel, asPresentModel, asRaw, asRawUnchanged, asReply, type ResultKind } from './resultKinds';
@@ -18,28 +18,28 @@ import { asList, asModel, asPresentModel, asRaw, asRawUnchanged, asReply, type R
  */
 export const endpoint = {
   model<T extends Model>(path: string, model: ModelClass<T>, params?: QueryParams): Promise<DataResult<T>> {
-    return callEndpoint(http(), path, params, asModel(model));
+    return callEndpoint(sharedClient, path, params, asModel(model));
   },
   /** The model read from the data without the empty-object step: null data fails. */
   presentModel<T extends Model>(path: string, model: ModelClass<T>, params?: QueryParams): Promise<DataResult<T>> {
-    return callEndpoint(http(), path, params, asPresentModel(model));
+    return callEndpoint(sharedClient, path, params, asPresentModel(model));
   },
   list<T extends Model>(path: string, model: ModelClass<T>, params?: QueryParams): Promise<DataResult<T[]>> {
-    return callEndpoint(http(), path, params, asList(model));
+    return callEndpoint(sharedClient, path, params, asList(model));
   },
   /** The data itself; an empty map when null. */
   raw(path: string, params?: QueryParams): Promise<DataResult<JsonValue>> {
-    return callEndpoint(http(), path, params, asRaw);
+    return callEndpoint(sharedClient, path, params, asRaw);
   },
   /** The data itself, null kept. */
   rawUnchanged(path: string, params?: QueryParams): Promise<DataResult<JsonValue>> {
-    return callEndpoint(http(), path, params, asRawUnchanged);
+    return callEndpoint(sharedClient, path, params, asRawUnchanged);
   },
   reply(path: string, params?: QueryParams): Promise<DataResult<HttpReply>> {
-    return callEndpoint(http(), path, params, asReply);
+    return callEndpoint(sharedClient, path, params, asReply);
   },
   /** For the endpoints whose result is made some other way (entities read leniently). */
   read<T>(path: string, kind: ResultKind<T>, params?: QueryParams): Promise<DataResult<T>> {
-    return callEndpoint(http(), path, params, kind);
+    return callEndpoint(sharedClient, path, params, kind);
   },
 };

@@ -15,10 +15,11 @@ export interface AppSettings {
   cloudBucket: string;
   /** The iOS app's store id, for the update check. */
   appStoreId: string;
+  /** A release build: fixed when the bundle is built, never read at run time. */
   release: boolean;
 }
 
-const defaults: AppSettings = {
+const defaults: Omit<AppSettings, 'release'> = {
   serviceUrl: 'http://127.0.0.1:8787',
   webHost: '127.0.0.1:8787',
   csHost: '127.0.0.1',
@@ -31,7 +32,6 @@ const defaults: AppSettings = {
   crashIosAppId: '',
   cloudBucket: 'momiao-release',
   appStoreId: '',
-  release: false,
 };
 
 // A web page may be handed its settings at run time (the e2e harness serves the build on free ports).
@@ -41,7 +41,10 @@ declare global {
 
 function readSettings(): AppSettings {
   const built = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
-  return { ...defaults, ...built, ...(globalThis.__APP_SETTINGS__ ?? {}) };
+  // The bundler writes the variable's value in, so a release bundle drops what only development
+  // builds run (see galleryScreens); nothing at run time may turn it back.
+  const release = process.env.EXPO_PUBLIC_RELEASE === '1';
+  return { ...defaults, ...built, ...(globalThis.__APP_SETTINGS__ ?? {}), release };
 }
 
 export const settings: AppSettings = readSettings();

@@ -7,6 +7,7 @@ import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
 import type { FileSystemPort } from './fileSystem/FileSystemPort';
 import type { HardwareBackPort } from './hardwareBack/HardwareBackPort';
+import type { IapPort } from './iap/IapPort';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
@@ -51,4 +52,5 @@ export interface PlatformPorts {
   brightness: BrightnessPort;
   permissions: PermissionsPort;
   capture: CapturePort;
+  iap: IapPort;
 }

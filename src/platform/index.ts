@@ -16,6 +16,7 @@ export type {
   ImageSource,
   PickedImage,
 } from './imagePicker/ImagePickerPort';
+export type { IapPort, ProductDetails, ProductQuery, PurchaseStatus, PurchaseUpdate } from './iap/IapPort';
 export type { KeyboardPort } from './keyboard/KeyboardPort';
 export type { LoadingOptions, LoadingPort } from './loading/LoadingPort';
 export type { DeviceLocale, LocalePort } from './locale/LocalePort';

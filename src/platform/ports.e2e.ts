@@ -7,6 +7,7 @@ import { createFakeCrashReport, type FakeCrashReport } from './crashReport/Crash
 import { createFakeDevice, type FakeDevice } from './device/Device.fake';
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
+import { createFakeIap, type FakeIap } from './iap/Iap.fake';
 import { webImagePicker } from './imagePicker/ImagePicker.web';
 import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/KeepAwake.fake';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
@@ -45,6 +46,7 @@ export interface E2eHooks {
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
   permissions: FakePermissions;
+  iap: FakeIap;
 }
 
 declare global {
@@ -71,6 +73,7 @@ const hooks: E2eHooks = {
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
   permissions: createFakePermissions(),
+  iap: createFakeIap(),
 };
 globalThis.__e2e = hooks;
 

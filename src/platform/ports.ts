@@ -9,6 +9,7 @@ import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { nativeDevice } from './device/Device.native';
 import { expoFileSystem } from './fileSystem/FileSystem.expo';
 import { nativeHardwareBack } from './hardwareBack/HardwareBack.native';
+import { nativeIap } from './iap/Iap.native';
 import { nativeImagePicker } from './imagePicker/ImagePicker.native';
 import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
@@ -54,4 +55,5 @@ export const defaultPorts: PlatformPorts = {
   brightness: nativeBrightness,
   permissions: nativePermissions,
   capture: nativeCapture,
+  iap: nativeIap,
 };

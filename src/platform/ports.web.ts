@@ -7,11 +7,12 @@ import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
 import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
-import { webImagePicker } from './imagePicker/ImagePicker.web';
+import { webIap } from './iap/Iap.web';
+import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
-import { expoLocale } from './locale/Locale.expo';
+import { navigatorLocale } from './locale/Locale.navigator';
 import { webOrientation } from './orientation/Orientation.web';
 import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
@@ -25,6 +26,15 @@ import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { iframeWebView } from './webView/WebView.iframe';
 import { webWeChat } from './wechat/WeChat.web';
 
+// The picker's library arrives with the first pick, not with the first download.
+const webImagePicker: ImagePickerPort = {
+  pick: (request) =>
+    import('./imagePicker/ImagePicker.web').then(
+      (picker) => picker.webImagePicker.pick(request),
+      (error: unknown) => ({ kind: 'failed', error }),
+    ),
+};
+
 /** The ports of the browser build. */
 export const defaultPorts: PlatformPorts = {
   connectivity: netInfoConnectivity,
@@ -36,7 +46,7 @@ export const defaultPorts: PlatformPorts = {
   toast: inAppToast,
   loading: inAppLoading,
   keyboard: reactNativeKeyboard,
-  locale: expoLocale,
+  locale: navigatorLocale,
   crashReport: webCrashReport,
   uncaughtErrors: webUncaughtErrors,
   push: webPush,
@@ -54,4 +64,5 @@ export const defaultPorts: PlatformPorts = {
   brightness: webBrightness,
   permissions: webPermissions,
   capture: webCapture,
+  iap: webIap,
 };

@@ -1,4 +1,5 @@
-import { format } from 'date-fns/format';
+// The light formatter: numeric patterns need no locale, and `format` would bring one along.
+import { lightFormat } from 'date-fns/lightFormat';
 
 /** Dates for display. */
 export const DateDart = {
@@ -7,6 +8,6 @@ export const DateDart = {
    * Callers pass service timestamps, which are seconds: multiply by 1000 first.
    */
   formatTimestamp(milliseconds: number, pattern: string): string {
-    return format(new Date(milliseconds), pattern);
+    return lightFormat(new Date(milliseconds), pattern);
   },
 };

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { View } from 'react-native';
 
 import { Colors } from '../styles/Colors';

@@ -1,12 +1,9 @@
-import { create } from 'axios';
-
 import { settings } from '../../config/settings';
 import { ModelReadError } from '../../models/base/ModelReadError';
 import { platform } from '../../platform';
 import { HttpFailure } from '../../utils/net/HttpFailure';
-import { http } from '../../utils/net/http';
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../../utils/net/HttpManager';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/net/JsonDecoder';
+import { loadHttp } from '../../utils/net/sharedClient';
 import { Log } from '../../utils/Log';
 import { DataFailure, DataSuccess, type DataResult } from '../DataResult';
 import { endpoint } from '../endpoint';
@@ -76,16 +73,13 @@ async function sendToStorage(
   } catch (error) {
     return failure(ticket.server, error);
   }
-  const storage = create({
-    baseURL: ticket.server,
-    headers: { 'Content-Type': 'multipart/form-data' },
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
-    // The app's own transport, without its road.
-    adapter: http().client.defaults.adapter,
-  });
   try {
+    const storage = (await loadHttp()).bareClient({
+      baseURL: ticket.server,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
     await storage.post('', form, { onUploadProgress: trackProgress(onProgress) });
   } catch (error) {
     return failure(ticket.server, HttpFailure.from(error, ticket.server));

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { HttpFailure } from '../../utils/net/HttpFailure';
-import { http } from '../../utils/net/http';
+import { loadHttp } from '../../utils/net/sharedClient';
 import type { JsonValue } from '../../utils/net/JsonDecoder';
 import { Log } from '../../utils/Log';
 import { callEndpoint } from '../callEndpoint';
@@ -43,5 +43,6 @@ export async function serviceUpload(
     Log.debug('upload: a file cannot be read', error);
     return new DataFailure(new HttpFailure('badData', { path: UPLOAD_PATH, cause: error }));
   }
-  return callEndpoint({ post: (path) => postForm(http(), path, form, onProgress) }, UPLOAD_PATH, null, asRaw);
+  const client = { post: async (path: string) => postForm((await loadHttp()).http(), path, form, onProgress) };
+  return callEndpoint(client, UPLOAD_PATH, null, asRaw);
 }

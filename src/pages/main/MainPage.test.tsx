@@ -37,7 +37,8 @@ const chatNotification = (extra: object) => ({ extras: { [PUSH_EXTRA_KEY]: JSON.
 const selectedTab = () =>
   [0, 1, 2, 3, 4].filter(
     // Also under a sheet, where a screen reader cannot reach the tabs.
-    (index) => screen.getByTestId(`main.tab.${index}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
+    (index) =>
+      screen.getByTestId(`main.tab.${index}`, { includeHiddenElements: true }).props.accessibilityState?.selected,
   );
 
 // Animations of the pages (the guide's dots, the loading picture) tick on real timers here.

@@ -5,6 +5,8 @@ import { DataFailure, DataSuccess } from '../../apis/DataResult';
 import { UserModel } from '../../models/UserModel';
 import { UserState } from '../../providers/UserState';
 import { Modals, modalStore } from '../../utils/Modals';
+import { installPlatform } from '../../platform';
+import { createFakeDevice } from '../../platform/device/Device.fake';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../login/signInTesting';
@@ -92,7 +94,8 @@ describe('coinCheck', () => {
     ['a failed request', 'ios', new DataFailure(new HttpFailure('timeout')), []],
   ])('%s', async (_case, os, answer, opened) => {
     const ask = jest.spyOn(CommonAPI, 'userTmPayment').mockResolvedValue(answer as never);
-    await coinCheck(os);
+    installPlatform({ device: createFakeDevice(undefined, os) });
+    await coinCheck();
     expect([ask.mock.calls.length, world.navigation.map(({ name }) => name)]).toEqual([1, opened]);
   });
 });

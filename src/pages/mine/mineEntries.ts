@@ -1,6 +1,7 @@
-import { Platform, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
+import { platform } from '../../platform';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 export interface MineEntry {
@@ -86,7 +87,7 @@ export const mineList: readonly MineEntry[] = [
  * The coin chip: recharging opens only on iOS with the payment switch "1". The request goes out on
  * every platform; a failure carries its error as data, which is never "1".
  */
-export async function coinCheck(os: string = Platform.OS): Promise<void> {
+export async function coinCheck(): Promise<void> {
   const outcome = await CommonAPI.userTmPayment();
-  if (outcome.data === '1' && os === 'ios') void NavigatorUtils.pushNamed('/mine.balance');
+  if (outcome.data === '1' && platform().device.os === 'ios') void NavigatorUtils.pushNamed('/mine.balance');
 }

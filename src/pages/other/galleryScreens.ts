@@ -1,4 +1,3 @@
-import { settings } from '../../config/settings';
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { lazyScreen } from '../lazyScreen';
@@ -13,14 +12,15 @@ declare global {
 export const GALLERY_SCREEN = 'GalleryPage';
 export const PLAYER_PREVIEW_SCREEN = 'PlayerPreviewPage';
 
-export const galleryScreens: ScreenMap = settings.release
-  ? {}
-  : {
-      [GALLERY_SCREEN]: lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage)),
-      [PLAYER_PREVIEW_SCREEN]: lazyScreen(() => import('./PlayerPreviewPage').then((m) => m.PlayerPreviewPage)),
-    };
+export const galleryScreens: ScreenMap = {};
 
-if (!settings.release) {
+// Read here, not through `settings`: the bundler writes the value in and drops the whole branch,
+// the gallery's code with it, from a release bundle.
+if (process.env.EXPO_PUBLIC_RELEASE !== '1') {
+  galleryScreens[GALLERY_SCREEN] = lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage));
+  galleryScreens[PLAYER_PREVIEW_SCREEN] = lazyScreen(() =>
+    import('./PlayerPreviewPage').then((m) => m.PlayerPreviewPage),
+  );
   globalThis.__gallery = {
     open: () => void NavigatorUtils.push(GALLERY_SCREEN),
     openPlayer: () => void NavigatorUtils.push(PLAYER_PREVIEW_SCREEN),

@@ -13,6 +13,21 @@ function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
   return <WebviewPage url={typeof url === 'string' ? url : undefined} />;
 }
 
+const FullscreenVideoPage = lazyScreen(() => import('./FullscreenVideoPage').then((m) => m.FullscreenVideoPage));
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function FullscreenVideoScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+  const params = route.params ?? {};
+  return (
+    <FullscreenVideoPage
+      url={text(params.url) ?? ''}
+      title={text(params.title) ?? ''}
+      subtitle={text(params.subtitle)}
+    />
+  );
+}
+
 /**
  * The shared pages by page name: pushed directly with their parameters, and opened by the route
  * table ("/webview", "/other.article", "/other.refundTerms"), which hands them its parameters.
@@ -31,5 +46,6 @@ export const otherScreens: ScreenMap = {
     lazyScreen(() => import('./PhotoViewSimpleScreen').then((m) => m.PhotoViewSimpleScreen)),
     'PhotoViewSimpleScreen',
   ),
+  FullscreenVideoPage: FullscreenVideoScreen,
   RefundTermsPage: lazyScreen(() => import('./RefundTermsPage').then((m) => m.RefundTermsPage)),
 };

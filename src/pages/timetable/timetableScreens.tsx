@@ -2,6 +2,7 @@ import type { ScreenMap } from '../../utils/ScreenMap';
 import { lazyScreen } from '../lazyScreen';
 
 const TimetableListPage = lazyScreen(() => import('./TimetableListPage').then((m) => m.TimetableListPage));
+const TimetableDetailPage = lazyScreen(() => import('./TimetableDetailPage').then((m) => m.TimetableDetailPage));
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -19,7 +20,14 @@ function TimetableListScreen({ route }: { route: { params?: Record<string, unkno
   );
 }
 
-/** The timetable's pages, by page name ("/timetable.list" opens the lesson list through the route table). */
+// The lesson card and the code scanner open it; "/timetable.detail" with neither value.
+function TimetableDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+  const params = route.params ?? {};
+  return <TimetableDetailPage catalogueId={number(params.catalogueId)} startSeconds={number(params.startSeconds)} />;
+}
+
+/** The timetable's pages, by page name ("/timetable.list" and "/timetable.detail" open them through the route table). */
 export const timetableScreens: ScreenMap = {
   TimetableListPage: TimetableListScreen,
+  TimetableDetailPage: TimetableDetailScreen,
 };

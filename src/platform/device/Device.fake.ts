@@ -4,9 +4,11 @@ export interface FakeDevice extends DevicePort {
   setIdentity(identity: DeviceIdentity): void;
 }
 
-export function createFakeDevice(initial: DeviceIdentity = NO_DEVICE_IDENTITY): FakeDevice {
+/** The browser tests run as an iPhone, so iOS-only flows (the coin recharge) open there too. */
+export function createFakeDevice(initial: DeviceIdentity = NO_DEVICE_IDENTITY, os = 'ios'): FakeDevice {
   let current = initial;
   return {
+    os,
     identity: () => Promise.resolve(current),
     setIdentity(identity) {
       current = identity;

@@ -30,6 +30,7 @@ async function readAdvertisingId(source: DeviceSource): Promise<string> {
 
 export function createNativeDevice(source: DeviceSource): DevicePort {
   return {
+    os: source.os,
     async identity(): Promise<DeviceIdentity> {
       if (source.os === 'ios') {
         const machine = source.modelId ?? '';

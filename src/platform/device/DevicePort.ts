@@ -12,6 +12,8 @@ export const NO_DEVICE_IDENTITY: DeviceIdentity = Object.freeze({ deviceCode: ''
 
 /** The device's identifiers. */
 export interface DevicePort {
+  /** The operating system: 'ios', 'android', 'web' … */
+  readonly os: string;
   /** Never rejects: an identifier that cannot be read is "". */
   identity(): Promise<DeviceIdentity>;
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import type { JsonValue } from './JsonDecoder';
 
@@ -38,6 +38,11 @@ function describe(kind: HttpFailureKind, details: HttpFailureDetails): string {
     case 'serviceCode':
       return `code ${details.code ?? '?'} from ${where}`;
   }
+}
+
+// axios's own test, here so that failures can be told apart before axios itself has arrived.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** The one failure every service call ends with. */

@@ -48,6 +48,15 @@ describe('decodeJson number kinds', () => {
     // A repeated key keeps the last value, and with it the last value's kind.
     ['{"a":1.0,"a":1}', ['a'], 'integer'],
     ['{"a":1,"a":1.0}', ['a'], 'real'],
+    // ... also for numbers inside the earlier value, whatever its shape.
+    ['{"a":{"b":1.0},"a":{"b":1}}', ['a', 'b'], 'integer'],
+    ['{"a":[1.0],"a":{"0":1}}', ['a', '0'], 'integer'],
+    ['{"a":{"b":1.0},"c":2.0,"a":{"b":1.0}}', ['a', 'b'], 'real'],
+    ['{"a":{"b":1.0},"c":2.0,"a":{"b":1}}', ['c'], 'real'],
+    // Keys with escapes, and strings ending in escaped backslashes or quotes.
+    ['{"k\\"ey":1.0}', ['k"ey'], 'real'],
+    ['{"s":"\\\\","n":1.0}', ['n'], 'real'],
+    ['{"s":"\\",1.0","n":1}', ['n'], 'integer'],
     // Text that looks like an integral real inside a string changes nothing.
     ['{"s":"a:1.0,","n":4}', ['n'], 'integer'],
   ])('%s at %j is %s', (text, path, kind) => {
@@ -79,6 +88,68 @@ describe('decodeJson number kinds', () => {
     );
   });
 
+  it('finds every integral real in nested objects and arrays', () => {
+    // A tree whose leaves are written as integers or as integral reals, beside strings that look
+    // like numbers; each leaf's kind is known from how it was written.
+    type Tree = { leaf: number; real: boolean } | string | Tree[] | { [key: string]: Tree };
+    const { tree } = fc.letrec<{ tree: Tree }>((tie) => ({
+      tree: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        fc.record({ leaf: fc.integer({ min: -1e6, max: 1e6 }), real: fc.boolean() }),
+        fc.constantFrom('1.0', '"', '\\', ',2.0]', '{"a":3.0}'),
+        fc.array(tie('tree'), { maxLength: 5 }),
+        fc.dictionary(fc.constantFrom('a', 'b', 'k"', '\\', '1.0'), tie('tree'), { maxKeys: 4 }),
+      ),
+    }));
+    const isLeaf = (node: Tree): node is { leaf: number; real: boolean } =>
+      typeof node === 'object' && !Array.isArray(node) && 'leaf' in node && 'real' in node;
+    const write = (node: Tree): string => {
+      if (isLeaf(node)) return node.real ? `${node.leaf}.0` : String(node.leaf);
+      if (typeof node === 'string') return JSON.stringify(node);
+      if (Array.isArray(node)) return `[${node.map(write).join(', ')}]`;
+      return `{${Object.entries(node)
+        .map(([key, child]) => `${JSON.stringify(key)} : ${write(child)}`)
+        .join(',')}}`;
+    };
+    const check = (node: Tree, decoded: JsonValue, holder: object | undefined, key: string | number) => {
+      if (isLeaf(node)) {
+        expect(decoded).toBe(node.leaf);
+        if (holder) expect(kindAt(holder, key)).toBe(node.real ? 'real' : 'integer');
+      } else if (Array.isArray(node)) {
+        node.forEach((child, i) => check(child, (decoded as JsonValue[])[i]!, decoded as object, i));
+      } else if (typeof node === 'object') {
+        for (const [k, child] of Object.entries(node)) check(child, (decoded as JsonObject)[k]!, decoded as object, k);
+      }
+    };
+    fc.assert(
+      fc.property(tree, (node) => {
+        // Ends in an integral real, so the decoder always scans.
+        const text = `[${write(node)}, 9.0]`;
+        const decoded = decodeJson(text) as JsonValue[];
+        check(node, decoded[0]!, decoded, 0);
+        expect(kindAt(decoded, 1)).toBe('real');
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('counts long runs of plain values right', () => {
+    const cells = Array.from({ length: 1500 }, (_, i) => (i % 3 === 0 ? String(i) : `"s${i}"`));
+    cells[1200] = '1200.0';
+    const list = decodeJson(`[${cells.join(',')}]`) as JsonValue[];
+    expect(list.map((_, i) => kindAt(list, i)).filter((kind) => kind === 'real')).toEqual(['real']);
+    expect([kindAt(list, 1200), kindAt(list, 1197), kindAt(list, 1203)]).toEqual(['real', 'integer', 'integer']);
+  });
+
+  it('reads any depth JSON.parse reads', () => {
+    const depth = 100_000;
+    const text = `${'['.repeat(depth)}1.0,2${']'.repeat(depth)}`;
+    let innermost = decodeJson(text) as JsonValue[];
+    for (let level = 1; level < depth; level++) innermost = innermost[0] as JsonValue[];
+    expect(innermost).toEqual([1, 2]);
+    expect([kindAt(innermost, 0), kindAt(innermost, 1)]).toEqual(['real', 'integer']);
+  });
+
   it('keeps a whole-text number as a plain number', () => {
     expect(decodeJson('3.0')).toBe(3);
     expect(decodeJson(' 12 ')).toBe(12);
@@ -86,7 +157,7 @@ describe('decodeJson number kinds', () => {
 });
 
 describe('decodeJson values', () => {
-  // Appending an integral real sends a text through the exact parser instead of JSON.parse.
+  // Appending an integral real makes the decoder scan the text for its marks.
   const exact = (text: string) => `[${text},1.0]`;
 
   it('gives the values of JSON.parse on both paths', () => {

@@ -2,7 +2,9 @@
  * JSON decoding that keeps integers apart from reals.
  *
  * `JSON.parse` turns `12` and `12.0` into the same JS number, but the service's models tell an
- * integer (written without fraction or exponent) from a real. Decoded values stay plain JS values
+ * integer (written without fraction or exponent) from a real. `JSON.parse` reads every text; a
+ * text that may hold an integral real is then scanned once for the places of such numbers (see
+ * `markIntegralReals`). Decoded values stay plain JS values
  * (objects, arrays, strings, numbers, booleans, null); the kind of an integral real is kept beside
  * them, in a side table keyed by the holding object or array and the key or index.
  *
@@ -34,13 +36,14 @@ const realMarks = new WeakMap<JsonHolder, Map<string, number>>();
  * True when the text may hold an integral real: a number token after `:`, `,` or `[` that is
  * written with an all-zero fraction, with an exponent, or with 17 or more digits and points
  * (long enough for a fraction to round to an integer). Matches inside strings are harmless:
- * they only cost the exact parse.
+ * they only cost the scan.
  */
 const INTEGRAL_REAL_CANDIDATE = /[:,[][ \t\n\r]*-?\d(?:\d*(?:\.0+(?![\deE])|(?:\.\d+)?[eE])|[\d.]{16})/;
 
 export function decodeJson(text: string): JsonValue {
-  if (!INTEGRAL_REAL_CANDIDATE.test(text)) return JSON.parse(text) as JsonValue;
-  return new ExactParser(text).parseDocument();
+  const value = JSON.parse(text) as JsonValue;
+  if (typeof value === 'object' && value !== null && INTEGRAL_REAL_CANDIDATE.test(text)) markIntegralReals(text, value);
+  return value;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -66,174 +69,241 @@ export function isIntegerAt(holder: JsonHolder, key: string | number): boolean {
 export function markReal(holder: JsonHolder, key: string | number): void {
   const value: unknown = (holder as Record<string | number, unknown>)[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) return;
+  setMark(holder, String(key), value);
+}
+
+function setMark(holder: JsonHolder, key: string, value: number): void {
   let marks = realMarks.get(holder);
   if (marks === undefined) {
     marks = new Map();
     realMarks.set(holder, marks);
   }
-  marks.set(String(key), value);
+  marks.set(key, value);
 }
 
-const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
-const WHITESPACE = /[ \t\n\r]*/y;
-const PLAIN_STRING_RUN = /[^"\\\u0000-\u001f]*/y;
-const ESCAPES: Record<string, string> = {
-  '"': '"',
-  '\\': '\\',
-  '/': '/',
-  b: '\b',
-  f: '\f',
-  n: '\n',
-  r: '\r',
-  t: '\t',
-};
+const BACKSLASH = 0x5c;
 
-/** The exact path: a full parser that records every integral real it meets. */
-class ExactParser {
-  private pos = 0;
+/**
+ * What the scan passes over in one step of the regex engine: anything but brackets and numbers,
+ * whole strings, and numbers without fraction or exponent. It stops at a bracket or at a number
+ * written with a fraction or an exponent. Bounded, so that its backtracking stays small.
+ */
+const PLAIN_RUN = /(?:[^"{}[\]\d-]+|"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?![\d.eE])){0,512}/y;
 
-  constructor(private readonly text: string) {}
+function isNumberChar(ch: number): boolean {
+  // Digits, the point, the exponent and its signs.
+  return (ch >= 0x30 && ch <= 0x39) || ch === 0x2e || ch === 0x65 || ch === 0x45 || ch === 0x2b || ch === 0x2d;
+}
 
-  parseDocument(): JsonValue {
-    const holder: JsonValue[] = [];
-    this.skipWhitespace();
-    holder.push(this.parseValue(holder, 0));
-    this.skipWhitespace();
-    if (this.pos < this.text.length) this.fail();
-    return holder[0];
-  }
+/** The position after the string that opens at `start`. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (escaped(text, end)) end = text.indexOf('"', end + 1);
+  return end + 1;
+}
 
-  private parseValue(holder: JsonHolder, key: string | number): JsonValue {
-    const ch = this.text.charCodeAt(this.pos);
-    switch (ch) {
-      case 0x7b /* { */:
-        return this.parseObject();
-      case 0x5b /* [ */:
-        return this.parseArray();
-      case 0x22 /* " */:
-        return this.parseString();
-      case 0x74 /* t */:
-        return this.parseLiteral('true', true);
-      case 0x66 /* f */:
-        return this.parseLiteral('false', false);
-      case 0x6e /* n */:
-        return this.parseLiteral('null', null);
-      default:
-        if (ch === 0x2d || (ch >= 0x30 && ch <= 0x39)) return this.parseNumber(holder, key);
-        return this.fail();
+/** True when the character at `at` follows an odd run of backslashes. */
+function escaped(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes++;
+  return slashes % 2 === 1;
+}
+
+/** The key written before the value that starts at `valueStart` (`"key" : value`). */
+function keyBefore(text: string, valueStart: number): string {
+  let close = text.lastIndexOf(':', valueStart - 1) - 1;
+  while (text.charCodeAt(close) !== 0x22) close--;
+  let open = text.lastIndexOf('"', close - 1);
+  while (escaped(text, open)) open = text.lastIndexOf('"', open - 1);
+  return stringAt(text, open, close + 1);
+}
+
+/** The string written at `text[start, end)`, quotes included. */
+function stringAt(text: string, start: number, end: number): string {
+  const raw = text.slice(start + 1, end - 1);
+  return raw.includes('\\') ? (JSON.parse(text.slice(start, end)) as string) : raw;
+}
+
+/** The number of commas outside strings in `text[from, to)`, a stretch with no brackets. */
+function commasBetween(text: string, from: number, to: number): number {
+  let count = 0;
+  // The next comma and quote at or after `pos` (-1: none), each searched for once per step past it.
+  let comma = text.indexOf(',', from);
+  let quote = text.indexOf('"', from);
+  for (let pos = from; pos < to;) {
+    if (comma >= 0 && comma < pos) comma = text.indexOf(',', pos);
+    if (quote >= 0 && quote < pos) quote = text.indexOf('"', pos);
+    const nextComma = comma >= 0 && comma < to ? comma : to;
+    const nextQuote = quote >= 0 && quote < to ? quote : to;
+    if (nextQuote < nextComma) {
+      pos = stringEnd(text, nextQuote);
+    } else if (nextComma < to) {
+      count++;
+      pos = nextComma + 1;
+    } else {
+      break;
     }
   }
+  return count;
+}
 
-  private parseObject(): JsonObject {
-    const object: JsonObject = {};
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) === 0x7d /* } */) {
-      this.pos++;
-      return object;
+/** The keys of an object's own level in `text[from, to)`, which starts right after one of its values. */
+function keysAfter(text: string, from: number, to: number): { key: string; at: number }[] {
+  const keys: { key: string; at: number }[] = [];
+  let depth = 0;
+  let expectKey = false;
+  for (let pos = from; pos < to;) {
+    const ch = text.charCodeAt(pos);
+    if (ch === 0x22) {
+      const end = stringEnd(text, pos);
+      if (expectKey) keys.push({ key: stringAt(text, pos, end), at: pos });
+      expectKey = false;
+      pos = end;
+      continue;
     }
-    for (;;) {
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail();
-      const key = this.parseString();
-      this.skipWhitespace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a /* : */) this.fail();
-      this.pos++;
-      this.skipWhitespace();
-      // A repeated key keeps its last value, so an earlier mark must not outlive it.
-      realMarks.get(object)?.delete(key);
-      const value = this.parseValue(object, key);
-      if (key === '__proto__') {
-        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
-      } else {
-        object[key] = value;
+    if (ch === 0x7b || ch === 0x5b) depth++;
+    else if (ch === 0x7d || ch === 0x5d) depth--;
+    else if (ch === 0x2c && depth === 0) expectKey = true;
+    pos++;
+  }
+  return keys;
+}
+
+/** The marks made under one value of an object: entries `from` to `to` of the scan's log. */
+interface Span {
+  key: string;
+  valueStart: number;
+  from: number;
+  to: number;
+}
+
+/**
+ * The exact path: `value` is what `JSON.parse` made of `text` (so the text is valid JSON). One scan
+ * of the text, mostly inside the regex engine and with an explicit stack instead of recursion
+ * (any depth `JSON.parse` reads), stops only at brackets and at numbers written with a fraction or
+ * an exponent; one whose value is whole is marked on its holder, looked up in `value` only then.
+ *
+ * A repeated key keeps its last value, so marks made under an earlier value of that key are taken
+ * back when its object closes: only the object's own keys after its first marked value are read.
+ */
+function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void {
+  // Frame `i` is the container open at depth i.
+  const start: number[] = [];
+  const isArray: boolean[] = [];
+  // Arrays: the index of the current element, counted up to `countedTo`.
+  const index: number[] = [];
+  const countedTo: number[] = [];
+  // The holder of each frame below `resolved`, and the place in it of the frame above.
+  const holders: (JsonHolder | undefined)[] = [];
+  const places: string[] = [];
+  let resolved = 0;
+  // Objects: the spans of their marked values, and where their keys must be read from at the end.
+  const spans: (Span[] | undefined)[] = [];
+  const checkFrom: (number | undefined)[] = [];
+  const log: ([JsonHolder, string, number] | null)[] = [];
+  let depth = 0;
+
+  const placeIn = (frame: number, childStart: number): string => {
+    if (!isArray[frame]) return keyBefore(text, childStart);
+    index[frame] += commasBetween(text, countedTo[frame]!, childStart);
+    countedTo[frame] = childStart;
+    return String(index[frame]);
+  };
+  const holderOf = (frame: number): JsonHolder | undefined => {
+    for (; resolved <= frame; resolved++) {
+      if (resolved === 0) {
+        holders[0] = value;
+        continue;
       }
-      this.skipWhitespace();
-      const next = this.text.charCodeAt(this.pos++);
-      if (next === 0x7d /* } */) return object;
-      if (next !== 0x2c /* , */) this.fail(this.pos - 1);
-      this.skipWhitespace();
+      const parent = holders[resolved - 1];
+      const child: unknown = parent && (parent as Record<string, unknown>)[places[resolved - 1]!];
+      // Under an earlier value of a repeated key the shape may differ: that value is gone anyway.
+      holders[resolved] = typeof child === 'object' && child !== null ? child : undefined;
     }
-  }
-
-  private parseArray(): JsonValue[] {
-    const array: JsonValue[] = [];
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) === 0x5d /* ] */) {
-      this.pos++;
-      return array;
+    return holders[frame];
+  };
+  const noteSpans = (top: number, place: string, numberStart: number, numberEnd: number) => {
+    for (let frame = top; frame >= 0; frame--) {
+      if (isArray[frame]) continue;
+      const valueStart = frame === top ? numberStart : start[frame + 1]!;
+      const list = (spans[frame] ??= []);
+      const last = list[list.length - 1];
+      if (last?.valueStart === valueStart) break;
+      if (last) last.to = log.length;
+      list.push({ key: frame === top ? place : places[frame]!, valueStart, from: log.length, to: Infinity });
+      if (frame === top) checkFrom[frame] ??= numberEnd;
     }
-    for (;;) {
-      array.push(this.parseValue(array, array.length));
-      this.skipWhitespace();
-      const next = this.text.charCodeAt(this.pos++);
-      if (next === 0x5d /* ] */) return array;
-      if (next !== 0x2c /* , */) this.fail(this.pos - 1);
-      this.skipWhitespace();
-    }
-  }
-
-  private parseString(): string {
-    let pos = this.pos + 1;
-    let out = '';
-    for (;;) {
-      PLAIN_STRING_RUN.lastIndex = pos;
-      PLAIN_STRING_RUN.test(this.text);
-      const end = PLAIN_STRING_RUN.lastIndex;
-      out += this.text.slice(pos, end);
-      const ch = this.text[end];
-      if (ch === '"') {
-        this.pos = end + 1;
-        return out;
-      }
-      if (ch !== '\\') this.fail(end);
-      const escape = this.text[end + 1];
-      if (escape === 'u') {
-        const hex = this.text.slice(end + 2, end + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail(end);
-        out += String.fromCharCode(parseInt(hex, 16));
-        pos = end + 6;
-      } else {
-        const replacement = escape === undefined ? undefined : ESCAPES[escape];
-        if (replacement === undefined) this.fail(end + 1);
-        out += replacement;
-        pos = end + 2;
+  };
+  const takeBackRepeated = (frame: number, end: number) => {
+    const list = spans[frame]!;
+    list[list.length - 1]!.to = log.length;
+    const later = keysAfter(text, checkFrom[frame]!, end);
+    if (later.length === 0) return;
+    const gone = list.filter((span) => later.some(({ key, at }) => key === span.key && at > span.valueStart));
+    if (gone.length === 0) return;
+    for (const span of gone) {
+      for (let i = span.from; i < span.to; i++) {
+        const entry = log[i];
+        if (entry) realMarks.get(entry[0])?.delete(entry[1]);
+        log[i] = null;
       }
     }
-  }
-
-  private parseNumber(holder: JsonHolder, key: string | number): number {
-    NUMBER_TOKEN.lastIndex = this.pos;
-    const match = NUMBER_TOKEN.exec(this.text);
-    if (match === null) return this.fail();
-    const value = Number(match[0]);
-    this.pos = NUMBER_TOKEN.lastIndex;
-    const written = match[1] !== undefined || match[2] !== undefined;
-    if (written && Number.isInteger(value)) {
-      let marks = realMarks.get(holder);
-      if (marks === undefined) {
-        marks = new Map();
-        realMarks.set(holder, marks);
-      }
-      marks.set(String(key), value);
+    // A later value of the same key may have marked the same place again.
+    for (let i = gone[0]!.from; i < log.length; i++) {
+      const entry = log[i];
+      if (entry) setMark(entry[0], entry[1], entry[2]);
     }
-    return value;
-  }
+  };
 
-  private parseLiteral<T extends boolean | null>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail();
-    this.pos += word.length;
-    return value;
-  }
-
-  private skipWhitespace(): void {
-    WHITESPACE.lastIndex = this.pos;
-    WHITESPACE.test(this.text);
-    this.pos = WHITESPACE.lastIndex;
-  }
-
-  private fail(at: number = this.pos): never {
-    if (at >= this.text.length) throw new SyntaxError('Unexpected end of JSON input');
-    throw new SyntaxError(`Unexpected token ${this.text[at]} in JSON at position ${at}`);
+  const length = text.length;
+  let pos = 0;
+  while (pos < length) {
+    PLAIN_RUN.lastIndex = pos;
+    PLAIN_RUN.exec(text);
+    pos = PLAIN_RUN.lastIndex;
+    if (pos >= length) break;
+    const ch = text.charCodeAt(pos);
+    if (ch === 0x7b /* { */ || ch === 0x5b /* [ */) {
+      if (depth > 0) places[depth - 1] = placeIn(depth - 1, pos);
+      if (resolved > depth) resolved = depth;
+      start[depth] = pos;
+      isArray[depth] = ch === 0x5b;
+      index[depth] = 0;
+      countedTo[depth] = pos + 1;
+      spans[depth] = undefined;
+      checkFrom[depth] = undefined;
+      depth++;
+      pos++;
+    } else if (ch === 0x7d /* } */ || ch === 0x5d /* ] */) {
+      depth--;
+      if (spans[depth] !== undefined) takeBackRepeated(depth, pos);
+      if (resolved > depth) resolved = depth;
+      const parent = depth - 1;
+      if (parent >= 0) {
+        if (isArray[parent]) countedTo[parent] = pos + 1;
+        else if (spans[parent]?.at(-1)?.valueStart === start[depth]) checkFrom[parent] ??= pos + 1;
+      }
+      pos++;
+    } else if (isNumberChar(ch)) {
+      let end = pos + 1;
+      let written = false;
+      for (; end < length && isNumberChar(text.charCodeAt(end)); end++) {
+        const next = text.charCodeAt(end);
+        if (next < 0x30 || next > 0x39) written = true;
+      }
+      const number = written ? Number(text.slice(pos, end)) : NaN;
+      if (Number.isInteger(number)) {
+        const frame = depth - 1;
+        const holder = holderOf(frame);
+        const place = placeIn(frame, pos);
+        if (holder !== undefined) {
+          noteSpans(frame, place, pos, end);
+          setMark(holder, place, number);
+          log.push([holder, place, number]);
+        }
+      }
+      pos = end;
+    }
+    // Anything else: the run stopped at its bound; the next one goes on from here.
   }
 }

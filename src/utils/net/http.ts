@@ -1,3 +1,4 @@
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -6,7 +7,7 @@ import { Global } from '../Global';
 import { LocalStorage } from '../LocalStorage';
 import { Log } from '../Log';
 import { CookieJar } from './CookieJar';
-import { HttpManager, type HttpManagerOptions } from './HttpManager';
+import { CONNECT_TIMEOUT_MS, HttpManager, RECEIVE_TIMEOUT_MS, type HttpManagerOptions } from './HttpManager';
 import type { RoadLogger } from './interceptors/Interceptor';
 
 const roadLogger: RoadLogger = {
@@ -54,4 +55,13 @@ export function http(): HttpManager {
 /** Puts another client in place of the shared one (tests aim it at the stand-in service); undefined restores the default. */
 export function setHttpManager(manager: HttpManager | undefined): void {
   shared = manager;
+}
+
+/** A client on the app's own transport without its road (the cloud storage's upload form). */
+export function bareClient(config: Omit<CreateAxiosDefaults, 'adapter' | 'timeout'>): AxiosInstance {
+  return create({
+    ...config,
+    timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    adapter: http().client.defaults.adapter,
+  });
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../styles/argb';

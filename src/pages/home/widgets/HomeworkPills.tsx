@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../widgets/icons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { HomeworkModel } from '../../../models/HomeworkModel';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../widgets/icons';
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 

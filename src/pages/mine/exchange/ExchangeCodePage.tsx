@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -9,7 +8,7 @@ import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { ClearAppBar } from '../../../widgets/ClearAppBar';
 import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
 import { Text } from '../../../widgets/Text';
 import { TextInput } from '../../../widgets/TextInput';
@@ -36,23 +35,7 @@ export function ExchangeCodePage() {
   return (
     <KeyboardDismissArea testID="exchangeCode" style={[styles.page, { paddingTop: insets.top }]}>
       <Image accessibilityLabel="" source={background} contentFit="fill" style={StyleSheet.absoluteFill} />
-      <View style={[styles.bar, { height: w(88) }]}>
-        <Pressable
-          testID="exchangeCode.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => NavigatorUtils.pop()}
-          style={[styles.back, { paddingHorizontal: w(30) }]}
-        >
-          <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
-        >
-          兑换码
-        </Text>
-      </View>
+      <ClearAppBar title="兑换码" testID="exchangeCode" />
       <Image
         testID="exchangeCode.title"
         source={titlePicture}
@@ -127,8 +110,6 @@ const styles = StyleSheet.create({
   // Under the background picture while it loads.
   page: { flex: 1, backgroundColor: argb(0xffffa264) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   card: { backgroundColor: Colors.white },
   field: { backgroundColor: argb(0xfff5f5f5), textAlign: 'center', color: Colors.text },
   button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../styles/Colors';
+import { Styles } from '../styles/Styles';
+import { w } from '../styles/units';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { Ionicons } from './icons';
+import { Text } from './Text';
+
+/** A transparent bar over a page's own picture: a white back arrow that pops the page, a white title. */
+export function ClearAppBar({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View style={[styles.bar, { height: w(88) }]}>
+      <Pressable
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => NavigatorUtils.pop()}
+        style={[styles.back, { paddingHorizontal: w(30) }]}
+      >
+        <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+});
