@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const Ionicons = createIconSet(
   {
+    'camera-outline': 0xf1dc,
     'caret-down': 0xf1f0,
     'caret-up': 0xf1fc,
     checkmark: 0xf21d,
@@ -13,10 +14,12 @@ export const Ionicons = createIconSet(
     'chevron-back-outline': 0xf22d,
     'chevron-forward': 0xf23b,
     close: 0xf24a,
+    'document-text-outline': 0xf2b4,
     download: 0xf2b9,
     female: 0xf2f2,
     heart: 0xf36a,
     'heart-outline': 0xf377,
+    'image-outline': 0xf38f,
     'logo-apple': 0xf3d8,
     male: 0xf439,
     play: 0xf4c6,
@@ -24,6 +27,7 @@ export const Ionicons = createIconSet(
     'radio-button-on': 0xf503,
     'search-outline': 0xf563,
     star: 0xf595,
+    'videocam-outline': 0xf611,
   },
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Colors } from '../../styles/Colors';
 import { h, useDesignSpace } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { BrokenImage } from '../../widgets/BrokenImage';
+import { Ionicons } from '../../widgets/icons';
 import { MoveableStackItem, type MarkPosition, type VoiceMark } from '../../widgets/voiceMark/MoveableStackItem';
 import { voiceMarkPlayer } from '../../widgets/voiceMark/voiceMarkPlayer';
 import { GradientFill } from '../../widgets/GradientFill';
