@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: CAMERA_PERMISSION }],
     // The teacher-code scanner decodes with the camera; it records no video, so no microphone on Android.
     ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
+    // Voice messages to teachers; nothing records or plays in the background.
+    ['expo-audio', { microphonePermission: '给老师发送语音消息需要使用麦克风', enableBackgroundPlayback: false }],
   ],
   extra: { settings },
 };

@@ -18,3 +18,14 @@ console.error = (...args: unknown[]) => {
     (args[1].startsWith('Animated(') || args[1] === 'Icon');
   if (!animatedTick) consoleError(...args);
 };
+
+// expo-audio patches its native classes when it loads; tests play and record through the ports' fakes.
+jest.mock('expo-audio', () => ({
+  AudioModule: {},
+  RecordingPresets: {},
+  createAudioPlayer: () => {
+    throw new Error('install a fake audio port');
+  },
+  requestRecordingPermissionsAsync: () => Promise.resolve({ granted: false }),
+  setAudioModeAsync: () => Promise.resolve(),
+}));

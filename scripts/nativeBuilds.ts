@@ -126,6 +126,20 @@ const CHECKS: Check[] = [
     'with settings',
     (f) => f.xcodeProject.includes('sentry-xcode'),
   ],
+  // Voice messages need the microphone on both platforms, with our own reason on iOS.
+  [
+    'AndroidManifest.xml: the microphone permission',
+    'always',
+    (f) =>
+      list(f.manifest.manifest['uses-permission']).some((p) =>
+        JSON.stringify(p).includes('android.permission.RECORD_AUDIO'),
+      ),
+  ],
+  [
+    'Info.plist: the microphone usage text',
+    'always',
+    (f) => f.infoPlist.NSMicrophoneUsageDescription === '给老师发送语音消息需要使用麦克风',
+  ],
   // The app is portrait, but the landscape players lock landscape: iOS refuses a lock outside these.
   [
     'Info.plist: both landscape orientations supported',

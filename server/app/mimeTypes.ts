@@ -11,6 +11,8 @@ const BY_EXTENSION: Record<string, string> = {
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
   amr: 'audio/amr',
+  // A browser's voice recording.
+  webm: 'audio/webm',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
 };

@@ -7,6 +7,7 @@ import { lessonSubtitles } from './lessonSubtitles';
 import { byteRange, mediaFile } from './mediaFiles';
 import { cleanMimeType, mimeTypeOf } from './mimeTypes';
 import type { ServiceContext } from './ServiceContext';
+import { VOICE_CLIPS, voiceClip } from './voiceClip';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 export const CLOUD_UPLOAD_PATH = '/cloud/upload';
@@ -62,6 +63,13 @@ export async function storageRoutes(app: FastifyInstance, service: ServiceContex
 
   // Lesson subtitles, and the video clips with byte ranges: a player seeks by asking for a range.
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
+    const voice = /^voice-(\d+)\.wav$/.exec(request.params.file);
+    if (voice && Number(voice[1]) >= 1 && Number(voice[1]) <= VOICE_CLIPS) {
+      return reply
+        .type('audio/wav')
+        .header('cache-control', 'public, max-age=86400')
+        .send(voiceClip(Number(voice[1])));
+    }
     const subtitle = /^lesson-(\d+)\.srt$/.exec(request.params.file);
     const lesson = subtitle ? service.state.school.lesson(Number(subtitle[1])) : undefined;
     if (lesson) return reply.type('application/x-subrip; charset=utf-8').send(lessonSubtitles(lesson.lesson));

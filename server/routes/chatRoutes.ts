@@ -1,6 +1,7 @@
 import { CODE_FAILED, EnvelopeError, ok } from '../app/envelope';
 import { formatDateTime, nowSeconds } from '../app/formatTime';
 import { mimeTypeOf } from '../app/mimeTypes';
+import { requestOrigin, staticResolver } from '../app/staticOrigin';
 import type { EndpointArea } from '../app/registerEndpoints';
 import { CHAT_CHANNELS } from '../fixtures/default/defaultChat';
 import type { ChatMessageRecord } from '../fixtures/schoolTypes';
@@ -14,6 +15,7 @@ export const CHANNEL_AUTO_REPLY = '您好，已收到您的留言，客服老师
 
 /** Teacher chats and the school's channels: the chat list, a chat's history, sending; recently viewed courses. */
 export const chatRoutes: EndpointArea = (api) => {
+  // The school's two channels first (the tab tells them apart by position), then the teachers, latest first.
   api.post('/getteacher', ({ state, requireUser }) => {
     const user = requireUser();
     const { school } = state;
@@ -44,17 +46,20 @@ export const chatRoutes: EndpointArea = (api) => {
         },
       };
     });
-    return ok(rows.sort((a, b) => b.sortKey - a.sortKey).map(({ row }) => row));
+    const channels = rows.filter(({ row }) => row.id in CHAT_CHANNELS).sort((a, b) => b.row.id - a.row.id);
+    const teachers = rows.filter(({ row }) => !(row.id in CHAT_CHANNELS)).sort((a, b) => b.sortKey - a.sortKey);
+    return ok([...channels, ...teachers].map(({ row }) => row));
   });
 
   // The history, oldest first; reading it marks it read.
-  api.post('/getmsg', ({ params, state, requireUser }) => {
+  api.post('/getmsg', ({ params, state, requireUser, request }) => {
     const user = requireUser();
+    const links = staticResolver(requestOrigin(request));
     const chatId = params.requireInt('id');
     requireChat(state.school, chatId, params.requireInt('type'));
     const history = state.school.data.chatMessages.filter((row) => row.user_id === user.id && row.chat_id === chatId);
     for (const message of history) message.read = true;
-    return ok(history.map((message) => messageRow(state.school, user, message)));
+    return ok(history.map((message) => messageRow(state.school, user, message, links)));
   });
 
   api.post('/sendmsg', ({ params, state, requireUser }) => {
@@ -134,7 +139,7 @@ function requireChat(school: School, chatId: number, type: number): void {
 }
 
 /** A message row; `id` is the sender's id (the chat compares it with the user's), `msg_id` the message's. */
-function messageRow(school: School, user: UserRecord, message: ChatMessageRecord) {
+function messageRow(school: School, user: UserRecord, message: ChatMessageRecord, links?: (text: string) => string) {
   const own = message.sender_id === user.id;
   const party = chatParty(school, message.chat_id);
   const isChannel = message.chat_id in CHAT_CHANNELS;
@@ -146,7 +151,7 @@ function messageRow(school: School, user: UserRecord, message: ChatMessageRecord
     teacher_id: isChannel ? 0 : message.chat_id,
     msg: message.msg,
     url: message.url,
-    content: message.content,
+    content: links && message.file_type === 4 ? resolveLinks(message.content, links) : message.content,
     create_time: formatDateTime(message.created_at),
     type: isChannel ? 1 : 2,
     file_type: message.file_type,
@@ -155,6 +160,17 @@ function messageRow(school: School, user: UserRecord, message: ChatMessageRecord
     mobile: own ? user.mobile : '',
     count: 0,
   };
+}
+
+/** A structured message's JSON with the fixtures' file markers inside it made absolute. */
+function resolveLinks(content: string, links: (text: string) => string): string {
+  try {
+    return JSON.stringify(JSON.parse(content), (_key, value: unknown) =>
+      typeof value === 'string' ? links(value) : value,
+    );
+  } catch {
+    return content;
+  }
 }
 
 function preview(message: ChatMessageRecord): string {

@@ -28,7 +28,7 @@ describe('State', () => {
     (name) => {
       const fixture = buildScenario(name)!;
       const text = JSON.stringify(fixture);
-      for (const [, file] of text.matchAll(new RegExp(`${STATIC_MARKER}([^"]*)`, 'g'))) {
+      for (const [, file] of text.matchAll(new RegExp(`${STATIC_MARKER}([^"\\\\]*)`, 'g'))) {
         const [, base, ext] = /^(.+)\.(png|svg|html)$/.exec(file) ?? [];
         const known = ext === 'html' ? Object.hasOwn(staticPages, base) : Object.hasOwn(placeholderImages, base ?? '');
         expect([file, known]).toEqual([file, true]);

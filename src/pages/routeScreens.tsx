@@ -13,6 +13,7 @@ const DIRECT_PAGES = [
   'IntroducePage',
   'IntellectCoursePage',
   'OldCourseDetailPage',
+  'ChatPersonPage',
 ];
 
 interface ScreenProps {

@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
+import { chatScreens } from './chat/chatScreens';
 import { GuidePage } from './guide/GuidePage';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
@@ -29,6 +30,7 @@ const pages: ScreenMap = {
   ...loginScreens,
   ...mineScreens,
   ...logoutScreens,
+  ...chatScreens,
   ...timetableScreens,
   ...scannerScreens,
   // Development builds only (empty in a release build).

@@ -1,5 +1,6 @@
 import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
+import type { AudioPlayerPort } from './audio/AudioPlayerPort';
 import type { BrightnessPort } from './brightness/BrightnessPort';
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
 import type { CrashReportPort } from './crashReport/CrashReportPort';
@@ -17,6 +18,7 @@ import type { PermissionsPort } from './permissions/PermissionsPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
 import type { QrCameraPort } from './qrCamera/QrCameraPort';
+import type { RecorderPort } from './recorder/RecorderPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
@@ -44,6 +46,8 @@ export interface PlatformPorts {
   device: DevicePort;
   appleSignIn: AppleSignInPort;
   imagePicker: ImagePickerPort;
+  audio: AudioPlayerPort;
+  recorder: RecorderPort;
   video: VideoPort;
   keepAwake: KeepAwakePort;
   brightness: BrightnessPort;

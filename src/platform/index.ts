@@ -2,6 +2,8 @@ import type { PlatformPorts } from './PlatformPorts';
 import { defaultPorts } from './ports';
 
 export type { PlatformPorts } from './PlatformPorts';
+export type { AudioPlayerHandle, AudioPlayerPort } from './audio/AudioPlayerPort';
+export type { RecorderPort } from './recorder/RecorderPort';
 export type { CapturePort, CaptureTarget } from './capture/CapturePort';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';

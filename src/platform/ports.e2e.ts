@@ -1,5 +1,6 @@
 import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
+import { createFakeAudioPlayer, type FakeAudioPlayer } from './audio/AudioPlayer.fake';
 import { createFakeBrightness, type FakeBrightness } from './brightness/Brightness.fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
 import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
@@ -18,6 +19,7 @@ import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
 import { createFakeQrCamera, type FakeQrCamera } from './qrCamera/QrCamera.fake';
+import { createFakeRecorder, type FakeRecorder } from './recorder/Recorder.fake';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
 import { expoVideo } from './video/Video.expo';
@@ -40,6 +42,8 @@ export interface E2eHooks {
   orientation: FakeOrientation;
   device: FakeDevice;
   appleSignIn: FakeAppleSignIn;
+  audio: FakeAudioPlayer;
+  recorder: FakeRecorder;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
   permissions: FakePermissions;
@@ -51,9 +55,13 @@ declare global {
   var __e2e: E2eHooks | undefined;
 }
 
+// A second of silence as one ADTS frame header and zeros: enough for the upload to name it AAC.
+const SILENT_AAC = new Uint8Array([0xff, 0xf1, 0x50, 0x80, 0x01, 0x7f, 0xfc, ...new Array<number>(57).fill(0)]);
+
+const fileSystem = createMemoryFileSystem();
 const hooks: E2eHooks = {
   connectivity: createFakeConnectivity('wifi'),
-  fileSystem: createMemoryFileSystem(),
+  fileSystem,
   locale: createFakeLocale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }),
   crashReport: createFakeCrashReport(),
   webView: createFakeWebView(),
@@ -62,6 +70,8 @@ const hooks: E2eHooks = {
   orientation: createFakeOrientation(),
   device: createFakeDevice(),
   appleSignIn: createFakeAppleSignIn(),
+  audio: createFakeAudioPlayer(),
+  recorder: createFakeRecorder('memory:///temp', (uri) => fileSystem.writeFile(uri, SILENT_AAC)),
   keepAwake: createFakeKeepAwake(),
   brightness: createFakeBrightness(),
   permissions: createFakePermissions(),

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { nativeCapture } from './capture/Capture.native';
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
+import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { nativeBrightness } from './brightness/Brightness.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
@@ -20,6 +21,7 @@ import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { nativePush } from './push/Push.native';
+import { nativeRecorder } from './recorder/Recorder.native';
 import { expoSecureStore } from './secureStore/SecureStore.expo';
 import { inAppToast } from './toast/Toast.inApp';
 import { expoVideo } from './video/Video.expo';
@@ -47,6 +49,8 @@ export const defaultPorts: PlatformPorts = {
   device: nativeDevice,
   appleSignIn: createNativeAppleSignIn(Platform.OS),
   imagePicker: nativeImagePicker,
+  audio: expoAudioPlayer,
+  recorder: nativeRecorder,
   video: expoVideo,
   keepAwake: expoKeepAwake,
   qrCamera: lazyQrCamera,

@@ -1,5 +1,6 @@
 import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
+import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { webBrightness } from './brightness/Brightness.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
@@ -18,6 +19,7 @@ import type { PlatformPorts } from './PlatformPorts';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { webPush } from './push/Push.web';
+import { webRecorder } from './recorder/Recorder.web';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
 import { expoVideo } from './video/Video.expo';
@@ -56,6 +58,8 @@ export const defaultPorts: PlatformPorts = {
   device: webDevice,
   appleSignIn: webAppleSignIn,
   imagePicker: webImagePicker,
+  audio: expoAudioPlayer,
+  recorder: webRecorder,
   video: expoVideo,
   keepAwake: expoKeepAwake,
   qrCamera: lazyQrCamera,

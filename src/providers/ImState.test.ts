@@ -16,19 +16,22 @@ describe('ImState', () => {
     await store.getState().getChatList();
     const ids = store.getState().chatList.map((row) => row.id);
     expect(ids).toEqual(direct.data.map((row) => row.id));
-    expect(ids).toEqual(expect.arrayContaining([10000, 9999]));
+    // The two channels first, whatever their last message's time; then the teachers.
+    expect(ids.slice(0, 3)).toEqual([10000, 9999, 3]);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed reload leaves the list empty and tells nobody', async () => {
+  it('a failed reload keeps the rows there were and tells nobody', async () => {
     await road.signIn(SIGNED_IN_TOKEN);
     const store = createImState();
     await store.getState().getChatList();
+    const before = store.getState().chatList;
     const notified = jest.fn();
     store.subscribe(notified);
     await road.fault({ path: '/getteacher', kind: 'status', status: 500 });
     await store.getState().getChatList();
-    expect(store.getState().chatList).toEqual([]);
+    expect(store.getState().chatList).toBe(before);
+    expect(before.length).toBeGreaterThan(2);
     expect(notified).not.toHaveBeenCalled();
   });
 });

@@ -7,17 +7,15 @@ import { Log } from '../utils/Log';
 export interface ImStateShape {
   /** The rows of the messages tab, in the service's order; empty at first. */
   chatList: ImChatModel[];
-  /** Reloads the rows; notifies only when they arrived. */
+  /** Reloads the rows; notifies only when they arrived, and a failed reload keeps the rows there were. */
   getChatList(): Promise<void>;
 }
 
 /** A fresh chat-list store (the app keeps one, `ImState`). */
 export function createImState(): StoreApi<ImStateShape> {
-  return createStore<ImStateShape>()((set, get) => ({
+  return createStore<ImStateShape>()((set) => ({
     chatList: [],
     async getChatList() {
-      // Emptied without telling anyone: the rows on screen stay until the reply arrives.
-      get().chatList = [];
       try {
         const outcome = await ImAPI.chatList();
         if (outcome.result) set({ chatList: outcome.data });

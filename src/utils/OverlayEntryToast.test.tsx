@@ -139,7 +139,7 @@ describe('OverlayEntryStyle.advancedUniversal', () => {
   });
 });
 
-describe('the dialogs\' borders', () => {
+describe("the dialogs' borders", () => {
   afterEach(() => jest.restoreAllMocks());
 
   // On a phone 375 points wide a design unit is half a point.

@@ -100,10 +100,7 @@ export function CommonSearch(props: CommonSearchProps) {
             accessibilityRole="button"
             accessibilityLabel="清除"
             onPress={clear}
-            style={[
-              styles.clear,
-              { width: w(36), height: w(36), borderRadius: w(36), marginRight: w(40) },
-            ]}
+            style={[styles.clear, { width: w(36), height: w(36), borderRadius: w(36), marginRight: w(40) }]}
           >
             <MaterialIcons name="close" size={w(24)} color={Colors.white} />
           </Pressable>

@@ -31,7 +31,12 @@ describe('ECheckbox', () => {
 
   it('pads by the theme unless a style says otherwise', () => {
     const { rerender } = render(<ECheckbox value={false} />);
-    expect(screen.getByTestId('checkbox')).toHaveStyle({ paddingLeft: 12, paddingRight: 12, paddingTop: 6, paddingBottom: 6 });
+    expect(screen.getByTestId('checkbox')).toHaveStyle({
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingTop: 6,
+      paddingBottom: 6,
+    });
 
     // The login page's style: no padding, no spacing; the colours stay the theme's.
     rerender(<ECheckbox value={false} style={new ECheckboxStyle(ZERO_INSETS, 0)} />);

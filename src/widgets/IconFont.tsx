@@ -6,7 +6,11 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 // The app's icon font by code point. We ship no copy of that font: each glyph the app draws is the
 // nearest standard icon, so a new code point is added here (and is a type error until then).
 const glyphs = {
+  0xe604: 'videocam-outline',
+  0xe632: 'camera-outline',
   0xe653: 'search-outline',
+  0xe65b: 'image-outline',
+  0xe717: 'document-text-outline',
   0xe7a0: 'male',
   0xe7a1: 'female',
 } as const satisfies Record<number, IoniconName>;

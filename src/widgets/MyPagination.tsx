@@ -54,7 +54,12 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
 }
 
 /** The dot row under a carousel: the active dot is a wide accent bar, the others faint dots. */
-export function MyPagination({ config, length, alignment = { x: 0, y: 0.95 }, testID = 'pagination' }: MyPaginationProps) {
+export function MyPagination({
+  config,
+  length,
+  alignment = { x: 0, y: 0.95 },
+  testID = 'pagination',
+}: MyPaginationProps) {
   useDesignSpace();
   // Placed like a fractional alignment: the row's own size is known, so no measuring is needed.
   const rowHeight = w(8);

@@ -24,7 +24,9 @@ describe('ScrollIndicator', () => {
     const controller = new ScrollController();
     const added = jest.spyOn(controller, 'addListener');
     const removed = jest.spyOn(controller, 'removeListener');
-    const { unmount } = render(<ScrollIndicator controller={controller} width={18} trackLength={320} thumbLength={28} />);
+    const { unmount } = render(
+      <ScrollIndicator controller={controller} width={18} trackLength={320} thumbLength={28} />,
+    );
     const top = () => StyleSheet.flatten(screen.getByTestId('scrollIndicator.thumb').props.style).top;
     expect(screen.getByTestId('scrollIndicator')).toHaveStyle({ width: 18, height: 348 });
     expect(top()).toBe(0);

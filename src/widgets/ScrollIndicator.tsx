@@ -28,8 +28,15 @@ export function thumbTop(position: ScrollPosition, trackLength: number): number 
 
 /** A vertical position indicator following a scroll view through its controller. */
 export function ScrollIndicator(props: ScrollIndicatorProps) {
-  const { controller, width, trackLength, thumbLength, trackDecoration, thumbDecoration, testID = 'scrollIndicator' } =
-    props;
+  const {
+    controller,
+    width,
+    trackLength,
+    thumbLength,
+    trackDecoration,
+    thumbDecoration,
+    testID = 'scrollIndicator',
+  } = props;
   const alignment = props.alignment ?? { alignItems: 'center', justifyContent: 'center' };
   // Where the content already is (the start, before any scroll), not always the top.
   const [top, setTop] = useState(() => thumbTop(controller.position, trackLength));
@@ -44,10 +51,7 @@ export function ScrollIndicator(props: ScrollIndicatorProps) {
   return (
     <View style={[styles.fill, alignment]} pointerEvents="none">
       <View testID={testID} style={[{ width, height: trackLength + thumbLength }, trackDecoration]}>
-        <View
-          testID={`${testID}.thumb`}
-          style={[styles.thumb, { top, width, height: thumbLength }, thumbDecoration]}
-        />
+        <View testID={`${testID}.thumb`} style={[styles.thumb, { top, width, height: thumbLength }, thumbDecoration]} />
       </View>
     </View>
   );

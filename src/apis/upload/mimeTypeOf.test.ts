@@ -17,6 +17,7 @@ describe('sniffMimeType', () => {
     ['MP4 video', ftyp('isom'), 'video/mp4'],
     ['QuickTime video', ftyp('qt  '), 'video/quicktime'],
     ['AMR recording', bytes('#!AMR\n'), 'audio/amr'],
+    ['WebM recording of a browser', bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f]), 'audio/webm'],
     ['AAC (ADTS) recording', bytes([0xff, 0xf1, 0x50]), 'audio/aac'],
     ['MP3 with a tag', bytes('ID3', [4, 0]), 'audio/mpeg'],
     ['MP3 frame', bytes([0xff, 0xfb, 0x90]), 'audio/mpeg'],
@@ -35,6 +36,7 @@ describe('mimeTypeOf', () => {
     expect(mimeTypeOf(bytes([0xff, 0xd8, 0xff]), 'png')).toBe('image/jpeg');
     expect(mimeTypeOf(bytes('plain'), 'JPG')).toBe('image/jpeg');
     expect(mimeTypeOf(bytes('plain'), 'm4a')).toBe('audio/mp4');
+    expect(mimeTypeOf(bytes('plain'), 'webm')).toBe('audio/webm');
     expect(mimeTypeOf(bytes('plain'), 'photo')).toBe('application/octet-stream');
   });
 });

@@ -12,6 +12,8 @@ const BY_EXTENSION: Readonly<Record<string, string>> = {
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
   amr: 'audio/amr',
+  // What a browser records (MediaRecorder).
+  webm: 'audio/webm',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
 };
@@ -29,6 +31,7 @@ const EXTENSION_OF: Readonly<Record<string, string>> = {
   'audio/mpeg': 'mp3',
   'audio/wav': 'wav',
   'audio/amr': 'amr',
+  'audio/webm': 'webm',
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
 };
@@ -53,6 +56,8 @@ export function sniffMimeType(head: Uint8Array): string | null {
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP') return 'image/webp';
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WAVE') return 'audio/wav';
   if (ascii(head, 0, 5) === '#!AMR') return 'audio/amr';
+  // A Matroska (EBML) stream: the browser's voice recordings are WebM audio.
+  if (starts(head, 0x1a, 0x45, 0xdf, 0xa3)) return 'audio/webm';
   if (ascii(head, 4, 8) === 'ftyp') {
     const brand = ascii(head, 8, 12);
     if (HEIC_BRANDS.has(brand)) return 'image/heic';

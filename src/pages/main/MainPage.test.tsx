@@ -133,7 +133,7 @@ describe('MainPage tabs', () => {
     expect(selectedTab()).toEqual([0]);
     await waitFor(() => expect(selectedTab()).toEqual([3]));
     expect(screen.queryByTestId('loginPopup')).toBeNull();
-    expect(screen.getByTestId('placeholder.ChatPage')).toBeOnTheScreen();
+    expect(await screen.findByTestId('chat')).toBeOnTheScreen();
   });
 
   it('the messages tab asks a signed-out user to sign in and keeps the tab shown', async () => {
@@ -166,7 +166,8 @@ describe('MainPage tabs', () => {
     act(() => bus.send(EventName.MainTabSwitch, 2));
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
-    expect(await screen.findByTestId('timetable')).toBeOnTheScreen();
+    // The tab's page is fetched when first shown: a loaded machine may take a while.
+    expect(await screen.findByTestId('timetable', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
   it('the timetable and mine tabs turn the status-bar icons light; the other tabs keep them dark', async () => {

@@ -9,12 +9,41 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
+/**
+ * A zoom bound: a scale of the content's own size, or a multiple of the scale at which a picture
+ * of `contentSize`, drawn fitted inside the content, would just fit in (`contained`) or just
+ * cover (`covered`) the view.
+ */
+export type ZoomBound = number | { contained: number } | { covered: number };
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
 export interface ZoomableViewProps {
   children: ReactNode;
-  /** Zoom bounds, as scales of the content's own size. */
-  minScale?: number;
-  maxScale?: number;
+  /** Zoom bounds; 1 and 3 unless given. */
+  minScale?: ZoomBound;
+  maxScale?: ZoomBound;
+  /** The size of the picture the content draws fitted inside itself; the bounds' fits are measured on it. */
+  contentSize?: Size;
+  /** Told the scale once the view is first laid out, and whenever a pinch changes it. */
+  onScaleChanged?: (scale: number) => void;
   testID?: string;
+}
+
+/** The scale of a bound, for content laid out at the view's size with a picture fitted inside it. */
+export function boundScale(bound: ZoomBound, view: Size, content: Size | undefined): number {
+  if (typeof bound === 'number') return bound;
+  if ('contained' in bound) return bound.contained;
+  if (!content || content.width <= 0 || content.height <= 0 || view.width <= 0 || view.height <= 0) {
+    return bound.covered;
+  }
+  // The picture fills the content one way; covering needs the other way filled too.
+  const x = view.width / content.width;
+  const y = view.height / content.height;
+  return (bound.covered * Math.max(x, y)) / Math.min(x, y);
 }
 
 function distance(event: GestureResponderEvent): number {
@@ -30,9 +59,10 @@ class ZoomGesture {
   readonly responder: PanResponderInstance;
   private minScale = 1;
   private maxScale = 3;
+  private onScale: ((scale: number) => void) | undefined;
   private current = { scale: 1, x: 0, y: 0 };
   private start = { scale: 1, x: 0, y: 0, distance: 0 };
-  private size = { width: 0, height: 0 };
+  private layout = { width: 0, height: 0 };
 
   constructor() {
     this.responder = PanResponder.create({
@@ -53,13 +83,19 @@ class ZoomGesture {
     return this.current.scale > 1.01;
   }
 
+  listen(onScale: ((scale: number) => void) | undefined): void {
+    this.onScale = onScale;
+  }
+
   setBounds(minScale: number, maxScale: number): void {
     this.minScale = minScale;
     this.maxScale = maxScale;
   }
 
   setSize(width: number, height: number): void {
-    this.size = { width, height };
+    const first = this.layout.width === 0 && this.layout.height === 0;
+    this.layout = { width, height };
+    if (first) this.onScale?.(this.current.scale);
   }
 
   private begin(event: GestureResponderEvent): void {
@@ -71,14 +107,18 @@ class ZoomGesture {
       // A second finger joined after the gesture started: measure from here.
       if (this.start.distance === 0) this.begin(event);
       const ratio = distance(event) / Math.max(1, this.start.distance);
-      this.current.scale = Math.min(this.maxScale, Math.max(this.minScale, this.start.scale * ratio));
-      this.scale.setValue(this.current.scale);
+      const scale = Math.min(this.maxScale, Math.max(this.minScale, this.start.scale * ratio));
+      if (scale !== this.current.scale) {
+        this.current.scale = scale;
+        this.scale.setValue(scale);
+        this.onScale?.(scale);
+      }
     } else {
       this.start.distance = 0;
     }
     // Zoomed in, the content may move until its edge meets the view's edge.
-    const maxX = Math.max(0, ((this.current.scale - 1) * this.size.width) / 2);
-    const maxY = Math.max(0, ((this.current.scale - 1) * this.size.height) / 2);
+    const maxX = Math.max(0, ((this.current.scale - 1) * this.layout.width) / 2);
+    const maxY = Math.max(0, ((this.current.scale - 1) * this.layout.height) / 2);
     this.current.x = Math.min(maxX, Math.max(-maxX, this.start.x + gesture.dx));
     this.current.y = Math.min(maxY, Math.max(-maxY, this.start.y + gesture.dy));
     this.pan.setValue({ x: this.current.x, y: this.current.y });
@@ -89,14 +129,24 @@ class ZoomGesture {
  * Content that zooms with two fingers and, once zoomed in, pans with one. At its own size it
  * leaves one-finger moves and taps to what is around it (a paging gallery, a tap that closes).
  */
-export function ZoomableView({ children, minScale = 1, maxScale = 3, testID }: ZoomableViewProps) {
+export function ZoomableView(props: ZoomableViewProps) {
+  const { children, minScale = 1, maxScale = 3, contentSize, onScaleChanged, testID } = props;
   const [gesture] = useState(() => new ZoomGesture());
+  const [layout, setLayout] = useState<Size>({ width: 0, height: 0 });
   useEffect(() => {
-    gesture.setBounds(minScale, maxScale);
-  }, [gesture, minScale, maxScale]);
+    gesture.listen(onScaleChanged);
+  }, [gesture, onScaleChanged]);
+  const min = boundScale(minScale, layout, contentSize);
+  const max = boundScale(maxScale, layout, contentSize);
+  useEffect(() => {
+    gesture.setBounds(min, max);
+  }, [gesture, min, max]);
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    gesture.setSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    gesture.setSize(width, height);
+    setLayout({ width, height });
+  };
 
   return (
     <Animated.View

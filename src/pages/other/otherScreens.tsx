@@ -1,19 +1,9 @@
-import type { ComponentType } from 'react';
-
 import type { ScreenMap } from '../../utils/ScreenMap';
+import { fromRoute } from '../fromRoute';
 import { lazyScreen } from '../lazyScreen';
 import type { ArticlePageProps } from './ArticlePage';
 import type { BigImgPageProps } from './BigImgPage';
 import type { PhotoViewSimpleScreenProps } from './PhotoViewSimpleScreen';
-
-// A page pushed by name gets its parameters as the route's params.
-function fromRoute<P extends object>(Page: ComponentType<P>, name: string): ComponentType<{ route: { params?: P } }> {
-  function Screen({ route }: { route: { params?: P } }) {
-    return <Page {...((route.params ?? {}) as P)} />;
-  }
-  Screen.displayName = name;
-  return Screen;
-}
 
 const WebviewPage = lazyScreen(() => import('./WebviewPage').then((m) => m.WebviewPage));
 

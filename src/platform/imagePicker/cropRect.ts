@@ -6,7 +6,11 @@ export interface Rect {
 }
 
 /** The largest centred rectangle of the aspect (width, height) inside a picture, in whole pixels. */
-export function centredCrop(width: number, height: number, [aspectWidth, aspectHeight]: readonly [number, number]): Rect {
+export function centredCrop(
+  width: number,
+  height: number,
+  [aspectWidth, aspectHeight]: readonly [number, number],
+): Rect {
   if (!(width > 0 && height > 0 && aspectWidth > 0 && aspectHeight > 0)) {
     throw new RangeError(`no crop of ${width}×${height} at ${aspectWidth}:${aspectHeight}`);
   }

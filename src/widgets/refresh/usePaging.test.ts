@@ -16,7 +16,10 @@ describe('usePaging', () => {
     await act(() => pages.answer(['a', 'b'], 3));
     expect(paging()).toMatchObject({ items: ['a', 'b'], page: 1, lastPage: 3, loadState: 'loaded', footer: 'idle' });
 
-    for (const [rows, page] of [[['c'], 2], [['d'], 3]] as const) {
+    for (const [rows, page] of [
+      [['c'], 2],
+      [['d'], 3],
+    ] as const) {
       act(() => void paging().loadMore());
       expect(paging().footer).toBe('loading');
       await act(() => pages.answer([...rows], 3));

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { platform, type AudioPlayerHandle } from '../../platform';
+import { argb } from '../../styles/argb';
+import { Colors } from '../../styles/Colors';
+import { Styles } from '../../styles/Styles';
+import { w } from '../../styles/units';
+import { Log } from '../../utils/Log';
+import { Text } from '../../widgets/Text';
+import type { ChatInfoEntity } from './model/ChatInfoEntity';
+
+const VOICE = 2;
+
+export interface WidgetMessageTalkProps {
+  message: ChatInfoEntity;
+  own: boolean;
+  call: boolean;
+  testID?: string;
+}
+
+/** A talk bubble: a text, a call, or a voice that a tap plays and stops. */
+export function WidgetMessageTalk({ message, own, call, testID = 'talk' }: WidgetMessageTalkProps) {
+  const isVoice = message.fileType === VOICE;
+  const [playing, setPlaying] = useState(false);
+  // Its own player, taken at the first play: a long chat holds many voices.
+  const player = useRef<AudioPlayerHandle | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      player.current?.release();
+      player.current = null;
+    };
+  }, []);
+
+  const take = () => {
+    if (player.current) return player.current;
+    const made = platform().audio.createPlayer();
+    made.onComplete(() => live.current && setPlaying(false));
+    player.current = made;
+    return made;
+  };
+
+  const onTap = async () => {
+    if (call || !isVoice) return;
+    if (playing) {
+      setPlaying(false);
+      player.current?.stop();
+      return;
+    }
+    setPlaying(true);
+    try {
+      await take().play(message.url ?? '');
+      Log.debug('voice plays', message.url);
+    } catch (error) {
+      Log.warn('error:', error);
+      // A voice that cannot play is a voice again, not one that plays.
+      if (live.current) setPlaying(false);
+    }
+  };
+
+  const colour = own ? Colors.accent : argb(0xfffdfdfd);
+  const content = isVoice ? (playing ? '[正在播放]' : '[语音]') : call ? '[视频通话]' : (message.msg ?? '');
+  const textStyle = isVoice
+    ? Styles.normalFont({ color: own ? Colors.white : Colors.text })
+    : [
+        Styles.normalFont({ fontSize: w(28), height: 1.5, color: own ? Colors.white : argb(0xff333333) }),
+        { textAlign: own ? ('right' as const) : ('left' as const) },
+      ];
+  return (
+    <View style={styles.stack}>
+      <View
+        style={[
+          styles.arrow,
+          {
+            width: w(16),
+            height: w(16),
+            borderRadius: w(4),
+            top: w(24),
+            backgroundColor: colour,
+          },
+          own ? { right: -w(8) } : { left: -w(8) },
+        ]}
+      />
+      <Pressable
+        testID={testID}
+        onPress={() => void onTap()}
+        accessibilityRole={isVoice ? 'button' : undefined}
+        accessibilityLabel={isVoice ? (playing ? '停止播放语音' : '播放语音') : undefined}
+        style={[
+          styles.bubble,
+          {
+            maxWidth: w(506),
+            padding: w(26),
+            borderRadius: w(16),
+            backgroundColor: own ? Colors.accent : Colors.primary,
+          },
+        ]}
+      >
+        <Text testID={`${testID}.text`} style={textStyle}>
+          {content}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { overflow: 'visible' },
+  arrow: { position: 'absolute', transform: [{ rotate: '45deg' }] },
+  bubble: {},
+});
