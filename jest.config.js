@@ -11,6 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/scripts/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest.quietConsole.ts'],
       // Lazy screens are `import()`ed: under Node without ES modules that must become a `require`.
       transform: {
         '\\.[jt]sx?$': [

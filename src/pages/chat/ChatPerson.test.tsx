@@ -68,6 +68,8 @@ describe('ChatPerson opening', () => {
     const history = form((await road.log('/getmsg'))[0]!);
     expect([history.get('type'), history.get('id')]).toEqual([type, String(props.teacherId ?? 3)]);
     expect(await tools(user)).toEqual(offered);
+    // Opening the tools shortens the list, which lays out its rows again.
+    await flush();
   });
 
   it('shows the history with the last message at the bottom, the user on the right', async () => {

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { DataSuccess } from '../../../apis/DataResult';
 import { TimeTableAPI } from '../../../apis/TimeTableAPI';
+import { UserAPI } from '../../../apis/UserAPI';
 import { TeacherRateModel } from '../../../models/TimeTableModel';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, lessonOf, lessonWorldForFile } from '../lessonTesting';
@@ -20,6 +21,8 @@ const paused = () => world.players()[0]!.calls.at(-1) === 'pause';
 
 describe('LessonActions on the lesson video page', () => {
   it('the VIP version: the teacher chat with the teacher, the course and the lesson, in that order', async () => {
+    // The chat page asks who the user is; that answer is not this test's concern.
+    jest.spyOn(UserAPI, 'getUser').mockReturnValue(new Promise(() => undefined));
     const user = await open({ course_model_id: 2 });
     await user.press(ask());
     await advance();
