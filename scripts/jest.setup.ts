@@ -6,17 +6,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Its player class extends the native module's: tests play through the video port's fake.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
-// Animated drives its values on animation frames of its own, and the icon set loads its font, both
-// outside any act(); React's warning about those updates says nothing about the code under test.
-// Every other warning still prints.
+// Animated drives its values on animation frames of its own, the icon set loads its font, and a
+// virtualized list lays out its next batch of rows on a timer of its own, all outside any act();
+// React's warning about those updates says nothing about the code under test. Every other warning
+// still prints.
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  const animatedTick =
+  const libraryTick =
     typeof args[0] === 'string' &&
     args[0].includes('not wrapped in act') &&
     typeof args[1] === 'string' &&
-    (args[1].startsWith('Animated(') || args[1] === 'Icon');
-  if (!animatedTick) consoleError(...args);
+    (args[1].startsWith('Animated(') || args[1] === 'Icon' || args[1] === 'VirtualizedList');
+  if (!libraryTick) consoleError(...args);
 };
 
 // expo-audio patches its native classes when it loads; tests play and record through the ports' fakes.
