@@ -63,8 +63,10 @@ test('a pupil scans a lesson code, pays the trial in coins, then scans a link to
     await expect(endSheet).toBeVisible();
     await page.goBack();
     await expect(endSheet).toBeHidden();
-    // Back on the scanner, the camera runs again.
-    await page.goBack();
+    // The page's own arrow: a second browser back with no tap between the two may be skipped past
+    // the app by Chromium (entries added without a user's gesture). Back on the scanner, the camera
+    // runs again.
+    await page.getByTestId('timetable.detail.back').click();
     await expect(page.getByTestId('qr.title')).toBeVisible();
     await poll(
       () => 'the camera resumed',
