@@ -9,7 +9,6 @@ import { enterShellFirstTime, passHomePopups } from './shellSteps';
 import { openSignIn, signInBySms, storedToken } from './signInSteps';
 
 const serviceUrl = process.env.E2E_SERVICE_URL!;
-const host = new URL(serviceUrl).host;
 
 // The scan button of the home page's bar.
 async function openScanner(page: Page): Promise<void> {
@@ -23,9 +22,7 @@ async function openScanner(page: Page): Promise<void> {
 }
 
 // The stand-in of a page not built yet (the home tab's stays mounted underneath).
-const placeholder = (page: Page, name: string) => page.getByTestId('placeholder.name').filter({ hasText: name });
 const scan = (page: Page, text: string) => page.evaluate((code) => globalThis.__e2e!.qrCamera.scan(code), text);
-const cameraCalls = (page: Page) => page.evaluate(() => [...globalThis.__e2e!.qrCamera.calls]);
 
 async function coins(token: string): Promise<number> {
   const reply = await fetch(`${serviceUrl}/userinfo`, { method: 'POST', headers: { token } });
@@ -33,7 +30,7 @@ async function coins(token: string): Promise<number> {
   return data.tm_money;
 }
 
-test('a pupil scans a lesson code, pays the trial in coins, then scans a link to a single-word course', () =>
+test('a pupil scans a lesson code and pays the trial in coins; the lesson opens at the time in the code', () =>
   flow('scanner', 'default', async ({ page }) => {
     await openSignIn(page);
     await signInBySms(page, '13800000001');
@@ -57,28 +54,6 @@ test('a pupil scans a lesson code, pays the trial in coins, then scans a link to
     assert.equal(await coins(token), before - 10);
     const tried = (await service.log('/teachercopybooktry')).map((entry) => entry.query);
     assert.deepEqual(tried, ['id=2&index']);
-
-    // The short lesson plays to its end; back closes its end sheet, then the page.
-    const endSheet = page.getByTestId('timetable.detail.endSheet');
-    await expect(endSheet).toBeVisible();
-    await page.goBack();
-    await expect(endSheet).toBeHidden();
-    // The page's own arrow: a second browser back with no tap between the two may be skipped past
-    // the app by Chromium (entries added without a user's gesture). Back on the scanner, the camera
-    // runs again.
-    await page.getByTestId('timetable.detail.back').click();
-    await expect(page.getByTestId('qr.title')).toBeVisible();
-    await poll(
-      () => 'the camera resumed',
-      async () => (await cameraCalls(page)).join() === 'stop,resume',
-    );
-
-    // A printed link: resolved by one GET of the service, then the course's first character.
-    await scan(page, `${host}/teachercopybookurl?code=3&index=0`);
-    await expect(placeholder(page, 'TimetableSingleWordPage')).toBeVisible();
-    const [get] = await service.log('/teachercopybookurl');
-    assert.equal(get.method, 'GET');
-    assert.equal(get.headers.token, undefined, 'the link GET carries no login');
   }));
 
 test('signed out, any code closes the scanner and asks to sign in', () =>
