@@ -1,3 +1,4 @@
+import { encodeBase64 } from '../base64';
 import type { IapPort, ProductDetails, PurchaseStatus, PurchaseStreamHandlers, PurchaseUpdate } from './IapPort';
 
 /** An update a test sends; a purchase without receipt gets a fresh one the stand-in service accepts. */
@@ -26,10 +27,6 @@ export interface FakeIap extends IapPort {
   /** The updates completed, in order. */
   readonly completions: readonly { productId: string; status: PurchaseStatus; receiptData: string }[];
   readonly subscribers: number;
-}
-
-function encodeBase64(text: string): string {
-  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
 
 export function createFakeIap(catalogue: ProductDetails[] = []): FakeIap {
@@ -81,7 +78,8 @@ export function createFakeIap(catalogue: ProductDetails[] = []): FakeIap {
     },
     receiptFor(productId) {
       receipts += 1;
-      return encodeBase64(JSON.stringify({ product_id: productId, transaction_id: `e2e-${Date.now()}-${receipts}` }));
+      const receipt = { product_id: productId, transaction_id: `e2e-${Date.now()}-${receipts}` };
+      return encodeBase64(new TextEncoder().encode(JSON.stringify(receipt)));
     },
     setCatalogue(next) {
       products = next;
