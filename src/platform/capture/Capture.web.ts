@@ -2,11 +2,6 @@ import { PixelRatio } from 'react-native';
 
 import type { CapturePort } from './CapturePort';
 
-type Html2Canvas = (typeof import('html2canvas-pro'))['default'];
-
-// The drawing library is large and only a share needs it: fetched on the first capture.
-const loadHtml2Canvas = (): Promise<Html2Canvas> => import('html2canvas-pro').then((m) => m.default);
-
 function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
@@ -17,23 +12,20 @@ function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 }
 
 /** The element redrawn into a canvas by html2canvas-pro. */
-export function createWebCapture(load: () => Promise<Html2Canvas> = loadHtml2Canvas): CapturePort {
-  return {
-    async capturePng(view) {
-      if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement))
-        throw new Error('only a drawn element can be captured');
-      const html2canvas = await load();
-      // Pictures are fetched again as CORS images: a picture from another origin otherwise taints
-      // the canvas, which then gives no bytes.
-      const canvas = await html2canvas(view, {
-        scale: PixelRatio.get(),
-        useCORS: true,
-        backgroundColor: null,
-        logging: false,
-      });
-      return pngOf(canvas);
-    },
-  } satisfies CapturePort;
-}
-
-export const webCapture = createWebCapture();
+export const webCapture = {
+  async capturePng(view) {
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement))
+      throw new Error('only a drawn element can be captured');
+    // The drawing library is large and only a share needs it: fetched on the first capture.
+    const { default: html2canvas } = await import('html2canvas-pro');
+    // Pictures are fetched again as CORS images: a picture from another origin otherwise taints
+    // the canvas, which then gives no bytes.
+    const canvas = await html2canvas(view, {
+      scale: PixelRatio.get(),
+      useCORS: true,
+      backgroundColor: null,
+      logging: false,
+    });
+    return pngOf(canvas);
+  },
+} satisfies CapturePort;

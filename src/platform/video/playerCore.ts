@@ -1,6 +1,6 @@
 import type { PlayerListener, PlayerValue } from './VideoPort';
 
-export const INITIAL_VALUE: PlayerValue = {
+const INITIAL_VALUE: PlayerValue = {
   position: 0,
   duration: 0,
   isPlaying: false,
@@ -50,5 +50,3 @@ export function createPlayerCore() {
     removeEndListener: (listener: () => void) => void endListeners.delete(listener),
   };
 }
-
-export type PlayerCore = ReturnType<typeof createPlayerCore>;
