@@ -127,18 +127,18 @@ const CHECKS: Check[] = [
     (f) => f.xcodeProject.includes('sentry-xcode'),
   ],
   // Voice messages need the microphone on both platforms, with our own reason on iOS.
-  [
-    'AndroidManifest.xml: the microphone permission',
-    'always',
-    (f) =>
-      list(f.manifest.manifest['uses-permission']).some((p) =>
-        JSON.stringify(p).includes('android.permission.RECORD_AUDIO'),
-      ),
-  ],
+  ['AndroidManifest.xml: the microphone permission', 'always', usesPermission('android.permission.RECORD_AUDIO')],
   [
     'Info.plist: the microphone usage text',
     'always',
     (f) => f.infoPlist.NSMicrophoneUsageDescription === '给老师发送语音消息需要使用麦克风',
+  ],
+  // Neither the lesson videos nor the voice messages play on in the background.
+  ['Info.plist: no background audio mode', 'always', (f) => !list(f.infoPlist.UIBackgroundModes).includes('audio')],
+  [
+    'AndroidManifest.xml: no media-playback foreground service',
+    'always',
+    (f) => !usesPermission('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK')(f),
   ],
   // The app is portrait, but the landscape players lock landscape: iOS refuses a lock outside these.
   [
