@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { htmlParts, PART_SIZE, type HtmlPart, type PartNode } from './htmlParts';
 import { HtmlPartView, rootFlow } from './HtmlPartView';
-import { HtmlView } from './HtmlView';
+import { HtmlScrollView } from './HtmlScrollView';
 import { sanitizeHtml } from './sanitizeHtml';
 
 const list = (tag: 'ol' | 'ul', count: number, item = (n: number) => `第${n}条`) =>
@@ -77,17 +77,10 @@ describe('a long document in parts', () => {
   });
 });
 
-describe('HtmlView with a long document', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('draws the first parts at once and the rest one a frame', () => {
-    render(<HtmlView html={list('ol', 1000)} />);
+describe('HtmlScrollView with a long document', () => {
+  it('draws the first parts at once and leaves the rest until they scroll into view', () => {
+    render(<HtmlScrollView html={list('ol', 1000)} />);
     expect(screen.getByText('第1条')).toBeTruthy();
     expect(screen.queryByText('第1000条')).toBeNull();
-    // A frame at a time: each part schedules the next once it is drawn.
-    for (let frame = 0; frame < 50; frame++) act(() => jest.advanceTimersByTime(16));
-    expect(screen.getByText('第1000条')).toBeTruthy();
-    expect(screen.getByText('1000.')).toBeTruthy();
   });
 });

@@ -2,12 +2,13 @@ import { MaterialIcons } from '../icons';
 import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import type { PlayerValue } from '../../platform';
+import type { VideoPlayer } from '../../platform';
 import { GradientFill } from '../GradientFill';
 import { Text } from '../Text';
 import { playerTimeText } from './playerTimeText';
 import { useFade } from './useFade';
 import type { VideoPresentation } from './VideoPresentation';
+import { usePlayerSelect } from './VideoPresentationContext';
 import { VideoProgressBar } from './VideoProgressBar';
 
 const BAR_HEIGHT = 48;
@@ -48,7 +49,6 @@ export function ControlsHeader({ hidden, title, onBack }: { hidden: boolean; tit
 
 export interface ControlsBottomBarProps {
   presentation: VideoPresentation;
-  value: PlayerValue;
   hidden: boolean;
   fullScreen: boolean;
   onPlayPause(): void;
@@ -59,7 +59,10 @@ export interface ControlsBottomBarProps {
 }
 
 export function ControlsBottomBar(props: ControlsBottomBarProps) {
-  const { presentation, value, hidden, fullScreen } = props;
+  const { presentation, hidden, fullScreen } = props;
+  const { player } = presentation;
+  const isPlaying = usePlayerSelect(player, (value) => value.isPlaying);
+  const sounding = usePlayerSelect(player, (value) => value.volume > 0);
   const opacity = useFade(!hidden);
   const enabled = !hidden;
   return (
@@ -71,23 +74,21 @@ export function ControlsBottomBar(props: ControlsBottomBarProps) {
       <GradientFill top={CLEAR} bottom={SHADE} radius={0} />
       <BarButton
         testID="video.playPause"
-        label={value.isPlaying ? '暂停' : '播放'}
-        icon={value.isPlaying ? 'pause' : 'play-arrow'}
+        label={isPlaying ? '暂停' : '播放'}
+        icon={isPlaying ? 'pause' : 'play-arrow'}
         onPress={props.onPlayPause}
       />
-      <Text testID="video.position" style={styles.position}>
-        {`${playerTimeText(value.position)} / ${playerTimeText(value.duration)}`}
-      </Text>
+      <PositionText player={player} />
       <VideoProgressBar
-        player={presentation.player}
+        player={player}
         enabled={enabled}
         onDragStart={() => props.onProgressDrag(true)}
         onDragEnd={() => props.onProgressDrag(false)}
       />
       <BarButton
         testID="video.mute"
-        label={value.volume > 0 ? '静音' : '取消静音'}
-        icon={value.volume > 0 ? 'volume-up' : 'volume-off'}
+        label={sounding ? '静音' : '取消静音'}
+        icon={sounding ? 'volume-up' : 'volume-off'}
         onPress={props.onMute}
       />
       <BarButton testID="video.speed" label="播放速度" icon="speed" onPress={props.onSpeed} />
@@ -100,6 +101,19 @@ export function ControlsBottomBar(props: ControlsBottomBarProps) {
         />
       ) : null}
     </Animated.View>
+  );
+}
+
+/** Redrawn when the shown second changes, not on every time update. */
+function PositionText({ player }: { player: VideoPlayer }) {
+  const text = usePlayerSelect(
+    player,
+    (value) => `${playerTimeText(value.position)} / ${playerTimeText(value.duration)}`,
+  );
+  return (
+    <Text testID="video.position" style={styles.position}>
+      {text}
+    </Text>
   );
 }
 

@@ -49,7 +49,10 @@ function ControlsLayer({
   subtitle,
 }: CustomControlsProps & { presentation: VideoPresentation }) {
   const { player, settings } = presentation;
-  const value = usePlayerSelect(player, (current) => current);
+  // Only what the layer itself shows: a time update redraws the bottom bar's time, not the layer.
+  const isPlaying = usePlayerSelect(player, (value) => value.isPlaying);
+  const isBuffering = usePlayerSelect(player, (value) => value.isBuffering);
+  const errorDescription = usePlayerSelect(player, (value) => value.errorDescription);
   const fullScreen = useIsFullScreen(presentation);
   const visibility = useControlsVisibility(presentation);
   const { hidden, setHidden, shownByTap, startHideTimer, cancelHideTimer, cancelAndRestartTimer } = visibility;
@@ -108,13 +111,13 @@ function ControlsLayer({
   };
   const gestures = useControlsGestures(player, { onTap: cancelAndRestartTimer, onDoubleTap: playPause });
   // The buffering ring or a drag's label stands in the centre instead of the play button.
-  const overlay = value.isBuffering || gestures.dragLabel !== undefined;
-  const playOpacity = useFade(!overlay && !value.isPlaying && !progressDragging);
+  const overlay = isBuffering || gestures.dragLabel !== undefined;
+  const playOpacity = useFade(!overlay && !isPlaying && !progressDragging);
 
-  if (value.errorDescription !== undefined) {
+  if (errorDescription !== undefined) {
     return (
       <View testID="video.error" style={[StyleSheet.absoluteFill, styles.centred]}>
-        {settings.errorBuilder?.(value.errorDescription) ?? (
+        {settings.errorBuilder?.(errorDescription) ?? (
           <MaterialIcons name="error" size={42} color="white" accessibilityLabel="视频出错" />
         )}
       </View>
@@ -141,7 +144,7 @@ function ControlsLayer({
           <Pressable
             testID="video.centre"
             accessibilityRole="button"
-            accessibilityLabel={value.isPlaying ? '显示控制栏' : '播放'}
+            accessibilityLabel={isPlaying ? '显示控制栏' : '播放'}
             style={[StyleSheet.absoluteFill, styles.centred]}
             onPress={overlay ? cancelAndRestartTimer : centreTap}
           >
@@ -149,7 +152,7 @@ function ControlsLayer({
               <MaterialIcons name="play-arrow" size={32} color={Colors.accent} />
             </Animated.View>
           </Pressable>
-          {value.isBuffering ? (
+          {isBuffering ? (
             <ActivityIndicator testID="video.buffering" size="large" color="white" pointerEvents="none" />
           ) : gestures.dragLabel !== undefined ? (
             <Text
@@ -163,7 +166,6 @@ function ControlsLayer({
         </View>
         <ControlsBottomBar
           presentation={presentation}
-          value={value}
           hidden={hidden}
           fullScreen={fullScreen}
           onPlayPause={playPause}

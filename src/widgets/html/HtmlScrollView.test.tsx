@@ -2,7 +2,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { HtmlView } from './HtmlView';
+import { HtmlScrollView } from './HtmlScrollView';
 
 // Each paragraph the view draws (a text not inside another text), with its font size.
 function paragraphs(): [string, number | undefined][] {
@@ -18,14 +18,14 @@ function paragraphs(): [string, number | undefined][] {
   ]);
 }
 
-describe('HtmlView', () => {
+describe('HtmlScrollView', () => {
   it('draws a hostile article as plain, inert text', async () => {
     const html =
       '<h1 onclick="alert(1)">标题</h1>' +
       '<p onmouseover="alert(2)">第一段 <b>加粗</b><script>alert(3)</script></p>' +
       '<img src="x" onerror="alert(4)"><a href="javascript:alert(5)">点我</a>';
     const onLinkPress = jest.fn();
-    render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    render(<HtmlScrollView html={html} onLinkPress={onLinkPress} />);
 
     expect(screen.getByText('标题')).toBeTruthy();
     expect(screen.getByText('第一段 加粗')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('HtmlView', () => {
   it('hands an http(s) link to the page and loads only http(s) pictures', async () => {
     const onLinkPress = jest.fn();
     render(
-      <HtmlView
+      <HtmlScrollView
         html={
           '<p>见<a href="https://school.test/a">说明</a></p><img src="https://school.test/p.png" width="200" height="100">'
         }
@@ -58,7 +58,7 @@ describe('HtmlView', () => {
   });
 
   it('collapses white space and keeps line breaks', () => {
-    render(<HtmlView html={'<p>\n  一行\n  <br>  二行 <br></p><p>   </p>'} />);
+    render(<HtmlScrollView html={'<p>\n  一行\n  <br>  二行 <br></p><p>   </p>'} />);
     expect(screen.getByText('一行\n二行')).toBeTruthy();
   });
 
@@ -87,18 +87,18 @@ describe('HtmlView', () => {
     ['two closing breaks', '<p>一<br><br></p>', [['一\n ', 16]]],
     ['breaks inside a paragraph', '<p>一<br><br>二</p>', [['一\n\n二', 16]]],
   ])('keeps an empty line one line high: %s', (_name, html, expected) => {
-    render(<HtmlView html={html} />);
+    render(<HtmlScrollView html={html} />);
     expect(paragraphs()).toEqual(expected);
   });
 
   it("gives the empty line inside an inline element that element's size", () => {
-    render(<HtmlView html={'<p><span style="font-size:30px"><br></span></p>'} />);
+    render(<HtmlScrollView html={'<p><span style="font-size:30px"><br></span></p>'} />);
     expect(screen.getByText(' ')).toHaveStyle({ fontSize: 30 });
   });
 
   it('lays a table out as rows of cells side by side', () => {
     render(
-      <HtmlView
+      <HtmlScrollView
         html={
           '<table><tr><th>SDK名称</th><th>用途</th><th>收集信息</th></tr>' +
           '<tr><td>推送SDK</td><td colspan="2">消息推送，设备标识</td></tr>' +
@@ -138,7 +138,7 @@ describe('HtmlView', () => {
     ],
   ])('%s', async (_name, html, target, expected) => {
     const onLinkPress = jest.fn();
-    render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    render(<HtmlScrollView html={html} onLinkPress={onLinkPress} />);
     const element = target.startsWith('html.') ? screen.getByTestId(target) : screen.getByText(target);
     await userEvent.setup().press(element);
     if (expected) expect(onLinkPress).toHaveBeenCalledWith(expected);
@@ -146,7 +146,10 @@ describe('HtmlView', () => {
   });
 
   it('draws nothing for no article', () => {
-    render(<HtmlView html={undefined} />);
-    expect(screen.getByTestId('html').children).toHaveLength(0);
+    render(<HtmlScrollView html={undefined} />);
+    // The list's one content box holds no part.
+    const boxes = screen.getByTestId('html').findAll((node) => String(node.type) === 'View');
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0]).toBeEmptyElement();
   });
 });
