@@ -14,7 +14,6 @@ import { LocalStorage } from '../../utils/LocalStorage';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
-import { holdCourseLoads } from '../course/testing/holdCourseLoads';
 import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 
@@ -36,7 +35,6 @@ async function openGuide() {
 }
 
 beforeEach(() => {
-  holdCourseLoads();
   back = createFakeHardwareBack();
   installPlatform({
     preferences: createFakePreferences(),

@@ -18,7 +18,6 @@ import { navigationRef } from '../../utils/navigationRef';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Code } from '../../utils/net/Code';
 import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
-import { holdCourseLoads } from '../course/testing/holdCourseLoads';
 import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 import { PUSH_EXTRA_KEY } from './chatNotice';
@@ -44,7 +43,6 @@ const selectedTab = () =>
 // Animations of the pages (the guide's dots, the loading picture) tick on real timers here.
 const consoleError = console.error;
 beforeEach(() => {
-  holdCourseLoads();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('not wrapped in act')) consoleError(...args);
   });

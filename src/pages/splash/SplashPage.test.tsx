@@ -14,7 +14,7 @@ import { createFakeToast } from '../../platform/toast/Toast.fake';
 import { navigationRef } from '../../utils/navigationRef';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { Preferences } from '../../utils/Preferences';
-import { holdCourseLoads } from '../course/testing/holdCourseLoads';
+import { holdHomeLoads } from '../home/testing/holdHomeLoads';
 import { clearModals, renderNavigator, stackNames } from '../testing/renderNavigator';
 import { pickAdvert, SPLASH_AD_POSITION } from './SplashPage';
 
@@ -33,7 +33,6 @@ const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const label = () => screen.getByTestId('splash.skip.text').props.children;
 
 beforeEach(() => {
-  holdCourseLoads();
   jest.useFakeTimers();
   crashReport = createFakeCrashReport();
   installPlatform({
@@ -48,6 +47,7 @@ beforeEach(() => {
   });
   Preferences.resetInstance();
   jest.spyOn(CommonAPI, 'getConfig').mockResolvedValue(new DataFailure(new HttpFailure('offline')));
+  holdHomeLoads();
   adList = jest.spyOn(CommonAPI, 'adList');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -62,9 +62,9 @@ function CreateSearch() {
 }
 
 function CreateTab({ logic, index }: { logic: CourseMainLogic; index: number }) {
-  const mainTabIndex = useStore(logic.state, (s) => s.mainTabIndex);
+  const tabIndex = useStore(logic.state, (s) => s.controllerIndex);
   const stripShown = useStore(logic.state, (s) => s.stripShown);
-  const current = mainTabIndex === index;
+  const current = tabIndex === index;
   const up = current && stripShown;
   return (
     <Pressable
@@ -123,17 +123,17 @@ function Option({ item, chosen, onPress }: { item: CourseCatListData; chosen: bo
 
 /** The options of the current top tab, fading in when the strip unfolds. */
 function SecTab({ logic }: { logic: CourseMainLogic }) {
-  const mainTabIndex = useStore(logic.state, (s) => s.mainTabIndex);
+  const tabIndex = useStore(logic.state, (s) => s.controllerIndex);
   const stripShown = useStore(logic.state, (s) => s.stripShown);
   const chosenId = useStore(logic.state, (s) => s.chosenId);
   const categories = useStore(logic.state, (s) => s.categories);
-  if (mainTabIndex === TEACHER_TAB || !stripShown) return null;
-  const options = (mainTabIndex === 0 ? categories.data : categories.courseWord) ?? [];
+  if (tabIndex === TEACHER_TAB || !stripShown) return null;
+  const options = (tabIndex === 0 ? categories.data : categories.courseWord) ?? [];
   return (
     <FadeIn testID="course.options">
       <View
         accessibilityRole="radiogroup"
-        accessibilityLabel={COURSE_TAB_TITLES[mainTabIndex]}
+        accessibilityLabel={COURSE_TAB_TITLES[tabIndex]}
         style={[styles.wrap, { gap: w(36), paddingHorizontal: w(30), paddingBottom: w(30) }]}
       >
         {options.map((item) => (

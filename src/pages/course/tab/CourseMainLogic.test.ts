@@ -135,7 +135,7 @@ describe('CourseMainLogic on the bus', () => {
     expect(teacher.state.getState().stripShown).toBe(true);
     // A swipe back to the first page.
     main.pagerSettled(0);
-    expect(main.state.getState()).toMatchObject({ stripShown: false, mainTabIndex: 0, controllerIndex: 0 });
+    expect(main.state.getState()).toMatchObject({ stripShown: false, controllerIndex: 0 });
     expect(teacher.state.getState().stripShown).toBe(false);
     expect(labels).toEqual([false, false, true, false]);
   });

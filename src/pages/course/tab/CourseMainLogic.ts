@@ -12,7 +12,7 @@ export const COURSE_TAB_TITLES = ['课程类型', '课程模式', '选择老师'
 export const TEACHER_TAB = 2;
 
 export interface CourseMainState {
-  /** The page the pager shows or moves to (the tab controller's index). */
+  /** The top tab: the page the pager shows or moves to, which the strip belongs to. */
   controllerIndex: number;
   /** The pager is still moving to `controllerIndex`. */
   indexIsChanging: boolean;
@@ -20,8 +20,6 @@ export interface CourseMainState {
   categories: CourseCatListEntity;
   /** The option strip (on the teacher tab: the teacher strip) is unfolded. */
   stripShown: boolean;
-  /** The top tab the strip belongs to. */
-  mainTabIndex: number;
   /** The option highlighted in the strip; 99 while none is. */
   chosenId: number;
 }
@@ -60,7 +58,6 @@ export class CourseMainLogic implements ShellController {
       indexIsChanging: false,
       categories: defaultCategories(),
       stripShown: false,
-      mainTabIndex: 0,
       chosenId: NO_OPTION,
     }));
   }
@@ -84,13 +81,13 @@ export class CourseMainLogic implements ShellController {
       if (!outcome.result || this.closed) return;
       const data = [JsonConvert.fromJsonAsT(CourseCatListData, { id: ALL_OPTION, course_cate_title: '全部' })!];
       data.push(...categoriesOf(outcome.data));
-      const { categories, mainTabIndex } = this.state.getState();
+      const { categories, controllerIndex } = this.state.getState();
       const entity = new CourseCatListEntity();
       entity.data = data;
       entity.courseWord = categories.courseWord;
       this.state.setState({ categories: entity });
       // The type list never holds "none": it shows 全部 until another type is chosen.
-      if (mainTabIndex === 0) this.state.setState({ chosenId: this.typeFun?.() ?? ALL_OPTION });
+      if (controllerIndex === 0) this.state.setState({ chosenId: this.typeFun?.() ?? ALL_OPTION });
     } catch {
       // The defaults stay.
     }
@@ -102,17 +99,21 @@ export class CourseMainLogic implements ShellController {
     if (title === COURSE_BY_TYPE.title) {
       this.typeFun = fun;
       bus.send(EventName.CourseTypeTabUpdate, this.state.getState().chosenId);
-      if (this.state.getState().mainTabIndex === 0) this.state.setState({ chosenId: fun() });
+      if (this.state.getState().controllerIndex === 0) this.state.setState({ chosenId: fun() });
     } else if (title === COURSE_BY_MODE.title) {
       this.modeFun = fun;
     }
   };
 
-  /** A tap on a top tab: the pager moves there, then the tap is handled. */
+  /**
+   * A tap on a top tab: the pager moves there. The current tab tapped again folds or unfolds the
+   * strip; another tab folds it.
+   */
   selectTab = (index: number): void => {
-    const { controllerIndex } = this.state.getState();
+    const { controllerIndex, stripShown } = this.state.getState();
+    const shown = index === controllerIndex ? !stripShown : false;
     if (index !== controllerIndex) this.state.setState({ controllerIndex: index, indexIsChanging: true });
-    this.clickTabEvent(index);
+    this.showStrip(shown);
   };
 
   /** The pager has come to rest on a page, after a tap or a swipe. */
@@ -123,32 +124,25 @@ export class CourseMainLogic implements ShellController {
     this.listenTabController();
   };
 
-  /** The current tab tapped again folds or unfolds the strip; another tab folds it. */
-  clickTabEvent = (index: number): void => {
-    const { mainTabIndex, controllerIndex, stripShown } = this.state.getState();
-    const shown = mainTabIndex === controllerIndex ? !stripShown : false;
-    this.state.setState({ stripShown: shown });
-    bus.send(EventName.CourseIsShowLaBle, shown);
-    this.state.setState({ mainTabIndex: index });
-    this.updateSecTab();
-  };
-
   /** A completed change of page folds the strip. */
   listenTabController = (): void => {
-    const { indexIsChanging, controllerIndex } = this.state.getState();
-    if (indexIsChanging) return;
-    this.state.setState({ stripShown: false });
-    bus.send(EventName.CourseIsShowLaBle, false);
-    this.state.setState({ mainTabIndex: controllerIndex });
-    this.updateSecTab();
+    if (this.state.getState().indexIsChanging) return;
+    this.showStrip(false);
   };
+
+  /** The strip folded or unfolded; the highlight follows the top tab. */
+  private showStrip(shown: boolean): void {
+    this.state.setState({ stripShown: shown });
+    bus.send(EventName.CourseIsShowLaBle, shown);
+    this.updateSecTab();
+  }
 
   /** The highlight follows the current tab's list; the first visit of the mode tab loads 全部. */
   updateSecTab = (): void => {
-    const { mainTabIndex } = this.state.getState();
-    if (mainTabIndex === 0) {
+    const { controllerIndex } = this.state.getState();
+    if (controllerIndex === 0) {
       this.state.setState({ chosenId: this.typeFun?.() ?? NO_OPTION });
-    } else if (mainTabIndex === 1) {
+    } else if (controllerIndex === 1) {
       const id = this.modeFun?.() ?? NO_OPTION;
       if (id !== NO_OPTION) {
         this.state.setState({ chosenId: id });
@@ -164,9 +158,9 @@ export class CourseMainLogic implements ShellController {
   clickSecTabEvent = (item: CourseCatListData): void => {
     if (item.id === null) return;
     this.state.setState({ chosenId: item.id });
-    const { mainTabIndex } = this.state.getState();
-    if (mainTabIndex === TEACHER_TAB) return;
-    bus.send(mainTabIndex === 0 ? EventName.CourseTypeTabUpdate : EventName.CoursePatternTabUpdate, item.id);
+    const { controllerIndex } = this.state.getState();
+    if (controllerIndex === TEACHER_TAB) return;
+    bus.send(controllerIndex === 0 ? EventName.CourseTypeTabUpdate : EventName.CoursePatternTabUpdate, item.id);
   };
 }
 

@@ -1,4 +1,4 @@
-// Test-only: for tests of the shell around the home tab, whose own loads are its tests' concern.
+// Test-only: for tests of the shell around the tabs, whose own loads are their tests' concern.
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { CourseAPI } from '../../../apis/CourseAPI';
 import { HomeworkAPI } from '../../../apis/HomeworkAPI';
@@ -6,7 +6,7 @@ import { UtilsApi } from '../../../apis/UtilsApi';
 
 const pending = () => new Promise<never>(() => undefined);
 
-/** Every load of the home tab stays pending (restored by `jest.restoreAllMocks`). */
+/** Every load of the home tab, and every post (the course tab's too), stays pending (restored by `jest.restoreAllMocks`). */
 export function holdHomeLoads(): void {
   jest.spyOn(CommonAPI, 'adList').mockImplementation(pending);
   jest.spyOn(UtilsApi, 'baseUniversalPost').mockImplementation(pending);
