@@ -34,7 +34,7 @@ const WARN: ImageSourcePropType = require('../../../assets/images/chat/icon_warn
 
 const NOTICE_MS = 6000;
 const CROP: readonly [number, number] = [9, 16];
-export const HOMEWORK_DONE = '今日提交作业任务已完成';
+const HOMEWORK_DONE = '今日提交作业任务已完成';
 
 export type ToolName = 'gallery' | 'camera' | 'homework' | 'rtc';
 
@@ -50,7 +50,7 @@ const HOMEWORK: Tool = { title: '提交作业', name: 'homework', icon: 0xe717 }
 const RTC: Tool = { title: '视频通话', name: 'rtc', icon: 0xe604 };
 
 /** The tools offered: the homework hand-in from a lesson, the call once the user is known and calls are allowed. */
-export function chatTools(hasCourse: boolean, callOffered: boolean): Tool[] {
+function chatTools(hasCourse: boolean, callOffered: boolean): Tool[] {
   return [GALLERY, CAMERA, ...(hasCourse ? [HOMEWORK] : []), ...(callOffered ? [RTC] : [])];
 }
 
