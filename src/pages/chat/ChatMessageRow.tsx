@@ -22,7 +22,7 @@ const TILE_WIDTH = 250;
 const TILE_HEIGHT = 307;
 
 /** Whether the message is the user's own: its sender id is the user's, as numbers (56.0 is 56). */
-export function isOwnMessage(message: ChatInfoEntity, userId: number | null | undefined): boolean {
+function isOwnMessage(message: ChatInfoEntity, userId: number | null | undefined): boolean {
   return userId !== null && userId !== undefined && message.id !== null && Number(message.id) === userId;
 }
 

@@ -16,7 +16,7 @@ import type { HeaderStatus } from '../../widgets/refresh/usePaging';
 import { openChat } from './chatRoutes';
 
 /** The rows whose name holds the text (case-sensitive), in list order. */
-export function matchingRows(rows: readonly ImChatModel[], text: string): ImChatModel[] {
+function matchingRows(rows: readonly ImChatModel[], text: string): ImChatModel[] {
   return rows.filter((row) => (row.name ?? '').includes(text));
 }
 

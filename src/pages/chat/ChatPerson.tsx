@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommonAPI } from '../../apis/CommonAPI';
 import { ShopAPI } from '../../apis/ShopAPI';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
 import { platform, type ImageSource } from '../../platform';
@@ -18,7 +19,7 @@ import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { TextInput } from '../../widgets/TextInput';
 import { useMounted } from '../../widgets/useMounted';
-import { loadHistory, saveText, sendMessage, type ChatAddress, type OutgoingMessage } from './chatHistory';
+import { loadHistory, sendMessage, type ChatAddress, type OutgoingMessage } from './chatHistory';
 import { ChatMessageRow } from './ChatMessageRow';
 import { isFixedChat } from './chatRoutes';
 import type { ChatInfoEntity } from './model/ChatInfoEntity';
@@ -34,7 +35,7 @@ const WARN: ImageSourcePropType = require('../../../assets/images/chat/icon_warn
 
 const NOTICE_MS = 6000;
 const CROP: readonly [number, number] = [9, 16];
-export const HOMEWORK_DONE = '今日提交作业任务已完成';
+const HOMEWORK_DONE = '今日提交作业任务已完成';
 
 export type ToolName = 'gallery' | 'camera' | 'homework' | 'rtc';
 
@@ -50,7 +51,7 @@ const HOMEWORK: Tool = { title: '提交作业', name: 'homework', icon: 0xe717 }
 const RTC: Tool = { title: '视频通话', name: 'rtc', icon: 0xe604 };
 
 /** The tools offered: the homework hand-in from a lesson, the call once the user is known and calls are allowed. */
-export function chatTools(hasCourse: boolean, callOffered: boolean): Tool[] {
+function chatTools(hasCourse: boolean, callOffered: boolean): Tool[] {
   return [GALLERY, CAMERA, ...(hasCourse ? [HOMEWORK] : []), ...(callOffered ? [RTC] : [])];
 }
 
@@ -162,7 +163,8 @@ export function ChatPerson({ teacherId, teacherName, courseId, catalogueId, cata
     try {
       // A text the service did not take stays in the field.
       if (!(await send({ kind: 'text', text }))) return;
-      if (typeof courseId === 'number') await saveText(text, courseId, chat.id).catch(() => undefined);
+      // A lesson's questions are kept with its course.
+      if (typeof courseId === 'number') await CommonAPI.saveMessage(text, courseId, chat.id).catch(() => undefined);
       if (!mounted.current) return;
       // What was typed meanwhile is kept.
       if (inputRef.current === text) changeInput('');

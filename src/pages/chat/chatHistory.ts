@@ -1,4 +1,3 @@
-import { CommonAPI } from '../../apis/CommonAPI';
 import { ImAPI, type MessageContent } from '../../apis/ImAPI';
 import { UtilsApi } from '../../apis/UtilsApi';
 import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
@@ -64,9 +63,4 @@ export async function sendMessage(chat: ChatAddress, message: OutgoingMessage): 
   }
   const sent = await ImAPI.sendMsg(chat.id, chat.type, content);
   return sent.result;
-}
-
-/** Keeps a text of a lesson's chat with its course (the service's record of what was asked). */
-export function saveText(text: string, courseId: number, teacherId: number): Promise<unknown> {
-  return CommonAPI.saveMessage(text, courseId, teacherId);
 }

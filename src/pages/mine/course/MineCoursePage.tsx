@@ -16,7 +16,7 @@ import { CardMineCourse } from '../widgets/CardMineCourse';
 const noCourses = require('../../../../assets/images/common/no_data_course.png');
 
 /** What the empty block says: nothing bought at all, or nothing matching the search. */
-export function emptyCoursesText(query: string): string {
+function emptyCoursesText(query: string): string {
   return query === '' ? '还未购买任何课程哦' : `未找到“${query}”相关课程哦`;
 }
 

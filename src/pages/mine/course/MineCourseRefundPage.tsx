@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MineCourseListModel } from '../../../models/MineCourseModel';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
-import { CardMineCourse } from '../widgets/CardMineCourse';
-import { FormField, PictureGrid, SubmitBar, TitledCard } from './CourseFormParts';
+import { FormField, TitledCard } from './CourseFormParts';
+import { CourseFormScreen, ProofFields } from './CourseFormScreen';
 import { refundForm } from './courseFormKinds';
 import { useCourseForm } from './useCourseForm';
 
@@ -30,87 +29,62 @@ export function MineCourseRefundPage({ row }: { row: MineCourseListModel }) {
     ? `该${record.courseModelId === 1 ? '' : 'VIP'}课程已经上了${record.learnClassHour ?? 0}节`
     : '';
   return (
-    <ScaffoldWithAppbar title="课程退款" testID="refund">
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: w(40) }}>
-        <CardMineCourse row={row} showMenu={false} testID="refund.course" />
-        <View style={{ marginHorizontal: w(30) }}>
-          <TitledCard title="退款信息" testID="refund.info">
-            <Text style={[plain, { marginTop: w(24) }]}>退款原因</Text>
-            <FormField
-              testID="refund.reason"
-              label="退款原因"
-              value={form.reasonField}
-              hint="请发起说明填写真实情况"
-              editable={editable}
-              minLines={1}
-              maxLines={2}
-              onChange={form.setReason}
+    <CourseFormScreen title="课程退款" name="refund" row={row} form={form} kind={refundForm} stateTitle="退款状态">
+      <TitledCard title="退款信息" testID="refund.info">
+        <Text style={[plain, { marginTop: w(24) }]}>退款原因</Text>
+        <FormField
+          testID="refund.reason"
+          label="退款原因"
+          value={form.reasonField}
+          hint="请发起说明填写真实情况"
+          editable={editable}
+          minLines={1}
+          maxLines={2}
+          onChange={form.setReason}
+        />
+        <View style={[styles.row, { marginTop: w(24) }]}>
+          <Text style={plain}>可退款金额</Text>
+          <Pressable
+            testID="refund.terms"
+            role="link"
+            accessibilityLabel="退款说明"
+            onPress={() => void NavigatorUtils.pushNamed('/other.refundTerms')}
+            style={{ padding: w(8) }}
+          >
+            <Image
+              accessibilityLabel=""
+              source={infoIcon}
+              tintColor={Colors.accent}
+              style={{ width: w(32), height: w(32) }}
             />
-            <View style={[styles.row, { marginTop: w(24) }]}>
-              <Text style={plain}>可退款金额</Text>
-              <Pressable
-                testID="refund.terms"
-                role="link"
-                accessibilityLabel="退款说明"
-                onPress={() => void NavigatorUtils.pushNamed('/other.refundTerms')}
-                style={{ padding: w(8) }}
-              >
-                <Image
-                  accessibilityLabel=""
-                  source={infoIcon}
-                  tintColor={Colors.accent}
-                  style={{ width: w(32), height: w(32) }}
-                />
-              </Pressable>
-              <View style={styles.fill} />
-              <Text
-                testID="refund.fee"
-                style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.accent })}
-              >
-                {record ? `￥${record.refundFee ?? ''}` : ''}
-              </Text>
-            </View>
-            <Text testID="refund.lessons" style={[plain, { marginTop: w(16) }]}>
-              {lessons}
-            </Text>
-            <Text style={[grey, { marginTop: w(16) }]}>根据用户协议</Text>
-            <Text style={[grey, { marginTop: w(8) }]}>{FORMULA}</Text>
-          </TitledCard>
-          <TitledCard title="补充描述和凭证" testID="refund.more">
-            <FormField
-              testID="refund.note"
-              label="补充描述"
-              value={form.noteField}
-              hint="请输入补充描述。"
-              editable={editable}
-              minLines={2}
-              maxLines={10}
-              onChange={form.setNote}
-            />
-            <PictureGrid
-              testID="refund.pictures"
-              pictures={form.pictures}
-              editable={editable}
-              counted={form.note.length}
-              onAdd={() => void form.addPictures()}
-              onRemove={form.removePicture}
-            />
-          </TitledCard>
-          {editable ? null : (
-            <TitledCard
-              title="退款状态"
-              status={record ? refundForm.statusText(refundForm.status(record)) : ''}
-              testID="refund.state"
-            >
-              <Text testID="refund.reply" style={[grey, { marginTop: w(20) }]}>
-                {record?.reply ?? ''}
-              </Text>
-            </TitledCard>
-          )}
+          </Pressable>
+          <View style={styles.fill} />
+          <Text
+            testID="refund.fee"
+            style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.accent })}
+          >
+            {record ? `￥${record.refundFee ?? ''}` : ''}
+          </Text>
         </View>
-      </ScrollView>
-      {editable ? <SubmitBar testID="refund.submit" onPress={() => void form.submit()} /> : null}
-    </ScaffoldWithAppbar>
+        <Text testID="refund.lessons" style={[plain, { marginTop: w(16) }]}>
+          {lessons}
+        </Text>
+        <Text style={[grey, { marginTop: w(16) }]}>根据用户协议</Text>
+        <Text style={[grey, { marginTop: w(8) }]}>{FORMULA}</Text>
+      </TitledCard>
+      <TitledCard title="补充描述和凭证" testID="refund.more">
+        <ProofFields
+          name="refund"
+          field="note"
+          label="补充描述"
+          hint="请输入补充描述。"
+          value={form.noteField}
+          typed={form.note}
+          onChange={form.setNote}
+          form={form}
+        />
+      </TitledCard>
+    </CourseFormScreen>
   );
 }
 

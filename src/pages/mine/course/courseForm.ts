@@ -32,7 +32,7 @@ function linksOf(data: unknown): string[] {
 }
 
 /** The picked pictures uploaded in order, their links joined by ","; throws when the upload fails. */
-export async function uploadPictures(paths: readonly string[]): Promise<string> {
+async function uploadPictures(paths: readonly string[]): Promise<string> {
   const uploaded = await CommonAPI.multiUpload(paths);
   if (!uploaded.result) throw uploaded.data;
   return linksOf(uploaded.data).join(',');

@@ -10,7 +10,7 @@ import { IconFont } from '../../../widgets/IconFont';
 import { Text } from '../../../widgets/Text';
 
 /** 1 (or none): the light blue badge; any other value the light orange one. */
-export function GenderBadge({ gender, testID }: { gender: number | null | undefined; testID: string }) {
+function GenderBadge({ gender, testID }: { gender: number | null | undefined; testID: string }) {
   useDesignSpace();
   const boy = gender === 1 || gender === null || gender === undefined;
   return (

@@ -14,7 +14,7 @@ import { Text } from '../../../widgets/Text';
 import { openBoughtCourse } from '../../timetable/widgets/CardTimetableCourse';
 
 /** The study badge: 1 not started, 2 under way, anything else over. */
-export function studyStatusText(status: number): string {
+function studyStatusText(status: number): string {
   if (status === 1) return '未学习';
   if (status === 2) return '学习中';
   return '已结束';
