@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { flow } from '../harness';
-import { openSignIn, signInBySms } from './signInSteps';
+import { openMineTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
 
 /** The test ids the keyboard's focus lands on, tabbing `steps` times. */
 async function tabStops(page: Page, steps: number): Promise<Set<string>> {
@@ -24,14 +25,12 @@ async function tabStops(page: Page, steps: number): Promise<Set<string>> {
 // reach them; every screen on the way is checked with axe-core by the harness.
 test('the account pages read as a screen reader expects: tabs, switches, radios, dialogs that hold the focus', () =>
   flow('accessibility', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
 
     const tabs = await page.getByTestId('main.tabbar').ariaSnapshot();
     assert.match(tabs, /- tablist:\n\s+- tab "首页" \[selected\]/);
     assert.equal((tabs.match(/- tab "/g) ?? []).length, 5, tabs);
-    await page.getByTestId('main.tab.4').click();
-    await expect(page.getByTestId('mine')).toBeVisible();
+    await openMineTab(page);
     assert.match(await page.getByTestId('main.tabbar').ariaSnapshot(), /- tab "我的" \[selected\]/);
 
     // Each switch says what it turns on and whether it is on.

@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { drawnPng } from '../drawnPng';
 import { expect, poll } from '../expect';
 import { EXCHANGE_CODE_VALID } from '../../server/fixtures/default/defaultPayments';
 import { flow, service } from '../harness';
 import { touchDragDown } from '../touch';
-import { enterShellFirstTime, tabSelected } from './shellSteps';
-import { openSignIn, signInBySms, storedToken } from './signInSteps';
-
-const MINE_TAB = 4;
-
-async function openMineTab(page: Page) {
-  await page.getByTestId(`main.tab.${MINE_TAB}`).click();
-  await expect(page.getByTestId('mine')).toBeVisible();
-}
-
-// A picture drawn by the browser itself: wider than high, so a square crop shows.
-const landscapePng = (page: Page) =>
-  page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#d9482b';
-    context.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
+import { enterShellFirstTime, openMineTab, tabSelected } from './shellSteps';
+import { signInAsStudent, storedToken } from './signInSteps';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -37,8 +17,7 @@ function pngSize(bytes: Buffer): [number, number] {
 
 test('the mine tab follows a profile edit; signing out leaves a signed-out shell', () =>
   flow('account', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
     await openMineTab(page);
     await expect(page.getByTestId('mine.name')).toHaveText('小墨同学');
 
@@ -52,7 +31,7 @@ test('the mine tab follows a profile edit; signing out leaves a signed-out shell
     // The avatar: the browser's file chooser, then a square crop of the picture is uploaded.
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('mineInfo.avatar').click();
-    const png = Buffer.from(await landscapePng(page), 'base64');
+    const png = Buffer.from(await drawnPng(page, 300, 200, '#d9482b'), 'base64');
     await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png });
     let link: string | null = null;
     await poll(
@@ -83,8 +62,7 @@ test('the mine tab follows a profile edit; signing out leaves a signed-out shell
 
 test('a gift code typed on the exchange page redeems a course once; "去听课" opens the timetable', () =>
   flow('exchange code', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
     await openMineTab(page);
     await page.getByTestId('mine.list.ExchangeCode').click();
     await expect(page.getByTestId('exchangeCode.rule.0')).toHaveText('1.每个兑换码只能使用一次，兑换后不可撤销。');

@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { drawnPng } from '../drawnPng';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { openSignIn, signInBySms } from './signInSteps';
+import { signInAsStudent } from './signInSteps';
 
 const CHAT_TAB = 3;
-
-// A photo drawn by the browser itself, taller than 9:16 so that the crop shows.
-const portraitPng = (page: Page) =>
-  page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 180;
-    canvas.height = 400;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#5fc79a';
-    context.fillRect(0, 0, 180, 400);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
 
 const form = (entry: { query: string | null; body?: string | null }) =>
   new URLSearchParams(`${entry.query ?? ''}&${entry.body ?? ''}`);
 
 test('the chat tab lists the channels and the teachers; a teacher chat shows a marked homework and sends text and a photo', () =>
   flow('chat', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
     await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
     await expect(page.getByTestId('chat.row.0.name')).toHaveText('墨苗小助手');
     await expect(page.getByTestId('chat.row.1.name')).toHaveText('系统消息');
@@ -70,7 +56,8 @@ test('the chat tab lists the channels and the teachers; a teacher chat shows a m
     await page.getByTestId('chatPerson.more').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('chatPerson.tool.gallery').click();
-    const png = Buffer.from(await portraitPng(page), 'base64');
+    // Taller than 9:16, so that the crop shows.
+    const png = Buffer.from(await drawnPng(page, 180, 400, '#5fc79a'), 'base64');
     await (await chooser).setFiles({ name: 'homework.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByTestId('chatPerson.message.0.picture')).toBeVisible();
     const log = await service.log();

@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { openSignIn, signInBySms } from './signInSteps';
+import { openMineTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
 
-const MINE_TAB = 4;
 const PRODUCT = 'com.momiao.coin300';
 
 const iapState = (page: Page) =>
@@ -18,14 +18,13 @@ const iapState = (page: Page) =>
 
 test('coins bought in the App Store are credited and shown on the page and the mine tab', () =>
   flow('coinRecharge', 'coinOnly', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
     // The store's catalogue (after the reload of the sign-in, which starts a fresh fake).
     await page.evaluate(
       (id) => globalThis.__e2e!.iap.setCatalogue([{ id, title: '300墨币', displayPrice: '¥30' }]),
       PRODUCT,
     );
-    await page.getByTestId(`main.tab.${MINE_TAB}`).click();
+    await openMineTab(page);
     await expect(page.getByTestId('mine.coins')).toHaveText('墨币: 120');
 
     await page.getByTestId('mine.coins').click();

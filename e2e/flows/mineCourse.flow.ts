@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { drawnPng } from '../drawnPng';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { openSignIn, signInBySms } from './signInSteps';
+import { openMineTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
 
 const courseQueries = () => service.log('/mycourselist').then((rows) => rows.map((row) => row.query));
 
 test('the bought courses, searched by title, open the lessons of the one found', () =>
   flow('bought courses', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
-    await page.getByTestId('main.tab.4').click();
+    await signInAsStudent(page);
+    await openMineTab(page);
     await page.getByTestId('mine.card.course').click();
 
     await expect(page.getByTestId('mineCourse.card.2')).toBeVisible();
@@ -33,25 +32,10 @@ test('the bought courses, searched by title, open the lessons of the one found',
     await expect(page.getByTestId('timetable.lessons.title')).toHaveText('硬笔书法入门课');
   }));
 
-// Two small pictures the browser draws itself.
-const pictures = (page: Page) =>
-  page.evaluate(() =>
-    ['#d9482b', '#2b7bd9'].map((colour) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 40;
-      canvas.height = 40;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = colour;
-      context.fillRect(0, 0, 40, 40);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    }),
-  );
-
 test('a refund of the course found, with two proof pictures, then read-only and under review', () =>
   flow('course refund', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
-    await page.getByTestId('main.tab.4').click();
+    await signInAsStudent(page);
+    await openMineTab(page);
     await page.getByTestId('mine.card.course').click();
     const search = page.getByTestId('mineCourse.search.field');
     await search.fill('入门');
@@ -67,12 +51,12 @@ test('a refund of the course found, with two proof pictures, then read-only and 
     await page.getByTestId('refund.reason').fill('孩子时间排不开');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('refund.pictures.add').click();
-    const [red, blue] = await pictures(page);
+    const [red, blue] = [await drawnPng(page, 40, 40, '#d9482b'), await drawnPng(page, 40, 40, '#2b7bd9')];
     await (
       await chooser
     ).setFiles([
-      { name: 'red.png', mimeType: 'image/png', buffer: Buffer.from(red!, 'base64') },
-      { name: 'blue.png', mimeType: 'image/png', buffer: Buffer.from(blue!, 'base64') },
+      { name: 'red.png', mimeType: 'image/png', buffer: Buffer.from(red, 'base64') },
+      { name: 'blue.png', mimeType: 'image/png', buffer: Buffer.from(blue, 'base64') },
     ]);
     await expect(page.getByTestId('refund.pictures.1')).toBeVisible();
 

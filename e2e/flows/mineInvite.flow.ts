@@ -3,13 +3,13 @@ import { test } from 'node:test';
 import { INVITE_REWARD } from '../../server/fixtures/default/defaultInvites';
 import { expect } from '../expect';
 import { flow } from '../harness';
-import { openSignIn, signInBySms } from './signInSteps';
+import { openMineTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
 
 test('the invitation summary, its two lists and the poster from either button', () =>
   flow('invitations', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
-    await page.getByTestId('main.tab.4').click();
+    await signInAsStudent(page);
+    await openMineTab(page);
     await page.getByTestId('mine.card.invite').click();
 
     await expect(page.getByTestId('mineInvite.reward.total')).toHaveText(`${INVITE_REWARD * 3}墨币`);

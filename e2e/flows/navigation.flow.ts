@@ -8,7 +8,7 @@ import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { touchDrag } from '../touch';
 import { enterShellFirstTime, tabSelected } from './shellSteps';
-import { openSignIn, signInBySms } from './signInSteps';
+import { signInAsStudent } from './signInSteps';
 
 const MINE_TAB = 4;
 
@@ -131,8 +131,7 @@ test('a second tap lands on nothing while the next screen settles', () =>
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
 
     // "退出登录": the fresh main screen opens on its first tab; the second tap would open 课程表.
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
     const timetableTab = await boxOf(page.getByTestId('main.tab.2'));
     await openMineTab(page, true);
     await openSettings(page);

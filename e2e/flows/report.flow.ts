@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { openSignIn, signInBySms } from './signInSteps';
+import { openMineTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -25,9 +26,8 @@ const reportCourses = (page: Page) => service.log('/userreportlist').then((rows)
 
 test('the growth reports of two courses, the analysis of the second, shared to moments once allowed', () =>
   flow('growth report', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
-    await page.getByTestId('main.tab.4').click();
+    await signInAsStudent(page);
+    await openMineTab(page);
     await page.getByTestId('mine.list.report').click();
 
     // The first course with reports, its page 1.

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, passHomePopups } from './shellSteps';
-import { openSignIn, signInBySms, storedToken } from './signInSteps';
+import { signInAsStudent, storedToken } from './signInSteps';
 
 const serviceUrl = process.env.E2E_SERVICE_URL!;
 
@@ -32,8 +32,7 @@ async function coins(token: string): Promise<number> {
 
 test('a pupil scans a lesson code and pays the trial in coins; the lesson opens at the time in the code', () =>
   flow('scanner', 'default', async ({ page }) => {
-    await openSignIn(page);
-    await signInBySms(page, '13800000001');
+    await signInAsStudent(page);
     const token = String(await storedToken(page));
     const before = await coins(token);
     await openScanner(page);

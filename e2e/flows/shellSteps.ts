@@ -7,6 +7,12 @@ export async function tabSelected(page: Page, index: number): Promise<boolean> {
   return (await page.getByTestId(`main.tab.${index}`).getAttribute('aria-selected')) === 'true';
 }
 
+/** The mine tab of the shell, shown. */
+export async function openMineTab(page: Page): Promise<void> {
+  await page.getByTestId('main.tab.4').click();
+  await expect(page.getByTestId('mine')).toBeVisible();
+}
+
 /** Splash "跳过", the terms "同意", the guide's "跳过": the quickest way into the main screen on a first launch. */
 export async function enterShellFirstTime(page: Page): Promise<void> {
   await page.getByTestId('splash.skip').click();

@@ -43,3 +43,9 @@ export async function signInBySms(page: Page, mobile: string): Promise<void> {
   await expect(page.getByTestId('login')).toBeHidden();
   await passHomePopups(page);
 }
+
+/** A returning device signed in as the fixtures' first student: the signed-in shell. */
+export async function signInAsStudent(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signInBySms(page, '13800000001');
+}

@@ -6,6 +6,7 @@ import type { CopybookRecord, TeacherCodeRecord } from '../fixtures/schoolTypes'
 import type { UserRecord } from '../fixtures/types';
 import type { School } from '../state/School';
 import { viewerId } from './courseRoutes';
+import { lessonDetail } from './views/courseViews';
 
 /** Inks of the copybook pictures: 1 the unretouched rubbing, 2 black, 3 gold, 4 red, 5 white. */
 const INKS = [1, 2, 3, 4, 5];
@@ -106,23 +107,7 @@ export const copybookRoutes: EndpointArea = (api) => {
     const target = resolveCode(school, params.requireInt('id'), params.int('index'));
     const { course, lesson } = target;
     const purchase = school.purchase(user.id, course.id);
-    const teacher = school.teacher(course.teacher_id);
-    return ok({
-      id: lesson.id,
-      status: codeStatus(school, user, target),
-      course_catalogue_title: lesson.title,
-      course_id: course.id,
-      image: lesson.image,
-      course_arrangement: lesson.arrangement,
-      url: lesson.url,
-      node: lesson.notices.map((notice) => ({ ...notice })),
-      node2: lesson.words.map((word) => ({ ...word, bihua: [...word.bihua] })),
-      subtitle: lesson.subtitle,
-      teacher_id: course.teacher_id,
-      teacher_name: teacher?.name ?? '',
-      completion_status: school.completionStatus(purchase, lesson.id),
-      course_model_id: purchase?.course_model_id ?? 1,
-    });
+    return ok({ ...lessonDetail(school, course, lesson, purchase), status: codeStatus(school, user, target) });
   });
 
   // A trial of the code's lesson (or single-word course) for coins; one lesson per course.

@@ -8,7 +8,7 @@ import type { UserRecord } from '../fixtures/types';
 import { completeTask } from '../state/completeTask';
 import type { School } from '../state/School';
 import { nextId } from '../state/School';
-import { categoryTitle, typefaceTitle } from './views/courseViews';
+import { categoryTitle, lessonDetail, typefaceTitle } from './views/courseViews';
 
 const WEEK = 7 * 24 * 60 * 60;
 
@@ -46,22 +46,7 @@ export const timetableRoutes: EndpointArea = (api) => {
     if (purchase && openingTime(course, purchase, lesson) > nowSeconds()) {
       throw new EnvelopeError(CODE_FAILED, '该课程还未开课');
     }
-    const teacher = school.teacher(course.teacher_id);
-    return ok({
-      id: lesson.id,
-      course_catalogue_title: lesson.title,
-      course_id: course.id,
-      image: lesson.image,
-      course_arrangement: lesson.arrangement,
-      url: lesson.url,
-      teacher_id: course.teacher_id,
-      teacher_name: teacher?.name ?? '',
-      completion_status: school.completionStatus(purchase, lesson.id),
-      course_model_id: purchase?.course_model_id ?? 1,
-      subtitle: lesson.subtitle,
-      node: lesson.notices.map((notice) => ({ ...notice })),
-      node2: lesson.words.map((word) => ({ ...word, bihua: [...word.bihua] })),
-    });
+    return ok(lessonDetail(school, course, lesson, purchase));
   });
 
   api.post('/videofinished', ({ params, state, requireUser }) => {

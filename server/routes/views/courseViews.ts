@@ -2,7 +2,13 @@ import { priceText } from '../../app/formatTime';
 import { real } from '../../app/json';
 import type { JsonObject } from '../../app/paging';
 import { difficultyDesc } from '../../fixtures/default/defaultCourses';
-import type { CourseRecord, LessonRecord, TeacherRecord, TrialCourseRecord } from '../../fixtures/schoolTypes';
+import type {
+  CourseRecord,
+  LessonRecord,
+  PurchaseRecord,
+  TeacherRecord,
+  TrialCourseRecord,
+} from '../../fixtures/schoolTypes';
 import type { School } from '../../state/School';
 
 // Every course list shows the same course the same way: these views are the only place that
@@ -169,5 +175,29 @@ export function teacherRow(teacher: TeacherRecord): JsonObject {
     likeability: teacher.likeability,
     introduce: teacher.introduce,
     teacher_label: [...teacher.labels],
+  };
+}
+
+/** A lesson's page: its video, notices and characters, and how far the pupil has got with it. */
+export function lessonDetail(
+  school: School,
+  course: CourseRecord,
+  lesson: LessonRecord,
+  purchase: PurchaseRecord | undefined,
+): JsonObject {
+  return {
+    id: lesson.id,
+    course_catalogue_title: lesson.title,
+    course_id: course.id,
+    image: lesson.image,
+    course_arrangement: lesson.arrangement,
+    url: lesson.url,
+    teacher_id: course.teacher_id,
+    teacher_name: school.teacher(course.teacher_id)?.name ?? '',
+    completion_status: school.completionStatus(purchase, lesson.id),
+    course_model_id: purchase?.course_model_id ?? 1,
+    subtitle: lesson.subtitle,
+    node: lesson.notices.map((notice) => ({ ...notice })),
+    node2: lesson.words.map((word) => ({ ...word, bihua: [...word.bihua] })),
   };
 }
