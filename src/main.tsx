@@ -16,6 +16,7 @@ import { startCrashCatcher } from './utils/CrashCatcher';
 import { Log } from './utils/Log';
 import { OverlayHost } from './utils/OverlayHost';
 import { startPlatformServices } from './utils/startPlatformServices';
+import { installTestNavigation } from './utils/testNavigation';
 import { Text } from './widgets/Text';
 
 // Native builds carry the fonts in the package. A browser downloads the 6 MB display font, so it
@@ -92,6 +93,7 @@ function Root() {
  */
 export function main(): ComponentType {
   startCrashCatcher();
+  installTestNavigation();
   return Root;
 }
 

@@ -42,3 +42,11 @@ export async function enterShellAgain(page: Page): Promise<void> {
   await page.getByTestId('splash.skip').click();
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
 }
+
+/**
+ * Opens a page the way the app's links do, for pages whose own entry is not built yet or lies
+ * many taps away: a route name ("/…") with its arguments, else a screen name with its parameters.
+ */
+export async function openByName(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([target, args]) => globalThis.__e2e!.navigate!(target, args), [name, params] as const);
+}

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { expect } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellFirstTime } from './shellSteps';
+import { enterShellFirstTime, openByName } from './shellSteps';
 
 test('the app starts, draws Chinese text and reaches its service', () =>
   flow('smoke', 'default', async ({ page }) => {
@@ -44,4 +44,13 @@ test('the pages follow the network state', () =>
     await expect(page.getByTestId('toast')).toHaveText('与服务器断开连接,请检查网络');
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('mobile'));
     await expect(page.getByTestId('toast')).toHaveText(/当前为移动网络,请注意流量消耗/);
+  }));
+
+test('a browser test opens pages by route name and by screen name', () =>
+  flow('openByName', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    await openByName(page, '/setting');
+    await expect(page.getByTestId('setting')).toBeVisible();
+    await openByName(page, 'TeacherInfoPage', { teacherId: 5, teacherName: '孙晓禾' });
+    await expect(page.getByTestId('placeholder.TeacherInfoPage')).toBeVisible();
   }));

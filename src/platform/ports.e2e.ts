@@ -49,6 +49,8 @@ export interface E2eHooks {
   permissions: FakePermissions;
   iap: FakeIap;
   qrCamera: FakeQrCamera;
+  // Set by the app once its navigator exists (the ports load before it).
+  navigate?: (name: string, params?: object) => void;
 }
 
 declare global {
