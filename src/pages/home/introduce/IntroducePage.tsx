@@ -30,7 +30,11 @@ export function IntroducePage({ type }: IntroducePageProps) {
   }, [mixin, refresh]);
 
   return (
-    <ScaffoldWithAppbar title={type === 1 ? '了解墨苗' : '如何上课'} backgroundColor={Colors.primary} testID="introduce">
+    <ScaffoldWithAppbar
+      title={type === 1 ? '了解墨苗' : '如何上课'}
+      backgroundColor={Colors.primary}
+      testID="introduce"
+    >
       <RefreshList<IntroduceModel>
         testID="introduce.list"
         paging={paging}

@@ -70,7 +70,12 @@ export function DotItemCard({ testID, image, title, remark, onPress }: RowCardPr
 }
 
 /** An entry of a training catalogue: a rounded picture over a one-line title. */
-export function TrainingCard(props: { testID: string; image: string | null | undefined; title: string | null | undefined; onPress(): void }) {
+export function TrainingCard(props: {
+  testID: string;
+  image: string | null | undefined;
+  title: string | null | undefined;
+  onPress(): void;
+}) {
   return (
     <LessonCardButton
       testID={props.testID}
@@ -79,10 +84,7 @@ export function TrainingCard(props: { testID: string; image: string | null | und
       style={{ width: w(335), height: w(383), paddingLeft: w(24), paddingTop: w(24), paddingRight: w(24) }}
     >
       <NetworkPicture url={props.image} style={{ width: w(287), height: w(271), borderRadius: w(20) }} />
-      <Text
-        numberOfLines={1}
-        style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(20) }]}
-      >
+      <Text numberOfLines={1} style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(20) }]}>
         {props.title ?? ''}
       </Text>
     </LessonCardButton>

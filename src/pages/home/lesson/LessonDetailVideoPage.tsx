@@ -108,7 +108,10 @@ export function LessonDetailVideoPage({ url, subtitle, title, remark, id, steps 
           </Text>
           <Text
             testID="lessonVideo.remark"
-            style={[Styles.normalFont({ fontSize: w(26), color: CAPTION }), { marginHorizontal: w(30), marginTop: w(20) }]}
+            style={[
+              Styles.normalFont({ fontSize: w(26), color: CAPTION }),
+              { marginHorizontal: w(30), marginTop: w(20) },
+            ]}
           >
             {remark ?? ''}
           </Text>
@@ -137,16 +140,16 @@ function FittedVideo({ presentation }: { presentation: VideoPresentation }) {
   const ratio = usePlayerSelect(presentation.player, (value) => value.aspectRatio);
   const boxWidth = w(BOX_WIDTH);
   const boxHeight = boxWidth / BOX_RATIO;
-  const size = ratio >= BOX_RATIO ? { width: boxWidth, height: boxWidth / ratio } : { width: boxHeight * ratio, height: boxHeight };
+  const size =
+    ratio >= BOX_RATIO
+      ? { width: boxWidth, height: boxWidth / ratio }
+      : { width: boxHeight * ratio, height: boxHeight };
   return <VideoPresentationView testID="lessonVideo.video" presentation={presentation} style={size} />;
 }
 
 function StepCard({ testID, step, lines, width }: { testID: string; step: LessonStep; lines: number; width: number }) {
   return (
-    <View
-      testID={testID}
-      style={[Styles.normalButtonStyle({}), styles.clip, { width, height: width / 0.835 }]}
-    >
+    <View testID={testID} style={[Styles.normalButtonStyle({}), styles.clip, { width, height: width / 0.835 }]}>
       <NetworkPicture url={step.pic} style={{ width, height: w(248) }} />
       <Text
         testID={`${testID}.text`}
