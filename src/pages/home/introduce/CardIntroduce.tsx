@@ -22,7 +22,6 @@ export function CardIntroduce({ data, testID = `introduce.card.${data.id}` }: Ca
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${data.title ?? ''}，${views}`}
       onPress={() => void NavigatorUtils.push('IntroduceVideoPage', { data })}
       style={[Styles.normalDecoration, styles.clip, { borderRadius: w(16) }]}
     >

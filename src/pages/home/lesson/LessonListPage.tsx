@@ -45,6 +45,7 @@ export function LessonListPage() {
                 testID={`lessonList.segment.${index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => choose(index)}
                 style={[styles.segment, { paddingVertical: w(12) }, selected ? styles.selected : null]}
               >
