@@ -27,7 +27,7 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     assert.equal(await page.getByTestId('lessonList.segment.1').getAttribute('aria-selected'), 'true');
     await expect(page.getByTestId('lessonList.card.0')).toHaveText(/毛笔运笔技巧/);
     await page.getByTestId('lessonList.card.0').click();
-    await expect(page.getByTestId('lessonVideo.title')).toHaveText('毛笔运笔技巧');
+    await expect(page.getByTestId('lessonVideo.heading')).toHaveText('毛笔运笔技巧');
     await poll(
       () => 'the lesson video to play',
       async () => (await videoTime(page)) > 0.5,

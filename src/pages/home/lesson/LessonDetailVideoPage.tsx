@@ -101,7 +101,7 @@ export function LessonDetailVideoPage({ url, subtitle, title, remark, id, steps 
         </View>
         <View style={{ width: w(BOX_WIDTH), paddingTop: w(30) }}>
           <Text
-            testID="lessonVideo.title"
+            testID="lessonVideo.heading"
             style={[Styles.normalFont({ fontSize: w(30), fontWeight: '700' }), { marginHorizontal: w(30) }]}
           >
             {title ?? ''}
