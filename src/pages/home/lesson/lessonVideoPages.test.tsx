@@ -39,7 +39,11 @@ const video = IntroduceModel.fromJson({ id: 7, title: '认识墨苗', video_url:
 /** Each page pushed over a plain base page, the way the lists open them. */
 const PAGES = {
   detail: { screen: 'LessonDetailVideoPage', params: lessonParams, prefix: 'lessonVideo' },
-  plain: { screen: 'LessonVideoPage', params: { title: '先撇后捺', url: lessonParams.url, subtitle: SRT }, prefix: 'lessonPlain' },
+  plain: {
+    screen: 'LessonVideoPage',
+    params: { title: '先撇后捺', url: lessonParams.url, subtitle: SRT },
+    prefix: 'lessonPlain',
+  },
   introduce: { screen: 'IntroduceVideoPage', params: { data: video }, prefix: 'introduceVideo' },
 } as const;
 type PageName = keyof typeof PAGES;
@@ -75,7 +79,9 @@ async function showBars() {
 }
 
 const stepTexts = () =>
-  screen.queryAllByTestId(/^lessonVideo\.step\.\d+\.text$/).map((text) => [text.props.children, text.props.numberOfLines]);
+  screen
+    .queryAllByTestId(/^lessonVideo\.step\.\d+\.text$/)
+    .map((text) => [text.props.children, text.props.numberOfLines]);
 
 describe('LessonDetailVideoPage steps', () => {
   it.each([
