@@ -48,15 +48,21 @@ const PAGES = {
 } as const;
 type PageName = keyof typeof PAGES;
 
-/** A player whose video never finishes loading. */
-function holdInitialisation() {
+/** Every player the page makes is first set up by `setUp`. */
+function playersWith(setUp: (player: FakePlayer) => void) {
   const create = world.video.createPlayer.bind(world.video);
   jest.spyOn(world.video, 'createPlayer').mockImplementation((url) => {
-    const player = create(url);
-    player.initialize = () => new Promise(() => undefined);
+    const player = create(url) as FakePlayer;
+    setUp(player);
     return player;
   });
 }
+// The video never finishes loading.
+const holdInitialisation = () =>
+  playersWith((player) => {
+    player.initialize = () => new Promise(() => undefined);
+  });
+const failInitialisation = () => playersWith((player) => player.failInitialize(new Error('视频加载失败')));
 
 async function open(name: PageName, params: object = PAGES[name].params) {
   renderNavigator(BASE, {});
@@ -135,12 +141,7 @@ describe('the lesson and introduction players', () => {
   it.each<PageName>(['detail', 'plain', 'introduce'])(
     '%s: a video that cannot be loaded says why, instead of a ring',
     async (name) => {
-      const create = world.video.createPlayer.bind(world.video);
-      jest.spyOn(world.video, 'createPlayer').mockImplementation((url) => {
-        const player = create(url);
-        player.failInitialize(new Error('视频加载失败'));
-        return player;
-      });
+      failInitialisation();
       await open(name);
       expect(screen.getByTestId(`${PAGES[name].prefix}.error`)).toHaveTextContent('视频加载失败');
       expect(screen.queryByTestId(`${PAGES[name].prefix}.loading`)).toBeNull();
@@ -214,12 +215,7 @@ describe('the video lesson in full screen', () => {
 describe('IntroduceVideoPage', () => {
   it('counts one view per opening, after the page is up, also when the video fails', async () => {
     const watch = jest.mocked(IntroduceAPI.watch);
-    const create = world.video.createPlayer.bind(world.video);
-    jest.spyOn(world.video, 'createPlayer').mockImplementation((url) => {
-      const player = create(url);
-      player.failInitialize(new Error('视频加载失败'));
-      return player;
-    });
+    failInitialisation();
     await open('introduce');
     expect(watch.mock.calls).toEqual([[7]]);
     act(() => NavigatorUtils.pop());
