@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
 import { DataSuccess } from '../../../apis/DataResult';
@@ -7,6 +6,7 @@ import { IntroduceAPI } from '../../../apis/IntroduceAPI';
 import { S } from '../../../generated/S';
 import { IntroduceListResp, IntroduceModel } from '../../../models/IntroduceModel';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { advance, failure, lessonWorldForFile } from '../../timetable/lessonTesting';
 import { CardIntroduce } from './CardIntroduce';

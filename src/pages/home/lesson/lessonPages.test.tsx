@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
 import { DataSuccess } from '../../../apis/DataResult';
@@ -8,6 +7,7 @@ import { UtilsApi } from '../../../apis/UtilsApi';
 import { LessonCatelogModel } from '../../../models/LessonModel';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
+import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { advance, failure, lessonWorldForFile } from '../../timetable/lessonTesting';
 import { LessonDetailDotPage } from './LessonDetailDotPage';
