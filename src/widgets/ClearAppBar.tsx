@@ -29,6 +29,7 @@ export function ClearAppBar({ title, testID, action }: ClearAppBarProps) {
         <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
       </Pressable>
       <Text
+        testID={`${testID}.title`}
         accessibilityRole="header"
         style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
       >

@@ -77,7 +77,7 @@ const stripTile = (index: number) => screen.getByTestId(`singleWord.words.strip.
 const litTiles = () =>
   screen
     .queryAllByTestId(/^singleWord\.words\.strip\.word\.\d+$/)
-    .filter((tile) => tile.props.accessibilityState?.selected)
+    .filter((tile) => tile.props.accessibilityState?.checked)
     .map((tile) => Number(tile.props.testID.split('.').at(-1)));
 const player = (index: number) => world.players()[index]!;
 const released = (p: FakePlayer) => p.calls.includes('release');
@@ -358,7 +358,7 @@ describe('TimetableSingleWordPage', () => {
     expect(screen.getByTestId('singleWord.words.indicator')).toBeOnTheScreen();
     const gridTile = screen.getByTestId('singleWord.words.grid.word.7');
     await user.press(gridTile);
-    expect(gridTile).toBeSelected();
+    expect(gridTile).toBeChecked();
     expect(reported()).toEqual([{ course_id: COURSE_ID, course_catalogue_index: 7 }]);
   });
 

@@ -37,10 +37,9 @@ export const WordTile = memo(function WordTile({
   return (
     <Pressable
       testID={testID}
-      role="button"
+      role="radio"
       aria-label={title}
-      aria-selected={selected}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onPress(index)}
       style={[styles.tile, { width: size, height: size, borderRadius: w(16), opacity: selected ? 1 : 0.6 }]}
     >

@@ -163,6 +163,8 @@ function WordStrip({ logic, testID }: { logic: SingleWordLogic; testID: string }
     <FlatList
       ref={list}
       testID={testID}
+      role="radiogroup"
+      aria-label="单字"
       horizontal
       data={words}
       extraData={selected}
@@ -207,6 +209,8 @@ function WordGrid({ logic, testID, width, controller }: WordGridProps) {
     <FlatList
       key={columns}
       testID={testID}
+      role="radiogroup"
+      aria-label="全部单字"
       data={words}
       extraData={selected}
       numColumns={columns}
