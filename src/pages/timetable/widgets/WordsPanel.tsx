@@ -38,20 +38,22 @@ const titleOf = (row: Row) => row?.courseCatalogueTitle ?? '';
 /** The course's words: a strip of tiles, or a grid of them, with the toggle between the two. */
 export function WordsPanel({ logic, testID }: { logic: SingleWordLogic; testID: string }) {
   const [expanded, setExpanded] = useState(false);
-  // The grid is built the first time it is asked for, then kept with its scroll position.
-  const [gridBuilt, setGridBuilt] = useState(false);
+  // The view going away stays for the cross-fade only: hidden tiles must not take focus.
+  const [fading, setFading] = useState(false);
   const [areaWidth, setAreaWidth] = useState(0);
   const [controller] = useState(() => new ScrollController());
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(fade, { toValue: expanded ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) setFading(false);
+    });
     return () => animation.stop();
   }, [expanded, fade]);
 
   const toggle = () => {
-    setGridBuilt(true);
+    setFading(true);
     setExpanded((open) => !open);
   };
   const height = fade.interpolate({ inputRange: [0, 1], outputRange: [w(STRIP_HEIGHT), w(GRID_HEIGHT)] });
@@ -64,14 +66,16 @@ export function WordsPanel({ logic, testID }: { logic: SingleWordLogic; testID: 
           style={[styles.area, { height }]}
           onLayout={(event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width)}
         >
-          <Animated.View
-            style={[styles.layer, { height: w(STRIP_HEIGHT), opacity: stripOpacity }]}
-            pointerEvents={expanded ? 'none' : 'auto'}
-            aria-hidden={expanded}
-          >
-            <WordStrip logic={logic} testID={`${testID}.strip`} />
-          </Animated.View>
-          {gridBuilt ? (
+          {expanded && !fading ? null : (
+            <Animated.View
+              style={[styles.layer, { height: w(STRIP_HEIGHT), opacity: stripOpacity }]}
+              pointerEvents={expanded ? 'none' : 'auto'}
+              aria-hidden={expanded}
+            >
+              <WordStrip logic={logic} testID={`${testID}.strip`} />
+            </Animated.View>
+          )}
+          {expanded || fading ? (
             <Animated.View
               style={[styles.layer, { height: w(GRID_HEIGHT), opacity: fade }]}
               pointerEvents={expanded ? 'auto' : 'none'}
@@ -147,10 +151,16 @@ function WordStrip({ logic, testID }: { logic: SingleWordLogic; testID: string }
   const list = useRef<FlatList<Row>>(null);
   const [width, setWidth] = useState(0);
   const pitch = w(TILE + TILE_GAP);
+  // Built again when the grid closes: it opens at the word chosen meanwhile.
+  const chosen = useRef(selected);
+  useEffect(() => {
+    chosen.current = selected;
+  });
 
   useEffect(() => {
     if (!jump || width === 0) return;
-    const offset = stripOffset(jump.index, words.length, width, w(TILE), w(TILE_GAP));
+    const index = chosen.current ?? jump.index;
+    const offset = stripOffset(index, words.length, width, w(TILE), w(TILE_GAP));
     list.current?.scrollToOffset({ offset, animated: false });
   }, [jump, width, words.length]);
 
