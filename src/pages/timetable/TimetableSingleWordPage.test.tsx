@@ -85,9 +85,13 @@ const detailIds = () => world.menuDetail.mock.calls.map(([id]) => id as number);
 const pagesAsked = () => menuList.mock.calls.map(([query]) => (query as { page: number }).page);
 const reported = () => recordWordPosition.mock.calls.map(([query]) => query as object);
 
-async function reachGridEnd(user: ReturnType<typeof userEvent.setup>) {
+/** Opens the grid, gives it more rows than it shows, and scrolls it to its end. */
+async function reachGridEnd(user: ReturnType<typeof userEvent.setup>, { scrolls = true } = {}) {
   if (!screen.queryByTestId('singleWord.words.grid')) await user.press(screen.getByTestId('singleWord.words.toggle'));
-  await act(async () => fireEvent(screen.getByTestId('singleWord.words.grid'), 'endReached'));
+  const grid = screen.getByTestId('singleWord.words.grid');
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 245 } } });
+  fireEvent(grid, 'contentSizeChange', 245, scrolls ? 1000 : 245);
+  await act(async () => fireEvent(grid, 'endReached'));
   await advance();
 }
 
@@ -356,6 +360,9 @@ describe('TimetableSingleWordPage', () => {
     expect(toggle).toHaveTextContent('收起\n全部');
     expect(screen.queryByTestId('singleWord.words.hint')).toBeNull();
     expect(screen.getByTestId('singleWord.words.indicator')).toBeOnTheScreen();
+    // All ten words fit: the list's end report asks for nothing.
+    await reachGridEnd(user, { scrolls: false });
+    expect(pagesAsked()).toEqual([1]);
     const gridTile = screen.getByTestId('singleWord.words.grid.word.7');
     await user.press(gridTile);
     expect(gridTile).toBeChecked();

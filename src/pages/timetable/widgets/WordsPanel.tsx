@@ -234,7 +234,10 @@ function WordGrid({ logic, testID, width, controller }: WordGridProps) {
       onLayout={controller.onLayout}
       onContentSizeChange={controller.onContentSizeChange}
       onEndReachedThreshold={0.2}
-      onEndReached={() => void logic.gridEnd()}
+      onEndReached={() => {
+        // The list also reports an end when all rows fit; only a grid that scrolls reaches one.
+        if (controller.position.maxScrollExtent > 0) void logic.gridEnd();
+      }}
       renderItem={({ item, index }) => (
         <WordTile
           testID={`${testID}.word.${index}`}
