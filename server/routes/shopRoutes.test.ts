@@ -23,8 +23,9 @@ describe('the points log', () => {
     expect(await balance()).toBe(860);
 
     expect(await post('/sign', {}, SIGNED_IN_TOKEN)).toMatchObject({ code: 1, data: { count: 4 } });
-    expect((await log()).data.count).toBe(1470);
-    expect(await balance()).toBe(870);
+    // The fourth day's 10 points and the daily check-in task's 5.
+    expect((await log()).data.count).toBe(1475);
+    expect(await balance()).toBe(875);
     expect(await post('/sign', {}, SIGNED_IN_TOKEN)).toMatchObject({ code: 0, msg: '今天已经签到过了' });
   });
 });
