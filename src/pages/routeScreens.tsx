@@ -14,6 +14,8 @@ const DIRECT_PAGES = [
   'IntellectCoursePage',
   'OldCourseDetailPage',
   'ChatPersonPage',
+  'ShopAddressListPage',
+  'ShopOrderListPage',
 ];
 
 interface ScreenProps {

@@ -60,7 +60,8 @@ export async function sharePicture(
 /** Captures the poster as PNG and shares its bytes (see `sharePicture`). Never rejects. */
 export function sharePoster(poster: CaptureTarget | null, target: ShareTarget): Promise<ShareOutcome> {
   return sharePicture(
-    async () => (poster ? { image: { bytes: await platform().capture.capturePng(poster) }, suffix: '.png' } : undefined),
+    async () =>
+      poster ? { image: { bytes: await platform().capture.capturePng(poster) }, suffix: '.png' } : undefined,
     target,
   );
 }
