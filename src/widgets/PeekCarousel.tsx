@@ -117,6 +117,7 @@ export function PeekCarousel<T>(props: PeekCarouselProps<T>) {
     <View
       testID={testID}
       accessible
+      role="group"
       accessibilityLabel={`${props.accessibilityLabel}，第${current + 1}张，共${length}张`}
       accessibilityActions={canTurn ? [{ name: 'increment' }, { name: 'decrement' }] : []}
       onAccessibilityAction={({ nativeEvent }) => track.turnBy(nativeEvent.actionName === 'increment' ? 1 : -1)}
