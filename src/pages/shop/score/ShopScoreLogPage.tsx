@@ -6,23 +6,12 @@ import type { ShopScoreRecordModel } from '../../../models/ShopModel';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
-import { DateDart } from '../../../utils/DateDart';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { usePaging, type PageLoadResult } from '../../../widgets/refresh/usePaging';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
-
-/** Points spent; every other type was earned. */
-const SPENT = 5;
-
-/** "-20积分" for points spent, "+20积分" for points earned. */
-export const recordAmount = (record: ShopScoreRecordModel): string =>
-  `${record.type === SPENT ? '-' : '+'}${record.score ?? 0}积分`;
-
-/** Seconds since the epoch, in the device's own zone. */
-export const recordTime = (record: ShopScoreRecordModel): string =>
-  DateDart.formatTimestamp((record.createTime ?? 0) * 1000, 'yyyy-MM-dd HH:mm');
+import { recordAmount, recordTime } from './scoreRecord';
 
 /** The points log: the total earned, and every record, newest first, a page at a time. */
 export function ShopScoreLogPage() {
@@ -82,7 +71,7 @@ function RecordRow({ record, testID }: { record: ShopScoreRecordModel; testID: s
           testID={`${testID}.time`}
           style={[Styles.normalFont({ fontSize: w(24), color: Colors.textGrey }), { marginTop: w(16) }]}
         >
-          {recordTime(record)}
+          {recordTime(record.createTime)}
         </Text>
       </View>
       <Text

@@ -9,6 +9,7 @@ import { Colors } from '../../../styles/Colors';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import type { JsonObject } from '../../../utils/net/JsonDecoder';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { ShopScorePage } from './ShopScorePage';
 import { SignCard } from './SignCard';
@@ -17,9 +18,9 @@ const road = standInRoadForFile();
 afterEach(() => jest.restoreAllMocks());
 
 const task = (code: string, is_done = 0) => ({ id: 1, title: `任务${code}`, score: 10, is_done, image: '', code });
-const taskList = (first: object[], common: object[] = []) =>
+const taskList = (first: JsonObject[], common: JsonObject[] = []) =>
   new DataSuccess(ShopScoreTaskListModel.fromJson({ first, common }));
-const signList = (json: object = { score: 860, count: 3 }) => new DataSuccess(ShopSignListModel.fromJson(json));
+const signList = (json: JsonObject = { score: 860, count: 3 }) => new DataSuccess(ShopSignListModel.fromJson(json));
 const failure = () => new DataFailure(new HttpFailure('offline'));
 
 function deferred<T>() {
