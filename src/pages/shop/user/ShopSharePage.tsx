@@ -52,7 +52,7 @@ export function ShopSharePage() {
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setHeight(nativeEvent.layout.height);
   return (
     <ScaffoldWithAppbar title="每日分享" testID="shopShare">
-      <View style={styles.fill} onLayout={onLayout}>
+      <View testID="shopShare.body" style={styles.fill} onLayout={onLayout}>
         {height > 0 ? (
           <PeekCarousel
             testID="shopShare.posters"
