@@ -80,6 +80,7 @@ export function PeekCarousel<T>(props: PeekCarouselProps<T>) {
       },
       onPanResponderMove: (_, { dx }) => offset.setValue(dragStart - dx),
       onPanResponderRelease: (_, { dx, vx }) => {
+        if (!latest.canTurn) return;
         const far = Math.abs(dx) > latest.cardWidth * TURN_FRACTION || Math.abs(vx) > TURN_VELOCITY;
         turnTo(far ? settled - Math.sign(dx) : settled);
       },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { SIGNED_IN_TOKEN } from '../../../../server/fixtures/default/defaultUsers';
 import { settings } from '../../../config/settings';
@@ -114,7 +114,9 @@ describe('ShopSharePage', () => {
     await waitFor(() => expect(dots()).toBe(3));
     const carousel = screen.getByTestId('shopShare.posters');
     panDrag(carousel, { x: 300, y: 200 }, { x: 100, y: 200 }).release();
-    await waitFor(() => expect(carousel.props.accessibilityLabel).toBe('分享海报，第2张，共3张'));
+    // The turn's animation runs on real frames.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(carousel.props.accessibilityLabel).toBe('分享海报，第2张，共3张');
 
     await userEvent.setup().press(screen.getByTestId('shopShare.moment'));
     await waitFor(() => expect(wechat.imageShares).toHaveLength(1));
