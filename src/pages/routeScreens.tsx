@@ -13,6 +13,8 @@ const DIRECT_PAGES = [
   'IntellectCoursePage',
   'OldCourseDetailPage',
   'ChatPersonPage',
+  'ShopAddressListPage',
+  'ShopOrderListPage',
 ];
 
 interface ScreenProps {

@@ -11,6 +11,7 @@ import { galleryScreens } from './other/galleryScreens';
 import { scannerScreens } from './home/scanner/scannerScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
+import { shopScreens } from './shop/shopScreens';
 import { SplashPage } from './splash/SplashPage';
 import { timetableScreens } from './timetable/timetableScreens';
 
@@ -33,6 +34,7 @@ const pages: ScreenMap = {
   ...chatScreens,
   ...timetableScreens,
   ...scannerScreens,
+  ...shopScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };
