@@ -14,6 +14,7 @@ const DIRECT_PAGES = [
   'IntellectCoursePage',
   'OldCourseDetailPage',
   'ChatPersonPage',
+  'CopybookListPage',
 ];
 
 interface ScreenProps {
