@@ -14,7 +14,7 @@ const RESUME_SLOT = 17;
 const label = (page: Page, slot: number) => page.getByTestId(`copybook.cell.${slot}.label`);
 
 async function wordLists(): Promise<URLSearchParams[]> {
-  return (await service.log('/copybookwordlist')).map((entry) => new URLSearchParams(entry.query));
+  return (await service.log('/copybookwordlist')).map((entry) => new URLSearchParams(entry.query ?? ''));
 }
 
 test('a pupil practises a copybook: resumes, scrolls on, looks a character up, switches to rubbings', () =>
@@ -86,6 +86,6 @@ test('a pupil practises a copybook: resumes, scrolls on, looks a character up, s
       async () => (await service.log('/copybookwordlog')).length > 0,
     );
     const [report] = await service.log('/copybookwordlog');
-    const wordId = Number(new URLSearchParams(report!.query).get('word_id'));
+    const wordId = Number(new URLSearchParams(report!.query ?? '').get('word_id'));
     assert.ok(wordId > 101 + RESUME_SLOT && wordId <= 140, `a character of the book past the resume one: ${wordId}`);
   }));
