@@ -1,5 +1,6 @@
 import { startService, type RunningService } from '../startService';
 import { SIGNED_IN_TOKEN } from '../fixtures/default/defaultUsers';
+import { decodeGif } from '../../src/widgets/gif/decodeGif';
 import { json, sendRaw } from '../testing/sendRaw';
 
 let service: RunningService;
@@ -70,4 +71,17 @@ it('has a dictionary entry for every character of the first book', async () => {
     expect(meaning).toMatchObject({ code: 1, data: { word } });
     expect(meaning.data.stroke_count).toBeGreaterThan(0);
   }
+});
+
+it('serves the stroke animation as a looping GIF the app decodes, one stroke after another', async () => {
+  const meaning = await post<{ image: string }>('/copybookwordmeaning', `word=${encodeURIComponent('王')}`);
+  const answer = await fetch(meaning.data.image);
+  expect(answer.headers.get('content-type')).toBe('image/gif');
+  const frames = [...decodeGif(new Uint8Array(await answer.arrayBuffer()))];
+  expect(frames).toHaveLength(11);
+  expect(frames.every((frame) => frame.width === 150 && frame.delay === 100)).toBe(true);
+  // Red while a stroke is written, ink once it is done: the last frame has no red left.
+  const red = (frame: (typeof frames)[number]) =>
+    frame.rgba.some((_, i) => i % 4 === 0 && frame.rgba[i] === 217 && frame.rgba[i + 3] === 255);
+  expect(frames.map(red)).toEqual([...Array(8).fill(true), false, false, false]);
 });

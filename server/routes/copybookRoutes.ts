@@ -70,7 +70,7 @@ export const copybookRoutes: EndpointArea = (api) => {
     const word = params.requireText('word');
     const meaning = state.school.data.wordMeanings.find((row) => row.word === word);
     if (!meaning) throw new EnvelopeError(CODE_FAILED, '暂无该字的释义');
-    return ok({ ...meaning, image: staticUrl('word-strokes.png') });
+    return ok({ ...meaning, image: staticUrl('word-strokes.gif') });
   });
 
   // Records the character last practised; without `word_id` it only reads the position back.
