@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
 
 import { CopybookAPI } from '../../apis/CopybookAPI';
 import { copybookDefaults, CopybookState } from '../../providers/CopybookState';
@@ -40,7 +40,10 @@ async function answer(service: ReturnType<typeof fakeCopybookService>) {
 
 const title = () => screen.getByTestId('copybook.title.text');
 
-afterEach(() => {
+afterEach(async () => {
+  // The page reports its position a moment after it goes: that must reach this test's service.
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   Modals.closeAll();
   CopybookState.setState({ ...copybookDefaults });
   jest.restoreAllMocks();
