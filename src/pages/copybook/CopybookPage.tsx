@@ -91,8 +91,16 @@ export function CopybookPage() {
     };
   }, [sheet]);
 
+  // A grid laid out anew (other columns) may not be long enough yet: the jump is tried again as it grows.
+  const pendingJump = useRef<number | undefined>(undefined);
+  const jumpNow = () => {
+    if (pendingJump.current !== undefined)
+      list.current?.scrollToOffset({ offset: pendingJump.current, animated: false });
+  };
   useEffect(() => {
-    if (shot.jump) list.current?.scrollToOffset({ offset: shot.jump.offset * w(1), animated: false });
+    if (!shot.jump) return;
+    pendingJump.current = shot.jump.offset * w(1);
+    jumpNow();
   }, [shot.jump]);
 
   const { layout, book } = shot;
@@ -101,7 +109,10 @@ export function CopybookPage() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const unit = w(1);
-      const offset = event.nativeEvent.contentOffset.y / unit;
+      const pixels = event.nativeEvent.contentOffset.y;
+      if (pendingJump.current !== undefined && Math.abs(pixels - pendingJump.current) < 1)
+        pendingJump.current = undefined;
+      const offset = pixels / unit;
       sheet.onScroll(offset);
       clearTimeout(restTimer.current);
       restTimer.current = setTimeout(() => sheet.onSettled(offset, viewport.current / unit), REST_MS);
@@ -165,6 +176,7 @@ export function CopybookPage() {
         keyExtractor={(_item, index) => String(index)}
         getItemLayout={(_data, index) => ({ length: side, offset: side * index, index })}
         onScroll={onScroll}
+        onContentSizeChange={jumpNow}
         scrollEventThrottle={16}
         onLayout={(event: LayoutChangeEvent) => (viewport.current = event.nativeEvent.layout.height)}
         bounces={false}

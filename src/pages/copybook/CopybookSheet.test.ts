@@ -251,6 +251,23 @@ describe('changes that lay the slots out again', () => {
     expect(filled(sheet)).toEqual(['30-44']);
   });
 
+  it('a settings change right after a pick opens the picked book at its own place', async () => {
+    const books = [BOOK_A, { id: 2, words: 40, sn: 33 }];
+    const { sheet, service, settle } = await opened(books);
+    service.answer();
+    await settle();
+    sheet.onScroll(42 * 750);
+    sheet.pick(1);
+    await settle();
+    sheet.settingsChanged();
+    await settle();
+    expect(service.asked()).toEqual(['2/4/3', '2/4/3']);
+    service.answer(1);
+    await settle();
+    expect(sheet.getSnapshot().jump).toEqual({ offset: 33 * 750 });
+    expect(filled(sheet)).toEqual(['30-39']);
+  });
+
   it('a settings change while a page is out drops the page and resumes tracking', async () => {
     const { sheet, service, settle } = await opened();
     service.answer();

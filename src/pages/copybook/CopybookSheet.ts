@@ -200,6 +200,8 @@ export class CopybookSheet {
     if (picked || !found) this.deps.writeIndex(found ? index : 0);
     this.bookIndex = found ? index : 0;
     const book = this.shownBook();
+    // A settings change before the first page lands opens this book at its own place.
+    this.top = book?.sn ?? 0;
     this.emit();
     if (book && this.total > 0) this.firstLoad(book.sn ?? 0);
   }
