@@ -52,6 +52,8 @@ test('a pupil practises a copybook: resumes, scrolls on, looks a character up, s
     await label(page, 30).click();
     const dict = page.getByTestId('copybook.dict');
     await expect(page.getByTestId('copybook.dict.word')).toHaveText('七');
+    // The stroke animation, fetched and running.
+    await expect(dict.getByTestId('copybook.dict.gif.frame')).toBeVisible();
     for (const [row, name, value] of [
       ['tone', '拼音', 'qī'],
       ['traditional', '繁体', '七'],
