@@ -15,6 +15,7 @@ const DIRECT_PAGES = [
   'ChatPersonPage',
   'ShopAddressListPage',
   'ShopOrderListPage',
+  'CopybookListPage',
 ];
 
 interface ScreenProps {

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
+import { copybookScreens } from './copybook/copybookScreens';
 import { GuidePage } from './guide/GuidePage';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
@@ -35,6 +36,7 @@ const pages: ScreenMap = {
   ...timetableScreens,
   ...scannerScreens,
   ...shopScreens,
+  ...copybookScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

@@ -48,6 +48,8 @@ export const MaterialIcons = createIconSet(
     error: 0xe000,
     fullscreen: 0xe5d0,
     'fullscreen-exit': 0xe5d1,
+    'keyboard-arrow-down': 0xe313,
+    menu: 0xe5d2,
     pause: 0xe034,
     'play-arrow': 0xe037,
     speed: 0xe9e4,
