@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
+import { courseScreens } from './course/courseScreens';
 import { GuidePage } from './guide/GuidePage';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
@@ -31,6 +32,7 @@ const pages: ScreenMap = {
   ...mineScreens,
   ...logoutScreens,
   ...chatScreens,
+  ...courseScreens,
   ...timetableScreens,
   ...scannerScreens,
   // Development builds only (empty in a release build).
