@@ -58,7 +58,7 @@ export function SearchStart({ history, hotWords, onWord, onRemove, onClear }: Se
       />
       <View testID="search.history">
         {newestFirst.map((word, index) => (
-          <View key={word} style={[styles.row, { paddingVertical: w(16) }]}>
+          <View key={`${index}.${word}`} style={[styles.row, { paddingVertical: w(16) }]}>
             <Pressable
               testID={`search.history.word.${index}`}
               accessibilityRole="button"
