@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow } from '../harness';
 import { enterShellFirstTime, passHomePopups } from './shellSteps';
+import { signInBySms } from './signInSteps';
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('main.tab.1').click();
@@ -65,4 +66,13 @@ test('course search: the kept history, a word that matches nothing; the newest a
     await expect(page.getByTestId('experience.title')).toHaveText('体验课');
     await page.getByTestId('experience.list').getByTestId('experience.card.0').click();
     await expect(page.getByTestId('loginPopup')).toHaveText(/您还没有登录！/);
+
+    // Signed in, the same card opens the trial's own lessons, with the way to the course it leads to.
+    await page.getByTestId('loginPopup.login').click();
+    await signInBySms(page, '13800000001');
+    await page.getByTestId('home.trials.title.more').click();
+    await page.getByTestId('experience.list').getByTestId('experience.card.0').click();
+    await expect(page.getByTestId('timetable.lessons.title')).toHaveText('硬笔体验课');
+    await expect(page.getByTestId('timetable.lessons.list').getByText('体验第一课')).toBeVisible();
+    await expect(page.getByTestId('timetable.lessons.trial')).toBeVisible();
   }));
