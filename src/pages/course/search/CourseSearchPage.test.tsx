@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../widgets/refresh/flashList';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
@@ -79,7 +79,12 @@ describe('CourseSearchPage: the kept history', () => {
     ['a word is trimmed', [], (page: Steps) => page.submit('  隶书 '), ['隶书']],
     ['a blank word records nothing', ['楷书'], (page: Steps) => page.submit('   '), ['楷书']],
     // A stored list may hold a word twice: one removal takes the first.
-    ['removing takes the first equal word', ['楷书', '行书', '楷书'], (page: Steps) => page.remove(2), ['行书', '楷书']],
+    [
+      'removing takes the first equal word',
+      ['楷书', '行书', '楷书'],
+      (page: Steps) => page.remove(2),
+      ['行书', '楷书'],
+    ],
     ['removing a word already gone changes nothing', ['楷书'], (page: Steps) => page.removeTwice(0), []],
     ['清空 empties it', ['楷书', '行书'], (page: Steps) => page.clearAll(), []],
     ['absent, it is stored empty', undefined, async () => undefined, []],

@@ -41,7 +41,8 @@ export function CourseSearchPage() {
       const hot = await CourseAPI.hotTags();
       if (hot.result) setHotWords(hotWordsOf(hot.data));
       const offered = await CourseAPI.courseNoResult();
-      if (offered.result) setRecommendations(JsonConvert.fromJsonAsT(listOf(ExperienceCourseEntity), offered.data) ?? []);
+      if (offered.result)
+        setRecommendations(JsonConvert.fromJsonAsT(listOf(ExperienceCourseEntity), offered.data) ?? []);
     });
   }, [mixin]);
 

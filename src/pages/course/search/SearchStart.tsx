@@ -51,7 +51,12 @@ export function SearchStart({ history, hotWords, onWord, onRemove, onClear }: Se
         icon={historyIcon}
         title="搜索历史"
         action={
-          <Pressable testID="search.history.clear" accessibilityRole="button" accessibilityLabel="清空搜索历史" onPress={onClear}>
+          <Pressable
+            testID="search.history.clear"
+            accessibilityRole="button"
+            accessibilityLabel="清空搜索历史"
+            onPress={onClear}
+          >
             <Text style={Styles.normalFont({ fontSize: w(26), color: grey })}>清空</Text>
           </Pressable>
         }
