@@ -2,12 +2,13 @@ import { FlashList } from '../../../widgets/refresh/flashList';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
-import { DataSuccess, type DataResult } from '../../../apis/DataResult';
+import { DataFailure, DataSuccess, type DataResult } from '../../../apis/DataResult';
 import { S } from '../../../generated/S';
 import { installPlatform, resetPlatform } from '../../../platform';
 import { createFakePreferences, type FakePreferences } from '../../../platform/preferences/Preferences.fake';
 import { createFakeSecureStore } from '../../../platform/secureStore/SecureStore.fake';
 import { LocalStorage } from '../../../utils/LocalStorage';
+import { HttpFailure } from '../../../utils/net/HttpFailure';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { Preferences } from '../../../utils/Preferences';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
@@ -170,6 +171,17 @@ describe('CourseSearchPage: results', () => {
     fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
     await settle();
     expect(courseList.mock.calls).toEqual([['篆刻', 1]]);
+  });
+
+  it('without the hot words, still offers the recommendations', async () => {
+    jest
+      .spyOn(CourseAPI, 'hotTags')
+      .mockResolvedValue(new DataFailure(HttpFailure.from(new Error('offline'), '/topsearchlist')));
+    courseList.mockResolvedValue(pageOf([], 0, 0));
+    await openPage();
+    expect(screen.queryByTestId('search.hot.0')).toBeNull();
+    await submit('篆刻');
+    expect(screen.getAllByTestId(/^search\.recommend\.\d+$/)).toHaveLength(2);
   });
 
   it('clearing the field brings back the history and the hot words; a new search starts at page 1', async () => {

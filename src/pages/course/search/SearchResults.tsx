@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
+import { myCustomFooter, myCustomHeader } from '../../../mixins/UtilsMixin';
 import { argb } from '../../../styles/argb';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
@@ -79,7 +80,8 @@ export function SearchResults({ search, recommendations }: SearchResultsProps) {
     <RefreshList
       testID="search.results"
       paging={paging}
-      footerMode="always"
+      {...myCustomHeader()}
+      {...myCustomFooter()}
       enablePullUp={!noMatch}
       contentContainerStyle={{ paddingVertical: w(40) }}
       ListHeaderComponent={noMatch ? <NoMatch word={search.word} recommendations={recommendations} /> : null}
