@@ -157,7 +157,7 @@ export function catalogueRow(lesson: LessonRecord): JsonObject {
 }
 
 export function trialRow(school: School, trial: TrialCourseRecord): JsonObject {
-  const course = school.course(trial.course_id);
+  const course = school.course(trial.id);
   const row = course ? courseRow(school, course) : {};
   return {
     ...row,
