@@ -16,6 +16,7 @@ import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
 import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
+import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
 import { createFakeQrCamera, type FakeQrCamera } from './qrCamera/QrCamera.fake';
@@ -96,6 +97,8 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
   video: expoVideo,
+  // The real socket to the stand-in service, which a flow drives through its control surface.
+  socket: platformSocket,
   // The browser draws the capture itself, as the web build does.
   capture: webCapture,
 };

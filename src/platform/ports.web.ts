@@ -16,6 +16,7 @@ import { navigatorLocale } from './locale/Locale.navigator';
 import { webOrientation } from './orientation/Orientation.web';
 import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
+import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { webPush } from './push/Push.web';
@@ -63,6 +64,7 @@ export const defaultPorts: PlatformPorts = {
   video: expoVideo,
   keepAwake: expoKeepAwake,
   qrCamera: lazyQrCamera,
+  socket: platformSocket,
   brightness: webBrightness,
   permissions: webPermissions,
   capture: webCapture,
