@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ChatInfos, type ChatInfo } from './model/ChatInfo';
 
