@@ -79,7 +79,6 @@ export class ChatPersonLogic {
   chatSessionId: string | null = null;
 
   private view: ChatPersonView = noView;
-  private routeKey: string | undefined;
   private closed = false;
   private token = '';
   private connection: SocketConnection | null = null;
@@ -96,7 +95,11 @@ export class ChatPersonLogic {
   private player: AudioPlayerHandle | null = null;
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /** `routeKey` is the page's route, which a failed start removes. */
+  constructor(
+    private readonly routeKey: string | undefined,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   get state(): ChatPersonState {
     return this.store.getState();
@@ -110,9 +113,7 @@ export class ChatPersonLogic {
     this.view = view;
   }
 
-  /** Starts the session; `routeKey` is the page's route, which a failed start removes. */
-  onReady(routeKey: string | undefined): void {
-    this.routeKey = routeKey;
+  onReady(): void {
     void this.requestCourseList();
     void this.runZoned();
   }

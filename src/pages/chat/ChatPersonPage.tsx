@@ -68,7 +68,7 @@ export function ChatPersonPage() {
   useDesignSpace();
   const insets = useSafeAreaInsets();
   const route = useRoute();
-  const [logic] = useState(() => new ChatPersonLogic());
+  const [logic] = useState(() => new ChatPersonLogic(route.key));
   const state = useStore(logic.store);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const list = useRef<ScrollView>(null);
@@ -82,9 +82,9 @@ export function ChatPersonPage() {
       blurInput: () => input.current?.blur(),
       scrollToEnd: () => list.current?.scrollToEnd({ animated: true }),
     });
-    logic.onReady(route.key);
+    logic.onReady();
     return () => logic.onClose();
-  }, [logic, route.key]);
+  }, [logic]);
 
   const runTool = (name: FunctionType) => {
     if (name === 'course') void Modals.showSheet(<CourseSheet logic={logic} />, { label: '课程推荐' });
