@@ -46,10 +46,11 @@ export class CsSessions {
     else session.pending.push(text);
   }
 
-  /** Attaches the connection and writes what waited for it, oldest first. */
-  attach(session: CsSession, link: CsLink): void {
+  /** Attaches the connection, writes `first`, then what waited for the session, oldest first. */
+  attach(session: CsSession, link: CsLink, first: object[] = []): void {
     session.link = link;
     const waiting = session.pending.splice(0);
+    for (const frame of first) link.send(JSON.stringify(frame));
     for (const text of waiting) link.send(text);
   }
 

@@ -124,8 +124,7 @@ function serveChat(
     if (ready || !link.open) return;
     ready = true;
     link.send(JSON.stringify({ type: 'init', msg: '连接成功', data: { session_id: session.id } }));
-    service.csSessions.attach(session, link);
-    if (!resumed) welcome(service, session, agent);
+    service.csSessions.attach(session, link, resumed ? [] : welcome(agent));
   };
 
   service.csSockets.set(connection.seq, {
@@ -151,14 +150,13 @@ function serveChat(
   else sendInit();
 }
 
-function welcome(service: ServiceContext, session: CsSession, agent: ReturnType<typeof agentOf>): void {
-  service.csSessions.deliver(session, { type: 'waiting', msg: '排队中', data: { message: message('system', WAITING_TEXT) } });
-  service.csSessions.deliver(session, { type: 'customer_service_online', msg: '客服上线', data: { customer_service: agent } });
-  service.csSessions.deliver(session, {
-    type: 'access',
-    msg: '接入成功',
-    data: { message: message('text', WELCOME_TEXT), customer_service: agent },
-  });
+/** A new chat's greeting, before anything else the session has for the user. */
+function welcome(agent: ReturnType<typeof agentOf>): object[] {
+  return [
+    { type: 'waiting', msg: '排队中', data: { message: message('system', WAITING_TEXT) } },
+    { type: 'customer_service_online', msg: '客服上线', data: { customer_service: agent } },
+    { type: 'access', msg: '接入成功', data: { message: message('text', WELCOME_TEXT), customer_service: agent } },
+  ];
 }
 
 /** A receipt and the agent's answer for each well-formed message frame; anything else is only logged. */
