@@ -8,7 +8,12 @@ import { signInAsStudent } from './signInSteps';
 
 const CHAT_TAB = 3;
 const textFrame = (id: string, text: string) =>
-  JSON.stringify({ session_id: id, identify: 'user', type: 'message', message: { message_type: 'text', message: text } });
+  JSON.stringify({
+    session_id: id,
+    identify: 'user',
+    type: 'message',
+    message: { message_type: 'text', message: text },
+  });
 
 test('the customer service: a live chat that survives a dropped connection, a course card, the order notices, resuming', () =>
   flow('customerService', 'default', async ({ page }) => {

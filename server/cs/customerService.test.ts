@@ -57,7 +57,12 @@ const types = (frames: Client['frames']) => frames.map((frame) => frame.type);
 const sessionOf = (frames: Client['frames']) => (frames[0]!.data as { session_id: string }).session_id;
 
 const message = (messageType: string, body: unknown) =>
-  JSON.stringify({ session_id: null, identify: 'user', type: 'message', message: { message_type: messageType, message: body } });
+  JSON.stringify({
+    session_id: null,
+    identify: 'user',
+    type: 'message',
+    message: { message_type: messageType, message: body },
+  });
 
 describe('the customer-service socket', () => {
   it.each([
@@ -82,7 +87,7 @@ describe('the customer-service socket', () => {
     expect(frames[3]!.data).toMatchObject({ message: { message_type: 'text' }, customer_service: { name: '小苗' } });
   });
 
-  it('answers each message with a receipt and the agent\'s reply, and logs both directions', async () => {
+  it("answers each message with a receipt and the agent's reply, and logs both directions", async () => {
     const client = connect(`token=${SIGNED_IN_TOKEN}&identify=user`);
     await client.waitFor(4);
     const sent = [
@@ -110,7 +115,7 @@ describe('the customer-service socket', () => {
     expect(logged!.sent).toHaveLength(12);
   });
 
-  it('resumes this user\'s session by its id; another user\'s id or an unknown one starts anew', async () => {
+  it("resumes this user's session by its id; another user's id or an unknown one starts anew", async () => {
     const first = await connect(`token=${SIGNED_IN_TOKEN}&identify=user`).waitFor(4);
     const id = sessionOf(first);
     const again = connect(`session_id=${id}&token=${SIGNED_IN_TOKEN}&identify=user`);

@@ -84,7 +84,11 @@ describe('the session against the stand-in service', () => {
     logic = new ChatPersonLogic('chat');
     await logic.runZoned();
     await until('the connection', async () => (await connections()).length === 1);
-    const course = JsonConvert.fromJsonAsT(CourseListData, { id: 12, course_title: '笔画精讲', image: 'http://x/c.png' })!;
+    const course = JsonConvert.fromJsonAsT(CourseListData, {
+      id: 12,
+      course_title: '笔画精讲',
+      image: 'http://x/c.png',
+    })!;
     logic.inputCallBack('他说"你好"\\\n😀');
     logic.sendInfo();
     logic.sendForClientInfo(ChatInfos.myPicture('http://x/p.png', Date.now()));
@@ -112,7 +116,11 @@ describe('the session against the stand-in service', () => {
     );
     // The greeting, the user's bubbles and the agent's answers, in arrival order.
     await until('the answers', () => texts(logic!).filter((text) => text.startsWith('user:')).length === 6);
-    expect(texts(logic).filter((text) => !text.startsWith('time:')).slice(0, 8)).toEqual([
+    expect(
+      texts(logic)
+        .filter((text) => !text.startsWith('time:'))
+        .slice(0, 8),
+    ).toEqual([
       'my:他说"你好"\\\n😀',
       'my:http://x/p.png',
       'my:http://x/v.aac',

@@ -210,7 +210,11 @@ export function ChatPersonPage() {
           </View>
           {emojiOpen ? (
             <View style={{ height: w(FUNCTION_HEIGHT) }}>
-              <EmojiList testID="chatPersonPage.emojiList" isShow onSelect={(character) => logic.clickEmoji(character)} />
+              <EmojiList
+                testID="chatPersonPage.emojiList"
+                isShow
+                onSelect={(character) => logic.clickEmoji(character)}
+              />
             </View>
           ) : null}
           {toolsOpen ? (

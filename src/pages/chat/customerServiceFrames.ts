@@ -38,5 +38,10 @@ function messageBody(info: ChatInfo): { message_type: string; message: unknown }
 /** The compact frame of a bubble the user sends, members in the order the service reads them. */
 export function messageFrame(sessionId: string | null, info: ChatInfo): string {
   const { message_type, message } = messageBody(info);
-  return JSON.stringify({ session_id: sessionId, identify: 'user', type: 'message', message: { message_type, message } });
+  return JSON.stringify({
+    session_id: sessionId,
+    identify: 'user',
+    type: 'message',
+    message: { message_type, message },
+  });
 }

@@ -19,7 +19,12 @@ export function CourseSheet({ logic }: { logic: ChatPersonLogic }) {
       testID="courseSheet"
       style={[
         styles.sheet,
-        { borderTopLeftRadius: w(20), borderTopRightRadius: w(20), padding: w(30), paddingBottom: insets.bottom + w(30) },
+        {
+          borderTopLeftRadius: w(20),
+          borderTopRightRadius: w(20),
+          padding: w(30),
+          paddingBottom: insets.bottom + w(30),
+        },
       ]}
     >
       <Text
