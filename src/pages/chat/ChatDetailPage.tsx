@@ -52,7 +52,11 @@ export function ChatDetailPage({ id, title }: ChatDetailPageProps) {
   }, [id, mounted]);
 
   return (
-    <ScaffoldWithAppbar testID="chatDetail.appbar" title={title ?? ''} backgroundColor={Colors.primary}>
+    <ScaffoldWithAppbar
+      testID="chatDetail.appbar"
+      title={typeof title === 'string' ? title : ''}
+      backgroundColor={Colors.primary}
+    >
       <FlatList
         testID="chatDetail.list"
         inverted

@@ -11,7 +11,7 @@ import { createFakePreferences } from '../../platform/preferences/Preferences.fa
 import { createFakeSecureStore } from '../../platform/secureStore/SecureStore.fake';
 import { createFakeSocket, type FakeSocket } from '../../platform/socket/Socket.fake';
 import { createStandardSocket, type WebSocketLike } from '../../platform/socket/Socket.standard';
-import { createFakeToast } from '../../platform/toast/Toast.fake';
+import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { Preferences } from '../../utils/Preferences';
@@ -137,6 +137,7 @@ describe('the session, step by step', () => {
   let socket: FakeSocket;
   let loading: FakeLoading;
   let audio: FakeAudioPlayer;
+  let toast: FakeToast;
   let removeRoute: jest.SpyInstance;
   let logic: ChatPersonLogic;
   const PING = '{"type":"ping"}';
@@ -153,7 +154,7 @@ describe('the session, step by step', () => {
       socket,
       loading,
       audio,
-      toast: createFakeToast(),
+      toast: (toast = createFakeToast()),
       preferences: createFakePreferences(),
       secureStore: createFakeSecureStore(),
     });
@@ -277,11 +278,12 @@ describe('the session, step by step', () => {
     expect(removeRoute).not.toHaveBeenCalled();
   });
 
-  it('sending before the socket exists is refused with a toast and adds no bubble', async () => {
+  it('sending before the socket exists is refused with a toast and adds no bubble', () => {
     const early = new ChatPersonLogic('other');
     early.inputCallBack('早');
     early.sendInfo();
     expect(early.state.infoList).toEqual([]);
+    expect(toast.visibleTexts).toEqual(['与服务器连接断开!']);
     early.onClose();
   });
 });
