@@ -278,6 +278,22 @@ describe('the session, step by step', () => {
     expect(removeRoute).not.toHaveBeenCalled();
   });
 
+  it('one voice plays at a time: a tap on the playing one stops it, another switches, the end clears it', () => {
+    const [a, b] = ['http://x/a.aac', 'http://x/b.aac'].map((url) => ChatInfos.myRecord(url, Date.now()));
+    logic.clickRecordInfo(a!);
+    logic.clickRecordInfo(b!);
+    expect([logic.state.playingUrl, audio.players.length, audio.players[0]!.playing]).toEqual([
+      b!.infoUrl,
+      1,
+      b!.infoUrl,
+    ]);
+    logic.clickRecordInfo(b!);
+    expect([logic.state.playingUrl, audio.players[0]!.playing]).toEqual(['', null]);
+    logic.clickRecordInfo(a!);
+    audio.players[0]!.finish();
+    expect(logic.state.playingUrl).toBe('');
+  });
+
   it('sending before the socket exists is refused with a toast and adds no bubble', () => {
     const early = new ChatPersonLogic('other');
     early.inputCallBack('早');

@@ -16,6 +16,7 @@ import { createFakeToast } from '../../platform/toast/Toast.fake';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { navigationRef } from '../../utils/navigationRef';
 import { Preferences } from '../../utils/Preferences';
 import { clearModals, renderNavigator, stackNames } from '../testing/renderNavigator';
 
@@ -125,6 +126,19 @@ describe('the customer-service page', () => {
     ]);
     const left = await files.list('memory:///temp').catch(() => []);
     expect(left).toEqual([]);
+  });
+
+  it("a tap on the agent's picture fades the photo viewer in over the chat", async () => {
+    const user = await openChat();
+    await act(async () =>
+      socket
+        .last()!
+        .receive('{"type":"message","data":{"message":{"message_type":"image","message":"http://x/p.png"}}}'),
+    );
+    await user.press(screen.getByTestId('chatPersonPage.bubble.0.picture'));
+    await tick(1_000);
+    expect(stackNames()).toEqual(['ChatSearchPage', 'ChatPersonPage', 'PhotoViewSimpleScreen']);
+    expect(NavigatorUtils.screenOptions({ route: navigationRef.getCurrentRoute()! }).animation).toBe('fade');
   });
 
   it('leaving stops the socket, the player and a recording under way, whose file goes', async () => {
