@@ -69,8 +69,8 @@ describe('route screens', () => {
 
   it('a page pushed by its own name stands in titled with the page name', async () => {
     renderNavigator('MainPage');
-    await act(async () => void NavigatorUtils.push('ChatPersonPage'));
-    expect(screen.getByTestId('placeholder.ChatPersonPage.title')).toHaveTextContent('ChatPersonPage');
+    await act(async () => void NavigatorUtils.push('HomeworkDetailPage'));
+    expect(screen.getByTestId('placeholder.HomeworkDetailPage.title')).toHaveTextContent('HomeworkDetailPage');
   });
 
   it('a built page opens through its route name ("/other.splash")', async () => {

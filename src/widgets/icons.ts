@@ -7,6 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 export const Ionicons = createIconSet(
   {
     'arrow-forward': 0xf133,
+    'book-outline': 0xf1a6,
     'camera-outline': 0xf1dc,
     'caret-down': 0xf1f0,
     'caret-up': 0xf1fc,
