@@ -15,7 +15,6 @@ const DIRECT_PAGES = [
   'ChatPersonPage',
   'ShopAddressListPage',
   'ShopOrderListPage',
-  'CopybookListPage',
 ];
 
 interface ScreenProps {

@@ -160,4 +160,7 @@ export const art: Record<string, string> = {
     20,
     `<circle cx="8.5" cy="8.5" r="6" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M13 13l5 5M6 8.5h5M8.5 6v5" stroke="#FFFFFF" stroke-width="1.6"/>`,
   ),
+  // The list's buttons: the book being practised (a pale outline), any other book (filled).
+  'btn.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="28" viewBox="0 0 108 28"><rect x="0.75" y="0.75" width="106.5" height="26.5" rx="13.25" fill="#EEF1F7" stroke="#C5CCDA" stroke-width="1.5"/></svg>`,
+  'btn_selected.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="28" viewBox="0 0 108 28"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#FFB37F"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs><rect width="108" height="28" rx="14" fill="url(#b)"/></svg>`,
 };

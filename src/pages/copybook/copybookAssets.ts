@@ -45,5 +45,7 @@ export const COPYBOOK_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/copybook/icon_hd.png': require('../../../assets/images/copybook/icon_hd.png'),
   'assets/images/copybook/icon_original.png': require('../../../assets/images/copybook/icon_original.png'),
   'assets/images/copybook/icon_zoom.png': require('../../../assets/images/copybook/icon_zoom.png'),
+  'assets/images/copybook/btn.png': require('../../../assets/images/copybook/btn.png'),
+  'assets/images/copybook/btn_selected.png': require('../../../assets/images/copybook/btn_selected.png'),
   'assets/images/mine/icon_setting.png': require('../../../assets/images/mine/icon_setting.png'),
 };
