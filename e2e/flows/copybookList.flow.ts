@@ -18,7 +18,9 @@ async function scrollToPage2(page: Page): Promise<void> {
     async () => {
       if ((await listPages()).filter((asked) => asked === '2').length > 0) return true;
       await page.getByTestId('copybookList.list').evaluate((list) => {
-        const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+        const scroller = [list, ...list.querySelectorAll('*')].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        );
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
       await page.waitForTimeout(50);
