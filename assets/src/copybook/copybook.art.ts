@@ -3,6 +3,7 @@
 // entry to the PNG at its path under assets/images/copybook/.
 
 const GRID_COLOURS: Record<string, string> = { red: '#D9463C', white: '#FFFFFF', green: '#3E9E5B' };
+const GRID_TYPES = ['mizi', 'jiugong', 'huitian', 'huigong', 'yuangong', 'zhonggong'];
 const S = 250;
 const M = S / 2;
 
@@ -112,7 +113,7 @@ const INK = '#4A4E5A';
 
 export const art: Record<string, string> = {
   ...Object.fromEntries(
-    ['mizi', 'jiugong', 'huitian', 'huigong', 'yuangong', 'zhonggong'].flatMap((type) =>
+    GRID_TYPES.flatMap((type) =>
       Object.entries(GRID_COLOURS).map(([name, colour]) => [
         `grid/${type}_${name}.svg`,
         svg(S, gridLines(type, colour)),
@@ -163,4 +164,67 @@ export const art: Record<string, string> = {
   // The list's buttons: the book being practised (a pale outline), any other book (filled).
   'btn.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="28" viewBox="0 0 108 28"><rect x="0.75" y="0.75" width="106.5" height="26.5" rx="13.25" fill="#EEF1F7" stroke="#C5CCDA" stroke-width="1.5"/></svg>`,
   'btn_selected.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="28" viewBox="0 0 108 28"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#FFB37F"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs><rect width="108" height="28" rx="14" fill="url(#b)"/></svg>`,
+  // The settings page: grid and paper thumbnails, section, option and grid colour icons.
+  ...Object.fromEntries(
+    GRID_TYPES.flatMap((type) =>
+      Object.entries({ ...GRID_COLOURS, none: '#B8BCC6' }).map(([name, colour]) => [
+        `grid/${type}_${name}_m.svg`,
+        thumb(
+          60,
+          S,
+          `<rect width="${S}" height="${S}" fill="${name === 'white' ? '#8A8F9C' : '#FFFFFF'}"/>` +
+            gridLines(type, colour),
+        ),
+      ]),
+    ),
+  ),
+  ...Object.fromEntries(
+    Object.entries(PAPERS)
+      .filter(([key]) => key !== 'none')
+      .map(([key, look], i) => [`background/${key}_m.svg`, thumb(30, P, inner(paper(look, 7 + (i + 1) * 131)))]),
+  ),
+  'wangge.svg': icon(
+    14,
+    `<rect x="1.5" y="1.5" width="11" height="11" fill="none" stroke="${ORANGE}" stroke-width="1.4"/><path d="M7 1.5v11M1.5 7h11" stroke="${ORANGE}" stroke-width="1" stroke-dasharray="1.5 1"/>`,
+  ),
+  'ziyuan.svg': icon(
+    14,
+    `<rect x="1.5" y="2" width="11" height="10" rx="1.5" fill="none" stroke="${ORANGE}" stroke-width="1.4"/><path d="M3.5 10l2.5-3 2 2 1.5-1.5 1.5 2.5" fill="none" stroke="${ORANGE}" stroke-width="1.1"/>`,
+  ),
+  'paiban.svg': icon(
+    14,
+    `<path d="M2 2.5h3v9H2zM5.5 2.5h3v9h-3zM9 2.5h3v9H9z" fill="none" stroke="${ORANGE}" stroke-width="1.2"/>`,
+  ),
+  'yanse.svg': icon(
+    14,
+    `<path d="M7 1.5c2.5 3 4 5 4 7a4 4 0 0 1-8 0c0-2 1.5-4 4-7z" fill="none" stroke="${ORANGE}" stroke-width="1.4"/>`,
+  ),
+  'beijing.svg': icon(
+    14,
+    `<path d="M2 3h10v8H2z" fill="none" stroke="${ORANGE}" stroke-width="1.4"/><path d="M4 5.5h6M4 8h4" stroke="${ORANGE}" stroke-width="1.1"/>`,
+  ),
+  'option_on.svg': icon(
+    12,
+    `<circle cx="6" cy="6" r="5.2" fill="none" stroke="${ORANGE}" stroke-width="1.2"/><circle cx="6" cy="6" r="3" fill="${ORANGE}"/>`,
+  ),
+  'option_ellipse.svg': icon(12, `<circle cx="6" cy="6" r="5.2" fill="none" stroke="#C5CCDA" stroke-width="1.2"/>`),
+  ...Object.fromEntries(
+    Object.entries({ white: '#C5CCDA', red: GRID_COLOURS.red!, green: GRID_COLOURS.green! }).map(([key, colour]) => [
+      `grid_${key}_style.svg`,
+      icon(
+        9,
+        `<rect x="0.75" y="0.75" width="7.5" height="7.5" fill="${key === 'white' ? '#FFFFFF' : 'none'}" stroke="${colour}" stroke-width="1.2"/><path d="M4.5 0.75v7.5M0.75 4.5h7.5" stroke="${colour}" stroke-width="0.6"/>`,
+      ),
+    ]),
+  ),
 };
+
+// A drawing of `view` units shown at `size`.
+function thumb(size: number, view: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${view} ${view}">${body}</svg>`;
+}
+
+// The body of a drawing made by `svg`.
+function inner(drawing: string): string {
+  return drawing.slice(drawing.indexOf('>') + 1, drawing.lastIndexOf('</svg>'));
+}

@@ -1,5 +1,5 @@
 import { gridColorValues, gridTypeOptions, paperOptions } from '../../providers/CopybookState';
-import { gridPicture, layerSource, paperPicture } from './copybookPictures';
+import { gridPicture, gridThumbnail, layerSource, paperPicture, paperThumbnail } from './copybookPictures';
 
 it('holds a picture for every grid and paper the settings offer', () => {
   const grids = [
@@ -44,4 +44,44 @@ it.each([
   ],
 ])('%s', (_case, settings, gone, picture) => {
   expect(paperPicture(settings, gone)).toEqual(picture);
+});
+
+describe('the settings thumbnails', () => {
+  it('hold a picture for every grid type in every grid colour, and for every paper', () => {
+    const thumbnails = [
+      ...gridTypeOptions.flatMap((type) => gridColorValues.map((colour) => gridThumbnail(type.value, colour))),
+      ...paperOptions.map((paper) => paperThumbnail(paper, null, false)),
+    ];
+    expect(thumbnails).toHaveLength(24 + 15);
+    for (const picture of thumbnails) {
+      expect({ picture, source: layerSource(picture) }).toEqual({ picture, source: expect.anything() });
+    }
+  });
+
+  it.each([
+    // case, thumbnail, path
+    ['a grid in red', gridThumbnail('jiugong', 'red'), 'grid/jiugong_red_m.png'],
+    ['a grid switched off', gridThumbnail('mizi', 'none'), 'grid/mizi_none_m.png'],
+    [
+      'a paper',
+      paperThumbnail({ key: 'xuanzhi1', value: 'xuanzhi1' }, '/docs/p.jpg', false),
+      'background/xuanzhi1_m.png',
+    ],
+    ['no paper', paperThumbnail({ key: 'none', value: 'none' }, null, false), 'background/none.png'],
+    ['custom without a file', paperThumbnail({ key: 'custom', value: 'custom' }, null, false), 'background/custom.png'],
+    [
+      'custom whose file is gone',
+      paperThumbnail({ key: 'custom', value: 'custom' }, '/docs/p.jpg', true),
+      'background/custom.png',
+    ],
+  ])('%s', (_case, picture, path) => {
+    expect(picture).toMatchObject({ asset: `assets/images/copybook/${path}` });
+  });
+
+  it('show the picked picture itself for the custom paper', () => {
+    expect(paperThumbnail({ key: 'custom', value: 'custom' }, '/docs/p.jpg', false)).toEqual({
+      file: '/docs/p.jpg',
+      fit: 'none',
+    });
+  });
 });

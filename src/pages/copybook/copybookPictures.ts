@@ -39,3 +39,19 @@ export function layerSource(picture: LayerPicture): ImageSourcePropType | undefi
 export function copybookAsset(path: string): ImageSourcePropType | undefined {
   return COPYBOOK_ASSETS[path];
 }
+
+/** A grid type's thumbnail on the settings page, in the current grid colour ("none": the switched-off look). */
+export function gridThumbnail(typeValue: string, gridColor: string): LayerPicture {
+  return { asset: `${FOLDER}grid/${typeValue}_${gridColor}_m.png`, fit: 'fill' };
+}
+
+/** A paper's thumbnail on the settings page; the custom one is the picked picture while it is there. */
+export function paperThumbnail(
+  { key, value }: { key: string; value: string },
+  customPaperPath: string | null,
+  fileGone: boolean,
+): LayerPicture {
+  if (key === 'custom' && customPaperPath && !fileGone) return { file: customPaperPath, fit: 'none' };
+  if (key === 'custom' || key === 'none') return { asset: `${FOLDER}background/${key}.png`, fit: 'cover' };
+  return { asset: `${FOLDER}background/${value}_m.png`, fit: 'cover' };
+}

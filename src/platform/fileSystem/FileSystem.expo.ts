@@ -13,6 +13,17 @@ export const expoFileSystem = {
     if (!cache.exists) cache.create({ intermediates: true, idempotent: true });
     return trimSlash(cache.uri);
   },
+  async documentDirectory() {
+    const documents = Paths.document;
+    if (!documents.exists) documents.create({ intermediates: true, idempotent: true });
+    return trimSlash(documents.uri);
+  },
+  async copyFile(from, to) {
+    const target = new File(to);
+    if (target.exists) target.delete();
+    new File(from).copy(target);
+    return trimSlash(target.uri);
+  },
   async list(uri) {
     return new Directory(uri).list().map((entry) => ({
       uri: trimSlash(entry.uri),

@@ -82,3 +82,28 @@ describe("memory file system: the browser's own files", () => {
     expect([part.type, part.size]).toEqual(['image/png', 4]);
   });
 });
+
+describe('memory file system: copies into the document directory', () => {
+  it('copies a file of the tree, which then stands apart from the temporary directory', async () => {
+    const fs = createMemoryFileSystem();
+    fs.writeFile('memory:///temp/pick.jpg', '纸');
+    const documents = await fs.documentDirectory();
+    const copy = await fs.copyFile('memory:///temp/pick.jpg', `${documents}/paper.jpg`);
+    await fs.delete(await fs.temporaryDirectory());
+    expect(copy).toBe('memory:///documents/paper.jpg');
+    expect(text((await readAll(fs, copy))[0])).toBe('纸');
+    expect(await fs.list(documents)).toEqual([{ uri: copy, kind: 'file' }]);
+  });
+
+  it("keeps a picture the browser handed over as a data: uri, which outlives the page's tree", async () => {
+    const blob = new Blob([new Uint8Array([0xff, 0xd8, 0x01])], { type: 'image/jpeg' });
+    const fs = createMemoryFileSystem('memory:///temp', async () => blob);
+    const copy = await fs.copyFile('blob:picked', `${await fs.documentDirectory()}/paper.jpg`);
+    expect(copy).toBe('data:image/jpeg;base64,/9gB');
+  });
+
+  it('fails to copy what is not there', async () => {
+    const fs = createMemoryFileSystem();
+    await expect(fs.copyFile('memory:///temp/none.jpg', 'memory:///documents/x.jpg')).rejects.toThrow('no such file');
+  });
+});

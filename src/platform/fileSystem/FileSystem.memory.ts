@@ -24,6 +24,15 @@ async function fetchBlob(uri: string): Promise<Blob> {
   return response.blob();
 }
 
+async function dataUri(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
+}
+
 function chunksOf(bytes: Uint8Array, onChunk: ChunkReader): void {
   for (let at = 0; at < bytes.length; at += CHUNK_BYTES) {
     if (onChunk(bytes.subarray(at, at + CHUNK_BYTES)) === false) return;
@@ -38,8 +47,10 @@ function chunksOf(bytes: Uint8Array, onChunk: ChunkReader): void {
 export function createMemoryFileSystem(
   tempDir = 'memory:///temp',
   fetchUri: BlobFetcher = fetchBlob,
+  documentsDir = 'memory:///documents',
 ): MemoryFileSystem {
   const root = trimSlash(tempDir);
+  const documents = trimSlash(documentsDir);
   const nodes = new Map<string, Node>();
   const browserFile = (uri: string) => (BROWSER_URI.test(uri) ? fetchUri(uri) : undefined);
   const bytesAt = (uri: string) => {
@@ -50,7 +61,8 @@ export function createMemoryFileSystem(
 
   const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
   const makeParents = (uri: string) => {
-    for (let dir = parentOf(uri); dir.startsWith(root); dir = parentOf(dir)) {
+    const top = uri.startsWith(`${documents}/`) ? documents : root;
+    for (let dir = parentOf(uri); dir.startsWith(top); dir = parentOf(dir)) {
       if (!nodes.has(dir)) nodes.set(dir, { kind: 'directory' });
     }
   };
@@ -66,6 +78,18 @@ export function createMemoryFileSystem(
     async temporaryDirectory() {
       if (!nodes.has(root)) nodes.set(root, { kind: 'directory' });
       return root;
+    },
+    async documentDirectory() {
+      if (!nodes.has(documents)) nodes.set(documents, { kind: 'directory' });
+      return documents;
+    },
+    async copyFile(from, to) {
+      const blob = browserFile(from);
+      // The tree lives only as long as the page: a picture the browser handed over is kept as a
+      // data: uri instead, which the browser draws and which outlives a reload.
+      if (blob) return dataUri(await blob);
+      put(to, { kind: 'file', size: bytesAt(from).length, bytes: bytesAt(from).slice() });
+      return trimSlash(to);
     },
     async list(uri) {
       const dir = trimSlash(uri);

@@ -18,6 +18,10 @@ export type ChunkReader = (chunk: Uint8Array) => boolean | void;
 export interface FileSystemPort {
   /** The app's temporary directory (voice recordings, crops, caches), created when missing. */
   temporaryDirectory(): Promise<string>;
+  /** The app's own directory, kept across restarts and never cleared by the system, created when missing. */
+  documentDirectory(): Promise<string>;
+  /** Copies a file to the uri and resolves with the copy's uri (on the web, one the browser can draw); rejects when that fails. */
+  copyFile(from: string, to: string): Promise<string>;
   /** The direct children of a directory; rejects when it cannot be listed. */
   list(uri: string): Promise<FsEntry[]>;
   /** A file's length in bytes; rejects when it cannot be read. */
