@@ -83,20 +83,21 @@ function Divider({ space = 0 }: { space?: number }) {
   return <View style={[styles.divider, { marginLeft: w(28), marginVertical: w(space) }]} />;
 }
 
-function OptionRow({ setting, options }: { setting: NumberSetting; options: readonly CopybookOption[] }) {
+function OptionRow(props: { setting: NumberSetting; options: readonly CopybookOption[]; title: string }) {
+  const { setting, options, title } = props;
   const current = useCopybookState((state) => state[setting]);
   return (
-    <View accessibilityRole="radiogroup" style={[styles.row, { paddingLeft: w(80), paddingBottom: w(28) }]}>
+    <View role="radiogroup" aria-label={title} style={[styles.row, { paddingLeft: w(80), paddingBottom: w(28) }]}>
       {options.map((option) => {
         const on = option.value === current;
         return (
           <Pressable
             key={option.value}
             testID={`copybookSetting.${setting}.${option.value}`}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked: on }}
-            onPressIn={() => optionTap(setting, option.value)}
+            role="radio"
+            aria-label={option.label}
+            aria-checked={on}
+            onPress={() => optionTap(setting, option.value)}
             style={[styles.row, styles.fill]}
           >
             <Image
@@ -116,16 +117,17 @@ function GridSetting() {
   return (
     <View style={styles.row}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: w(228) }}>
-        <View accessibilityRole="radiogroup" style={[styles.row, { paddingLeft: w(32) }]}>
+        <View role="radiogroup" aria-label="网格类型" style={[styles.row, { paddingLeft: w(32) }]}>
           {gridTypeOptions.map((type) => {
             const on = type.key === gridType;
             return (
               <Pressable
                 key={type.key}
                 testID={`copybookSetting.gridType.${type.key}`}
-                accessibilityRole="radio"
-                accessibilityLabel={type.label}
-                accessibilityState={{ checked: on, disabled: gridColor === 'none' }}
+                role="radio"
+                aria-label={type.label}
+                aria-checked={on}
+                disabled={gridColor === 'none'}
                 onPress={() => gridTypeTap(type.key)}
                 style={{ alignItems: 'center', marginRight: w(20) }}
               >
@@ -146,16 +148,16 @@ function GridSetting() {
           })}
         </View>
       </ScrollView>
-      <View accessibilityRole="radiogroup" style={{ width: w(144), alignItems: 'center' }}>
+      <View role="radiogroup" aria-label="网格颜色" style={{ width: w(144), alignItems: 'center' }}>
         {GRID_COLOURS.map((colour) => {
           const on = colour.key === gridColor;
           return (
             <Pressable
               key={colour.key}
               testID={`copybookSetting.gridColor.${colour.key}`}
-              accessibilityRole="radio"
-              accessibilityLabel={colour.label}
-              accessibilityState={{ checked: on }}
+              role="radio"
+              aria-label={colour.label}
+              aria-checked={on}
               onPress={() => gridColourTap(colour.key)}
               style={[styles.colour, { width: w(84), paddingVertical: w(8) }, on && styles.colourOn]}
             >
@@ -178,16 +180,16 @@ function PaperGrid() {
   );
   const gone = useFileGone(customPaperPath);
   return (
-    <View accessibilityRole="radiogroup" style={[styles.papers, { paddingHorizontal: w(32), rowGap: w(20) }]}>
+    <View role="radiogroup" aria-label="背景" style={[styles.papers, { paddingHorizontal: w(32), rowGap: w(20) }]}>
       {paperOptions.map((paper) => {
         const on = paper.key === paperType;
         return (
           <Pressable
             key={paper.key}
             testID={`copybookSetting.paper.${paper.key}`}
-            accessibilityRole="radio"
-            accessibilityLabel={paper.label}
-            accessibilityState={{ checked: on }}
+            role="radio"
+            aria-label={paper.label}
+            aria-checked={on}
             onPress={() => paperTap(paper.key)}
             style={styles.paper}
           >
@@ -217,13 +219,13 @@ export function CopybookSettingPage() {
         <GridSetting />
         <Divider space={14} />
         <SectionTitle icon="ziyuan" title="资源设置" />
-        <OptionRow setting="resource" options={resourceOptions} />
+        <OptionRow setting="resource" title="资源设置" options={resourceOptions} />
         <Divider />
         <SectionTitle icon="paiban" title="排版设置" />
-        <OptionRow setting="compose" options={composeOptions} />
+        <OptionRow setting="compose" title="排版设置" options={composeOptions} />
         <Divider />
         <SectionTitle icon="yanse" title="字体颜色设置" />
-        <OptionRow setting="fontColor" options={fontColorOptions} />
+        <OptionRow setting="fontColor" title="字体颜色设置" options={fontColorOptions} />
         <Divider />
         <SectionTitle icon="beijing" title="背景设置" />
         <PaperGrid />
