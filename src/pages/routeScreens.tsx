@@ -11,7 +11,6 @@ const DIRECT_PAGES = [
   'TimetableSingleWordPage',
   'HomeworkDetailPage',
   'IntroducePage',
-  'IntellectCoursePage',
   'OldCourseDetailPage',
   'ChatPersonPage',
 ];

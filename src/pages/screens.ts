@@ -2,6 +2,7 @@ import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
 import { GuidePage } from './guide/GuidePage';
+import { intellectScreens } from './course/intellect/intellectScreens';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
 import { logoutScreens } from './logout/logoutScreens';
@@ -33,6 +34,7 @@ const pages: ScreenMap = {
   ...chatScreens,
   ...timetableScreens,
   ...scannerScreens,
+  ...intellectScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };
