@@ -56,9 +56,8 @@ export class IntellectCourseLogic {
     this.toScreen = toScreen;
   }
 
-  onReady = (): void => {
-    void this.requestForInitData();
-  };
+  /** The page's one initial load: the options of every step. */
+  onReady = (): Promise<void> => this.requestForInitData();
 
   /** The page has gone: late answers change nothing. */
   onClose = (): void => {

@@ -10,6 +10,7 @@ import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Ionicons } from '../../../widgets/icons';
 import { Text } from '../../../widgets/Text';
+import { useBaseWidgetState } from '../../base/BaseWidget';
 import { BubbleArea } from './BubbleArea';
 import { IntellectCourseLogic } from './IntellectCourseLogic';
 import { STEP_COUNT } from './IntellectCourseState';
@@ -26,10 +27,9 @@ const white = (fontSize: number) =>
 export function IntellectCoursePage({ route }: { route: { key: string } }) {
   useDesignSpace();
   const [logic] = useState(() => new IntellectCourseLogic({ routeKey: route.key }));
-  useEffect(() => {
-    logic.onReady();
-    return logic.onClose;
-  }, [logic]);
+  // The page base loads the options and tells of network changes while the wizard shows.
+  const base = useBaseWidgetState(logic.onReady);
+  useEffect(() => logic.onClose, [logic]);
   useFrameClock(logic.render);
   const top = useSafeAreaInsets().top;
   return (
@@ -39,9 +39,13 @@ export function IntellectCoursePage({ route }: { route: { key: string } }) {
         <AppBar />
       </View>
       <Welcome />
-      <BubbleArea logic={logic} />
-      <FinishButton logic={logic} />
-      <StepBar logic={logic} />
+      {base.build(() => (
+        <>
+          <BubbleArea logic={logic} />
+          <FinishButton logic={logic} />
+          <StepBar logic={logic} />
+        </>
+      ))}
     </View>
   );
 }
