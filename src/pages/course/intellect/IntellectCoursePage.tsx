@@ -76,7 +76,7 @@ function Welcome() {
       <View style={styles.fill}>
         <Text style={Styles.specialFont(Colors.white, w(54))}>欢迎您</Text>
         <Text style={{ marginVertical: w(32) }}>
-          <Text style={Styles.specialFont(Colors.white, w(36))}>来到 </Text>
+          <Text style={Styles.specialFont(Colors.white, w(36))}>{'来到  '}</Text>
           <Text style={Styles.specialFont(Colors.white, w(54))}>墨苗教育写字课</Text>
         </Text>
         <Text style={white(36)}>现在小苗将为您评估最适合的课程</Text>
