@@ -32,7 +32,7 @@ beforeEach(() => {
     frames.set(nextFrame, callback);
     return nextFrame++;
   });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id!));
 });
 afterEach(() => {
   resetPlatform();

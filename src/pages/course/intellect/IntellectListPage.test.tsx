@@ -5,6 +5,7 @@ import { createFakeKeyboard } from '../../../platform/keyboard/Keyboard.fake';
 import { createFakeToast } from '../../../platform/toast/Toast.fake';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { clearModals, renderNavigator, stackNames } from '../../testing/renderNavigator';
+import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { holdPosts, type HeldPosts } from '../tab/testing/heldPosts';
 
 const opt = (id: number, title: string) => ({ id, title });
@@ -34,7 +35,7 @@ afterEach(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** Answers the wizard the way a user does, then the search with these courses. */
-async function search(user: ReturnType<typeof userEvent.setup>, interest: string, found: object[]) {
+async function search(user: ReturnType<typeof userEvent.setup>, interest: string, found: JsonValue[]) {
   await screen.findByTestId('intellect.page');
   await act(() => posts.answer('/recommendedchoice', CHOICES));
   // Every wizard starts at its first step.
