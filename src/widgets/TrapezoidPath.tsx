@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useDesignSpace, w } from '../styles/units';
+import { useSvgKit } from './svgKit';
 
 /**
  * The outline of a box with its lower-left corner cut off: from (cut, h) up the slanted left edge
@@ -28,16 +28,17 @@ export interface TrapezoidPathProps {
 export function TrapezoidPath({ color, children, style, testID = 'trapezoid' }: TrapezoidPathProps) {
   useDesignSpace();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const svg = useSvgKit();
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
   return (
     <View testID={testID} style={style} onLayout={onLayout}>
-      {size ? (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
-          <Path testID={`${testID}.path`} d={trapezoidPath(size.width, size.height, w(25))} fill={color} />
-        </Svg>
+      {size && svg ? (
+        <svg.Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
+          <svg.Path testID={`${testID}.path`} d={trapezoidPath(size.width, size.height, w(25))} fill={color} />
+        </svg.Svg>
       ) : null}
       {children}
     </View>
