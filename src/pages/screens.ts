@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
+import { courseDetailScreens } from './course/detail/courseDetailScreens';
 import { GuidePage } from './guide/GuidePage';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
@@ -32,6 +33,7 @@ const pages: ScreenMap = {
   ...logoutScreens,
   ...chatScreens,
   ...timetableScreens,
+  ...courseDetailScreens,
   ...scannerScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
