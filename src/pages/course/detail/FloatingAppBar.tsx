@@ -65,7 +65,7 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
         testID={`${testID}.favourite`}
         accessibilityRole="switch"
         accessibilityLabel="收藏"
-        accessibilityState={{ checked: collected }}
+        aria-checked={collected}
         onPress={onFavourite}
         style={[styles.icon, iconBox]}
       >
