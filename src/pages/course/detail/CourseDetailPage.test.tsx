@@ -62,8 +62,10 @@ describe('CourseDetailPage', () => {
     expect(screen.getByTestId('course.detail.error')).toBeOnTheScreen();
     view.unmount();
 
-    await open({ isGroup: false });
-    expect(screen.getByTestId('course.detail.error')).toBeOnTheScreen();
+    // The route name alone carries no course.
+    renderNavigator('/course.detail');
+    expect(await screen.findByTestId('course.detail.error')).toBeOnTheScreen();
+    await advance();
     expect(world.courseDetail).toHaveBeenCalledTimes(1);
     expect(world.players()).toEqual([]);
   });
