@@ -25,6 +25,17 @@ module.exports = defineConfig([
               message: 'Use the icon sets of src/widgets/icons: the index brings every set with all its glyphs.',
             },
             {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message:
+                'Draw through useSvgKit (src/widgets/svgKit) or GradientFill: in the browser the library comes with the first drawing.',
+            },
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message: 'Use RefreshList: in the browser the list library comes with the first list.',
+            },
+            {
               name: 'date-fns',
               message:
                 "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
@@ -60,6 +71,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/widgets/Text.tsx', 'src/widgets/TextInput.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The one import of each library that the browser fetches later.
+    files: ['src/widgets/svgKit.tsx', 'src/widgets/GradientFill.tsx', 'src/widgets/refresh/flashList.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -12,7 +12,7 @@ import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { SettlingShield } from '../utils/SettlingShield';
 import { FullScreenVideoHost } from '../widgets/video/FullScreenVideoHost';
-import { fullScreenStore } from '../widgets/video/VideoPresentation';
+import { fullScreenStore } from '../widgets/video/fullScreenStore';
 import { initialScreen, screens } from './screens';
 
 // The browser tab keeps the app's name; by default it would show the route name ("/", "MainPage").

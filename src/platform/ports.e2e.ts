@@ -16,13 +16,14 @@ import { createFakeLocale, type FakeLocale } from './locale/Locale.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/Orientation.fake';
 import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
+import { lazyModule } from './lazyModule';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
 import { createFakeQrCamera, type FakeQrCamera } from './qrCamera/QrCamera.fake';
 import { createFakeRecorder, type FakeRecorder } from './recorder/Recorder.fake';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
-import { expoVideo } from './video/Video.expo';
+import { lazyVideoPort } from './video/Video.lazy';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { createFakeWebView, type FakeWebView } from './webView/WebView.fake';
 import { createFakeWeChat, type FakeWeChat } from './wechat/WeChat.fake';
@@ -95,7 +96,7 @@ export const defaultPorts: PlatformPorts = {
   // The browser's own file chooser, which a flow answers with a file.
   imagePicker: webImagePicker,
   // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
-  video: expoVideo,
+  video: lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
   // The browser draws the capture itself, as the web build does.
   capture: webCapture,
 };

@@ -1,6 +1,6 @@
 import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
-import { expoAudioPlayer } from './audio/AudioPlayer.expo';
+import { lazyAudioPort } from './audio/AudioPlayer.lazy';
 import { webBrightness } from './brightness/Brightness.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
@@ -16,13 +16,14 @@ import { navigatorLocale } from './locale/Locale.navigator';
 import { webOrientation } from './orientation/Orientation.web';
 import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
+import { lazyModule } from './lazyModule';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { webPush } from './push/Push.web';
-import { webRecorder } from './recorder/Recorder.web';
+import { lazyRecorder } from './recorder/Recorder.lazy';
 import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage';
 import { inAppToast } from './toast/Toast.inApp';
-import { expoVideo } from './video/Video.expo';
+import { lazyVideoPort } from './video/Video.lazy';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
 import { iframeWebView } from './webView/WebView.iframe';
 import { webWeChat } from './wechat/WeChat.web';
@@ -58,9 +59,9 @@ export const defaultPorts: PlatformPorts = {
   device: webDevice,
   appleSignIn: webAppleSignIn,
   imagePicker: webImagePicker,
-  audio: expoAudioPlayer,
-  recorder: webRecorder,
-  video: expoVideo,
+  audio: lazyAudioPort(lazyModule(() => import('./webAudioKit').then((m) => m.expoAudioPlayer))),
+  recorder: lazyRecorder(lazyModule(() => import('./webAudioKit').then((m) => m.webRecorder))),
+  video: lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
   keepAwake: expoKeepAwake,
   qrCamera: lazyQrCamera,
   brightness: webBrightness,

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { useSvgKit } from './svgKit';
 
 export interface ClippedPanelProps {
   /** The outline for the panel's measured size, as SVG path data. */
@@ -17,16 +18,17 @@ export interface ClippedPanelProps {
  */
 export function ClippedPanel({ path, color, children, style, testID }: ClippedPanelProps) {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const svg = useSvgKit();
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
   return (
     <View testID={testID} style={style} onLayout={onLayout}>
-      {size ? (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
-          <Path testID={testID && `${testID}.path`} d={path(size.width, size.height)} fill={color} />
-        </Svg>
+      {size && svg ? (
+        <svg.Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
+          <svg.Path testID={testID && `${testID}.path`} d={path(size.width, size.height)} fill={color} />
+        </svg.Svg>
       ) : null}
       {children}
     </View>

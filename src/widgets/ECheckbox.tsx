@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
 import type { ECheckboxStyle } from './eleTheme/ECheckboxStyle';
 import { EleTheme } from './eleTheme/EleTheme';
+import { useSvgKit } from './svgKit';
 
 // The platform's standard check box at its most compact density: a 32-point tap area around an
 // 18-point box, in the theme's colours.
@@ -26,6 +26,17 @@ export interface ECheckboxProps {
 }
 
 /** The styled check box: it ticks at once on a tap, whether or not the parent passes the value back. */
+function CheckMark() {
+  const svg = useSvgKit();
+  if (!svg) return null;
+  const { Svg, Path } = svg;
+  return (
+    <Svg width={BOX_SIZE - 4} height={BOX_SIZE - 4} viewBox="0 0 14 14">
+      <Path d="M2 7.2 L5.6 10.6 L12 3.6" stroke={Colors.white} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
 export function ECheckbox({ value, onChanged, style, accessibilityLabel, testID = 'checkbox' }: ECheckboxProps) {
   const [current, setCurrent] = useState(value);
   const [given, setGiven] = useState(value);
@@ -71,9 +82,7 @@ export function ECheckbox({ value, onChanged, style, accessibilityLabel, testID 
           ]}
         >
           {current ? (
-            <Svg width={BOX_SIZE - 4} height={BOX_SIZE - 4} viewBox="0 0 14 14">
-              <Path d="M2 7.2 L5.6 10.6 L12 3.6" stroke={Colors.white} strokeWidth={2} fill="none" />
-            </Svg>
+            <CheckMark />
           ) : null}
         </View>
       </Pressable>

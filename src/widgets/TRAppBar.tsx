@@ -1,13 +1,13 @@
 import { Ionicons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
 import { Styles } from '../styles/Styles';
 import { useDesignSpace, w } from '../styles/units';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { GradientFill } from './GradientFill';
 import { Text } from './Text';
 
 /** The platform icon theme's default size. */
@@ -20,15 +20,7 @@ export function TRAppBar({ testID = 'trAppBar' }: { testID?: string }) {
   const height = w(90) + insets.top;
   return (
     <View testID={testID} style={[styles.bar, { width, height, paddingTop: insets.top, paddingHorizontal: w(30) }]}>
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
-        <Defs>
-          <LinearGradient id="trAppBarFill" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={argb(0xffffa585)} />
-            <Stop offset="1" stopColor={argb(0xffffa06b)} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={width} height={height} fill="url(#trAppBarFill)" />
-      </Svg>
+      <GradientFill horizontal top={argb(0xffffa585)} bottom={argb(0xffffa06b)} />
       <View style={styles.content}>
         <View style={styles.titleLayer} pointerEvents="none">
           <Text

@@ -2,13 +2,13 @@ import { Ionicons } from '../../widgets/icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { GradientFill } from '../../widgets/GradientFill';
 import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 
@@ -91,15 +91,7 @@ export function MainButton({ label, onPress, live, inertWhenDimmed = true, testI
       onPress={onPress}
       style={[styles.button, { height, borderRadius: height / 2, opacity: live ? 1 : 0.3 }]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={`${testID}.fill`} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argb(0xffff824b)} />
-            <Stop offset="1" stopColor={argb(0xffffad8b)} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${testID}.fill)`} />
-      </Svg>
+      <GradientFill top={argb(0xffff824b)} bottom={argb(0xffffad8b)} radius={height / 2} />
       <Text style={Styles.normalFont({ fontSize: w(34), fontWeight: '700', color: Colors.white })}>{label}</Text>
     </Pressable>
   );

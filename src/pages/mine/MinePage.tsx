@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useEffect, useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { S } from '../../generated/S';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
@@ -14,6 +13,7 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CommonAvatar } from '../../widgets/CommonAvatar';
+import { useSvgKit } from '../../widgets/svgKit';
 import { Text } from '../../widgets/Text';
 import { coinCheck, mineCards, mineList, type MineEntry } from './mineEntries';
 
@@ -40,6 +40,9 @@ export function bandOutline(width: number, height: number, rx: number, ry: numbe
 /** The orange band behind the header, drawn in design units and stretched to the band's box. */
 function Band() {
   const id = `band${useId().replace(/[^\w]/g, '')}`;
+  const svg = useSvgKit();
+  if (!svg) return <View style={[styles.band, { height: w(BAND_HEIGHT) }]} />;
+  const { Svg, Defs, LinearGradient, Stop, Path } = svg;
   return (
     <View style={[styles.band, { height: w(BAND_HEIGHT) }]}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${BAND_WIDTH} ${BAND_HEIGHT}`} preserveAspectRatio="none">

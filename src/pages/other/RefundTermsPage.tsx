@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
+import { GradientFill } from '../../widgets/GradientFill';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 
@@ -40,19 +40,15 @@ export const REFUND_TERMS: readonly RefundTermsSection[] = [
 const FADED = argb(0xffffece1);
 
 // A short line whose colour runs from faint to the accent, strongest at the title's side.
-function HeaderLine({ towards, id }: { towards: 'right' | 'left'; id: string }) {
-  const width = w(60);
-  const height = w(2);
+function HeaderLine({ towards }: { towards: 'right' | 'left' }) {
   return (
-    <Svg width={width} height={height}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={towards === 'right' ? FADED : Colors.accent} />
-          <Stop offset="1" stopColor={towards === 'right' ? Colors.accent : FADED} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={height} fill={`url(#${id})`} />
-    </Svg>
+    <View style={{ width: w(60), height: w(2) }}>
+      <GradientFill
+        horizontal
+        top={towards === 'right' ? FADED : Colors.accent}
+        bottom={towards === 'right' ? Colors.accent : FADED}
+      />
+    </View>
   );
 }
 
@@ -63,9 +59,9 @@ function Section({ section, index }: { section: RefundTermsSection; index: numbe
       style={[Styles.normalDecoration, { borderRadius: w(16), marginBottom: w(20), padding: w(30) }]}
     >
       <View style={[styles.header, { gap: w(20) }]}>
-        <HeaderLine towards="right" id={`refundTermsLeft${index}`} />
+        <HeaderLine towards="right" />
         <Text style={Styles.normalFont({ fontSize: w(30) })}>{section.title}</Text>
-        <HeaderLine towards="left" id={`refundTermsRight${index}`} />
+        <HeaderLine towards="left" />
       </View>
       <Text
         style={[Styles.normalFont({ fontSize: w(28), color: argb(0xff999999), height: 1.8 }), { marginTop: w(20) }]}

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
 import { isValidElement, useRef, type ReactElement } from 'react';
 import {
   Platform,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../styles/Colors';
+import { FlashList } from './flashList';
 import { SmartRefFoot, type FooterMode } from './SmartRefFoot';
 import { SmartRefHead } from './SmartRefHead';
 import { usePullDown } from './usePullDown';

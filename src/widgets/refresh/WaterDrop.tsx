@@ -1,8 +1,8 @@
 import { MaterialIcons } from '../icons';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../../styles/Colors';
+import { useSvgKit } from '../svgKit';
 
 const TOP_RADIUS = 15;
 const MARGIN = 5;
@@ -30,12 +30,15 @@ export function dropPath(height: number): string {
 /** The accent drop of a pull-down in progress, with the white renew icon in its head. */
 export function WaterDrop({ height, testID }: { height: number; testID?: string }) {
   const depth = Math.max(height, DROP_WIDTH);
+  const svg = useSvgKit();
   return (
     <View testID={testID} style={[styles.box, { height }]} pointerEvents="none">
       <View style={{ width: DROP_WIDTH, height: depth }}>
-        <Svg width={DROP_WIDTH} height={depth}>
-          <Path d={dropPath(depth)} fill={Colors.accent} />
-        </Svg>
+        {svg ? (
+          <svg.Svg width={DROP_WIDTH} height={depth}>
+            <svg.Path d={dropPath(depth)} fill={Colors.accent} />
+          </svg.Svg>
+        ) : null}
         <View style={styles.icon}>
           <MaterialIcons name="autorenew" size={15} color={Colors.white} />
         </View>

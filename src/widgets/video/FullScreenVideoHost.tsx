@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { platform } from '../../platform';
 import { FocusLayer } from '../../utils/FocusLayer';
 import { Modals } from '../../utils/Modals';
-import { fullScreenStore } from './VideoPresentation';
-import { PresentationLayers } from './VideoPresentationView';
+import { FullScreenLayers } from './fullScreenLayers';
+import { fullScreenStore } from './fullScreenStore';
 
 /**
  * The full-screen view of the presentation in full screen: over every screen, under the sheets
@@ -26,7 +26,9 @@ export function FullScreenVideoHost({ covered = false }: { covered?: boolean }) 
   if (!presentation) return null;
   return (
     <FocusLayer covered={covered} testID="video.fullScreen" style={styles.screen}>
-      <PresentationLayers presentation={presentation} />
+      <Suspense fallback={null}>
+        <FullScreenLayers presentation={presentation} />
+      </Suspense>
     </FocusLayer>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { createStore } from 'zustand/vanilla';
 
 import { LANDSCAPE, platform, PORTRAIT_UP, type ScreenOrientation, type VideoPlayer } from '../../platform';
+import { fullScreenStore } from './fullScreenStore';
 import { setScreenMode } from './screenMode';
 
 export interface VideoPresentationSettings {
@@ -23,11 +23,6 @@ export interface VideoPresentationSettings {
   /** Drawn in place of the controls while the player reports an error. */
   errorBuilder?: (error: string) => ReactNode;
 }
-
-/** The presentation in full screen now, drawn by `FullScreenVideoHost` over every screen. */
-export const fullScreenStore = createStore<{ presentation: VideoPresentation | undefined }>(() => ({
-  presentation: undefined,
-}));
 
 const KEEP_AWAKE_TAG = 'video-full-screen';
 

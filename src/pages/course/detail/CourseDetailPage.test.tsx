@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { DataSuccess } from '../../../apis/DataResult';
 import { Modals } from '../../../utils/Modals';
-import { fullScreenStore } from '../../../widgets/video/VideoPresentation';
+import { fullScreenStore } from '../../../widgets/video/fullScreenStore';
 import { navigationRef } from '../../../utils/navigationRef';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import {

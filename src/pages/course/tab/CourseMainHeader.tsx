@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useStore } from 'zustand';
 
 import { argb } from '../../../styles/argb';
@@ -12,6 +11,7 @@ import { Global } from '../../../utils/Global';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { TAB_LIST_ROLE } from '../../../widgets/CommonTabbar';
 import { FadeIn } from '../../../widgets/FadeIn';
+import { GradientFill } from '../../../widgets/GradientFill';
 import { IconFont } from '../../../widgets/IconFont';
 import { MyUnderlineTabIndicator } from '../../../widgets/MyUnderlineTabIndicator';
 import { Text } from '../../../widgets/Text';
@@ -20,7 +20,9 @@ import { COURSE_TAB_TITLES, TEACHER_TAB, type CourseMainLogic } from './CourseMa
 
 export const COURSE_SEARCH_PAGE = 'CourseSearchPage';
 export const INTELLECT_COURSE_PAGE = 'IntellectCoursePage';
-const GRADIENT = [argb(0xffffc4a3), argb(0xffffa585), argb(0xffffa06b)] as const;
+const GRADIENT_TOP = argb(0xffffc4a3);
+const GRADIENT_MIDDLE = argb(0xffffa585);
+const GRADIENT_BOTTOM = argb(0xffffa06b);
 const keyDown = require('../../../../assets/images/publicIcon/key_down.png');
 const aiIcon = require('../../../../assets/images/course/course_AI_icon.png');
 
@@ -161,16 +163,7 @@ export function CourseMainHeader({ logic }: { logic: CourseMainLogic }) {
           { borderBottomLeftRadius: w(20), borderBottomRightRadius: w(20) },
         ]}
       >
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-          <Defs>
-            <LinearGradient id="courseHeader" x1="0" y1="0" x2="0" y2="1">
-              {GRADIENT.map((color, i) => (
-                <Stop key={color} offset={i / (GRADIENT.length - 1)} stopColor={color} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#courseHeader)" />
-        </Svg>
+        <GradientFill top={GRADIENT_TOP} via={[GRADIENT_MIDDLE]} bottom={GRADIENT_BOTTOM} />
       </View>
       <CreateSearch />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(6) }}>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { DataSuccess } from '../../../apis/DataResult';
@@ -10,6 +9,7 @@ import { AdModel } from '../../../models/AdModel';
 import { GroupCourseListResp, GroupCourseModel } from '../../../models/GroupModel';
 import { w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { CardGroup } from '../widgets/CardGroup';
 import { GroupListPage } from './GroupListPage';

@@ -1,12 +1,15 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { argb } from '../../../styles/argb';
 import { w } from '../../../styles/units';
+import { GradientFill } from '../../../widgets/GradientFill';
 
 /** How far the line travels, and how long one sweep takes. */
 export const SCAN_TRAVEL = 540;
 export const SCAN_SWEEP_MS = 2000;
+
+const CLEAR_WHITE = argb(0x00ffffff);
 
 /** The green line that sweeps down the frame, then starts again from the top. */
 export function ScannerLine() {
@@ -24,7 +27,6 @@ export function ScannerLine() {
     sweep.start();
     return () => sweep.stop();
   }, [offset]);
-  const id = `scanLine${useId().replace(/[^\w]/g, '')}`;
   const top = offset.interpolate({ inputRange: [0, 1], outputRange: [0, w(SCAN_TRAVEL)] });
   return (
     <Animated.View
@@ -33,16 +35,7 @@ export function ScannerLine() {
       style={[styles.line, { height: w(3), transform: [{ translateY: top }] }]}
     >
       {/* Transparent, green, transparent, from top to bottom. */}
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="0.5" stopColor="#43FC96" stopOpacity={0xfc / 0xff} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+      <GradientFill top={CLEAR_WHITE} via={[argb(0xfc43fc96)]} bottom={CLEAR_WHITE} />
     </Animated.View>
   );
 }

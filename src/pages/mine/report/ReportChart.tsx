@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { MyReportDetailModel } from '../../../models/ReportModel';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { useDesignSpace, w } from '../../../styles/units';
+import { useSvgKit } from '../../../widgets/svgKit';
 import {
   CHART,
   CHART_GRID_COLOR,
@@ -27,6 +27,9 @@ export function ReportChart({ detail, testID }: { detail: MyReportDetailModel | 
   const grid = argb(CHART_GRID_COLOR);
   const colors: Record<number, string> = { [EXCELLENT_COLOR]: argb(EXCELLENT_COLOR), [GOOD_COLOR]: argb(GOOD_COLOR) };
   const height = w(CHART.height + LABEL_ROOM);
+  const svg = useSvgKit();
+  if (!svg) return <View testID={testID} style={{ width: w(VIEWPORT.width), height }} />;
+  const { Svg, Circle, Line, Path, Text: SvgText } = svg;
   return (
     <View testID={testID} style={{ width: w(VIEWPORT.width), height }}>
       {/* Focusable, so a keyboard can scroll the chart sideways too. */}
