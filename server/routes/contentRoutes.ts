@@ -42,7 +42,8 @@ export const contentRoutes: EndpointArea = (api) => {
     return ok(lessons.map((lesson, i) => tipRow(lesson, categoryTitle(state.school, lesson.course_cate_id), i)));
   });
 
-  // The catalogue of one writing-tips lesson: its training items, or the lesson itself when it has none.
+  // The catalogue of one writing-tips lesson: its items (steps, practice videos or dotted-list
+  // videos), or the lesson itself when it has none.
   api.post('/shareitemlist', ({ params, state }) => {
     const id = params.requireInt('course_id');
     const lesson = state.school.data.tipLessons.find((row) => row.id === id);
@@ -50,16 +51,20 @@ export const contentRoutes: EndpointArea = (api) => {
     const title = categoryTitle(state.school, lesson.course_cate_id);
     if (lesson.items.length === 0) return ok([tipRow(lesson, title, 0)]);
     return ok(
-      lesson.items.map((item, i) => ({
-        ...tipRow(lesson, title, i),
-        id: item.id,
-        title: item.title,
-        type: item.type,
-        image: item.image,
-        url: item.url,
-        remark: item.remark,
-        detail: [],
-      })),
+      lesson.items.map((item, i) => {
+        const { detail: _lessonSteps, ...row } = tipRow(lesson, title, i);
+        return {
+          ...row,
+          id: item.id,
+          title: item.title,
+          type: item.type,
+          image: item.image,
+          url: item.url,
+          remark: item.remark,
+          subtitle: item.subtitle ?? '',
+          ...(item.detail ? { detail: item.detail.map((step) => ({ ...step })) } : {}),
+        };
+      }),
     );
   });
 };

@@ -6,13 +6,13 @@ import { platform, PORTRAIT_UP } from '../../platform';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MyLoading } from '../../widgets/MyLoading';
-import { Text } from '../../widgets/Text';
 import { useMounted } from '../../widgets/useMounted';
 import { ControlsHeader } from '../../widgets/video/ControlsBars';
 import { CustomControls } from '../../widgets/video/CustomControls';
 import { setScreenMode } from '../../widgets/video/screenMode';
 import { useLandscapeScreen } from '../../widgets/video/useLandscapeScreen';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
+import { VideoErrorText } from '../../widgets/video/VideoErrorText';
 import { VideoPresentation } from '../../widgets/video/VideoPresentation';
 import { PresentationLayers } from '../../widgets/video/VideoPresentationView';
 import { FULLSCREEN_FINISHED } from './fullscreenVideoResult';
@@ -64,7 +64,7 @@ export function FullscreenVideoPage({ url, title, subtitle }: FullscreenVideoPag
           allowFullScreen: false,
           allowSleep: true,
           controls: <CustomControls title={title} onBack={() => void back()} showHeader subtitle={subtitle} />,
-          errorBuilder: (error) => <ErrorText text={error} />,
+          errorBuilder: (error) => <VideoErrorText testID="fullscreenVideo.error" text={error} />,
         });
         setPresentation(made);
       },
@@ -95,7 +95,7 @@ export function FullscreenVideoPage({ url, title, subtitle }: FullscreenVideoPag
         <PresentationLayers presentation={presentation} />
       ) : failure !== undefined ? (
         <>
-          <ErrorText text={failure} />
+          <VideoErrorText testID="fullscreenVideo.error" text={failure} />
           <ControlsHeader hidden={false} title={title} onBack={() => void back()} />
         </>
       ) : (
@@ -105,18 +105,6 @@ export function FullscreenVideoPage({ url, title, subtitle }: FullscreenVideoPag
   );
 }
 
-function ErrorText({ text }: { text: string }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.centred]}>
-      <Text testID="fullscreenVideo.error" style={styles.error}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  error: { color: 'white', fontSize: 16 },
 });

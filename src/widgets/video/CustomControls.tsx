@@ -22,9 +22,9 @@ export interface CustomControlsProps {
   onBack?: () => void;
   /** The header also inline, not only in full screen. */
   showHeader: boolean;
-  /** The address of an SRT subtitle file; empty or absent for none. */
+  /** The subtitles: the address of an SRT file ('srt', the default) or SRT text ('srtText'); empty or absent for none. */
   subtitle?: string;
-  subtitleType?: 'srt';
+  subtitleType?: 'srt' | 'srtText';
 }
 
 const keys = new WeakMap<VideoPresentation, number>();
@@ -47,6 +47,7 @@ function ControlsLayer({
   onBack,
   showHeader,
   subtitle,
+  subtitleType = 'srt',
 }: CustomControlsProps & { presentation: VideoPresentation }) {
   const { player, settings } = presentation;
   // Only what the layer itself shows: a time update redraws the bottom bar's time, not the layer.
@@ -127,7 +128,9 @@ function ControlsLayer({
   const headerShown = fullScreen || showHeader;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {subtitle ? <SubtitleView url={subtitle} player={player} /> : null}
+      {subtitle ? (
+        <SubtitleView source={subtitleType === 'srtText' ? { text: subtitle } : { url: subtitle }} player={player} />
+      ) : null}
       <View
         testID="video.controls"
         style={StyleSheet.absoluteFill}

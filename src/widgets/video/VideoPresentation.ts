@@ -15,8 +15,11 @@ export interface VideoPresentationSettings {
   /** The control layer, drawn inline and again in the full-screen view (one instance each). */
   controls: ReactElement;
   allowFullScreen?: boolean;
-  /** Orientations while in full screen (landscape by default) and after it (portrait up by default). */
-  fullScreenOrientations?: readonly ScreenOrientation[];
+  /**
+   * Orientations while in full screen (landscape by default), or chosen on entering it from the
+   * picture's width over height; and after it (portrait up by default).
+   */
+  fullScreenOrientations?: readonly ScreenOrientation[] | ((aspectRatio: number) => readonly ScreenOrientation[]);
   orientationsAfterFullScreen?: readonly ScreenOrientation[];
   /** The screen may sleep during full-screen playback (false: it is held on). */
   allowSleep?: boolean;
@@ -98,7 +101,11 @@ export class VideoPresentation {
     const { fullScreenOrientations = LANDSCAPE, orientationsAfterFullScreen = PORTRAIT_UP, allowSleep } = this.settings;
     this.fullScreen = on;
     fullScreenStore.setState({ presentation: on ? this : undefined });
-    void setScreenMode(on ? fullScreenOrientations : orientationsAfterFullScreen, on);
+    const inFullScreen =
+      typeof fullScreenOrientations === 'function'
+        ? fullScreenOrientations(this.player.value.aspectRatio)
+        : fullScreenOrientations;
+    void setScreenMode(on ? inFullScreen : orientationsAfterFullScreen, on);
     if (!allowSleep) {
       const { keepAwake } = platform();
       void (on ? keepAwake.keepAwake(KEEP_AWAKE_TAG) : keepAwake.allowSleep(KEEP_AWAKE_TAG));

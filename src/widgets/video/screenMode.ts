@@ -1,4 +1,4 @@
-import { platform, type ScreenOrientation } from '../../platform';
+import { LANDSCAPE, platform, type ScreenOrientation } from '../../platform';
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -16,4 +16,14 @@ export function setScreenMode(orientations: readonly ScreenOrientation[], barsHi
   });
   queue = run;
   return run;
+}
+
+export const PORTRAIT: readonly ScreenOrientation[] = ['portraitUp', 'portraitDown'];
+const ALL: readonly ScreenOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
+
+/** The orientations that fit a picture: landscape for a wide one, portrait for a tall one, any for a square. */
+export function orientationsForShape(aspectRatio: number): readonly ScreenOrientation[] {
+  if (aspectRatio > 1) return LANDSCAPE;
+  if (aspectRatio < 1) return PORTRAIT;
+  return ALL;
 }

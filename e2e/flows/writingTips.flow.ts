@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect, poll } from '../expect';
+import { flow, service } from '../harness';
+import { enterShellFirstTime } from './shellSteps';
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+const logged = async (path: string) =>
+  (await service.log(path)).map((entry) => Object.fromEntries(new URLSearchParams(entry.query ?? '')));
+
+test('writing tips: a brush video lesson with its steps, a dotted-list video, then an introduction video counted once', () =>
+  flow('writingTips', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    await page.getByTestId('home.nav.1').click();
+    await expect(page.getByTestId('lessonList.title')).toHaveText('练字干货大礼包');
+    await expect(page.getByTestId('lessonList.card.0')).toHaveText(/握笔姿势三步走/);
+
+    // Brush: its own request, then its video lesson.
+    await page.getByTestId('lessonList.segment.1').click();
+    await poll(
+      () => 'the brush lessons asked for',
+      async () => (await logged('/sharecourselist')).some((query) => query.course_cate_id === '2'),
+    );
+    assert.equal(await page.getByTestId('lessonList.segment.1').getAttribute('aria-selected'), 'true');
+    await expect(page.getByTestId('lessonList.card.0')).toHaveText(/毛笔运笔技巧/);
+    await page.getByTestId('lessonList.card.0').click();
+    await expect(page.getByTestId('lessonVideo.heading')).toHaveText('毛笔运笔技巧');
+    await poll(
+      () => 'the lesson video to play',
+      async () => (await videoTime(page)) > 0.5,
+    );
+    await expect(page.getByTestId('video.subtitle')).toHaveText(/起笔轻按|行笔要稳/);
+    await expect(page.getByTestId('lessonVideo.step.3.text')).toHaveText(/^回锋：藏锋收笔/);
+    assert.equal(await page.getByTestId('lessonVideo.step.4').count(), 0, 'four service steps');
+
+    // Hard pen: the dotted list, and its item without steps on the plain player.
+    await page.getByTestId('lessonVideo.back').click();
+    await page.getByTestId('lessonList.segment.0').click();
+    await expect(page.getByTestId('lessonList.card.2')).toHaveText(/笔画顺序口诀/);
+    await page.getByTestId('lessonList.card.2').click();
+    await expect(page.getByTestId('lessonDot.title')).toHaveText('笔画顺序口诀');
+    await page.getByTestId('lessonDot.card.2').click();
+    const plain = page.getByTestId('lessonPlain');
+    await expect(plain.getByTestId('video.header')).toHaveText(/从上到下：三/);
+    await plain.getByTestId('video.back').click();
+    await expect(plain).toBeHidden();
+    await expect(page.getByTestId('lessonDot.title')).toHaveText('笔画顺序口诀');
+    await page.getByTestId('lessonDot.back').click();
+    await page.getByTestId('lessonList.back').click();
+
+    // The know card: the school's videos; one view counted per opening.
+    await page.getByTestId('home.know.understandthemomiao').click();
+    await expect(page.getByTestId('introduce.title')).toHaveText('了解墨苗');
+    await expect(page.getByTestId('introduce.card.1.views')).toHaveText('3280人浏览');
+    await page.getByTestId('introduce.card.1').click();
+    await expect(page.getByTestId('introduceVideo')).toBeVisible();
+    await poll(
+      () => 'the introduction video to play',
+      async () => (await videoTime(page)) > 0.5,
+    );
+    await poll(
+      () => 'one view counted',
+      async () => (await logged('/videovisite')).length === 1,
+    );
+    assert.deepEqual(await logged('/videovisite'), [{ video_id: '1' }]);
+    await page.getByTestId('introduceVideo').getByTestId('video.controls').tap();
+    await page.getByTestId('introduceVideo').getByTestId('video.back').tap();
+    await page.getByTestId('introduce.back').click();
+    await page.getByTestId('home.know.understandthemomiao').click();
+    await expect(page.getByTestId('introduce.card.1.views')).toHaveText('3281人浏览');
+  }));
