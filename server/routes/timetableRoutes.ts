@@ -8,7 +8,7 @@ import type { UserRecord } from '../fixtures/types';
 import { completeTask } from '../state/completeTask';
 import type { School } from '../state/School';
 import { nextId } from '../state/School';
-import { categoryTitle, lessonDetail, typefaceTitle } from './views/courseViews';
+import { categoryTitle, lessonDetail, singleCourseUrl, typefaceTitle } from './views/courseViews';
 
 const WEEK = 7 * 24 * 60 * 60;
 
@@ -78,7 +78,7 @@ export const timetableRoutes: EndpointArea = (api) => {
       course_model_id: purchase.course_model_id,
       course_title: course.title,
       is_single: 1,
-      single_url: course.image,
+      single_url: singleCourseUrl(course),
       course_cate_title: categoryTitle(school, course.cate_id),
       typeface_title: typefaceTitle(school, course.typeface_id),
       teacher_name: teacher?.name ?? '',
@@ -143,7 +143,7 @@ function timetableRow(school: School, purchase: PurchaseRecord) {
     course_title: course.title,
     course_difficulty: course.difficulty,
     is_single: course.is_single,
-    single_url: course.is_single === 1 ? course.image : '',
+    single_url: singleCourseUrl(course),
     learning_time: course.learning_time,
     daily_update: course.daily_update,
     duration: course.lessons[0]?.duration ?? 0,

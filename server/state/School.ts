@@ -13,6 +13,9 @@ import type {
 /** Status queries that answer "not paid yet" before an open payment settles as paid by itself. */
 export const POLLS_BEFORE_PAID = 1;
 
+/** The points log's type of points spent; every other type was earned. */
+const POINTS_SPENT = 5;
+
 /** The school's records and the lookups the endpoints share; handlers change the records in place. */
 export class School {
   /** Payments waiting for, or past, their outcome. */
@@ -131,6 +134,13 @@ export class School {
       this.data.points.push(points);
     }
     return points;
+  }
+
+  /** The points the user earned in all, spending aside. */
+  pointsEarned(userId: number): number {
+    return this.data.pointsLog
+      .filter((row) => row.user_id === userId && row.type !== POINTS_SPENT)
+      .reduce((sum, row) => sum + row.score, 0);
   }
 
   /** Adds (or, negative, takes) points and writes the points log. */

@@ -12,6 +12,7 @@ import { galleryScreens } from './other/galleryScreens';
 import { scannerScreens } from './home/scanner/scannerScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
+import { shopScreens } from './shop/shopScreens';
 import { SplashPage } from './splash/SplashPage';
 import { timetableScreens } from './timetable/timetableScreens';
 
@@ -35,6 +36,7 @@ const pages: ScreenMap = {
   ...timetableScreens,
   ...courseDetailScreens,
   ...scannerScreens,
+  ...shopScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

@@ -9,10 +9,16 @@ import type {
   TeacherRecord,
   TrialCourseRecord,
 } from '../../fixtures/schoolTypes';
+import { mediaUrl } from '../../fixtures/staticUrl';
 import type { School } from '../../state/School';
 
 // Every course list shows the same course the same way: these views are the only place that
 // turns a course record into a reply row.
+
+/** The video of a single-word course as a whole (an ordinary course has none). */
+export function singleCourseUrl(course: CourseRecord): string {
+  return course.is_single === 1 ? mediaUrl(`single-${course.id}.mp4`) : '';
+}
 
 export function categoryTitle(school: School, id: number): string {
   return school.data.categories.find((row) => row.id === id)?.title ?? '';

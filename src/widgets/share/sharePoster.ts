@@ -1,4 +1,10 @@
-import { platform, type CaptureTarget, type PermissionStatus, type WeChatScene } from '../../platform';
+import {
+  platform,
+  type CaptureTarget,
+  type PermissionStatus,
+  type WeChatImageShare,
+  type WeChatScene,
+} from '../../platform';
 
 /** The share buttons' targets: 0 a WeChat chat ("微信"), 1 moments ("朋友圈"). */
 export type ShareTarget = 0 | 1;
@@ -10,29 +16,36 @@ export type ShareOutcome =
   | { kind: 'shared' }
   /** The storage permission was missing: the user was asked, and taps again to share. */
   | { kind: 'asked'; answer: PermissionStatus }
-  /** The poster is not drawn (the dialog is closing). */
+  /** There is no picture to share (the poster is not drawn, or none has arrived). */
   | { kind: 'notOnScreen' }
   | { kind: 'failed'; error: unknown };
 
+/** The picture of one share and the file suffix its bytes carry. */
+export type SharedPicture = Pick<WeChatImageShare, 'image' | 'suffix'>;
+
 /**
- * Captures the poster as PNG and hands it to WeChat: permission first (when missing it is asked for
- * and nothing is shared on this tap), then the capture, then the share under the loading overlay,
- * which goes whatever the share does. Never rejects.
+ * Hands a picture to WeChat: permission first (when missing it is asked for and nothing is shared
+ * on this tap), then the picture, then the share under the loading overlay, which goes whatever
+ * the share does. `picture` resolves with nothing when there is none to share. Never rejects.
  */
-export async function sharePoster(poster: CaptureTarget | null, target: ShareTarget): Promise<ShareOutcome> {
-  const { permissions, capture, loading, wechat } = platform();
+export async function sharePicture(
+  picture: () => Promise<SharedPicture | undefined>,
+  target: ShareTarget,
+  title?: string,
+): Promise<ShareOutcome> {
+  const { permissions, loading, wechat } = platform();
   try {
     if ((await permissions.storageStatus()) !== 'granted') {
       return { kind: 'asked', answer: await permissions.requestStorage() };
     }
-    if (!poster) return { kind: 'notOnScreen' };
-    const bytes = await capture.capturePng(poster);
+    const shared = await picture();
+    if (!shared) return { kind: 'notOnScreen' };
     loading.show();
     try {
       const outcome = await wechat.shareImage({
-        image: { bytes },
-        suffix: '.png',
+        ...shared,
         thumbnail: true,
+        ...(title === undefined ? {} : { title }),
         scene: shareScene(target),
       });
       return outcome.kind === 'shared' ? outcome : { kind: 'failed', error: outcome };
@@ -42,4 +55,13 @@ export async function sharePoster(poster: CaptureTarget | null, target: ShareTar
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** Captures the poster as PNG and shares its bytes (see `sharePicture`). Never rejects. */
+export function sharePoster(poster: CaptureTarget | null, target: ShareTarget): Promise<ShareOutcome> {
+  return sharePicture(
+    async () =>
+      poster ? { image: { bytes: await platform().capture.capturePng(poster) }, suffix: '.png' } : undefined,
+    target,
+  );
 }
