@@ -4,7 +4,6 @@ import { chatScreens } from './chat/chatScreens';
 import { copybookScreens } from './copybook/copybookScreens';
 import { courseScreens } from './course/courseScreens';
 import { GuidePage } from './guide/GuidePage';
-import { intellectScreens } from './course/intellect/intellectScreens';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
 import { logoutScreens } from './logout/logoutScreens';
@@ -38,7 +37,6 @@ const pages: ScreenMap = {
   ...courseScreens,
   ...timetableScreens,
   ...scannerScreens,
-  ...intellectScreens,
   ...shopScreens,
   ...copybookScreens,
   // Development builds only (empty in a release build).
