@@ -4,14 +4,9 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import type { BackgroundModel } from '../../models/ConfigModel';
-import {
-  VideoNoticeNodeModel,
-  VideoWordNodeModel,
-  type TimeTableMenuDetailModel,
-} from '../../models/TimeTableModel';
+import { VideoNoticeNodeModel, VideoWordNodeModel, type TimeTableMenuDetailModel } from '../../models/TimeTableModel';
 import { delayed } from '../../mixins/UtilsMixin';
 import { platform, type VideoPlayer } from '../../platform';
-import { Colors } from '../../styles/Colors';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { Log } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -19,12 +14,13 @@ import { GradientFill } from '../../widgets/GradientFill';
 import { MyLoading } from '../../widgets/MyLoading';
 import { useMounted } from '../../widgets/useMounted';
 import { ControlsHeader } from '../../widgets/video/ControlsBars';
-import { CustomControls, type ControlsOptions } from '../../widgets/video/CustomControls';
+import { CustomControls } from '../../widgets/video/CustomControls';
 import { useLandscapeScreen } from '../../widgets/video/useLandscapeScreen';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
 import { VideoPresentation } from '../../widgets/video/VideoPresentation';
 import { usePlayerSelect, VideoPresentationContext } from '../../widgets/video/VideoPresentationContext';
 import { BackgroundTab, showBackgroundDialog } from './classroom/BackgroundPicker';
+import { classroomControls } from './classroom/classroomControls';
 import { ClassroomMain } from './classroom/ClassroomMain';
 import {
   BACKGROUND_KEY,
@@ -46,16 +42,7 @@ export interface SingleWordClassroomPageProps {
   detail?: TimeTableMenuDetailModel;
 }
 
-/** The classroom's control layer: the player controls with the differences of this page. */
-export const classroomControls = (mainColor: string): Partial<ControlsOptions> => ({
-  bufferingRing: false,
-  dragLabelColor: mainColor,
-  progressBar: { barHeight: 8, handleHeight: 10, trackColor: Colors.disabled as string },
-  errorView: false,
-  revealOnStart: false,
-});
-
-/** The entry of `points` whose stretch holds the player's position; kept while no stretch does. */
+/** The entry of a point list whose stretch holds the player's position; kept while no stretch does. */
 function useStretch(player: VideoPlayer | undefined, times: readonly number[]): number {
   const [index, setIndex] = useState(0);
   useEffect(() => {

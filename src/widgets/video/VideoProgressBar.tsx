@@ -115,7 +115,10 @@ export function VideoProgressBar({
       }}
       {...bar.handlers}
     >
-      <View pointerEvents="none" style={[styles.track, { height: barHeight, borderRadius: barHeight / 2, backgroundColor: look.trackColor }]}>
+      <View
+        pointerEvents="none"
+        style={[styles.track, { height: barHeight, borderRadius: barHeight / 2, backgroundColor: look.trackColor }]}
+      >
         <View style={[styles.played, { width: `${played * 100}%` }]} />
       </View>
       <View

@@ -112,7 +112,15 @@ const PANEL = 'rgba(255, 255, 255, 0.54)';
 const CROSS = 'rgba(158, 158, 158, 0.5)';
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   column: { width: 286 },
   gap: { height: 15 },
