@@ -14,6 +14,7 @@ const DIRECT_PAGES = [
   'ChatPersonPage',
   'ShopAddressListPage',
   'ShopOrderListPage',
+  'CopybookListPage',
 ];
 
 interface ScreenProps {
