@@ -53,7 +53,7 @@ describe('route screens', () => {
   it.each([
     ['/login', 'default'],
     ['/guide', 'default'],
-    ['/course.detail', 'slide_from_right'],
+    ['/vip.detail', 'slide_from_right'],
   ])('%s comes in with %s', async (name, animation) => {
     renderNavigator('MainPage');
     await open(name);
@@ -62,8 +62,8 @@ describe('route screens', () => {
 
   it('a route whose page is not built yet opens a placeholder titled with the route name', async () => {
     renderNavigator('MainPage');
-    await open('/course.detail');
-    expect(screen.getByTestId('placeholder./course.detail.title')).toHaveTextContent('/course.detail');
+    await open('/vip.detail');
+    expect(screen.getByTestId('placeholder./vip.detail.title')).toHaveTextContent('/vip.detail');
     expect(screen.getAllByText(PLACEHOLDER_NOTICE).length).toBeGreaterThan(0);
   });
 

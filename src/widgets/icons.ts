@@ -39,6 +39,7 @@ export const Ionicons = createIconSet(
 
 export const MaterialIcons = createIconSet(
   {
+    'arrow-back-ios': 0xe5e0,
     'arrow-upward': 0xe5d8,
     autorenew: 0xe863,
     'broken-image': 0xe3ad,
