@@ -10,10 +10,17 @@ import { renderInApp } from '../../widgets/testing/renderInApp';
 import { CopybookDetailPage } from './CopybookDetailPage';
 import { CopybookListPage } from './CopybookListPage';
 
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round += 1) await Promise.resolve();
-  });
+// The pages load after their first frame (a timer), then wait on the service.
+const flush = async () => {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+    });
+  }
+};
+const press = (testID: string) =>
+  userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(testID));
 
 // Book n of the list is book id 100 + n, on page ⌊n / 20⌋ + 1.
 const bookRow = (position: number) => ({
@@ -43,7 +50,11 @@ async function endReached() {
 const buttonLabels = () =>
   screen.getAllByTestId(/^copybookList\.item\.\d+\.button$/).map((button) => button.props.accessibilityLabel);
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CopybookListPage', () => {
   it('picks a book of page 2 by its place in the whole list, and closes', async () => {
@@ -54,7 +65,7 @@ describe('CopybookListPage', () => {
     expect(pages.mock.calls).toEqual([[1], [2]]);
     expect(screen.getAllByTestId(/^copybookList\.item\.\d+$/)).toHaveLength(25);
 
-    await userEvent.press(screen.getByTestId('copybookList.item.20.button'));
+    await press('copybookList.item.20.button');
     expect(pop.mock.calls).toEqual([[20]]);
   });
 
@@ -66,8 +77,8 @@ describe('CopybookListPage', () => {
     expect(buttonLabels()).toEqual(['字帖0 临摹', '字帖1 正在临摹', '字帖2 临摹']);
     expect(screen.getByTestId('copybookList.item.1.button')).toBeDisabled();
 
-    await userEvent.press(screen.getByTestId('copybookList.item.1.button'));
-    await userEvent.press(screen.getByTestId('copybookList.item.1'));
+    await press('copybookList.item.1.button');
+    await press('copybookList.item.1');
     expect(pop).not.toHaveBeenCalled();
     expect(push.mock.calls).toEqual([['CopybookDetailPage', { copybookId: 101 }]]);
   });
@@ -133,7 +144,7 @@ describe('CopybookDetailPage', () => {
       '六个常用字。',
     ]);
 
-    await userEvent.press(screen.getByTestId('copybookDetail.banner'));
+    await press('copybookDetail.banner');
     expect(push.mock.calls).toEqual([['BigImgPage', { url: detail.image }]]);
   });
 
