@@ -14,12 +14,21 @@ export type ShareOutcome =
   | { kind: 'notOnScreen' }
   | { kind: 'failed'; error: unknown };
 
+export interface ShareOptions {
+  /** The loading overlay around the share call (true unless given); it lets touches through. */
+  overlay?: boolean;
+}
+
 /**
  * Captures the poster as PNG and hands it to WeChat: permission first (when missing it is asked for
  * and nothing is shared on this tap), then the capture, then the share under the loading overlay,
  * which goes whatever the share does. Never rejects.
  */
-export async function sharePoster(poster: CaptureTarget | null, target: ShareTarget): Promise<ShareOutcome> {
+export async function sharePoster(
+  poster: CaptureTarget | null,
+  target: ShareTarget,
+  { overlay = true }: ShareOptions = {},
+): Promise<ShareOutcome> {
   const { permissions, capture, loading, wechat } = platform();
   try {
     if ((await permissions.storageStatus()) !== 'granted') {
@@ -27,7 +36,7 @@ export async function sharePoster(poster: CaptureTarget | null, target: ShareTar
     }
     if (!poster) return { kind: 'notOnScreen' };
     const bytes = await capture.capturePng(poster);
-    loading.show();
+    if (overlay) loading.show();
     try {
       const outcome = await wechat.shareImage({
         image: { bytes },
@@ -37,7 +46,7 @@ export async function sharePoster(poster: CaptureTarget | null, target: ShareTar
       });
       return outcome.kind === 'shared' ? outcome : { kind: 'failed', error: outcome };
     } finally {
-      loading.dismiss();
+      if (overlay) loading.dismiss();
     }
   } catch (error) {
     return { kind: 'failed', error };
