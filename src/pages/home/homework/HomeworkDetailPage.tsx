@@ -103,12 +103,7 @@ function WorkHeader({ work }: { work: HomeworkModel | null }) {
         },
       ]}
     >
-      <Pressable
-        testID="homeworkDetail.pupil"
-        accessibilityRole="button"
-        onPress={openPupil}
-        style={{ flex: 3 }}
-      >
+      <Pressable testID="homeworkDetail.pupil" accessibilityRole="button" onPress={openPupil} style={{ flex: 3 }}>
         <PupilRow work={work} avatarSize={90} testID="homeworkDetail.pupil" />
       </Pressable>
       {figures.map(([label, value]) => (
