@@ -12,7 +12,7 @@ const form = (entry: { query: string | null; body?: string | null }) =>
   new URLSearchParams(`${entry.query ?? ''}&${entry.body ?? ''}`);
 const listQueries = async () => (await service.log('/worklist')).map(form);
 
-test('the works from the home tab: the wall, the square, a marked work played, liked and shared to a chat', () =>
+test('the works from the home tab: the wall, the square, a marked work played, liked and shared to a chat; the invitation poster to moments', () =>
   flow('homework', 'default', async ({ page }) => {
     await signInAsStudent(page);
     await page.getByTestId('home.works.title').scrollIntoViewIfNeeded();
@@ -69,4 +69,23 @@ test('the works from the home tab: the wall, the square, a marked work played, l
     await expect(page.getByTestId('loading')).toBeHidden();
     await page.getByTestId('homeworkShare.to.close').click();
     await expect(page.getByTestId('homeworkShare')).toBeHidden();
+
+    // Back home, to the invitation; its poster goes to moments (the permission is granted by now).
+    await page.getByTestId('homeworkDetail.back').click();
+    await page.getByTestId('homework.back').click();
+    await expect(page.getByTestId('homework')).toBeHidden();
+    await page.getByTestId('home.nav.3').click();
+    await expect(page.getByTestId('invite.reward')).toHaveText('好友注册 各得50墨币');
+    await page.getByTestId('invite.share.0').click();
+    await expect(page.getByTestId('inviteShare.qr')).toBeVisible();
+    await expect(page.getByTestId('inviteShare.gift')).toHaveText('价值\u00a550新人大礼包');
+    await page.getByTestId('inviteShare.to.1').click();
+    await poll(
+      () => 'a moments share',
+      async () => (await imageShares(page)).length === 2,
+    );
+    const moments = (await imageShares(page))[1]!;
+    assert.deepEqual([moments.scene, moments.suffix, moments.head], ['timeline', '.png', PNG_SIGNATURE]);
+    await page.getByTestId('inviteShare.close').click();
+    await expect(page.getByTestId('inviteShare')).toBeHidden();
   }));

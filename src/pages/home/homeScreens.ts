@@ -48,4 +48,5 @@ export const homeScreens: ScreenMap = {
     lazyScreen(() => import('./homework/HomeworkDetailPage').then((m) => m.HomeworkDetailPage)),
     'HomeworkDetailPage',
   ),
+  InvitePage: lazyScreen(() => import('./invite/InvitePage').then((m) => m.InvitePage)),
 };
