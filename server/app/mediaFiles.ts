@@ -7,7 +7,7 @@ const MEDIA_DIR = resolve(__dirname, '../media');
 // names the three-minute clip itself (long enough for a learning day).
 const CLIP_OF: [RegExp, string][] = [
   [/^pattern-(6s|185s)\.mp4$/, ''],
-  [/^(lesson|intro|tip|share)-[\d-]+\.mp4$/, 'pattern-6s.mp4'],
+  [/^(lesson|intro|tip|share|single)-[\d-]+\.mp4$/, 'pattern-6s.mp4'],
 ];
 
 const cache = new Map<string, Buffer>();

@@ -10,7 +10,7 @@ import type { UserRecord } from '../fixtures/types';
 import type { School } from '../state/School';
 import { nextId } from '../state/School';
 import { openingTime, studyStatus } from './timetableRoutes';
-import { lessonCount, teacherRow, typefaceTitle } from './views/courseViews';
+import { lessonCount, singleCourseUrl, teacherRow, typefaceTitle } from './views/courseViews';
 
 /** The learning records: bought courses with refunds and complaints, favourites, class teachers; exchange codes. */
 export const mineRoutes: EndpointArea = (api) => {
@@ -271,7 +271,7 @@ function boughtRow(school: School, purchase: PurchaseRecord, course: CourseRecor
     opening_time: formatDate(first ? openingTime(course, purchase, first) : purchase.paid_at),
     teacher_label: [...(teacher?.labels ?? [])],
     is_single: course.is_single,
-    single_url: course.is_single === 1 ? course.image : '',
+    single_url: singleCourseUrl(course),
     course_model_id: purchase.course_model_id,
   };
 }

@@ -117,12 +117,15 @@ describe('the default school', () => {
       data: { title: '写字姿势小课堂' },
     });
     // The "continue learning" advert opens the signed-in pupil's single-word course 25.
-    const single = await post<{ is_single: number; catalogue_list: Page }>('/singlecoursedetail', {
+    const single = await post<{ is_single: number; single_url: string; catalogue_list: Page }>('/singlecoursedetail', {
       course_id: 25,
       page: 1,
       list_row: 1000,
     });
     expect([single.data.is_single, single.data.catalogue_list.total]).toEqual([1, 8]);
+    // The course's own video plays in the page's player: a clip, not the course's picture.
+    const clip = await fetch(single.data.single_url);
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/mp4']);
   });
 
   it('gives the newcomer an empty history in a populated school', async () => {

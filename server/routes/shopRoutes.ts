@@ -4,7 +4,9 @@ import { real } from '../app/json';
 import { pageOf, readPage } from '../app/paging';
 import type { Params } from '../app/Params';
 import type { EndpointArea } from '../app/registerEndpoints';
+import { requestOrigin, staticResolver } from '../app/staticOrigin';
 import type { AddressRecord, GoodsRecord, ShopOrderRecord } from '../fixtures/schoolTypes';
+import { staticUrl } from '../fixtures/staticUrl';
 import type { UserRecord } from '../fixtures/types';
 import { completeTask } from '../state/completeTask';
 import type { School } from '../state/School';
@@ -15,6 +17,7 @@ import { aliPayReply, wechatPayReply } from './views/payViews';
 /** Points of the eight check-in cells: seven days and the week's reward. */
 const SIGN_REWARDS = [5, 5, 5, 10, 10, 10, 15, 30];
 const MAX_AMOUNT = 99;
+const SHARE_POSTERS = ['share-poster-1.png', 'share-poster-2.png', 'share-poster-3.png'];
 
 /** The points shop: goods, addresses, orders (points or money), refunds, check-in, tasks, the points log. */
 export const shopRoutes: EndpointArea = (api) => {
@@ -304,8 +307,15 @@ export const shopRoutes: EndpointArea = (api) => {
         type: row.type,
         create_time: row.created_at,
       })),
-      count: state.school.points(user.id).balance,
+      count: state.school.pointsEarned(user.id),
     });
+  });
+
+  // The day's share posters, joined by ","; the daily share page posts here outside the REST client.
+  api.post('/qrimage', ({ requireUser, request }) => {
+    requireUser();
+    const url = staticResolver(requestOrigin(request));
+    return ok({ qrcode: SHARE_POSTERS.map((file) => url(staticUrl(file))).join(',') });
   });
 
   api.post('/complete', ({ params, state, requireUser }) => {

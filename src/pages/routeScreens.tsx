@@ -8,10 +8,13 @@ import { placeholderScreen } from './PlaceholderPage';
 
 /** Pages that are pushed directly by their name but have no route name of their own. */
 const DIRECT_PAGES = [
-  'TimetableSingleWordPage',
+  'SingleWordClassroomPage',
   'IntellectCoursePage',
   'OldCourseDetailPage',
   'ChatPersonPage',
+  'ShopAddressListPage',
+  'ShopOrderListPage',
+  'CopybookListPage',
 ];
 
 interface ScreenProps {

@@ -1,6 +1,8 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
+import { copybookScreens } from './copybook/copybookScreens';
+import { courseScreens } from './course/courseScreens';
 import { GuidePage } from './guide/GuidePage';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
@@ -11,6 +13,7 @@ import { galleryScreens } from './other/galleryScreens';
 import { scannerScreens } from './home/scanner/scannerScreens';
 import { otherScreens } from './other/otherScreens';
 import { createRouteScreens } from './routeScreens';
+import { shopScreens } from './shop/shopScreens';
 import { SplashPage } from './splash/SplashPage';
 import { timetableScreens } from './timetable/timetableScreens';
 
@@ -31,8 +34,11 @@ const pages: ScreenMap = {
   ...mineScreens,
   ...logoutScreens,
   ...chatScreens,
+  ...courseScreens,
   ...timetableScreens,
   ...scannerScreens,
+  ...shopScreens,
+  ...copybookScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

@@ -1,19 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-// The local time zone is fixed for a process, so each zone runs the formatter in a child process.
+import { callInTimeZone } from './testing/callInTimeZone';
+
 function formatIn(timeZone: string, cases: [number, string][]): string[] {
-  const script = `
-    const { DateDart } = require(${JSON.stringify(path.join(__dirname, 'DateDart.ts'))});
-    const cases = ${JSON.stringify(cases)};
-    process.stdout.write(JSON.stringify(cases.map(([ms, pattern]) => DateDart.formatTimestamp(ms, pattern))));
-  `;
-  const child = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: timeZone },
-    encoding: 'utf8',
-  });
-  if (child.status !== 0) throw new Error(child.stderr);
-  return JSON.parse(child.stdout) as string[];
+  return callInTimeZone(timeZone, path.join(__dirname, 'DateDart.ts'), 'DateDart.formatTimestamp', cases) as string[];
 }
 
 // 2024-02-29 16:05:09 UTC, as the service sends it (seconds), times 1000.

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../styles/Colors';
@@ -7,8 +8,15 @@ import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { Ionicons } from './icons';
 import { Text } from './Text';
 
+export interface ClearAppBarProps {
+  title: string;
+  testID: string;
+  /** A button at the right end. */
+  action?: ReactNode;
+}
+
 /** A transparent bar over a page's own picture: a white back arrow that pops the page, a white title. */
-export function ClearAppBar({ title, testID }: { title: string; testID: string }) {
+export function ClearAppBar({ title, testID, action }: ClearAppBarProps) {
   return (
     <View style={[styles.bar, { height: w(88) }]}>
       <Pressable
@@ -21,11 +29,13 @@ export function ClearAppBar({ title, testID }: { title: string; testID: string }
         <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
       </Pressable>
       <Text
+        testID={`${testID}.title`}
         accessibilityRole="header"
         style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.white })}
       >
         {title}
       </Text>
+      {action ? <View style={[styles.action, { paddingHorizontal: w(30) }]}>{action}</View> : null}
     </View>
   );
 }
@@ -33,4 +43,5 @@ export function ClearAppBar({ title, testID }: { title: string; testID: string }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

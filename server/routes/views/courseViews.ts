@@ -1,7 +1,7 @@
 import { priceText } from '../../app/formatTime';
 import { real } from '../../app/json';
 import type { JsonObject } from '../../app/paging';
-import { difficultyDesc } from '../../fixtures/default/defaultCourses';
+import { ageRange, difficultyDesc } from '../../fixtures/default/defaultCourses';
 import type {
   CourseRecord,
   LessonRecord,
@@ -9,10 +9,16 @@ import type {
   TeacherRecord,
   TrialCourseRecord,
 } from '../../fixtures/schoolTypes';
+import { mediaUrl } from '../../fixtures/staticUrl';
 import type { School } from '../../state/School';
 
 // Every course list shows the same course the same way: these views are the only place that
 // turns a course record into a reply row.
+
+/** The video of a single-word course as a whole (an ordinary course has none). */
+export function singleCourseUrl(course: CourseRecord): string {
+  return course.is_single === 1 ? mediaUrl(`single-${course.id}.mp4`) : '';
+}
 
 export function categoryTitle(school: School, id: number): string {
   return school.data.categories.find((row) => row.id === id)?.title ?? '';
@@ -117,7 +123,8 @@ export function courseDetail(school: School, course: CourseRecord, userId: numbe
     teacher_id: course.teacher_id,
     teacher_name: teacher?.name ?? '',
     avatar: teacher?.avatar ?? '',
-    image: course.image,
+    // The detail's picture is its teacher's (the lists show the course's cover).
+    image: teacher?.image ?? course.image,
     typeface_title: typefaceTitle(school, course.typeface_id),
     current_hours: preview ? { id: preview.id, url: preview.url, subtitle: preview.subtitle } : {},
     origin_price: priceText(course.origin_price),
@@ -127,7 +134,7 @@ export function courseDetail(school: School, course: CourseRecord, userId: numbe
     introduce: course.introduce,
     parent_comment: course.parent_comments.map((comment) => ({ ...comment })),
     vipimage: course.vipimage,
-    difficulty_desc: difficultyDesc(course.difficulty),
+    difficulty_desc: ageRange(course.difficulty),
   };
   return detail;
 }
@@ -151,7 +158,7 @@ export function catalogueRow(lesson: LessonRecord): JsonObject {
 }
 
 export function trialRow(school: School, trial: TrialCourseRecord): JsonObject {
-  const course = school.course(trial.course_id);
+  const course = school.course(trial.id);
   const row = course ? courseRow(school, course) : {};
   return {
     ...row,

@@ -13,18 +13,20 @@ import type { TabItem } from './TabItem';
 const UNSELECTED = argb(0xffc7c7c7);
 
 export interface MainTabBarProps {
-  tabs: readonly TabItem[];
+  tabs: readonly Pick<TabItem, 'index' | 'title' | 'icon' | 'selectedIcon'>[];
   currentIndex: number;
   onTap(index: number): void;
+  /** 'main' unless given (the points shop has a bar of its own). */
+  testID?: string;
 }
 
-/** The main screen's bottom bar: five equal items, the selected one in the accent colour. */
-export function MainTabBar({ tabs, currentIndex, onTap }: MainTabBarProps) {
+/** A bottom bar of equal items (the main screen's five, the shop's three), the selected one in the accent colour. */
+export function MainTabBar({ tabs, currentIndex, onTap, testID = 'main' }: MainTabBarProps) {
   useDesignSpace();
   const insets = useSafeAreaInsets();
   return (
     <View
-      testID="main.tabbar"
+      testID={`${testID}.tabbar`}
       accessibilityRole={TAB_LIST_ROLE}
       style={[styles.bar, { height: h(98) + insets.bottom, paddingBottom: insets.bottom }]}
     >
@@ -33,7 +35,7 @@ export function MainTabBar({ tabs, currentIndex, onTap }: MainTabBarProps) {
         return (
           <Pressable
             key={tab.index}
-            testID={`main.tab.${tab.index}`}
+            testID={`${testID}.tab.${tab.index}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             // The ARIA form reaches the browser too; `accessibilityState` does not.
@@ -49,7 +51,7 @@ export function MainTabBar({ tabs, currentIndex, onTap }: MainTabBarProps) {
               style={{ width: w(40), height: w(40) }}
             />
             <Text
-              testID={`main.tab.${tab.index}.title`}
+              testID={`${testID}.tab.${tab.index}.title`}
               style={[
                 Styles.normalFont({ fontSize: w(20), color: selected ? Colors.accent : UNSELECTED }),
                 { marginTop: w(10) },

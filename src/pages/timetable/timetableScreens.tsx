@@ -3,6 +3,9 @@ import { lazyScreen } from '../lazyScreen';
 
 const TimetableListPage = lazyScreen(() => import('./TimetableListPage').then((m) => m.TimetableListPage));
 const TimetableDetailPage = lazyScreen(() => import('./TimetableDetailPage').then((m) => m.TimetableDetailPage));
+const TimetableSingleWordPage = lazyScreen(() =>
+  import('./TimetableSingleWordPage').then((m) => m.TimetableSingleWordPage),
+);
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -26,8 +29,20 @@ function TimetableDetailScreen({ route }: { route: { params?: Record<string, unk
   return <TimetableDetailPage catalogueId={number(params.catalogueId)} startSeconds={number(params.startSeconds)} />;
 }
 
+// Bought-course cards and adverts open it with the course; the code scanner adds the word to choose.
+function TimetableSingleWordScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+  const params = route.params ?? {};
+  return (
+    <TimetableSingleWordPage
+      courseId={number(params.courseId) ?? 0}
+      catalogueTitle={typeof params.catalogueTitle === 'string' ? params.catalogueTitle : undefined}
+    />
+  );
+}
+
 /** The timetable's pages, by page name ("/timetable.list" and "/timetable.detail" open them through the route table). */
 export const timetableScreens: ScreenMap = {
   TimetableListPage: TimetableListScreen,
   TimetableDetailPage: TimetableDetailScreen,
+  TimetableSingleWordPage: TimetableSingleWordScreen,
 };

@@ -1,4 +1,10 @@
-import { platform, type CaptureTarget, type PermissionStatus, type WeChatScene } from '../../platform';
+import {
+  platform,
+  type CaptureTarget,
+  type PermissionStatus,
+  type WeChatImageShare,
+  type WeChatScene,
+} from '../../platform';
 
 /** The share buttons' targets: 0 a WeChat chat ("微信"), 1 moments ("朋友圈"). */
 export type ShareTarget = 0 | 1;
@@ -10,38 +16,43 @@ export type ShareOutcome =
   | { kind: 'shared' }
   /** The storage permission was missing: the user was asked, and taps again to share. */
   | { kind: 'asked'; answer: PermissionStatus }
-  /** The poster is not drawn (the dialog is closing). */
+  /** There is no picture to share (the poster is not drawn, or none has arrived). */
   | { kind: 'notOnScreen' }
   | { kind: 'failed'; error: unknown };
 
+/** The picture of one share and the file suffix its bytes carry. */
+export type SharedPicture = Pick<WeChatImageShare, 'image' | 'suffix'>;
+
 export interface ShareOptions {
+  /** The message's title; none unless given. */
+  title?: string;
   /** The loading overlay around the share call (true unless given); it lets touches through. */
   overlay?: boolean;
 }
 
 /**
- * Captures the poster as PNG and hands it to WeChat: permission first (when missing it is asked for
- * and nothing is shared on this tap), then the capture, then the share under the loading overlay,
- * which goes whatever the share does. Never rejects.
+ * Hands a picture to WeChat: permission first (when missing it is asked for and nothing is shared
+ * on this tap), then the picture, then the share under the loading overlay, which goes whatever
+ * the share does. `picture` resolves with nothing when there is none to share. Never rejects.
  */
-export async function sharePoster(
-  poster: CaptureTarget | null,
+export async function sharePicture(
+  picture: () => Promise<SharedPicture | undefined>,
   target: ShareTarget,
-  { overlay = true }: ShareOptions = {},
+  { title, overlay = true }: ShareOptions = {},
 ): Promise<ShareOutcome> {
-  const { permissions, capture, loading, wechat } = platform();
+  const { permissions, loading, wechat } = platform();
   try {
     if ((await permissions.storageStatus()) !== 'granted') {
       return { kind: 'asked', answer: await permissions.requestStorage() };
     }
-    if (!poster) return { kind: 'notOnScreen' };
-    const bytes = await capture.capturePng(poster);
+    const shared = await picture();
+    if (!shared) return { kind: 'notOnScreen' };
     if (overlay) loading.show();
     try {
       const outcome = await wechat.shareImage({
-        image: { bytes },
-        suffix: '.png',
+        ...shared,
         thumbnail: true,
+        ...(title === undefined ? {} : { title }),
         scene: shareScene(target),
       });
       return outcome.kind === 'shared' ? outcome : { kind: 'failed', error: outcome };
@@ -51,4 +62,18 @@ export async function sharePoster(
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** Captures the poster as PNG and shares its bytes (see `sharePicture`). Never rejects. */
+export function sharePoster(
+  poster: CaptureTarget | null,
+  target: ShareTarget,
+  options: Omit<ShareOptions, 'title'> = {},
+): Promise<ShareOutcome> {
+  return sharePicture(
+    async () =>
+      poster ? { image: { bytes: await platform().capture.capturePng(poster) }, suffix: '.png' } : undefined,
+    target,
+    options,
+  );
 }

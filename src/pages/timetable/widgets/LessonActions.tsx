@@ -38,6 +38,8 @@ export interface LessonActionsProps {
   vipCourseId: number;
   /** The rating sheet, with what it rates and what runs after a rating. */
   rating: PopupRateProps;
+  /** The start button under the two boxes instead of above them. */
+  startLast?: boolean;
 }
 
 /** The start button, then "ask the teacher" and "rate the course", under a lesson's video. */
@@ -49,6 +51,7 @@ export function LessonActions({
   chat,
   vipCourseId,
   rating,
+  startLast = false,
 }: LessonActionsProps) {
   useDesignSpace();
   const toPerson = () => {
@@ -64,18 +67,21 @@ export function LessonActions({
       void showVipDialog(vipCourseId);
     }
   };
+  const start = (
+    <Pressable
+      testID={`${testID}.start`}
+      role="button"
+      onPress={onStart}
+      style={[styles.start, { height: w(110), borderRadius: w(110) }]}
+    >
+      <GradientFill top={argb(0xfffccb95)} bottom={Colors.accent} radius={w(55)} />
+      <Text style={Styles.normalFont({ fontSize: w(36), color: Colors.white, fontWeight: '700' })}>开始学习</Text>
+    </Pressable>
+  );
   return (
-    <View testID={testID}>
-      <Pressable
-        testID={`${testID}.start`}
-        role="button"
-        onPress={onStart}
-        style={[styles.start, { height: w(110), borderRadius: w(110) }]}
-      >
-        <GradientFill top={argb(0xfffccb95)} bottom={Colors.accent} radius={w(55)} />
-        <Text style={Styles.normalFont({ fontSize: w(36), color: Colors.white, fontWeight: '700' })}>开始学习</Text>
-      </Pressable>
-      <View style={[styles.row, { marginTop: w(30), gap: w(28) }]}>
+    <View testID={testID} style={{ gap: w(30) }}>
+      {startLast ? null : start}
+      <View style={[styles.row, { gap: w(28) }]}>
         <ActionBox
           testID={`${testID}.ask`}
           headline="不会写?"
@@ -95,6 +101,7 @@ export function LessonActions({
           onPress={() => void showPopupRate(rating)}
         />
       </View>
+      {startLast ? start : null}
     </View>
   );
 }

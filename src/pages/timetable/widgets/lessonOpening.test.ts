@@ -1,19 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-// The local time zone is fixed for a process, so the zone's cases run in a child process.
+import { callInTimeZone } from '../../../utils/testing/callInTimeZone';
+
 function openingsIn(timeZone: string, cases: [number, number][]): unknown[] {
-  const script = `
-    const { lessonOpening } = require(${JSON.stringify(path.join(__dirname, 'lessonOpening.ts'))});
-    const cases = ${JSON.stringify(cases)};
-    process.stdout.write(JSON.stringify(cases.map(([seconds, now]) => lessonOpening(seconds, now))));
-  `;
-  const child = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: timeZone },
-    encoding: 'utf8',
-  });
-  if (child.status !== 0) throw new Error(child.stderr);
-  return JSON.parse(child.stdout) as unknown[];
+  return callInTimeZone(timeZone, path.join(__dirname, 'lessonOpening.ts'), 'lessonOpening', cases);
 }
 
 // 2025-01-01T00:00Z in seconds, as the service sends it.
