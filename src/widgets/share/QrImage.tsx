@@ -7,6 +7,8 @@ import { useDesignSpace, w } from '../../styles/units';
 import type { QrState } from './useQrPicture';
 
 const GREY = argb(0xffeeeeee);
+/** The darker stand-in of the homework and invitation posters. */
+export const QR_DARK_GREY = argb(0xff9e9e9e);
 
 export interface QrImageProps {
   qr: QrState;

@@ -10,7 +10,7 @@ import { useDesignSpace, w } from '../../../styles/units';
 import { Log } from '../../../utils/Log';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
-import { QrImage } from '../../../widgets/share/QrImage';
+import { QR_DARK_GREY, QrImage } from '../../../widgets/share/QrImage';
 import { SharePanel } from '../../../widgets/share/SharePanel';
 import { sharePoster, type ShareTarget } from '../../../widgets/share/sharePoster';
 import { useQrPicture } from '../../../widgets/share/useQrPicture';
@@ -18,7 +18,6 @@ import { Text } from '../../../widgets/Text';
 import { PupilRow } from './PupilRow';
 
 const logo = require('../../../../assets/images/logo_text.png');
-export const QR_GREY = argb(0xff9e9e9e);
 
 /** A pupil's work as a poster with the user's QR code, shared to a WeChat chat or moments. */
 export function HomeworkShare({ data }: { data: HomeworkModel | null | undefined }) {
@@ -64,7 +63,7 @@ export function HomeworkShare({ data }: { data: HomeworkModel | null | undefined
         </View>
         <View style={[styles.band, { height: w(180), paddingHorizontal: w(30) }]}>
           <View style={[styles.qrBox, { width: w(120), height: w(120), borderRadius: w(16) }]}>
-            <QrImage testID="homeworkShare.qr" qr={qr} size={96} pendingSize={96} grey={QR_GREY} />
+            <QrImage testID="homeworkShare.qr" qr={qr} size={96} pendingSize={96} grey={QR_DARK_GREY} />
           </View>
           <View style={{ marginLeft: w(24) }}>
             <Text style={white(36)}>墨苗教育写字课</Text>

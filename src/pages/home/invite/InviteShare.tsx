@@ -10,7 +10,7 @@ import { Log } from '../../../utils/Log';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Ionicons } from '../../../widgets/icons';
-import { QrImage } from '../../../widgets/share/QrImage';
+import { QR_DARK_GREY, QrImage } from '../../../widgets/share/QrImage';
 import { sharePoster, type ShareTarget } from '../../../widgets/share/sharePoster';
 import { useQrPicture } from '../../../widgets/share/useQrPicture';
 import { Text } from '../../../widgets/Text';
@@ -19,7 +19,6 @@ import { rewardText, useInviteInfo } from './useInviteInfo';
 
 const preview = require('../../../../assets/images/invite/invite_preview.png');
 const logo = require('../../../../assets/images/logo_invite.png');
-const QR_GREY = argb(0xff9e9e9e);
 const shareTarget = (index: number): ShareTarget => (index === 0 ? 0 : 1);
 
 /** The invitation poster with the user's QR code, shared to a WeChat chat or moments. */
@@ -68,7 +67,7 @@ export function InviteShare() {
                 </Text>
               </View>
             </View>
-            <QrImage testID="inviteShare.qr" qr={qr} size={75} pendingSize={75} grey={QR_GREY} />
+            <QrImage testID="inviteShare.qr" qr={qr} size={75} pendingSize={75} grey={QR_DARK_GREY} />
           </View>
         </View>
       </View>
