@@ -133,38 +133,44 @@ function MarkedWork({ work }: { work: HomeworkModel | null }) {
         contentSize={pictureSize}
         onScaleChanged={onScale}
       >
-        <View style={styles.fill}>
-          <Image
-            testID="homeworkDetail.picture"
-            accessibilityLabel={work?.title || '作品'}
-            source={work?.image ? { uri: work.image } : placeholder}
-            placeholder={placeholder}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            onLoad={({ source }) => setPictureSize({ width: source.width, height: source.height })}
-            style={StyleSheet.absoluteFill}
-          />
-          {overlay ? (
+        <View style={styles.centred}>
+          {/* The stack takes the picture's shape, so marks sit where they were put on the picture. */}
+          <View
+            testID="homeworkDetail.stack"
+            style={[styles.stack, { aspectRatio: pictureSize ? pictureSize.width / pictureSize.height : 9 / 16 }]}
+          >
             <Image
-              testID="homeworkDetail.overlay"
-              accessibilityLabel="老师批改"
-              source={{ uri: overlay }}
+              testID="homeworkDetail.picture"
+              accessibilityLabel={work?.title || '作品'}
+              source={work?.image ? { uri: work.image } : placeholder}
+              placeholder={placeholder}
               contentFit="contain"
-              cachePolicy="none"
+              cachePolicy="memory-disk"
+              onLoad={({ source }) => setPictureSize({ width: source.width, height: source.height })}
               style={StyleSheet.absoluteFill}
             />
-          ) : null}
-          {marks.map((mark, index) => (
-            <MoveableStackItem
-              key={index}
-              viewer={viewer}
-              index={index}
-              data={mark}
-              scale={scale}
-              position={workMarkPosition}
-              testID={`homeworkDetail.mark.${index}`}
-            />
-          ))}
+            {overlay ? (
+              <Image
+                testID="homeworkDetail.overlay"
+                accessibilityLabel="老师批改"
+                source={{ uri: overlay }}
+                contentFit="contain"
+                cachePolicy="none"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            {marks.map((mark, index) => (
+              <MoveableStackItem
+                key={index}
+                viewer={viewer}
+                index={index}
+                data={mark}
+                scale={scale}
+                position={workMarkPosition}
+                testID={`homeworkDetail.mark.${index}`}
+              />
+            ))}
+          </View>
         </View>
       </ZoomableView>
     </View>
@@ -226,7 +232,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: argb(0xfff5f5f5),
   },
-  fill: { flex: 1, alignSelf: 'stretch' },
+  centred: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  stack: { width: '100%' },
   footer: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: Colors.white },
   action: { alignItems: 'center', paddingHorizontal: w(40) },
 });
