@@ -28,16 +28,25 @@ test("a teacher's page: collecting, the courses, the reviews by label and page b
     const card = page.getByTestId('teacherCard.3');
     await expect(card.getByTestId('teacherCard.3.name')).toHaveText('陈雅文');
 
-    await card.getByTestId('teacherCard.3.collect').click();
-    await expect(card.getByTestId('teacherCard.3.collect')).toHaveText('取消收藏');
+    // The pupil collected this teacher before: un-collect, then collect again.
+    const collect = card.getByTestId('teacherCard.3.collect');
+    await expect(collect).toHaveText('取消收藏');
+    await collect.click();
+    await expect(collect).toHaveText('收藏');
     await poll(
-      () => 'the collect request sent',
+      () => 'the un-collect answered',
       async () => (await requests('/teachercollection')) === 1,
+    );
+    await collect.click();
+    await expect(collect).toHaveText('取消收藏');
+    await poll(
+      () => 'the collect sent',
+      async () => (await requests('/teachercollection')) === 2,
     );
 
     await page.getByTestId('teacherInfo.allCourses').click();
     await expect(page.getByTestId('teacherCourse.title')).toHaveText('全部课程');
-    await expect(page.getByTestId('teacherCourse.12')).toBeVisible();
+    await expect(page.getByTestId('teacherCourse.list').getByTestId('teacherCourse.12')).toBeVisible();
     await page.getByTestId('teacherCourse.back').click();
     await expect(page.getByTestId('teacherInfo.bar.title')).toBeVisible();
 
@@ -48,22 +57,25 @@ test("a teacher's page: collecting, the courses, the reviews by label and page b
     const firstReview = page.getByTestId('rateList.3.review.0.content');
     const before = await firstReview.textContent();
     await summary.getByRole('tab', { name: /^生动有趣x/ }).click();
-    await expect(summary.getByRole('tab', { name: /^生动有趣x/ })).toHaveAttribute('aria-selected', 'true');
+    await poll(
+      () => 'the label chip chosen',
+      async () => (await summary.getByRole('tab', { name: /^生动有趣x/ }).getAttribute('aria-selected')) === 'true',
+    );
     await poll(
       () => 'the reviews of the label',
       async () => (await firstReview.textContent()) !== before,
     );
-    await expect(firstReview).toContainText('生动有趣');
+    await expect(firstReview).toHaveText(/生动有趣/);
 
     // The reviews page: ten, then the next page from the footer.
     await page.getByTestId('rateList.3.more').click();
     await expect(page.getByTestId('courseRate.title')).toHaveText('学员评价');
-    await expect(page.getByTestId('courseRate.review.9')).toBeAttached();
+    await expect(page.getByTestId('courseRate.review.9')).toBeVisible();
     const footer = page.getByTestId('courseRate.list').getByTestId('refresh.footer');
     await footer.scrollIntoViewIfNeeded();
     await footer.click();
-    await expect(page.getByTestId('courseRate.review.10')).toBeAttached();
-    assert.ok((await service.log('/usercourseevaluatelist')).some((row) => /(^|&)page=2(&|$)/.test(row.query)));
+    await expect(page.getByTestId('courseRate.review.10')).toBeVisible();
+    assert.ok((await service.log('/usercourseevaluatelist')).some((row) => /(^|&)page=2(&|$)/.test(row.query ?? '')));
     await page.getByTestId('courseRate.back').click();
     await expect(page.getByTestId('teacherInfo.bar.title')).toBeVisible();
 

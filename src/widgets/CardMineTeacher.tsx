@@ -70,7 +70,7 @@ export function CardMineTeacher({ showLabels, teacher, teacherId, isCollection }
         <Pressable
           testID={`${testID}.collect`}
           accessibilityRole="button"
-          accessibilityState={{ selected: collected }}
+          aria-pressed={collected}
           onPress={toggle}
           style={[styles.pill, { paddingHorizontal: w(24), paddingVertical: w(8), borderRadius: w(40) }]}
         >

@@ -26,7 +26,9 @@ export function CardRate({ data, testID = 'rate.card' }: { data: RateModel; test
           </View>
           <View style={styles.row}>
             <IconFont code={0xe745} size={w(24)} color={Colors.accent} />
-            <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.accent })}>{`${data.comprehensive ?? ''}！`}</Text>
+            <Text
+              style={Styles.normalFont({ fontSize: w(24), color: Colors.accent })}
+            >{`${data.comprehensive ?? ''}！`}</Text>
           </View>
         </View>
         <Text
@@ -37,7 +39,9 @@ export function CardRate({ data, testID = 'rate.card' }: { data: RateModel; test
           numberOfLines={2}
           style={[Styles.normalFont({ fontSize: w(24), height: 1.5 }), { marginTop: w(10) }]}
         >
-          <Text style={[styles.label, Styles.normalFont({ fontSize: w(22), color: GREY })]}>{` ${data.labelTitle ?? ''} `}</Text>
+          <Text
+            style={[styles.label, Styles.normalFont({ fontSize: w(22), color: GREY })]}
+          >{` ${data.labelTitle ?? ''} `}</Text>
           {` ${data.content ?? ''}`}
         </Text>
       </View>

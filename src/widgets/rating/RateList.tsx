@@ -102,7 +102,11 @@ export function RateList({ teacherId, courseId }: RateListProps) {
       />
       <View
         testID={`${testID}.reviews`}
-        style={[Styles.normalDecoration, styles.card, { borderRadius: w(16), paddingHorizontal: w(30), paddingBottom: w(30) }]}
+        style={[
+          Styles.normalDecoration,
+          styles.card,
+          { borderRadius: w(16), paddingHorizontal: w(30), paddingBottom: w(30) },
+        ]}
       >
         {reviews.map((review, index) => (
           <View key={index} style={index > 0 ? styles.divided : undefined}>
@@ -113,7 +117,10 @@ export function RateList({ teacherId, courseId }: RateListProps) {
           testID={`${testID}.more`}
           accessibilityRole="button"
           onPress={() => void NavigatorUtils.push('CourseRatePage', { teacherId, courseId })}
-          style={[styles.more, { borderRadius: w(40), paddingHorizontal: w(30), paddingVertical: w(12), marginTop: w(20) }]}
+          style={[
+            styles.more,
+            { borderRadius: w(40), paddingHorizontal: w(30), paddingVertical: w(12), marginTop: w(20) },
+          ]}
         >
           <Text style={Styles.normalFont({ fontSize: w(24), color: argb(0xff999999) })}>查看更多学员评价</Text>
           <MaterialIcons name="keyboard-arrow-down" size={w(30)} color={argb(0xff999999)} />

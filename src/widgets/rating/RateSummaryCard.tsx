@@ -28,10 +28,13 @@ export interface RateSummaryCardProps {
 /** The review count, the likeability and one chip per label, the chosen one in the accent colour. */
 export function RateSummaryCard({ summary, chips, selected, onChip, testID }: RateSummaryCardProps) {
   return (
-    <View testID={testID} style={[Styles.normalDecoration, styles.card, { borderRadius: w(16), padding: w(30), marginBottom: w(14) }]}>
+    <View
+      testID={testID}
+      style={[Styles.normalDecoration, styles.card, { borderRadius: w(16), padding: w(30), marginBottom: w(14) }]}
+    >
       <View style={styles.spread}>
         <View style={styles.row}>
-          <Image source={EDIT} style={{ width: w(30), height: w(30), marginRight: w(12) }} />
+          <Image accessibilityLabel="" source={EDIT} style={{ width: w(30), height: w(30), marginRight: w(12) }} />
           <Text style={Styles.normalFont({ fontSize: w(32), fontWeight: '700' })}>学员评价</Text>
           <Text
             testID={`${testID}.count`}
@@ -51,7 +54,7 @@ export function RateSummaryCard({ summary, chips, selected, onChip, testID }: Ra
               key={`${chip.id}.${index}`}
               testID={`${testID}.chip.${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onChip(index)}
               style={[
                 chosen ? styles.chosen : styles.chip,

@@ -57,7 +57,7 @@ export function CardAllCourse({ data }: { data: TeacherCourseModel }) {
             style={Styles.normalFont({ fontSize: w(26), color: Colors.white, height: 1.2 })}
           >{`${formatNumberAt(data, 'totalHours')}课时`}</Text>
         </View>
-        <Image source={LEARN} style={{ width: w(26), height: w(20), marginLeft: w(21) }} />
+        <Image accessibilityLabel="" source={LEARN} style={{ width: w(26), height: w(20), marginLeft: w(21) }} />
         <Text
           testID={`${testID}.learners`}
           style={[Styles.normalFont({ fontSize: w(24), color: argb(0xff7cc3ff) }), { marginLeft: w(10) }]}
@@ -68,7 +68,7 @@ export function CardAllCourse({ data }: { data: TeacherCourseModel }) {
       </View>
       <View style={[styles.rule, { marginVertical: w(20) }]} />
       <View style={styles.row}>
-        <Image source={START_TIME} style={{ width: w(23), height: w(23), marginRight: w(8) }} />
+        <Image accessibilityLabel="" source={START_TIME} style={{ width: w(23), height: w(23), marginRight: w(8) }} />
         <Text
           style={Styles.normalFont({ fontSize: w(26), color: grey })}
         >{`开课时间：${data.learningTime ?? ''} 日更${formatNumberAt(data, 'dailyUpdate')}课时`}</Text>

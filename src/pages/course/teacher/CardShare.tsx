@@ -39,16 +39,18 @@ export function CardShare({ data }: { data: TeacherShareModel }) {
   };
 
   return (
-    <View
-      testID={testID}
-      style={[styles.block, { paddingHorizontal: w(30), paddingTop: w(40), paddingBottom: w(30) }]}
-    >
+    <View testID={testID} style={[styles.block, { paddingHorizontal: w(30), paddingTop: w(40), paddingBottom: w(30) }]}>
       <View style={styles.row}>
         <CommonAvatar url={data.avatar ?? ''} size={72} testID={`${testID}.avatar`} />
         <View style={{ marginLeft: w(18) }}>
-          <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{`${data.teacherName ?? ''}老师`}</Text>
           <Text
-            style={[Styles.normalFont({ fontSize: w(22), fontWeight: '700', color: argb(0xff666666) }), { marginTop: w(12) }]}
+            style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}
+          >{`${data.teacherName ?? ''}老师`}</Text>
+          <Text
+            style={[
+              Styles.normalFont({ fontSize: w(22), fontWeight: '700', color: argb(0xff666666) }),
+              { marginTop: w(12) },
+            ]}
           >
             {data.createTime}
           </Text>
@@ -66,8 +68,11 @@ export function CardShare({ data }: { data: TeacherShareModel }) {
       />
       <View style={[styles.row, { marginTop: w(28) }]}>
         <View style={[styles.half, styles.row]}>
-          <Image source={SEEN} style={{ width: w(38), height: w(23), marginRight: w(13) }} />
-          <Text accessibilityLabel={`浏览${data.visiteNum ?? 0}`} style={Styles.normalFont({ fontSize: w(24), color: grey })}>
+          <Image accessibilityLabel="" source={SEEN} style={{ width: w(38), height: w(23), marginRight: w(13) }} />
+          <Text
+            accessibilityLabel={`浏览${data.visiteNum ?? 0}`}
+            style={Styles.normalFont({ fontSize: w(24), color: grey })}
+          >
             {String(data.visiteNum ?? 0)}
           </Text>
         </View>
@@ -75,12 +80,13 @@ export function CardShare({ data }: { data: TeacherShareModel }) {
           testID={`${testID}.like`}
           accessibilityRole="button"
           accessibilityLabel="点赞"
-          accessibilityState={{ selected: like.liked }}
+          aria-pressed={like.liked}
           onPress={() => void likeTap()}
           style={[styles.half, styles.row, styles.end]}
         >
           <Image
             testID={`${testID}.like.${like.liked ? 'on' : 'off'}`}
+            accessibilityLabel=""
             source={like.liked ? LIKED : LIKE}
             style={{ width: w(30), height: w(30), marginRight: w(13) }}
           />

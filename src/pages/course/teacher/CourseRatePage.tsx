@@ -80,6 +80,7 @@ function CourseRates({ teacherId, courseId }: { teacherId: number; courseId?: nu
     body = (
       <RefreshList
         testID="courseRate.list"
+        pullUpNeedsScroll
         paging={paging}
         {...mixin.myCustomHeader()}
         {...mixin.myCustomFooter()}

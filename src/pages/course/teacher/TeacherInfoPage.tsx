@@ -47,10 +47,7 @@ export function TeacherInfoPage({ teacherId, teacherName }: TeacherInfoPageProps
   const navigation = useNavigation();
   const [load, setLoad] = useState<Load>(teacherId === undefined ? 'failed' : 'loading');
   const [info, setInfo] = useState<TeacherInfoModel>();
-  const loadPosts = useCallback(
-    (page: number) => TeacherAPI.shareList(page, teacherId ?? 0),
-    [teacherId],
-  );
+  const loadPosts = useCallback((page: number) => TeacherAPI.shareList(page, teacherId ?? 0), [teacherId]);
   const posts = usePaging<TeacherShareModel>(loadPosts, { loadOnMount: false });
   const { reload } = posts;
 
@@ -78,6 +75,7 @@ export function TeacherInfoPage({ teacherId, teacherName }: TeacherInfoPageProps
     body = (
       <RefreshList
         testID="teacherInfo.list"
+        pullUpNeedsScroll
         paging={posts}
         enablePullDown={false}
         {...mixin.myCustomFooter()}
@@ -90,7 +88,9 @@ export function TeacherInfoPage({ teacherId, teacherName }: TeacherInfoPageProps
 
   return (
     <View testID="teacherInfo" style={styles.page}>
-      <View style={[styles.backdrop, { height: w(525), borderBottomLeftRadius: w(34), borderBottomRightRadius: w(34) }]}>
+      <View
+        style={[styles.backdrop, { height: w(525), borderBottomLeftRadius: w(34), borderBottomRightRadius: w(34) }]}
+      >
         <GradientFill top={argb(0xffffa06b)} bottom={argb(0xfffccb95)} />
       </View>
       <View style={{ paddingTop: insets.top }}>
@@ -120,7 +120,11 @@ function TeacherInfoHead({ info }: { info: TeacherInfoModel }) {
             { height: w(109), borderRadius: w(16), marginBottom: w(14), paddingHorizontal: w(30) },
           ]}
         >
-          <Image source={ICON_COURSE} style={{ width: w(30), height: w(30), marginRight: w(18) }} />
+          <Image
+            accessibilityLabel=""
+            source={ICON_COURSE}
+            style={{ width: w(30), height: w(30), marginRight: w(18) }}
+          />
           <Text
             testID="teacherInfo.courseCount"
             style={[styles.fill, Styles.normalFont({ fontSize: w(32) })]}
@@ -142,6 +146,7 @@ function TeacherInfoHead({ info }: { info: TeacherInfoModel }) {
           ]}
         >
           <Image
+            accessibilityLabel=""
             source={ICON_SHARE}
             tintColor={Colors.accent}
             style={{ width: w(30), height: w(30), marginRight: w(18) }}

@@ -1,5 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import { DataSuccess } from '../../../apis/DataResult';
 import { MineApi } from '../../../apis/MineApi';
 import { TeacherAPI } from '../../../apis/TeacherAPI';
 import { TeacherCourseModel, TeacherModel, TeacherShareModel } from '../../../models/TeacherModel';
@@ -37,14 +38,18 @@ describe('CardAllCourse', () => {
     [1, true, true],
     [2, false, false],
   ])('is_spell_group %s: the group mark %s, opened as a group buy %s', async (spell, mark, isGroup) => {
-    renderInApp(<CardAllCourse data={TeacherCourseModel.fromJson({ id: 12, course_title: '硬笔', is_spell_group: spell })} />);
+    renderInApp(
+      <CardAllCourse data={TeacherCourseModel.fromJson({ id: 12, course_title: '硬笔', is_spell_group: spell })} />,
+    );
     expect(screen.queryByTestId('teacherCourse.12.group') !== null).toBe(mark);
     await user().press(screen.getByRole('button', { name: '硬笔' }));
     expect(push).toHaveBeenCalledWith('CourseDetailPage', { courseId: 12, isGroup });
   });
 
   it('counts learners in ten-thousands and keeps the brackets of an empty typeface and category', () => {
-    renderInApp(<CardAllCourse data={TeacherCourseModel.fromJson({ id: 1, course_title: '楷书', learn_num: 12345 })} />);
+    renderInApp(
+      <CardAllCourse data={TeacherCourseModel.fromJson({ id: 1, course_title: '楷书', learn_num: 12345 })} />,
+    );
     expect(screen.getByTestId('teacherCourse.1.learners')).toHaveTextContent('1w人');
     expect(screen.getByText('【.】')).toBeOnTheScreen();
   });
@@ -61,7 +66,7 @@ describe('CardShare', () => {
     ['a refused like', 1, 5, [false], 'on', '5', []],
   ])('%s', async (_, isPraise, praiseNum, answers, mark, count, toasts) => {
     const like = jest.spyOn(TeacherAPI, 'likeAction');
-    answers.forEach((ok) => like.mockResolvedValueOnce(ok ? replied() : failure()));
+    answers.forEach((ok) => like.mockResolvedValueOnce(ok ? new DataSuccess(null) : failure()));
     renderInApp(<CardShare data={post(isPraise, praiseNum)} />);
     for (let i = 0; i < answers.length; i++) await user().press(screen.getByRole('button', { name: '点赞' }));
     await settle();
@@ -128,7 +133,11 @@ describe('RateList', () => {
     renderInApp(<RateList teacherId={3} courseId={courseId} />);
     await settle();
     expect(rateList.mock.calls).toEqual([[sent, 2, 1, 3, 0]]);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(chip(/^全部x25$/)).toBeOnTheScreen();
     expect(screen.getByTestId('rateList.3.summary.likeability')).toHaveTextContent('学生喜爱度:97.5%');
     expect(rows()).toEqual([' a', ' b']);
@@ -155,7 +164,10 @@ describe('RateList', () => {
   });
 
   it('chooses the chip of the shown reviews again when a reload fails', async () => {
-    jest.spyOn(TeacherAPI, 'rateList').mockResolvedValueOnce(rates(25, [review('all')])).mockResolvedValueOnce(failure());
+    jest
+      .spyOn(TeacherAPI, 'rateList')
+      .mockResolvedValueOnce(rates(25, [review('all')]))
+      .mockResolvedValueOnce(failure());
     renderInApp(<RateList teacherId={3} />);
     await settle();
     await user().press(chip(/^讲解细致/));
@@ -169,7 +181,9 @@ describe('RateList', () => {
     renderInApp(<RateList teacherId={3} courseId={12} />);
     await settle();
     expect(rows()).toEqual([]);
-    await user().press(within(screen.getByTestId('rateList.3.reviews')).getByRole('button', { name: /查看更多学员评价/ }));
+    await user().press(
+      within(screen.getByTestId('rateList.3.reviews')).getByRole('button', { name: /查看更多学员评价/ }),
+    );
     expect(push).toHaveBeenCalledWith('CourseRatePage', { teacherId: 3, courseId: 12 });
   });
 });

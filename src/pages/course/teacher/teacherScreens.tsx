@@ -12,7 +12,9 @@ const idOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(
 
 function TeacherInfoScreen({ route }: Params) {
   const { teacherId, teacherName } = route.params ?? {};
-  return <TeacherInfoPage teacherId={idOf(teacherId)} teacherName={typeof teacherName === 'string' ? teacherName : ''} />;
+  return (
+    <TeacherInfoPage teacherId={idOf(teacherId)} teacherName={typeof teacherName === 'string' ? teacherName : ''} />
+  );
 }
 
 function TeacherCourseScreen({ route }: Params) {

@@ -38,7 +38,13 @@ export function teacherInfo(patch: JsonObject = {}) {
     TeacherInfoModel.fromJson({
       is_collection: 0,
       total_course_num: 0,
-      teacher: { id: 6, teacher_name: '孙清源', likeability: 98, introduce: '青年书法教师', teacher_label: ['软笔行楷'] },
+      teacher: {
+        id: 6,
+        teacher_name: '孙清源',
+        likeability: 98,
+        introduce: '青年书法教师',
+        teacher_label: ['软笔行楷'],
+      },
       ...patch,
     }),
   );
