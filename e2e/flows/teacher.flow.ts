@@ -25,11 +25,10 @@ test("a teacher's page: collecting, the courses, the reviews by label and page b
   flow('teacher', 'default', async ({ page }) => {
     await signInAsStudent(page);
     await openTeacherPage(page);
-    const card = page.getByTestId('teacherCard.3');
-    await expect(card.getByTestId('teacherCard.3.name')).toHaveText('陈雅文');
+    await expect(page.getByTestId('teacherCard.3.name')).toHaveText('陈雅文');
 
     // The pupil collected this teacher before: un-collect, then collect again.
-    const collect = card.getByTestId('teacherCard.3.collect');
+    const collect = page.getByTestId('teacherCard.3.collect');
     await expect(collect).toHaveText('取消收藏');
     await collect.click();
     await expect(collect).toHaveText('收藏');

@@ -48,70 +48,76 @@ export function CardMineTeacher({ showLabels, teacher, teacherId, isCollection }
   const { collected, toggle } = useTeacherCollection(teacherId, isCollection === 1);
   const testID = `teacherCard.${teacherId}`;
   const name = teacher.teacherName ?? '';
+  // The pill lies over the card, not inside its button: a screen reader reaches both.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name === '' ? '老师' : name}
-      onPress={() => void NavigatorUtils.push('TeacherInfoPage', { teacherId, teacherName: name })}
-      style={[Styles.normalDecoration, { borderRadius: w(16), padding: w(30), marginBottom: w(14) }]}
-    >
-      <View style={styles.row}>
-        <CommonAvatar url={teacher.avatar ?? ''} size={100} testID={`${testID}.avatar`} />
-        <View style={[styles.fill, { marginLeft: w(20) }]}>
-          <Text testID={`${testID}.name`} style={Styles.normalFont({ fontSize: w(32), fontWeight: '700' })}>
-            {name}
-          </Text>
-          <Text
-            testID={`${testID}.likeability`}
-            style={[Styles.specialFont(Colors.accent, w(28)), { marginTop: w(12) }]}
-          >{`学生喜爱度${formatNumberAt(teacher, 'likeability')}%`}</Text>
+    <View style={[Styles.normalDecoration, { borderRadius: w(16), marginBottom: w(14) }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => void NavigatorUtils.push('TeacherInfoPage', { teacherId, teacherName: name })}
+        style={{ padding: w(30) }}
+      >
+        <View style={styles.row}>
+          <CommonAvatar url={teacher.avatar ?? ''} size={100} testID={`${testID}.avatar`} />
+          <View style={[styles.fill, { marginLeft: w(20), marginRight: w(150) }]}>
+            <Text testID={`${testID}.name`} style={Styles.normalFont({ fontSize: w(32), fontWeight: '700' })}>
+              {name}
+            </Text>
+            <Text
+              testID={`${testID}.likeability`}
+              style={[Styles.specialFont(Colors.accent, w(28)), { marginTop: w(12) }]}
+            >{`学生喜爱度${formatNumberAt(teacher, 'likeability')}%`}</Text>
+          </View>
         </View>
-        <Pressable
-          testID={`${testID}.collect`}
-          accessibilityRole="button"
-          aria-pressed={collected}
-          onPress={toggle}
-          style={[styles.pill, { paddingHorizontal: w(24), paddingVertical: w(8), borderRadius: w(40) }]}
+        <Text
+          testID={`${testID}.introduce`}
+          numberOfLines={3}
+          style={[
+            Styles.normalFont({ fontSize: w(24), color: argb(0xff999999), height: 1.4 }),
+            { height: w(24 * 1.4 * 3), marginTop: w(20) },
+          ]}
         >
-          <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.accent })}>
-            {collected ? '取消收藏' : '收藏'}
-          </Text>
-        </Pressable>
-      </View>
-      <Text
-        testID={`${testID}.introduce`}
-        numberOfLines={3}
+          {teacher.introduce ?? ''}
+        </Text>
+        {showLabels ? (
+          <View testID={`${testID}.labels`} style={[styles.wrap, { marginTop: w(10) }]}>
+            {(teacher.teacherLabel ?? []).map((label, index) => (
+              <View
+                key={`${label}.${index}`}
+                style={[
+                  styles.chip,
+                  { paddingHorizontal: w(18), paddingVertical: w(6), borderRadius: w(40), margin: w(6) },
+                ]}
+              >
+                <Text style={Styles.normalFont({ fontSize: w(22), color: argb(0xff999999) })}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        testID={`${testID}.collect`}
+        accessibilityRole="button"
+        aria-pressed={collected}
+        onPress={toggle}
         style={[
-          Styles.normalFont({ fontSize: w(24), color: argb(0xff999999), height: 1.4 }),
-          { height: w(24 * 1.4 * 3), marginTop: w(20) },
+          styles.pill,
+          { top: w(60), right: w(30) },
+          { paddingHorizontal: w(24), paddingVertical: w(8), borderRadius: w(40) },
         ]}
       >
-        {teacher.introduce ?? ''}
-      </Text>
-      {showLabels ? (
-        <View testID={`${testID}.labels`} style={[styles.wrap, { marginTop: w(10) }]}>
-          {(teacher.teacherLabel ?? []).map((label, index) => (
-            <View
-              key={`${label}.${index}`}
-              style={[
-                styles.chip,
-                { paddingHorizontal: w(18), paddingVertical: w(6), borderRadius: w(40), margin: w(6) },
-              ]}
-            >
-              <Text style={Styles.normalFont({ fontSize: w(22), color: argb(0xff999999) })}>{label}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </Pressable>
+        <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.accent })}>
+          {collected ? '取消收藏' : '收藏'}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  pill: { borderWidth: 1, borderColor: Colors.accent },
+  pill: { position: 'absolute', borderWidth: 1, borderColor: Colors.accent },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: argb(0xfff5f5f5) },
 });

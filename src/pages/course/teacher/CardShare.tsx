@@ -79,7 +79,7 @@ export function CardShare({ data }: { data: TeacherShareModel }) {
         <Pressable
           testID={`${testID}.like`}
           accessibilityRole="button"
-          accessibilityLabel="点赞"
+          accessibilityLabel={`点赞 ${like.count}`}
           aria-pressed={like.liked}
           onPress={() => void likeTap()}
           style={[styles.half, styles.row, styles.end]}

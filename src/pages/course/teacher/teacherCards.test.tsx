@@ -68,7 +68,7 @@ describe('CardShare', () => {
     const like = jest.spyOn(TeacherAPI, 'likeAction');
     answers.forEach((ok) => like.mockResolvedValueOnce(ok ? new DataSuccess(null) : failure()));
     renderInApp(<CardShare data={post(isPraise, praiseNum)} />);
-    for (let i = 0; i < answers.length; i++) await user().press(screen.getByRole('button', { name: '点赞' }));
+    for (let i = 0; i < answers.length; i++) await user().press(screen.getByRole('button', { name: /^点赞/ }));
     await settle();
     expect(like).toHaveBeenCalledWith(9);
     expect(screen.getByTestId(`share.9.like.${mark}`)).toBeOnTheScreen();
@@ -116,7 +116,7 @@ describe('CardMineTeacher', () => {
 
   it('opens the teacher page from anywhere but the pill', async () => {
     renderInApp(<CardMineTeacher showLabels teacher={teacher} teacherId={5} isCollection={1} />);
-    await user().press(screen.getByRole('button', { name: '孙晓禾' }));
+    await user().press(screen.getByRole('button', { name: /孙晓禾/ }));
     expect(push).toHaveBeenCalledWith('TeacherInfoPage', { teacherId: 5, teacherName: '孙晓禾' });
   });
 });
