@@ -15,6 +15,7 @@ const DIRECT_PAGES = [
   'ChatPersonPage',
   'ShopAddressListPage',
   'ShopOrderListPage',
+  'ShopPayPage',
 ];
 
 interface ScreenProps {

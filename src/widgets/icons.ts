@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const Ionicons = createIconSet(
   {
+    add: 0xf103,
     'arrow-forward': 0xf133,
     'camera-outline': 0xf1dc,
     'caret-down': 0xf1f0,
@@ -27,6 +28,7 @@ export const Ionicons = createIconSet(
     play: 0xf4c6,
     'radio-button-off': 0xf500,
     'radio-button-on': 0xf503,
+    remove: 0xf520,
     'search-outline': 0xf563,
     star: 0xf595,
     'trash-outline': 0xf5f6,

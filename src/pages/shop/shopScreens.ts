@@ -1,9 +1,15 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
+import { fromRoute } from '../fromRoute';
 import { lazyScreen } from '../lazyScreen';
+import type { ShopGoodsDetailPageProps } from './goods/ShopGoodsDetailPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
   ShopMainPage: lazyScreen(() => import('./ShopMainPage').then((m) => m.ShopMainPage)),
+  ShopGoodsDetailPage: fromRoute<ShopGoodsDetailPageProps>(
+    lazyScreen(() => import('./goods/ShopGoodsDetailPage').then((m) => m.ShopGoodsDetailPage)),
+    'ShopGoodsDetailPage',
+  ),
   ShopScoreLogPage: lazyScreen(() => import('./score/ShopScoreLogPage').then((m) => m.ShopScoreLogPage)),
   ShopSharePage: lazyScreen(() => import('./user/ShopSharePage').then((m) => m.ShopSharePage)),
 };
