@@ -123,9 +123,9 @@ function BuySheet({ type, goods, entity }: BuySheetProps) {
             <Pressable
               key={`${sku.id ?? 'x'}:${index}`}
               testID={`buySheet.sku.${index}`}
-              accessibilityRole="radio"
-              accessibilityLabel={sku.title ?? ''}
-              accessibilityState={{ selected, checked: selected }}
+              role="radio"
+              aria-label={sku.title ?? ''}
+              aria-checked={selected}
               onPress={() => setChip(index)}
               style={[
                 styles.chip,

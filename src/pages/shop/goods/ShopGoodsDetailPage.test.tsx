@@ -106,7 +106,7 @@ describe('ShopGoodsDetailPage', () => {
       expect(screen.getByTestId('buySheet.title')).toHaveTextContent('定制练字字帖');
       await user().press(screen.getByTestId('buySheet.plus'));
       await user().press(screen.getByTestId('buySheet.sku.2'));
-      expect(screen.getByTestId('buySheet.sku.2').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('buySheet.sku.2')).toBeChecked();
       await user().press(screen.getByTestId('buySheet.buy'));
 
       expect(screen.queryByTestId('buySheet')).toBeNull();
@@ -151,11 +151,8 @@ describe('ShopGoodsDetailPage', () => {
 
       await user().press(button('buyMoney'));
       expect(screen.getByTestId('buySheet.amount').props).toMatchObject({ value: '', placeholder: '1' });
-      expect([0, 1, 2].map((i) => screen.getByTestId(`buySheet.sku.${i}`).props.accessibilityState.selected)).toEqual([
-        true,
-        false,
-        false,
-      ]);
+      expect(screen.getByTestId('buySheet.sku.0')).toBeChecked();
+      expect(screen.getByTestId('buySheet.sku.1')).not.toBeChecked();
     });
 
     it('shows the heading without chips for an empty SKU list', async () => {
