@@ -13,7 +13,6 @@ const DIRECT_PAGES = [
   'IntellectCoursePage',
   'OldCourseDetailPage',
   'ChatPersonPage',
-  'ShopAddressListPage',
   'ShopOrderListPage',
   'ShopPayPage',
 ];
