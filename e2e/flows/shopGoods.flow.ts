@@ -25,7 +25,9 @@ test('the goods grid: a sold-out card says so, a goods item opens its detail and
     await page.getByTestId('shopGoods.card.0').click();
     await expect(page.getByTestId('shopGoodsDetail.name')).toHaveText('定制练字字帖');
     await expect(page.getByTestId('shopGoodsDetail.price')).toHaveText('300 积分/ ￥29.90');
-    await expect(page.getByTestId('shopGoodsDetail.remark').getByText('楷书笔画 + 结构练习，共 60 页。兑换后 7 个工作日内发货。')).toBeVisible();
+    await expect(
+      page.getByTestId('shopGoodsDetail.remark').getByText('楷书笔画 + 结构练习，共 60 页。兑换后 7 个工作日内发货。'),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: '积分兑换' }).click();
     const sheet = page.getByTestId('buySheet');

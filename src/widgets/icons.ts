@@ -6,8 +6,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const Ionicons = createIconSet(
   {
-    add: 0xf103,
     'arrow-forward': 0xf133,
+    'book-outline': 0xf1a6,
     'camera-outline': 0xf1dc,
     'caret-down': 0xf1f0,
     'caret-up': 0xf1fc,
@@ -28,7 +28,6 @@ export const Ionicons = createIconSet(
     play: 0xf4c6,
     'radio-button-off': 0xf500,
     'radio-button-on': 0xf503,
-    remove: 0xf520,
     'search-outline': 0xf563,
     star: 0xf595,
     'trash-outline': 0xf5f6,
@@ -40,6 +39,7 @@ export const Ionicons = createIconSet(
 
 export const MaterialIcons = createIconSet(
   {
+    'arrow-back-ios': 0xe5e0,
     'arrow-upward': 0xe5d8,
     autorenew: 0xe863,
     'broken-image': 0xe3ad,
@@ -50,6 +50,8 @@ export const MaterialIcons = createIconSet(
     error: 0xe000,
     fullscreen: 0xe5d0,
     'fullscreen-exit': 0xe5d1,
+    'keyboard-arrow-down': 0xe313,
+    menu: 0xe5d2,
     pause: 0xe034,
     'play-arrow': 0xe037,
     speed: 0xe9e4,

@@ -165,6 +165,7 @@ function BuySheet({ type, goods, entity }: BuySheetProps) {
 }
 
 function StepButton(props: { testID: string; label: string; icon: 'add' | 'remove'; onPress: () => void }) {
+  const bar = { width: w(24), height: w(3), borderRadius: w(2) };
   return (
     <Pressable
       testID={props.testID}
@@ -173,7 +174,8 @@ function StepButton(props: { testID: string; label: string; icon: 'add' | 'remov
       onPress={props.onPress}
       style={[styles.step, { width: w(56), height: w(56), borderRadius: w(8) }]}
     >
-      <Ionicons name={props.icon} size={w(30)} color={Colors.text} />
+      <View style={[styles.bar, bar]} />
+      {props.icon === 'add' ? <View style={[styles.bar, bar, styles.upright]} /> : null}
     </Pressable>
   );
 }
@@ -185,6 +187,8 @@ const styles = StyleSheet.create({
   topRight: { alignSelf: 'flex-start' },
   amount: { textAlign: 'center', backgroundColor: CHIP_GREY, padding: 0 },
   step: { alignItems: 'center', justifyContent: 'center', backgroundColor: CHIP_GREY },
+  bar: { position: 'absolute', backgroundColor: Colors.text },
+  upright: { transform: [{ rotate: '90deg' }] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderWidth: 1, overflow: 'hidden' },
