@@ -20,6 +20,8 @@ export const settings = {
   webHost: env('EXPO_PUBLIC_WEB_HOST', '127.0.0.1:8787'),
   csHost: env('EXPO_PUBLIC_CS_HOST', '127.0.0.1'),
   csPort: Number(env('EXPO_PUBLIC_CS_PORT', '1819')),
+  // Release builds reach the customer service only over TLS; the loopback stand-in speaks plain ws.
+  csScheme: env('EXPO_PUBLIC_CS_SCHEME', env('EXPO_PUBLIC_RELEASE') === '1' ? 'wss' : 'ws'),
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID'),
   wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
   pushAppKey: env('EXPO_PUBLIC_PUSH_APP_KEY'),

@@ -1,5 +1,6 @@
 import type { FaultRequest } from '../server/app/FaultQueue';
 import type { LoggedRequest } from '../server/app/RequestLog';
+import type { CsConnection } from '../server/app/ServiceContext';
 
 export type { LoggedRequest };
 /** A fault for the next matching request: the path and kind, the rest as the service defaults them. */
@@ -28,6 +29,16 @@ export class ServiceControl {
       code: string | null;
     };
     return answer.code;
+  }
+
+  /** The customer-service connections, oldest first, with their queries and frames. */
+  async csConnections(): Promise<CsConnection[]> {
+    return ((await this.call('GET', '/__control/cs')) as { connections: CsConnection[] }).connections;
+  }
+
+  /** Ends the latest customer-service connection without a close frame, as a lost network does. */
+  async csDrop(): Promise<void> {
+    await this.call('POST', '/__control/cs/drop', {});
   }
 
   private async call(method: string, path: string, body?: object): Promise<unknown> {

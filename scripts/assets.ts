@@ -1,6 +1,8 @@
 // `npm run assets`: renders our own vector sources under assets/src/ to PNGs at the same paths under
 // assets/images/ (three times the drawing's size, sharp on dense screens); a folder named `x.gif`
-// holds the frames of an animation (0.svg, 1.svg …), written as the GIF `x.gif`. The output is committed.
+// holds the frames of an animation (0.svg, 1.svg …), written as the GIF `x.gif`; a module named
+// `x.art.ts` exports `art`, drawings made from parameters keyed by their paths beside it. The
+// output is committed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -35,6 +37,21 @@ function checkTextFace(svg: string, source: string): void {
   if (faces.status !== 0 || !faces.stdout.includes('Noto Sans CJK')) {
     throw new Error(`${relative(root, source)} has text: install fonts-noto-cjk first`);
   }
+}
+
+function artModules(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return artModules(path);
+    return name.endsWith('.art.ts') ? [path] : [];
+  });
+}
+
+function writePng(svg: string, source: string, target: string): void {
+  checkTextFace(svg, source);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, renderSvg(svg));
+  console.log(`${relative(root, source)} → ${relative(root, target)}`);
 }
 
 function gifFolders(dir: string): string[] {
@@ -105,10 +122,13 @@ if (require.main === module) {
     console.log(`${relative(root, folder)}/ → ${relative(root, target)}`);
   }
   for (const source of svgFiles(sources)) {
-    checkTextFace(readFileSync(source, 'utf8'), source);
-    const target = join(images, relative(sources, source)).replace(/\.svg$/, '.png');
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, renderSvg(readFileSync(source, 'utf8')));
-    console.log(`${relative(root, source)} → ${relative(root, target)}`);
+    writePng(readFileSync(source, 'utf8'), source, join(images, relative(sources, source)).replace(/\.svg$/, '.png'));
+  }
+  for (const module of artModules(sources)) {
+    const { art } = require(module) as { art: Record<string, string> };
+    const folder = join(images, relative(sources, dirname(module)));
+    for (const [path, svg] of Object.entries(art)) {
+      writePng(svg, `${module}#${path}`, join(folder, path).replace(/\.svg$/, '.png'));
+    }
   }
 }

@@ -37,7 +37,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   await app.listen({ host, port: options.port ?? DEFAULT_PORT });
   let cs;
   try {
-    cs = await startCustomerService(service, host, options.csPort ?? DEFAULT_CS_PORT);
+    cs = await startCustomerService(
+      service,
+      host,
+      options.csPort ?? DEFAULT_CS_PORT,
+      (app.server.address() as AddressInfo).port,
+    );
   } catch (error) {
     service.close();
     await app.close();

@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellFirstTime } from './shellSteps';
-
-const COURSE_TAB = 1;
+import { enterShellFirstTime, openCourseTab } from './shellSteps';
 
 /** The query strings of "/courselist" sent since the given sequence number. */
 async function courseQueries(after = 0): Promise<string[]> {
@@ -44,14 +42,9 @@ async function showTab(page: Page, index: number): Promise<void> {
   );
 }
 
-async function openCourseTab(page: Page): Promise<void> {
-  await enterShellFirstTime(page);
-  await page.getByTestId(`main.tab.${COURSE_TAB}`).click();
-  await expect(page.getByTestId('course.main')).toBeVisible();
-}
-
 test('the course tab: types, modes and teachers; a course set asks for the grade', () =>
   flow('course', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
     await openCourseTab(page);
     const all = page.getByTestId('course.all');
     await expect(all.getByTestId('course.all.card.0')).toBeVisible();
@@ -102,7 +95,7 @@ test('the course tab: types, modes and teachers; a course set asks for the grade
     await all.getByRole('button', { name: '小学同步写字课' }).click();
     await expect(page.getByTestId('gradePicker')).toBeVisible();
     await page.getByTestId('gradePicker.grade.0').click();
-    await expect(page.getByTestId('placeholder.CourseDetailPage')).toBeVisible();
+    await expect(page.getByTestId('course.detail.title')).toHaveText('一年级同步写字课');
     await page.goBack();
     await expect(page.getByTestId('course.main')).toBeVisible();
     await expect(page.getByTestId('gradePicker')).toBeHidden();

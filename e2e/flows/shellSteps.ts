@@ -13,6 +13,12 @@ export async function openMineTab(page: Page): Promise<void> {
   await expect(page.getByTestId('mine')).toBeVisible();
 }
 
+/** The course tab of the shell, shown. */
+export async function openCourseTab(page: Page): Promise<void> {
+  await page.getByTestId('main.tab.1').click();
+  await expect(page.getByTestId('course.main')).toBeVisible();
+}
+
 /** Splash "跳过", the terms "同意", the guide's "跳过": the quickest way into the main screen on a first launch. */
 export async function enterShellFirstTime(page: Page): Promise<void> {
   await page.getByTestId('splash.skip').click();

@@ -1,3 +1,4 @@
+import { CsSessions } from '../cs/CsSessions';
 import { State } from '../state/State';
 import { FaultQueue } from './FaultQueue';
 import { RequestLog } from './RequestLog';
@@ -10,6 +11,22 @@ export interface CsConnection {
   query: string | null;
   headers: Record<string, string | string[] | undefined>;
   closedAt: string | null;
+  /** The close code the service sent (1008 for an unknown token); null when the client ended it. */
+  refusedWith: number | null;
+  sessionId: string | null;
+  /** The text frames as they came in and as they went out, in order. */
+  received: string[];
+  sent: string[];
+}
+
+/** What the control surface does to one live customer-service socket. */
+export interface CsSocketControl {
+  /** Writes a text frame as it is. */
+  push(text: string): void;
+  /** Ends the TCP connection without a close frame, as a lost network does. */
+  drop(): void;
+  /** Sends the withheld `init` now (a no-op once sent). */
+  releaseInit(): void;
 }
 
 /** What the REST app, the control surface and the customer-service socket share. */
@@ -18,6 +35,10 @@ export class ServiceContext {
   readonly faults = new FaultQueue();
   readonly log = new RequestLog();
   readonly csConnections: CsConnection[] = [];
+  readonly csSessions = new CsSessions();
+  readonly csSockets = new Map<number, CsSocketControl>();
+  /** How the next connections get their `init`: withheld until released, or after a delay. */
+  csInit = { hold: false, delayMs: 0 };
   private readonly closing = new AbortController();
 
   constructor(
@@ -33,6 +54,10 @@ export class ServiceContext {
     this.faults.clear();
     this.log.clear();
     this.csConnections.length = 0;
+    for (const socket of this.csSockets.values()) socket.drop();
+    this.csSockets.clear();
+    this.csSessions.clear();
+    this.csInit = { hold: false, delayMs: 0 };
   }
 
   get closed(): boolean {

@@ -7,7 +7,8 @@ import { readFaultRequest } from './FaultQueue';
 import { isLoopback } from './isLoopback';
 import { Params } from './Params';
 import { splitUrl } from './RequestLog';
-import type { ServiceContext } from './ServiceContext';
+import type { CsSocketControl, ServiceContext } from './ServiceContext';
+import { AGENT_NAME } from '../cs/CsSessions';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -70,6 +71,54 @@ export async function controlRoutes(app: FastifyInstance, service: ServiceContex
 
       scope.get('/cs', async () => ({ connections: service.csConnections }));
 
+      // How later connections get their `init`: { hold: true } withholds it (false sends what was
+      // withheld), { delayMs } sends it late.
+      scope.post('/cs/init', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        const { hold = false, delayMs = 0 } = body;
+        if (typeof hold !== 'boolean' || typeof delayMs !== 'number' || !(delayMs >= 0)) {
+          return reply.code(400).send({ error: 'hold is a boolean, delayMs a number ≥ 0' });
+        }
+        service.csInit = { hold, delayMs };
+        if (!hold) for (const socket of service.csSockets.values()) socket.releaseInit();
+        return service.csInit;
+      });
+
+      // A raw text frame to one connection (by seq, else the latest live one).
+      scope.post('/cs/push', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        if (typeof body.frame !== 'string') return reply.code(400).send({ error: 'frame must be text' });
+        const target = liveSocket(service, body.seq);
+        if (!target) return reply.code(404).send({ error: 'no such live connection' });
+        target.push(body.frame);
+        return { pushed: true };
+      });
+
+      // Ends a connection without a close frame (by seq, else the latest live one).
+      scope.post('/cs/drop', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        const target = liveSocket(service, body.seq);
+        if (!target) return reply.code(404).send({ error: 'no such live connection' });
+        target.drop();
+        return { dropped: true };
+      });
+
+      // The agent leaves every chat; a chat without a connection hears it on its next `init`.
+      scope.post('/cs/offline', async () => {
+        const sessions = service.csSessions.all();
+        for (const session of sessions) {
+          service.csSessions.deliver(session, {
+            type: 'customer_service_offline',
+            msg: '客服离线',
+            data: { customer_service: { name: AGENT_NAME, avatar: '', lasttime: Math.floor(Date.now() / 1000) } },
+          });
+        }
+        return { sessions: sessions.length };
+      });
+
       // The SMS codes "/send" issued (to one number with ?mobile=), oldest first.
       scope.get('/sms', async (request) => {
         const mobile = new Params(splitUrl(request.raw.url ?? '').query ?? '').text('mobile');
@@ -99,6 +148,11 @@ export async function controlRoutes(app: FastifyInstance, service: ServiceContex
     },
     { prefix: CONTROL_PREFIX },
   );
+}
+
+function liveSocket(service: ServiceContext, seq: unknown): CsSocketControl | undefined {
+  if (typeof seq === 'number') return service.csSockets.get(seq);
+  return [...service.csSockets.values()].at(-1);
 }
 
 /** The JSON object body of a control request ({} when empty); answers 400 and gives undefined otherwise. */

@@ -3,16 +3,18 @@ import { placeholderImages } from '../fixtures/placeholderImages';
 import { staticPages } from '../fixtures/staticPages';
 import { gradientPng } from './gradientPng';
 import { escapeXml, gradientSvg } from './gradientSvg';
+import { strokesGif } from './strokesGif';
 
 const pngCache = new Map<string, Buffer>();
 
-/** GET /static/<name>.png|.svg (placeholder pictures) and /static/<name>.html (advert pages). */
+/** GET /static/<name>.png|.svg (placeholder pictures), the stroke animation and /static/<name>.html (advert pages). */
 export function staticRoutes(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/static/:file', async (request, reply) => {
     const match = /^([a-z0-9-]+)\.(png|svg|html)$/.exec(request.params.file);
     const name = match?.[1] ?? '';
     const ext = match?.[2];
     reply.header('cache-control', 'public, max-age=86400');
+    if (request.params.file === 'word-strokes.gif') return reply.type('image/gif').send(strokesGif());
     if ((ext === 'png' || ext === 'svg') && Object.hasOwn(placeholderImages, name)) {
       const image = placeholderImages[name];
       if (ext === 'svg') {

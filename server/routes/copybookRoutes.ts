@@ -70,7 +70,7 @@ export const copybookRoutes: EndpointArea = (api) => {
     const word = params.requireText('word');
     const meaning = state.school.data.wordMeanings.find((row) => row.word === word);
     if (!meaning) throw new EnvelopeError(CODE_FAILED, '暂无该字的释义');
-    return ok({ ...meaning, image: staticUrl('word-strokes.png') });
+    return ok({ ...meaning, image: staticUrl('word-strokes.gif') });
   });
 
   // Records the character last practised; without `word_id` it only reads the position back.
@@ -135,11 +135,14 @@ function requireCopybook(school: School, id: number): CopybookRecord {
   return book;
 }
 
-/** The user's place in a copybook: the last character's id and its 1-based number (0 when none). */
+/**
+ * The user's place in a copybook: the last character's id, and its index, where the sheet opens
+ * again (0 when none). Reporting the character the sheet opened on keeps the place where it is.
+ */
 function positionOf(school: School, userId: number | undefined, book: CopybookRecord) {
   const record = school.data.copybookProgress.find((row) => row.user_id === userId && row.copybook_id === book.id);
   const index = record ? book.words.findIndex((word) => word.id === record.last_word_id) : -1;
-  return { lastWordId: index >= 0 ? book.words[index].id : 0, sn: index + 1 };
+  return { lastWordId: index >= 0 ? book.words[index].id : 0, sn: Math.max(0, index) };
 }
 
 /** The lesson a code points at: its own lesson, or the character at `index` of a single-word course. */

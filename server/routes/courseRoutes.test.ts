@@ -1,4 +1,6 @@
 import { startService, type RunningService } from '../startService';
+import { SIGNED_IN_TOKEN } from '../fixtures/default/defaultUsers';
+import { postEndpoint } from '../testing/postEndpoint';
 import { json, sendRaw } from '../testing/sendRaw';
 
 let service: RunningService;
@@ -33,5 +35,47 @@ describe('/coursesetlist', () => {
   it('refuses a course that is not a set', async () => {
     const { code, msg } = await post('/coursesetlist?course_set_id=12');
     expect([code, msg]).toEqual([0, '该课程不是系列课程']);
+  });
+});
+
+describe('/experiencecourselist', () => {
+  interface Trial {
+    id: number;
+    course_id: number;
+    is_single: number;
+  }
+  const as = <T>(path: string, query: Record<string, string | number>, token?: string) =>
+    postEndpoint<T>(service.restUrl, path, query, token);
+  const owned = async () =>
+    (await as<{ total: number }>('/courseorderlist', { page: 1, list_row: 10 }, SIGNED_IN_TOKEN)).data.total;
+
+  // A single-word trial opens the single-word page, any other the lesson list.
+  async function lessonCount(trial: Trial): Promise<number> {
+    if (trial.is_single === 1) {
+      const { data } = await as<{ catalogue_list: { total: number } }>(
+        '/singlecoursedetail',
+        { course_id: trial.id },
+        SIGNED_IN_TOKEN,
+      );
+      return data.catalogue_list.total;
+    }
+    const query = { course_id: trial.id, page: 1, list_row: 10 };
+    return (await as<{ total: number }>('/courseordercataloguelist', query, SIGNED_IN_TOKEN)).data.total;
+  }
+
+  it('opens each trial course’s own lessons to a signed-in pupil without making it a purchase', async () => {
+    await sendRaw(service.restUrl, { path: '/__control/reset' });
+    const before = await owned();
+    const { data } = await as<{ data: Trial[] }>('/experiencecourselist', { page: 1, list_row: 10 });
+    expect(data.data.map((row) => row.course_id)).toContain(0);
+    expect(data.data.some((row) => row.is_single === 1)).toBe(true);
+    for (const trial of data.data) expect([trial.id, (await lessonCount(trial)) > 0]).toEqual([trial.id, true]);
+    expect(await owned()).toBe(before);
+  });
+
+  it('keeps trial courses out of the catalogue', async () => {
+    const all = await as<{ total: number }>('/courselist', { page: 1, list_row: 10 });
+    const trials = await as<{ total: number }>('/courselist', { page: 1, list_row: 10, course_title: '体验课' });
+    expect([all.data.total > 0, trials.data.total]).toEqual([true, 0]);
   });
 });

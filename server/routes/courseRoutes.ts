@@ -173,9 +173,10 @@ export function viewerId({ state, token }: EndpointContext): number | undefined 
 }
 
 /** The courses the catalogue lists: a grade of a course set is reached through its set. */
+/** The catalogue's courses: neither a set's grade nor a trial course. */
 export function listedCourses(school: School): CourseRecord[] {
   const members = new Set(school.data.courses.flatMap((course) => course.set_courses.map((m) => m.course_id)));
-  return school.data.courses.filter((course) => !members.has(course.id));
+  return school.data.courses.filter((course) => !members.has(course.id) && !school.isTrialCourse(course.id));
 }
 
 function newestFirst(school: School): CourseRecord[] {

@@ -24,7 +24,7 @@ export const timetableRoutes: EndpointArea = (api) => {
   api.post('/courseordercataloguelist', ({ params, state, requireUser }) => {
     const user = requireUser();
     const course = state.school.requireCourse(params.requireInt('course_id'));
-    const purchase = state.school.requirePurchase(user.id, course.id);
+    const purchase = state.school.requireLessonAccess(user.id, course.id);
     const now = nowSeconds();
     return ok(
       pageOf(course.lessons, readPage(params), (lesson) => menuRow(state.school, course, purchase, lesson, now)),
@@ -37,7 +37,7 @@ export const timetableRoutes: EndpointArea = (api) => {
     const found = school.lesson(params.requireInt('course_catalogue_id'));
     if (!found) throw new EnvelopeError(CODE_FAILED, '课程不存在');
     const { course, lesson } = found;
-    const purchase = school.purchase(user.id, course.id);
+    const purchase = school.lessonAccess(user.id, course.id);
     const trial = school.data.codeTrials.some(
       (row) =>
         row.user_id === user.id && row.course_id === course.id && (row.lesson_id === lesson.id || row.lesson_id === 0),
@@ -65,7 +65,7 @@ export const timetableRoutes: EndpointArea = (api) => {
     const course = school.requireCourse(params.requireInt('course_id'));
     if (course.is_single !== 1) throw new EnvelopeError(CODE_FAILED, '该课程不是单字课');
     const purchase =
-      school.purchase(user.id, course.id) ??
+      school.lessonAccess(user.id, course.id) ??
       (school.data.codeTrials.some((row) => row.user_id === user.id && row.course_id === course.id)
         ? trialPurchase(user.id, course)
         : undefined);
@@ -93,7 +93,7 @@ export const timetableRoutes: EndpointArea = (api) => {
   api.post('/setsingleprogress', ({ params, state, requireUser }) => {
     const user = requireUser();
     const course = state.school.requireCourse(params.requireInt('course_id'));
-    const purchase = state.school.requirePurchase(user.id, course.id);
+    const purchase = state.school.requireLessonAccess(user.id, course.id);
     const index = params.requireInt('course_catalogue_index');
     if (index < 0 || index >= course.lessons.length)
       throw new EnvelopeError(CODE_FAILED, '参数错误：course_catalogue_index');
@@ -115,7 +115,7 @@ export const timetableRoutes: EndpointArea = (api) => {
   api.post('/singlecourseevaluate', ({ params, state, requireUser }) => {
     const user = requireUser();
     const course = state.school.requireCourse(params.requireInt('course_id'));
-    state.school.requirePurchase(user.id, course.id);
+    state.school.requireLessonAccess(user.id, course.id);
     addRating(state.school, user, course, null, params);
     return ok(null, '评价成功');
   });
@@ -190,7 +190,7 @@ function trialPurchase(userId: number, course: CourseRecord): PurchaseRecord {
 
 function ownedLesson(school: School, user: UserRecord, params: Params) {
   const course = school.requireCourse(params.requireInt('course_id'));
-  const purchase = school.requirePurchase(user.id, course.id);
+  const purchase = school.requireLessonAccess(user.id, course.id);
   const lessonId = params.requireInt('course_catalogue_id');
   const lesson = course.lessons.find((row) => row.id === lessonId);
   if (!lesson) throw new EnvelopeError(CODE_FAILED, '该课时不属于此课程');

@@ -26,6 +26,8 @@ export class School {
   readonly usedReceipts = new Set<string>();
   /** Learning-time ticks of "/runtimeinc", per user id. */
   readonly learnTicks = new Map<number, number>();
+  /** Each user's progress in the trial courses, which nobody buys; by "user id.course id". */
+  private readonly trials = new Map<string, PurchaseRecord>();
   /** Texts sent to teachers, as "/chat" recorded them. */
   readonly savedMessages: { user_id: number; teacher_id: number; course_id: number | null; content: string }[] = [];
 
@@ -84,6 +86,34 @@ export class School {
     return purchase;
   }
 
+  /** A course of the trial list: its lessons are open to every signed-in user. */
+  isTrialCourse(courseId: number): boolean {
+    return this.data.trialCourses.some((trial) => trial.id === courseId);
+  }
+
+  /**
+   * What lets the user watch the course's lessons: the purchase, or for a trial course the user's
+   * trial, open from the start and kept apart from what was bought.
+   */
+  lessonAccess(userId: number, courseId: number): PurchaseRecord | undefined {
+    const bought = this.purchase(userId, courseId);
+    if (bought || !this.isTrialCourse(courseId)) return bought;
+    const key = `${userId}.${courseId}`;
+    let trial = this.trials.get(key);
+    if (!trial) {
+      trial = newPurchase(this.requireCourse(courseId), userId, 1, 0, 0);
+      this.trials.set(key, trial);
+    }
+    return trial;
+  }
+
+  /** As `lessonAccess`, or code 0 when the user may not watch the course. */
+  requireLessonAccess(userId: number, courseId: number): PurchaseRecord {
+    const access = this.lessonAccess(userId, courseId);
+    if (!access) throw new EnvelopeError(CODE_FAILED, '您还未购买该课程');
+    return access;
+  }
+
   /** How many of a lesson's three steps the pupil has done: watched, homework handed in, rated. */
   completionStatus(purchase: PurchaseRecord | undefined, lessonId: number): number {
     if (!purchase) return 0;
@@ -101,19 +131,7 @@ export class School {
   grantCourse(userId: number, courseId: number, courseModelId: number, price: number, now: number): PurchaseRecord {
     const had = this.purchase(userId, courseId);
     if (had) return had;
-    const course = this.requireCourse(courseId);
-    const purchase: PurchaseRecord = {
-      user_id: userId,
-      course_id: courseId,
-      course_model_id: courseModelId,
-      order_price: price,
-      paid_at: now,
-      completed: [],
-      homework: [],
-      last_lesson_id: course.lessons[0]?.id ?? 0,
-      last_index: 0,
-      class_teacher_evaluated: false,
-    };
+    const purchase = newPurchase(this.requireCourse(courseId), userId, courseModelId, price, now);
     this.data.purchases.push(purchase);
     return purchase;
   }
@@ -169,4 +187,25 @@ export class School {
 /** The next free id of a list of records. */
 export function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+}
+
+function newPurchase(
+  course: CourseRecord,
+  userId: number,
+  courseModelId: number,
+  price: number,
+  paidAt: number,
+): PurchaseRecord {
+  return {
+    user_id: userId,
+    course_id: course.id,
+    course_model_id: courseModelId,
+    order_price: price,
+    paid_at: paidAt,
+    completed: [],
+    homework: [],
+    last_lesson_id: course.lessons[0]?.id ?? 0,
+    last_index: 0,
+    class_teacher_evaluated: false,
+  };
 }

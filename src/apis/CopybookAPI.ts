@@ -22,7 +22,7 @@ export const CopybookAPI = {
     }),
   /** The dictionary entry of a character. */
   meaning: (word: string) => endpoint.model('/copybookwordmeaning', CopyBookWordMeaningModel, { word }),
-  /** Records the character last practised; the reply carries the copybook's position and settings. */
-  setPosition: (copybookId: number, wordId: number) =>
+  /** Records the character last practised (none: only reads the position back); the reply carries the copybook's position and settings. */
+  setPosition: (copybookId: number, wordId: number | undefined) =>
     endpoint.model('/copybookwordlog', CopyBookSettingModel, { copybook_id: copybookId, word_id: wordId }),
 };

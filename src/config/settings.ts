@@ -6,6 +6,8 @@ export interface AppSettings {
   webHost: string;
   csHost: string;
   csPort: number;
+  /** "wss" in release builds; "ws" for the loopback stand-in. */
+  csScheme: string;
   wechatAppId: string;
   wechatUniversalLink: string;
   pushAppKey: string;
@@ -24,6 +26,7 @@ const defaults: Omit<AppSettings, 'release'> = {
   webHost: '127.0.0.1:8787',
   csHost: '127.0.0.1',
   csPort: 1819,
+  csScheme: 'ws',
   wechatAppId: '',
   wechatUniversalLink: '',
   pushAppKey: '',

@@ -107,8 +107,8 @@ describe('toLoginPopup', () => {
   });
 
   async function openSheet() {
-    renderNavigator('/course.detail');
-    await screen.findByTestId('placeholder./course.detail');
+    renderNavigator('/vip.detail');
+    await screen.findByTestId('placeholder./vip.detail');
     act(() => UtilsMixin.toLoginPopup());
     return screen.findByTestId('loginPopup');
   }
@@ -125,7 +125,7 @@ describe('toLoginPopup', () => {
     await openSheet();
     expect(screen.getByText('您还没有登录！')).toBeOnTheScreen();
     await user.press(screen.getByTestId('loginPopup.login'));
-    expect(stackNames()).toEqual(['/course.detail', '/login']);
+    expect(stackNames()).toEqual(['/vip.detail', '/login']);
     // The user comes back without signing in.
     await act(async () => navigationRef.goBack());
     expect(await screen.findByTestId('loginPopup')).toBeOnTheScreen();

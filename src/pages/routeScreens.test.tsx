@@ -53,7 +53,7 @@ describe('route screens', () => {
   it.each([
     ['/login', 'default'],
     ['/guide', 'default'],
-    ['/course.detail', 'slide_from_right'],
+    ['/vip.detail', 'slide_from_right'],
   ])('%s comes in with %s', async (name, animation) => {
     renderNavigator('MainPage');
     await open(name);
@@ -62,15 +62,15 @@ describe('route screens', () => {
 
   it('a route whose page is not built yet opens a placeholder titled with the route name', async () => {
     renderNavigator('MainPage');
-    await open('/course.detail');
-    expect(screen.getByTestId('placeholder./course.detail.title')).toHaveTextContent('/course.detail');
+    await open('/vip.detail');
+    expect(screen.getByTestId('placeholder./vip.detail.title')).toHaveTextContent('/vip.detail');
     expect(screen.getAllByText(PLACEHOLDER_NOTICE).length).toBeGreaterThan(0);
   });
 
   it('a page pushed by its own name stands in titled with the page name', async () => {
     renderNavigator('MainPage');
-    await act(async () => void NavigatorUtils.push('ChatPersonPage'));
-    expect(screen.getByTestId('placeholder.ChatPersonPage.title')).toHaveTextContent('ChatPersonPage');
+    await act(async () => void NavigatorUtils.push('HomeworkDetailPage'));
+    expect(screen.getByTestId('placeholder.HomeworkDetailPage.title')).toHaveTextContent('HomeworkDetailPage');
   });
 
   it('a built page opens through its route name ("/other.splash")', async () => {

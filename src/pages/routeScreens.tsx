@@ -15,6 +15,7 @@ const DIRECT_PAGES = [
   'ChatPersonPage',
   'ShopOrderListPage',
   'ShopPayPage',
+  'CopybookListPage',
 ];
 
 interface ScreenProps {

@@ -1,6 +1,8 @@
 import type { ScreenMap } from '../utils/ScreenMap';
 import { HOME_ROUTE } from '../utils/NavigatorUtils';
 import { chatScreens } from './chat/chatScreens';
+import { copybookScreens } from './copybook/copybookScreens';
+import { courseScreens } from './course/courseScreens';
 import { GuidePage } from './guide/GuidePage';
 import { homeScreens } from './home/homeScreens';
 import { loginScreens } from './login/loginScreens';
@@ -32,9 +34,11 @@ const pages: ScreenMap = {
   ...mineScreens,
   ...logoutScreens,
   ...chatScreens,
+  ...courseScreens,
   ...timetableScreens,
   ...scannerScreens,
   ...shopScreens,
+  ...copybookScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

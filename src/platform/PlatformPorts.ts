@@ -19,6 +19,7 @@ import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
 import type { QrCameraPort } from './qrCamera/QrCameraPort';
 import type { RecorderPort } from './recorder/RecorderPort';
+import type { SocketPort } from './socket/SocketPort';
 import type { SecureStorePort } from './secureStore/SecureStorePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
@@ -55,4 +56,5 @@ export interface PlatformPorts {
   capture: CapturePort;
   iap: IapPort;
   qrCamera: QrCameraPort;
+  socket: SocketPort;
 }

@@ -40,6 +40,7 @@ export type {
 } from './push/PushPort';
 export type { QrCameraController, QrCameraPort, QrCameraViewProps, QrCodeListener } from './qrCamera/QrCameraPort';
 export type { SecureStorePort } from './secureStore/SecureStorePort';
+export type { SocketConnection, SocketListeners, SocketPort } from './socket/SocketPort';
 export type { ToastDuration, ToastOptions, ToastPort, ToastPosition } from './toast/ToastPort';
 export type { UncaughtErrorListener, UncaughtErrorsPort } from './uncaughtErrors/UncaughtErrorsPort';
 export type { WebViewArgument, WebViewHandle, WebViewPort, WebViewProps } from './webView/WebViewPort';

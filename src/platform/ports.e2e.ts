@@ -17,6 +17,7 @@ import { createFakeOrientation, type FakeOrientation } from './orientation/Orien
 import { createFakePermissions, type FakePermissions } from './permissions/Permissions.fake';
 import type { PlatformPorts } from './PlatformPorts';
 import { lazyModule } from './lazyModule';
+import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { createFakePush, type FakePush } from './push/Push.fake';
 import { createFakeQrCamera, type FakeQrCamera } from './qrCamera/QrCamera.fake';
@@ -97,6 +98,8 @@ export const defaultPorts: PlatformPorts = {
   imagePicker: webImagePicker,
   // A real <video> element: a flow plays, seeks and reads the rate of the page's own.
   video: lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
+  // The real socket to the stand-in service, which a flow drives through its control surface.
+  socket: platformSocket,
   // The browser draws the capture itself, as the web build does.
   capture: webCapture,
 };

@@ -18,6 +18,7 @@ import { expoLocale } from './locale/Locale.expo';
 import { nativeOrientation } from './orientation/Orientation.native';
 import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
+import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { nativePush } from './push/Push.native';
@@ -54,6 +55,7 @@ export const defaultPorts: PlatformPorts = {
   video: expoVideo,
   keepAwake: expoKeepAwake,
   qrCamera: lazyQrCamera,
+  socket: platformSocket,
   brightness: nativeBrightness,
   permissions: nativePermissions,
   capture: nativeCapture,

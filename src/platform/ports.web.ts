@@ -17,6 +17,7 @@ import { webOrientation } from './orientation/Orientation.web';
 import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
 import { lazyModule } from './lazyModule';
+import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
 import { webPush } from './push/Push.web';
@@ -64,6 +65,7 @@ export const defaultPorts: PlatformPorts = {
   video: lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
   keepAwake: expoKeepAwake,
   qrCamera: lazyQrCamera,
+  socket: platformSocket,
   brightness: webBrightness,
   permissions: webPermissions,
   capture: webCapture,

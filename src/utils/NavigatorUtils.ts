@@ -263,6 +263,19 @@ export const NavigatorUtils = {
     );
   },
 
+  /**
+   * Removes the route with this key and every route and modal above it (a page that gives up on
+   * itself while a sheet or a viewer lies on top of it). The bottom route always stays.
+   */
+  removeRouteAndAbove(key: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+    if (!state || index <= 0) return;
+    dismissKeyboard();
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes: state.routes.slice(0, index), index: index - 1 }));
+  },
+
   /** The root navigator's `screenOptions`: each screen comes in the way it was pushed. */
   screenOptions({ route }: { route: { key: string } }): NativeStackNavigationOptions {
     // Dark status-bar icons over the app's light pages; a page on a dark band asks for light ones.

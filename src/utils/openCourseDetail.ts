@@ -1,6 +1,6 @@
 import { NavigatorUtils } from './NavigatorUtils';
 
-/** The course page's screen name; pages that are not built yet open its placeholder. */
+/** The course page's screen name. */
 export const COURSE_DETAIL_PAGE = 'CourseDetailPage';
 
 /** Slides in the page of one course, not as a group buy. */

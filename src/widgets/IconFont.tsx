@@ -7,6 +7,7 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 // nearest standard icon, so a new code point is added here (and is a type error until then).
 const glyphs = {
   0xe604: 'videocam-outline',
+  0xe606: 'book-outline',
   0xe632: 'camera-outline',
   0xe653: 'search-outline',
   0xe65b: 'image-outline',

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useDesignSpace, w } from '../styles/units';
-import { useSvgKit } from './svgKit';
+import { ClippedPanel } from './ClippedPanel';
 
 /**
  * The outline of a box with its lower-left corner cut off: from (cut, h) up the slanted left edge
@@ -27,20 +27,9 @@ export interface TrapezoidPathProps {
  */
 export function TrapezoidPath({ color, children, style, testID = 'trapezoid' }: TrapezoidPathProps) {
   useDesignSpace();
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
-  const svg = useSvgKit();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
   return (
-    <View testID={testID} style={style} onLayout={onLayout}>
-      {size && svg ? (
-        <svg.Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
-          <svg.Path testID={`${testID}.path`} d={trapezoidPath(size.width, size.height, w(25))} fill={color} />
-        </svg.Svg>
-      ) : null}
+    <ClippedPanel testID={testID} style={style} color={color} path={(width, height) => trapezoidPath(width, height, w(25))}>
       {children}
-    </View>
+    </ClippedPanel>
   );
 }

@@ -1,7 +1,7 @@
 import { priceText } from '../../app/formatTime';
 import { real } from '../../app/json';
 import type { JsonObject } from '../../app/paging';
-import { difficultyDesc } from '../../fixtures/default/defaultCourses';
+import { ageRange, difficultyDesc } from '../../fixtures/default/defaultCourses';
 import type {
   CourseRecord,
   LessonRecord,
@@ -123,7 +123,8 @@ export function courseDetail(school: School, course: CourseRecord, userId: numbe
     teacher_id: course.teacher_id,
     teacher_name: teacher?.name ?? '',
     avatar: teacher?.avatar ?? '',
-    image: course.image,
+    // The detail's picture is its teacher's (the lists show the course's cover).
+    image: teacher?.image ?? course.image,
     typeface_title: typefaceTitle(school, course.typeface_id),
     current_hours: preview ? { id: preview.id, url: preview.url, subtitle: preview.subtitle } : {},
     origin_price: priceText(course.origin_price),
@@ -133,7 +134,7 @@ export function courseDetail(school: School, course: CourseRecord, userId: numbe
     introduce: course.introduce,
     parent_comment: course.parent_comments.map((comment) => ({ ...comment })),
     vipimage: course.vipimage,
-    difficulty_desc: difficultyDesc(course.difficulty),
+    difficulty_desc: ageRange(course.difficulty),
   };
   return detail;
 }
@@ -157,7 +158,7 @@ export function catalogueRow(lesson: LessonRecord): JsonObject {
 }
 
 export function trialRow(school: School, trial: TrialCourseRecord): JsonObject {
-  const course = school.course(trial.course_id);
+  const course = school.course(trial.id);
   const row = course ? courseRow(school, course) : {};
   return {
     ...row,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { platform, type AudioPlayerHandle } from '../../platform';
 import { argb } from '../../styles/argb';
@@ -8,6 +8,7 @@ import { Styles } from '../../styles/Styles';
 import { w } from '../../styles/units';
 import { Log } from '../../utils/Log';
 import { Text } from '../../widgets/Text';
+import { PointerBubble } from './widgets/PointerBubble';
 import type { ChatInfoEntity } from './model/ChatInfoEntity';
 
 const VOICE = 2;
@@ -71,20 +72,7 @@ export function WidgetMessageTalk({ message, own, call, testID = 'talk' }: Widge
         { textAlign: own ? ('right' as const) : ('left' as const) },
       ];
   return (
-    <View style={styles.stack}>
-      <View
-        style={[
-          styles.arrow,
-          {
-            width: w(16),
-            height: w(16),
-            borderRadius: w(4),
-            top: w(24),
-            backgroundColor: colour,
-          },
-          own ? { right: -w(8) } : { left: -w(8) },
-        ]}
-      />
+    <PointerBubble color={colour} side={own ? 'right' : 'left'} pointerTop={24}>
       <Pressable
         testID={testID}
         onPress={() => void onTap()}
@@ -104,12 +92,10 @@ export function WidgetMessageTalk({ message, own, call, testID = 'talk' }: Widge
           {content}
         </Text>
       </Pressable>
-    </View>
+    </PointerBubble>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { overflow: 'visible' },
-  arrow: { position: 'absolute', transform: [{ rotate: '45deg' }] },
   bubble: {},
 });

@@ -11,6 +11,8 @@ const LEVEL_MS = 200;
 export interface VoiceRecording {
   /** Whole seconds since the recording started; 0 while none runs. */
   seconds: number;
+  /** A recording runs (it started; the release has not come yet). */
+  recording: boolean;
   /** The long press began: ask for the microphone, then record. */
   begin(): void;
   /** The long press ended: a recording of a second or more is handed on, a shorter one is deleted. */
@@ -37,6 +39,7 @@ function tooShort(): void {
  */
 export function useVoiceRecording(onRecorded: (path: string) => void): VoiceRecording {
   const [seconds, setSeconds] = useState(0);
+  const [recording, setRecording] = useState(false);
   const count = useRef(0);
   const phase = useRef<'idle' | 'starting' | 'recording'>('idle');
   // Each press is one attempt; a release or the page's end makes the attempt under way stale.
@@ -93,6 +96,7 @@ export function useVoiceRecording(onRecorded: (path: string) => void): VoiceReco
       return;
     }
     phase.current = 'recording';
+    setRecording(true);
     setCount(0);
     startTimers();
   };
@@ -101,6 +105,7 @@ export function useVoiceRecording(onRecorded: (path: string) => void): VoiceReco
     const was = phase.current;
     attempt.current += 1;
     phase.current = 'idle';
+    setRecording(false);
     stopTimers();
     const recorded = count.current;
     setCount(0);
@@ -136,5 +141,5 @@ export function useVoiceRecording(onRecorded: (path: string) => void): VoiceReco
     [],
   );
 
-  return { seconds, begin: () => void begin(), end: () => void end(), tap: tooShort };
+  return { seconds, recording, begin: () => void begin(), end: () => void end(), tap: tooShort };
 }

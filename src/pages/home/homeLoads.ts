@@ -2,14 +2,12 @@ import { CommonAPI } from '../../apis/CommonAPI';
 import { CourseAPI } from '../../apis/CourseAPI';
 import { GroupAPI } from '../../apis/GroupAPI';
 import { HomeworkAPI } from '../../apis/HomeworkAPI';
-import { UtilsApi } from '../../apis/UtilsApi';
-import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import type { AdModel } from '../../models/AdModel';
 import type { CourseModel } from '../../models/CourseModel';
 import type { GroupCourseModel } from '../../models/GroupModel';
 import type { HomeworkModel } from '../../models/HomeworkModel';
-import { isJsonObject } from '../../utils/net/JsonDecoder';
-import { ExperienceCourseEntity } from './model/ExperienceCourseEntity';
+import { trialCoursePage } from '../course/model/experienceCoursePage';
+import type { ExperienceCourseEntity } from './model/ExperienceCourseEntity';
 
 /** The advert positions of the home tab. */
 export const AdPosition = { homeBanner: 1, groupBuy: 2, homePopup: 6 } as const;
@@ -28,11 +26,8 @@ export async function loadAdverts(position: number): Promise<AdModel[]> {
 
 /** The first `listRow` trial courses. */
 export async function loadTrialCourses(listRow: number): Promise<ExperienceCourseEntity[]> {
-  const reply = await UtilsApi.baseUniversalPost('/experiencecourselist', {
-    requestData: { page: 1, list_row: listRow },
-  });
-  if (!reply.result || !isJsonObject(reply.data)) return [];
-  return JsonConvert.fromJsonAsT(listOf(ExperienceCourseEntity), reply.data.data) ?? [];
+  const reply = await trialCoursePage(1, listRow);
+  return reply.result ? present(reply.data.data) : [];
 }
 
 /** The first page of the works on the wall. */

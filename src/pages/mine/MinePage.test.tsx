@@ -81,7 +81,7 @@ describe('MinePage signed in', () => {
       'pushNamed /mine.report',
       'pushNamed /mine.headmaster',
       'push ExchangeCodePage',
-      'push ChatPerson',
+      'push ChatPersonPage',
     ]);
   });
 });

@@ -72,7 +72,7 @@ export const mineList: readonly MineEntry[] = [
     title: '客服中心',
     icon: require('../../../assets/images/mine/icon_services.png'),
     needsLogin: true,
-    open: () => void NavigatorUtils.push('ChatPerson', { catalogueTitle: '' }),
+    open: () => void NavigatorUtils.push('ChatPersonPage'),
   },
   {
     name: 'setting',

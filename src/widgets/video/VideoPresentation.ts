@@ -79,6 +79,11 @@ export class VideoPresentation {
     this.setFullScreen(!this.fullScreen);
   }
 
+  /** Back to the page's own view; nothing happens when not in full screen. */
+  exitFullScreen(): void {
+    if (this.fullScreen && !this.disposed) this.setFullScreen(false);
+  }
+
   pause(): Promise<void> {
     return this.player.pause();
   }

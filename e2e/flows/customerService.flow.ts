@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect, poll } from '../expect';
+import { flow, service } from '../harness';
+import { openMineTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
+
+const CHAT_TAB = 3;
+const textFrame = (id: string, text: string) =>
+  JSON.stringify({
+    session_id: id,
+    identify: 'user',
+    type: 'message',
+    message: { message_type: 'text', message: text },
+  });
+
+test('the customer service: a live chat that survives a dropped connection, a course card, the order notices, resuming', () =>
+  flow('customerService', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
+    await page.getByTestId('chat.row.0').click();
+    await expect(page.getByText('客服小苗 将为您服务')).toBeVisible();
+    const [first] = await service.csConnections();
+    const id = first!.sessionId!;
+    assert.match(first!.query ?? '', /^token=[^&]+&identify=user$/);
+
+    const field = page.getByTestId('chatPersonPage.input');
+    await field.click();
+    await page.keyboard.type('他说"你好"');
+    await page.getByTestId('chatPersonPage.send').click();
+    await expect(page.getByText('他说"你好"', { exact: true })).toBeVisible();
+    await expect(page.getByText('收到您的消息：他说"你好"')).toBeVisible();
+    assert.ok((await service.csConnections())[0]!.received.includes(textFrame(id, '他说"你好"')));
+
+    // The network goes: what is sent meanwhile shows at once and goes out after the reconnect's init.
+    await service.csDrop();
+    await field.click();
+    await page.keyboard.type('还在吗');
+    await page.getByTestId('chatPersonPage.send').click();
+    await expect(page.getByText('还在吗', { exact: true })).toBeVisible();
+    await poll(
+      () => 'the reconnect',
+      async () => (await service.csConnections()).length === 2,
+    );
+    const second = (await service.csConnections())[1]!;
+    assert.equal(second.sessionId, id);
+    assert.match(second.query ?? '', new RegExp(`^session_id=${id}&token=`));
+    await expect(page.getByText('收到您的消息：还在吗')).toBeVisible();
+    assert.deepEqual(
+      (await service.csConnections())[1]!.received.filter((frame) => frame.includes('"message"')),
+      [textFrame(id, '还在吗')],
+    );
+
+    await page.getByTestId('chatPersonPage.more').click();
+    await page.getByTestId('chatPersonPage.tool.course').click();
+    await expect(page.getByText('课程推荐')).toBeVisible();
+    await page.getByTestId('courseSheet.course.0').click();
+    await page.goBack();
+    await expect(page.getByTestId('courseSheet')).toBeHidden();
+    await expect(page.locator('[data-testid$=".course"][data-testid^="chatPersonPage.bubble."]')).toBeVisible();
+    await expect(page.getByText('已收到', { exact: true })).toBeVisible();
+
+    await page.getByTestId('chatPersonPage.appbar.back').click();
+    await page.getByTestId('chat.row.1').click();
+    await expect(page.getByTestId('chatDetail.message.3.card.amount')).toHaveText('￥12.5');
+    await expect(page.getByText('支付金额').first()).toBeVisible();
+    await page.getByTestId('chatDetail.appbar.back').click();
+
+    await openMineTab(page);
+    await page.getByTestId('mine.list.services').click();
+    await expect(page.getByTestId('chatPersonPage')).toBeVisible();
+    await poll(
+      () => 'the third connection',
+      async () => (await service.csConnections()).length === 3,
+    );
+    const third = (await service.csConnections())[2]!;
+    assert.match(third.query ?? '', new RegExp(`^session_id=${id}&token=`));
+    assert.equal(third.sessionId, id);
+  }));

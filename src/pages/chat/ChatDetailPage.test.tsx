@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { SIGNED_IN_TOKEN } from '../../../server/fixtures/default/defaultUsers';
+import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
+import { renderInApp } from '../../widgets/testing/renderInApp';
+import { ChatDetailPage } from './ChatDetailPage';
+import { readOrderNotice } from './orderNotice';
+import { CardChat } from './widgets/CardChat';
+
+const road = standInRoadForFile();
+
+async function flush() {
+  for (let round = 0; round < 12; round += 1) await act(settle);
+}
+
+const card = (prefix: string, name: string) => screen.getByTestId(`${prefix}.${name}`);
+
+describe('the system messages', () => {
+  beforeEach(() => road.signIn(SIGNED_IN_TOKEN));
+
+  it('load the conversation once and draw each notice as an order card, the first at the bottom', async () => {
+    renderInApp(<ChatDetailPage id={9999} title="系统消息" />);
+    await flush();
+    expect(screen.getByTestId('chatDetail.appbar.title')).toHaveTextContent('系统消息');
+    const query = new URLSearchParams((await road.log('/getmsg'))[0]!.query ?? '');
+    expect([query.get('type'), query.get('id'), (await road.log('/getmsg')).length]).toEqual(['1', '9999', 1]);
+    expect(screen.getByTestId('chatDetail.list').props.inverted).toBe(true);
+
+    // Oldest first: a text-only message, the three order notices, the latest text-only message.
+    const full = 'chatDetail.message.1.card';
+    expect(card(full, 'course')).toHaveTextContent('【楷书.硬笔】笔画精讲单字课-录播课');
+    expect(card(full, 'amount')).toHaveTextContent('￥149');
+    expect(card(full, 'course_price')).toHaveTextContent('￥199');
+    expect(card(full, 'pay_time')).toHaveTextContent(/^2026-12-23 20:15$/);
+    expect(card(full, 'trade_no')).toHaveTextContent(/^4200001234202612230001$/);
+    // The later of two equal names holds.
+    expect(card('chatDetail.message.2.card', 'order_status')).toHaveTextContent(/^已支付$/);
+    const cents = 'chatDetail.message.3.card';
+    expect(card(cents, 'amount')).toHaveTextContent(/^￥12\.5$/);
+    expect(card(cents, 'order_price')).toHaveTextContent(/^￥12\.5$/);
+    expect(card(cents, 'payment_method_id')).toHaveTextContent(/^2$/);
+    // Absent names read as nothing after their sign.
+    expect(card(cents, 'tm_money')).toHaveTextContent(/^￥$/);
+  });
+
+  it('without an id loads nothing and stays empty', async () => {
+    renderInApp(<ChatDetailPage />);
+    await flush();
+    expect(await road.log('/getmsg')).toEqual([]);
+    expect(screen.queryByTestId('chatDetail.message.0')).toBeNull();
+  });
+});
+
+describe('a notice content', () => {
+  it.each<[string, string | null, Record<string, unknown>]>([
+    ['no array', '{"name":"order_price","value":1}', {}],
+    ['no JSON', '订单', {}],
+    ['nothing', null, {}],
+    [
+      'elements without a name or not objects',
+      '[{"value":1},3,{"name":"trade_no","value":"T1"},{"name":5,"value":null}]',
+      { trade_no: 'T1', 5: null },
+    ],
+  ])('%s', (_case, content, notice) => {
+    expect(readOrderNotice(content)).toEqual(notice);
+  });
+
+  it('a card of empty values when the content is no array', () => {
+    renderInApp(<CardChat data={readOrderNotice('{}')} />);
+    expect(screen.getByTestId('cardChat.course')).toHaveTextContent(/^【\.】-$/);
+    expect(screen.getByTestId('cardChat.amount')).toHaveTextContent(/^￥$/);
+    expect(screen.getByTestId('cardChat.payment_method_id')).toHaveTextContent(/^$/);
+  });
+});

@@ -1,0 +1,41 @@
+import type { ImageContentFit } from 'expo-image';
+import type { ImageSourcePropType } from 'react-native';
+
+import { COPYBOOK_ASSETS } from './copybookAssets';
+
+const FOLDER = 'assets/images/copybook/';
+
+/** A layer's picture: a bundled one by its path, or the file of the user's own paper. */
+export type LayerPicture = { asset: string; fit: ImageContentFit } | { file: string; fit: ImageContentFit };
+
+export interface PaperSettings {
+  paperType: string;
+  customPaperPath: string | null;
+}
+
+/**
+ * The paper under the characters. The custom paper shows its file scaled down to fit; without a
+ * file, or once the file is gone, the custom stand-in.
+ */
+export function paperPicture({ paperType, customPaperPath }: PaperSettings, fileGone: boolean): LayerPicture {
+  if (paperType === 'custom') {
+    if (customPaperPath && !fileGone) return { file: customPaperPath, fit: 'scale-down' };
+    return { asset: `${FOLDER}background/custom.png`, fit: 'cover' };
+  }
+  return { asset: `${FOLDER}background/${paperType}.png`, fit: 'cover' };
+}
+
+/** The grid over the characters: grid/none_none.png while the grid colour is "none". */
+export function gridPicture({ gridType, gridColor }: { gridType: string; gridColor: string }): LayerPicture {
+  return { asset: `${FOLDER}grid/${gridType}_${gridColor}.png`, fit: 'contain' };
+}
+
+/** What an image component draws for a layer; none for a bundled path the app does not hold. */
+export function layerSource(picture: LayerPicture): ImageSourcePropType | undefined {
+  return 'file' in picture ? { uri: picture.file } : COPYBOOK_ASSETS[picture.asset];
+}
+
+/** A bundled picture by its path. */
+export function copybookAsset(path: string): ImageSourcePropType | undefined {
+  return COPYBOOK_ASSETS[path];
+}

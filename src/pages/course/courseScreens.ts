@@ -1,0 +1,11 @@
+import type { ScreenMap } from '../../utils/ScreenMap';
+import { lazyScreen } from '../lazyScreen';
+import { courseDetailScreens } from './detail/courseDetailScreens';
+
+/** The course catalogue's pages, by page name; their route names open them through the route table. */
+export const courseScreens: ScreenMap = {
+  ...courseDetailScreens,
+  CourseSearchPage: lazyScreen(() => import('./search/CourseSearchPage').then((m) => m.CourseSearchPage)),
+  CourseExperiencePage: lazyScreen(() => import('./lists/CourseExperiencePage').then((m) => m.CourseExperiencePage)),
+  NewCoursePage: lazyScreen(() => import('./lists/NewCoursePage').then((m) => m.NewCoursePage)),
+};

@@ -1,0 +1,33 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { CourseAPI } from '../../../apis/CourseAPI';
+import { useMounted } from '../../../widgets/useMounted';
+
+export interface CourseFavourite {
+  collected: boolean;
+  /** The mark as the loaded course has it. */
+  reset(collected: boolean): void;
+  /** Flips the mark at once and asks the service to do the same; a refusal flips it back. */
+  toggle(): void;
+}
+
+/**
+ * The favourite mark of one course. The service toggles on its side, so a second request before
+ * the first has answered could leave the two apart: taps meanwhile are ignored.
+ */
+export function useCourseFavourite(courseId: number): CourseFavourite {
+  const mounted = useMounted();
+  const [collected, setCollected] = useState(false);
+  const running = useRef(false);
+  const toggle = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setCollected((mark) => !mark);
+    void CourseAPI.courseCollection(courseId).then((result) => {
+      running.current = false;
+      // The service client has told why.
+      if (!result.result && mounted.current) setCollected((mark) => !mark);
+    });
+  }, [courseId, mounted]);
+  return { collected, reset: setCollected, toggle };
+}
