@@ -27,63 +27,68 @@ export function GoodsCard({ goods, onPress, testID }: GoodsCardProps) {
   const title = goods.title ?? '';
   const score = goods.score ?? 0;
   const small = Styles.normalFont({ fontSize: w(22), color: Colors.textGrey });
+  // The shadow sits outside the rounded clip: a clipping view would cut it off on iOS.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}，${score}积分${soldOut ? '，已售罄' : ''}`}
-      onPress={onPress}
-      style={[Styles.normalDecoration, styles.card, { borderRadius: w(16) }]}
-    >
-      {soldOut ? (
-        <Image
-          accessibilityLabel=""
-          testID={`${testID}.soldOut`}
-          source={SOLD_OUT}
-          contentFit="cover"
-          style={{ height: w(323) }}
-        />
-      ) : (
-        <NetworkPicture testID={`${testID}.image`} url={goods.image ?? ''} style={{ height: w(323) }} />
-      )}
-      <View style={[styles.fill, { paddingHorizontal: w(20), paddingVertical: w(16) }]}>
-        <Text
-          testID={`${testID}.title`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', height: 1.3 })}
-        >
-          {title}
-        </Text>
-        <View style={[styles.row, styles.fill]}>
-          <View style={styles.fill}>
-            <Text testID={`${testID}.score`}>
-              <Text style={Styles.normalFont({ fontSize: w(32), fontWeight: '700', color: PRICE_RED })}>
-                {String(score)}
-              </Text>
-              <Text style={small}>积分</Text>
-            </Text>
-            <Text
-              testID={`${testID}.price`}
-              style={[small, { textDecorationLine: 'line-through', marginTop: w(8) }]}
-            >{`价值￥${goods.price ?? 0}`}</Text>
-          </View>
-          <View
-            testID={`${testID}.pill`}
-            style={[
-              styles.pill,
-              { height: w(48), paddingHorizontal: w(24), borderRadius: w(24) },
-              soldOut && { backgroundColor: Colors.disabled },
-            ]}
+    <View style={[Styles.normalDecoration, styles.fill, { borderRadius: w(16) }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}，${score}积分${soldOut ? '，已售罄' : ''}`}
+        onPress={onPress}
+        style={[styles.card, { borderRadius: w(16) }]}
+      >
+        {soldOut ? (
+          <Image
+            accessibilityLabel=""
+            testID={`${testID}.soldOut`}
+            source={SOLD_OUT}
+            contentFit="cover"
+            style={{ height: w(323) }}
+          />
+        ) : (
+          <NetworkPicture testID={`${testID}.image`} url={goods.image ?? ''} style={{ height: w(323) }} />
+        )}
+        <View style={[styles.fill, { paddingHorizontal: w(20), paddingVertical: w(16) }]}>
+          <Text
+            testID={`${testID}.title`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', height: 1.3 })}
           >
-            {soldOut ? null : <GradientFill horizontal top={Colors.accent} bottom={argb(0xffff7e3e)} radius={w(24)} />}
-            <Text style={Styles.normalFont({ fontSize: w(24), fontWeight: '700', color: Colors.white })}>
-              {soldOut ? '售罄' : '兑换'}
-            </Text>
+            {title}
+          </Text>
+          <View style={[styles.row, styles.fill]}>
+            <View style={styles.fill}>
+              <Text testID={`${testID}.score`}>
+                <Text style={Styles.normalFont({ fontSize: w(32), fontWeight: '700', color: PRICE_RED })}>
+                  {String(score)}
+                </Text>
+                <Text style={small}>积分</Text>
+              </Text>
+              <Text
+                testID={`${testID}.price`}
+                style={[small, { textDecorationLine: 'line-through', marginTop: w(8) }]}
+              >{`价值￥${goods.price ?? 0}`}</Text>
+            </View>
+            <View
+              testID={`${testID}.pill`}
+              style={[
+                styles.pill,
+                { height: w(48), paddingHorizontal: w(24), borderRadius: w(24) },
+                soldOut && { backgroundColor: Colors.disabled },
+              ]}
+            >
+              {soldOut ? null : (
+                <GradientFill horizontal top={Colors.accent} bottom={argb(0xffff7e3e)} radius={w(24)} />
+              )}
+              <Text style={Styles.normalFont({ fontSize: w(24), fontWeight: '700', color: Colors.white })}>
+                {soldOut ? '售罄' : '兑换'}
+              </Text>
+            </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
