@@ -2,6 +2,7 @@ import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { lazyAudioPort } from './audio/AudioPlayer.lazy';
 import { webBrightness } from './brightness/Brightness.web';
+import { webDominantColor } from './colors/DominantColor.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
@@ -67,6 +68,7 @@ export const defaultPorts: PlatformPorts = {
   qrCamera: lazyQrCamera,
   socket: platformSocket,
   brightness: webBrightness,
+  dominantColor: webDominantColor,
   permissions: webPermissions,
   capture: webCapture,
   iap: webIap,
