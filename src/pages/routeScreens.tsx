@@ -8,9 +8,7 @@ import { placeholderScreen } from './PlaceholderPage';
 
 /** Pages that are pushed directly by their name but have no route name of their own. */
 const DIRECT_PAGES = [
-  'HomeworkDetailPage',
   'OldCourseDetailPage',
-  'ChatPersonPage',
   'ShopOrderListPage',
   'ShopPayPage',
   'CopybookListPage',
