@@ -41,7 +41,7 @@ test('the points shop: a check-in, the points log, the shop tabs, and the daily 
     // 商城 and back to 积分: the points tab loads anew.
     const taskLists = await requests('/tasklist');
     await page.getByTestId('shop.tab.1').click();
-    await expect(page.getByTestId('placeholder.ShopGoodsPage')).toBeVisible();
+    await expect(page.getByTestId('shopGoods.card.0')).toBeVisible();
     await page.getByTestId('shop.tab.0').click();
     await expect(page.getByTestId('shopScore.balance')).toHaveText('875');
     assert.equal(await requests('/tasklist'), taskLists + 1);

@@ -47,3 +47,36 @@ describe('/qrimage', () => {
     expect(await post('/qrimage', {}, token)).toMatchObject({ code: 2, data: null });
   });
 });
+
+describe('addresses', () => {
+  type Row = { id: number; consignee: string; address: string; area: string; is_default: number };
+  const list = async () => (await post<Row[]>('/addresslist', {}, SIGNED_IN_TOKEN)).data;
+  const fields = { consignee: '王小明', mobile: '13900000003', address: '浙江省杭州市西湖区', area: '文二路 18 号' };
+
+  it.each([
+    ['the region', { address: '' }, '请选择所在地区'],
+    ['the street', { area: '' }, '请填写详细地址'],
+  ])('refuses an address without %s', async (_case, missing, message) => {
+    const answer = await post('/addressadd', { ...fields, ...missing, is_default: 2 }, SIGNED_IN_TOKEN);
+    expect(answer).toMatchObject({ code: 0, msg: message });
+  });
+
+  it('keeps one default: a new default first, every other one marked 2', async () => {
+    expect(await post('/addressadd', { ...fields, is_default: 1 }, SIGNED_IN_TOKEN)).toMatchObject({ code: 1 });
+    const rows = await list();
+    expect(rows.map((row) => [row.consignee, row.is_default])).toEqual([
+      ['王小明', 1],
+      ['张小墨', 2],
+      ['张爸爸', 2],
+    ]);
+    expect(rows[0]).toMatchObject({ address: '浙江省杭州市西湖区', area: '文二路 18 号' });
+  });
+});
+
+describe('/goodsdetail', () => {
+  it('answers one SKU per grade, the last without a picture', async () => {
+    const answer = await post<{ skulist: { title: string; image: string }[] }>('/goodsdetail', { id: 1 });
+    expect(answer.data.skulist.map((sku) => sku.title)).toEqual(['一年级', '二年级', '三年级']);
+    expect(answer.data.skulist.map((sku) => sku.image !== '')).toEqual([true, true, false]);
+  });
+});

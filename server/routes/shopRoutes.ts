@@ -17,6 +17,10 @@ import { aliPayReply, wechatPayReply } from './views/payViews';
 /** Points of the eight check-in cells: seven days and the week's reward. */
 const SIGN_REWARDS = [5, 5, 5, 10, 10, 10, 15, 30];
 const MAX_AMOUNT = 99;
+/** Every goods item comes in one SKU per grade. */
+const GRADES = ['一年级', '二年级', '三年级'];
+/** `is_default` of every address but the default one. */
+const NOT_DEFAULT = 2;
 const SHARE_POSTERS = ['share-poster-1.png', 'share-poster-2.png', 'share-poster-3.png'];
 
 /** The points shop: goods, addresses, orders (points or money), refunds, check-in, tasks, the points log. */
@@ -34,29 +38,30 @@ export const shopRoutes: EndpointArea = (api) => {
       create_time: 1714521600,
       update_time: 1714521600,
       delete_time: null,
-      skulist: [
-        {
-          id: goods.id * 10 + 1,
-          goods_id: goods.id,
-          sku_no: `SKU${goods.goods_no}`,
-          title: goods.title,
-          price: priceText(goods.price),
-          score: goods.score,
-          image: goods.image,
-          status: 1,
-          text: goods.text,
-          sort: 1,
-          create_time: 1714521600,
-          update_time: 1714521600,
-          delete_time: null,
-        },
-      ],
+      skulist: GRADES.map((grade, i) => ({
+        id: goods.id * 10 + i + 1,
+        goods_id: goods.id,
+        sku_no: `SKU${goods.goods_no}${i + 1}`,
+        title: grade,
+        price: priceText(goods.price),
+        score: goods.score,
+        // The last grade has no picture of its own.
+        image: i < GRADES.length - 1 ? staticUrl(`grade-${i + 1}.png`) : '',
+        status: 1,
+        text: goods.text,
+        sort: i + 1,
+        create_time: 1714521600,
+        update_time: 1714521600,
+        delete_time: null,
+      })),
     });
   });
 
   api.post('/addresslist', ({ state, requireUser }) => {
     const user = requireUser();
-    const rows = addressesOf(state.school, user.id).sort((a, b) => b.is_default - a.is_default || a.id - b.id);
+    const rows = addressesOf(state.school, user.id).sort(
+      (a, b) => Number(b.is_default === 1) - Number(a.is_default === 1) || a.id - b.id,
+    );
     return ok(rows.map(addressRow));
   });
 
@@ -389,7 +394,7 @@ function addressesOf(school: School, userId: number): AddressRecord[] {
 }
 
 function clearDefault(school: School, userId: number): void {
-  for (const address of addressesOf(school, userId)) address.is_default = 0;
+  for (const address of addressesOf(school, userId)) address.is_default = NOT_DEFAULT;
 }
 
 function readAddress(params: Params): Omit<AddressRecord, 'id' | 'user_id'> {
@@ -401,12 +406,13 @@ function readAddress(params: Params): Omit<AddressRecord, 'id' | 'user_id'> {
   const consignee = text('consignee', '请填写收货人');
   const mobile = text('mobile', '请填写手机号');
   if (!/^1\d{10}$/.test(mobile)) throw new EnvelopeError(CODE_FAILED, '请输入正确的手机号');
+  // `address` holds the region (province, city, district run together), `area` the street.
   return {
     consignee,
     mobile,
-    address: text('address', '请填写详细地址'),
-    area: text('area', '请选择所在地区'),
-    is_default: params.int('is_default') === 1 ? 1 : 0,
+    address: text('address', '请选择所在地区'),
+    area: text('area', '请填写详细地址'),
+    is_default: params.int('is_default') === 1 ? 1 : NOT_DEFAULT,
   };
 }
 

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DataSuccess } from '../../apis/DataResult';
 import { ShopAPI } from '../../apis/ShopAPI';
+import { UtilsApi } from '../../apis/UtilsApi';
 import { ShopScoreTaskListModel, ShopSignListModel } from '../../models/ShopModel';
 import { UserState } from '../../providers/UserState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -15,6 +16,7 @@ beforeEach(() => {
   jest
     .spyOn(ShopAPI, 'signList')
     .mockResolvedValue(new DataSuccess(ShopSignListModel.fromJson({ score: 860, count: 3 })));
+  jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValue(new DataSuccess({ last_page: 1, data: [] }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,7 +40,8 @@ describe('ShopMainPage', () => {
     const user = userEvent.setup();
     await user.press(screen.getByTestId('shop.tab.1'));
     expect(screen.queryByTestId('shopScore')).toBeNull();
-    expect(screen.getByTestId('placeholder.ShopGoodsPage')).toBeTruthy();
+    expect(screen.getByTestId('shopGoods')).toBeTruthy();
+    await waitFor(() => expect(UtilsApi.baseUniversalPost).toHaveBeenCalledWith('/goodslist', expect.anything()));
     expect([0, 1, 2].map(selected)).toEqual([false, true, false]);
 
     await user.press(screen.getByTestId('shop.tab.0'));

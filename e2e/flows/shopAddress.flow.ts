@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect, poll } from '../expect';
+import { flow, service } from '../harness';
+import { signInAsStudent } from './signInSteps';
+
+test('delivery addresses: add one with a region from the picker as the default, edit it, delete it', () =>
+  flow('shop addresses', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId('home.nav.0').click();
+    await page.getByTestId('shop.tab.2').click();
+    await page.getByRole('button', { name: '我的收货地址' }).click();
+
+    // The fixture's two addresses, the default first.
+    await expect(page.getByTestId('shopAddressList.title')).toHaveText('地址列表');
+    await expect(page.getByTestId('shopAddressList.card.1.consignee')).toHaveText('张爸爸');
+    await expect(page.getByTestId('shopAddressList.card.0.default')).toHaveText('默认');
+
+    await page.getByRole('button', { name: '添加收货地址' }).click();
+    await page.getByRole('textbox', { name: '收货人' }).fill('王小明');
+    await page.getByRole('textbox', { name: '手机号码' }).fill('13900000003');
+    await page.getByTestId('shopAddressEdit.region').click();
+    const picker = page.getByTestId('regionPicker');
+    await picker.getByRole('radio', { name: '浙江省' }).click();
+    await picker.getByRole('radio', { name: '杭州市' }).click();
+    await picker.getByRole('radio', { name: '西湖区' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('shopAddressEdit.region.text')).toHaveText('浙江省杭州市西湖区');
+    await page.getByRole('textbox', { name: '详细地址' }).fill('文二路 18 号');
+    await page.getByRole('checkbox', { name: '设置为默认地址' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('添加成功');
+
+    // Listed first, as the new default; the old default is no longer one.
+    await expect(page.getByTestId('shopAddressList.card.0.consignee')).toHaveText('王小明');
+    await expect(page.getByTestId('shopAddressList.card.0.address')).toHaveText(
+      '收货地址：浙江省杭州市西湖区-文二路 18 号',
+    );
+    await expect(page.getByTestId('shopAddressList.card.0.default')).toHaveText('默认');
+    assert.equal(await page.getByTestId(/^shopAddressList\.card\.\d+\.default$/).count(), 1);
+
+    await page.getByTestId('shopAddressList.card.0').click();
+    const street = page.getByRole('textbox', { name: '详细地址' });
+    await poll(
+      () => 'the form holding the street',
+      async () => (await street.inputValue()) === '文二路 18 号',
+    );
+    await street.fill('文二路 18 号 3 幢');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('编辑成功');
+    await expect(page.getByTestId('shopAddressList.card.0.address')).toHaveText(
+      '收货地址：浙江省杭州市西湖区-文二路 18 号 3 幢',
+    );
+    const [edit] = await service.log('/addressedit');
+    assert.match(decodeURIComponent(edit!.query ?? ''), /is_default=1/);
+
+    await page.getByTestId('shopAddressList.card.0.delete').click();
+    await expect(page.getByTestId('toast')).toHaveText('删除成功!');
+    await expect(page.getByTestId('shopAddressList.card.0.consignee')).toHaveText('张小墨');
+    assert.equal(await page.getByText('王小明').count(), 0);
+  }));
