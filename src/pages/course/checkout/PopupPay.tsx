@@ -198,7 +198,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
                   key={entry.id}
                   testID={`course.checkout.mode.${entry.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => chooseMode(index)}
                   style={[
                     styles.pill,
