@@ -41,7 +41,7 @@ test('a course bought by WeChat Pay with coins off: the wait, the class teacher,
 
     await expect(page.getByText('支付中')).toBeVisible();
     const [paid] = await service.log('/paynow');
-    const query = new URLSearchParams(paid!.query);
+    const query = new URLSearchParams(paid!.query ?? '');
     assert.equal(query.get('payment_method_id'), '2');
     assert.equal(query.get('course_model_id'), '2');
     assert.equal(query.get('course_price'), price, 'the undiscounted price, never the final amount');
@@ -65,6 +65,6 @@ test('a course bought by WeChat Pay with coins off: the wait, the class teacher,
     );
     // Replaced, not covered: back leaves nothing to return to.
     await page.goBack().catch(() => undefined);
-    await expect(page.getByTestId('payResult')).toHaveCount(0);
+    assert.equal(await page.getByTestId('payResult').count(), 0);
     assert.equal(await tabSelected(page, 3), true);
   }));

@@ -49,7 +49,7 @@ function PayRow({ testID, icon, title, note, noteColor = Colors.text, on, role, 
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={title.replace('\n', ' ')}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.row, { paddingVertical: w(24) }]}
     >

@@ -287,9 +287,9 @@ describe('PopupPay', () => {
     await act(async () => void NavigatorUtils.backPress());
     await advance();
     expect(stackNames()).toEqual(['CourseDetailPage']);
-    expect(screen.getByTestId('course.checkout.mode.2')).toHaveProp('aria-selected', true);
-    expect(screen.getByTestId('course.checkout.coins')).toHaveProp('accessibilityState', { checked: true });
-    expect(screen.getByTestId('course.checkout.channel.2')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('course.checkout.mode.2')).toBeSelected();
+    expect(screen.getByTestId('course.checkout.coins')).toBeChecked();
+    expect(screen.getByTestId('course.checkout.channel.2')).toBeChecked();
     expect(sheet.order).toHaveBeenCalledTimes(1);
   });
 });

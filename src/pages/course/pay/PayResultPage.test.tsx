@@ -8,6 +8,7 @@ import { createFakeHardwareBack, type FakeHardwareBack } from '../../../platform
 import { createFakePermissions, type FakePermissions } from '../../../platform/permissions/Permissions.fake';
 import { createFakePhotoLibrary, type FakePhotoLibrary } from '../../../platform/photoLibrary/PhotoLibrary.fake';
 import { createFakeToast, type FakeToast } from '../../../platform/toast/Toast.fake';
+import type { JsonObject } from '../../../utils/net/JsonDecoder';
 import { clearModals, renderNavigator, stackNames } from '../../testing/renderNavigator';
 
 const QR = 'https://img.example/wechat-qr-1.png';
@@ -39,7 +40,7 @@ afterEach(() => {
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function open(card: Record<string, unknown> | 'pending') {
+async function open(card: JsonObject | 'pending') {
   const reply =
     card === 'pending'
       ? new Promise<never>(() => undefined)
@@ -69,7 +70,7 @@ describe('PayResultPage', () => {
     }
     if (permission === 'ask') world.permissions.setStorage('denied');
     if (saver !== undefined) world.photoLibrary.answerSave(saver);
-    const { user } = await open(card as Record<string, unknown> | 'pending');
+    const { user } = await open(card as JsonObject | 'pending');
     await user.press(screen.getByRole('button', { name: '保存二维码至相册' }));
     await flush();
     expect(world.toast.shown.map(({ text }) => text)).toEqual([toast]);
