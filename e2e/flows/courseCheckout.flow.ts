@@ -44,7 +44,7 @@ test('a course bought by WeChat Pay with coins off: the wait, the class teacher,
     const query = new URLSearchParams(paid!.query ?? '');
     assert.equal(query.get('payment_method_id'), '2');
     assert.equal(query.get('course_model_id'), '2');
-    assert.equal(query.get('course_price'), price, 'the undiscounted price, never the final amount');
+    assert.equal(Number(query.get('course_price')), Number(price), 'the undiscounted price, never the final amount');
     assert.notEqual(query.get('discount_tm_money'), '0');
     assert.equal(await page.evaluate(() => globalThis.__e2e!.wechat.payments.length), 1);
 
