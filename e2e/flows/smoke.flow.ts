@@ -39,7 +39,7 @@ test('the pages follow the network state', () =>
     // A page on the page base tells of network changes: the course tab's "智能推荐" opens one.
     await page.getByTestId('main.tab.1').click();
     await page.getByTestId('course.recommend').click();
-    await expect(page.getByTestId('placeholder.IntellectCoursePage')).toBeVisible();
+    await expect(page.getByTestId('intellect.page')).toBeVisible();
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('none'));
     await expect(page.getByTestId('toast')).toHaveText('与服务器断开连接,请检查网络');
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('mobile'));

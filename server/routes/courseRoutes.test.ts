@@ -79,3 +79,25 @@ describe('/experiencecourselist', () => {
     expect([all.data.total > 0, trials.data.total]).toEqual([true, 0]);
   });
 });
+
+describe('the recommendation wizard', () => {
+  type Option = { id: number; title: string };
+
+  it('names a grade list for every stage: six primary grades, three of each other stage', async () => {
+    const { data } = await post<{ gradetype: Option[]; gradelist: Record<string, Option[]> }>('/recommendedchoice');
+    expect(data.gradetype.map((stage) => stage.title)).toEqual(['小学', '初中', '高中']);
+    expect(['1', '2', '3'].map((key) => data.gradelist[key]!.length)).toEqual([6, 3, 3]);
+  });
+
+  it.each([
+    ['a category finds its courses', '1', true],
+    ['a category and a typeface narrow each other', '2,101', true],
+    ['a typeface no course teaches finds nothing', '104', false],
+  ])('%s', async (_, coursecate, found) => {
+    const { code, data } = await post<unknown[]>(
+      `/recommendedlist?grade=1&learninglevel=2&typeface=3&coursecate=${encodeURIComponent(coursecate)}`,
+    );
+    expect(code).toBe(1);
+    expect(data.length > 0).toBe(found);
+  });
+});

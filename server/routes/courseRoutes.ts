@@ -131,14 +131,15 @@ export const courseRoutes: EndpointArea = (api) => {
     ok(pageOf(state.school.data.trialCourses, readPage(params), (trial) => trialRow(state.school, trial))),
   );
 
+  // The stage titles name the grade lists: 小学 the first ("1"), 初中 the second, 高中 the third.
   api.post('/recommendedchoice', ({ state }) => {
     const option = (id: number, title: string) => ({ id, title });
     return ok({
-      gradetype: [option(1, '幼儿园'), option(2, '小学低年级'), option(3, '小学高年级')],
+      gradetype: [option(1, '小学'), option(2, '初中'), option(3, '高中')],
       gradelist: {
-        '1': [option(11, '小班'), option(12, '中班'), option(13, '大班')],
-        '2': state.school.data.grades.slice(0, 3).map((grade) => option(grade.id, grade.title)),
-        '3': state.school.data.grades.slice(3).map((grade) => option(grade.id, grade.title)),
+        '1': state.school.data.grades.map((grade) => option(grade.id, grade.title)),
+        '2': [option(7, '初一'), option(8, '初二'), option(9, '初三')],
+        '3': [option(10, '高一'), option(11, '高二'), option(12, '高三')],
       },
       learninglevel: [option(1, '零基础'), option(2, '学过一点'), option(3, '基础不错')],
       coursecatelist: state.school.data.categories.map((row) => option(row.id, row.title)),

@@ -3,10 +3,12 @@ import { fromRoute } from '../fromRoute';
 import { lazyScreen } from '../lazyScreen';
 import type { PayResultPageProps } from './pay/PayResultPage';
 import { courseDetailScreens } from './detail/courseDetailScreens';
+import { intellectScreens } from './intellect/intellectScreens';
 
 /** The course catalogue's pages, by page name; their route names open them through the route table. */
 export const courseScreens: ScreenMap = {
   ...courseDetailScreens,
+  ...intellectScreens,
   CourseSearchPage: lazyScreen(() => import('./search/CourseSearchPage').then((m) => m.CourseSearchPage)),
   CourseExperiencePage: lazyScreen(() => import('./lists/CourseExperiencePage').then((m) => m.CourseExperiencePage)),
   PayResultPage: fromRoute<PayResultPageProps>(

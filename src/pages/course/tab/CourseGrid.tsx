@@ -50,7 +50,6 @@ export function CourseGrid<S extends CourseRowsState>({ state, refresh, loadMore
   useDesignSpace();
   const rows = useStore(state);
   if (rows.firstLoading && rows.courses.length === 0) return <LoadingComponent testID={`${testID}.loading`} />;
-  const gap = w(GAP);
   return (
     <RefreshList<CourseListData>
       testID={testID}
@@ -59,24 +58,42 @@ export function CourseGrid<S extends CourseRowsState>({ state, refresh, loadMore
       numColumns={2}
       pullUpNeedsScroll
       keyExtractor={(course, index) => `${course.id ?? 'x'}:${index}`}
-      contentContainerStyle={{ paddingHorizontal: gap / 2, paddingTop: gap }}
+      contentContainerStyle={courseGridPadding()}
       ListEmptyComponent={
         rows.header === 'refreshing' ? null : <NoData testID={`${testID}.empty`} text="没搜索到相关的课程哦" />
       }
-      renderItem={({ item, index }) => (
-        <View style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>
-          <Pressable
-            testID={`${testID}.card.${index}`}
-            accessibilityRole="button"
-            onPress={() => clickCourseCardEvent(item)}
-          >
-            <CourseCardComponent index={index} course={item} />
-          </Pressable>
-        </View>
-      )}
+      renderItem={({ item, index }) => <CourseGridItem course={item} index={index} testID={testID} />}
       style={styles.fill}
     />
   );
+}
+
+/** One card of a course grid, a column wide; a tap follows the catalogue's card rule. */
+export function CourseGridItem({
+  course,
+  index,
+  testID,
+  onPress = clickCourseCardEvent,
+}: {
+  course: CourseListData;
+  index: number;
+  testID: string;
+  onPress?: (course: CourseListData) => void;
+}) {
+  const gap = w(GAP);
+  return (
+    <View style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>
+      <Pressable testID={`${testID}.card.${index}`} accessibilityRole="button" onPress={() => onPress(course)}>
+        <CourseCardComponent index={index} course={course} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The padding of a course grid's content: the cards' own half gaps make up the rest. */
+export function courseGridPadding(): { paddingHorizontal: number; paddingTop: number } {
+  const gap = w(GAP);
+  return { paddingHorizontal: gap / 2, paddingTop: gap };
 }
 
 const styles = StyleSheet.create({
