@@ -36,12 +36,22 @@ module.exports = defineConfig([
               message: 'Use RefreshList: in the browser the list library comes with the first list.',
             },
             {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Requests go through the shared client (src/utils/net): its road arrives with the first request.',
+            },
+            {
               name: 'date-fns',
               message:
                 "Import each function from its own module ('date-fns/format'): the bundler keeps every function of the index.",
             },
           ],
           patterns: [
+            {
+              group: ['**/net/http'],
+              allowTypeImports: true,
+              message: "Reach the request road through loadHttp() or sharedClient ('utils/net/sharedClient'): a static import puts it in every page's download.",
+            },
             {
               group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
               message:
@@ -75,7 +85,12 @@ module.exports = defineConfig([
   },
   {
     // The one import of each library that the browser fetches later.
-    files: ['src/widgets/svgKit.tsx', 'src/widgets/GradientFill.tsx', 'src/widgets/refresh/flashList.tsx'],
+    files: [
+      'src/widgets/svgKit.tsx',
+      'src/widgets/GradientFill.tsx',
+      'src/widgets/refresh/flashList.tsx',
+      'src/utils/net/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -56,7 +56,8 @@ test('the customer service: a live chat that survives a dropped connection, a co
     await page.getByTestId('chatPersonPage.tool.course').click();
     await expect(page.getByText('课程推荐')).toBeVisible();
     await page.getByTestId('courseSheet.course.0').click();
-    await page.goBack();
+    // A tap above the sheet closes it (Chromium may skip the app's own history entry on a browser back).
+    await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('courseSheet')).toBeHidden();
     await expect(page.locator('[data-testid$=".course"][data-testid^="chatPersonPage.bubble."]')).toBeVisible();
     await expect(page.getByText('已收到', { exact: true })).toBeVisible();

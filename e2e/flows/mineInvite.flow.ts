@@ -29,8 +29,8 @@ test('the invitation summary, its two lists and the poster from either button', 
     for (const index of [0, 1]) {
       await page.getByTestId(`mineInvite.share.${index}`).click();
       await expect(page.getByTestId('inviteShare')).toBeVisible();
-      // A tap outside the poster closes it.
-      await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
+      // The poster covers the screen: its cross closes it.
+      await page.getByTestId('inviteShare.close').click();
       await expect(page.getByTestId('inviteShare')).toBeHidden();
     }
   }));

@@ -5,22 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
+import { imageShares, PNG_SIGNATURE } from './shareSteps';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-interface RecordedShare {
-  scene: string;
-  source: string;
-  suffix: string;
-  head: number[];
-}
-
-const imageShares = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as { __e2e?: { wechat: { imageShares: unknown } } }).__e2e!.wechat.imageShares,
-  ) as Promise<RecordedShare[]>;
 
 const reportCourses = (page: Page) => service.log('/userreportlist').then((rows) => rows.map((row) => row.query));
 

@@ -17,6 +17,21 @@ const videoTime = (page: Page) => page.evaluate(() => document.querySelector('vi
 const remembered = async () =>
   (await service.log('/setsingleprogress')).map((entry) => Object.fromEntries(new URLSearchParams(entry.query ?? '')));
 
+const lastLock = (page: Page) => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join());
+const tabColor = (page: Page) =>
+  page.getByTestId('classroom.backgroundTab').evaluate((tab) => getComputedStyle(tab).backgroundColor);
+const backgroundSrc = (page: Page) => page.getByTestId('classroom.background').locator('img').getAttribute('src');
+
+/** The classroom asks for landscape; the test turns the viewport as a phone would. */
+async function openClassroom(page: Page) {
+  await expect(page.getByTestId('classroom')).toBeVisible();
+  await poll(
+    () => 'a landscape lock',
+    async () => (await lastLock(page)) === 'landscapeLeft,landscapeRight',
+  );
+  await page.setViewportSize({ width: 667, height: 375 });
+}
+
 async function openCourse(page: Page) {
   await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
   await page.getByTestId(`timetable.course.${COURSE}`).click();
@@ -69,6 +84,49 @@ test('a single-word course plays the remembered word, remembers the one tapped, 
     );
     await expect(page.getByTestId('singleWord.video')).toBeVisible();
 
+    // The classroom, on the first background: the fourth word's points follow the clip.
     await page.getByTestId('singleWord.actions.start').click();
-    await expect(page.getByTestId('placeholder.SingleWordClassroomPage')).toBeVisible();
+    await openClassroom(page);
+    await poll(
+      () => 'the first background',
+      async () => (await backgroundSrc(page))?.endsWith('background-1.png') === true,
+    );
+    assert.deepEqual(
+      await page.getByTestId('classroom.background').boundingBox(),
+      await page.getByTestId('classroom').boundingBox(),
+      'the picture covers the page',
+    );
+    await expect(page.getByTestId('classroom.pinyin')).toHaveText('拼音: rén');
+    // The colours come from the picture: the two backgrounds tint the tab apart.
+    const firstColor = await tabColor(page);
+    assert.notEqual(firstColor, 'rgba(0, 0, 0, 0)');
+    await expect(page.getByTestId('classroom.notice.remark')).toHaveText('看老师写“人”');
+    await expect(page.getByTestId('classroom.stroke.1')).toBeVisible();
+    await expect(page.getByTestId('classroom.notice.remark')).toHaveText('注意笔画的顺序');
+
+    await page.getByTestId('classroom.backgroundTab').click();
+    await page.getByTestId('classroom.backgrounds.1').click();
+    await expect(page.getByTestId('classroom.backgrounds')).toBeHidden();
+    await poll(
+      () => 'the second background',
+      async () => (await backgroundSrc(page))?.endsWith('background-2.png') === true,
+    );
+    assert.notEqual(await tabColor(page), firstColor, 'the second picture has colours of its own');
+
+    // At the clip's end the single-word page is back, in portrait.
+    await poll(
+      () => 'a portrait lock after the end',
+      async () => (await lastLock(page)) === 'portraitUp',
+    );
+    await page.setViewportSize({ width: 375, height: 667 });
+    await expect(page.getByTestId('classroom')).toBeHidden();
+    await expect(page.getByTestId('singleWord.title')).toHaveText('笔画精讲单字课');
+
+    // The pick is remembered.
+    await page.getByTestId('singleWord.actions.start').click();
+    await openClassroom(page);
+    await poll(
+      () => 'the second background again',
+      async () => (await backgroundSrc(page))?.endsWith('background-2.png') === true,
+    );
   }));

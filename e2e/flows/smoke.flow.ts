@@ -52,5 +52,5 @@ test('a browser test opens pages by route name and by screen name', () =>
     await openByName(page, '/setting');
     await expect(page.getByTestId('setting')).toBeVisible();
     await openByName(page, 'TeacherInfoPage', { teacherId: 5, teacherName: '孙晓禾' });
-    await expect(page.getByTestId('placeholder.TeacherInfoPage')).toBeVisible();
+    await expect(page.getByTestId('teacherInfo.bar.title')).toHaveText('孙晓禾的主页');
   }));

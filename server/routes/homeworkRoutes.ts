@@ -3,7 +3,7 @@ import { nowSeconds } from '../app/formatTime';
 import { pageOf, readPage } from '../app/paging';
 import type { EndpointArea } from '../app/registerEndpoints';
 import { requestOrigin, staticResolver } from '../app/staticOrigin';
-import type { WorkRecord } from '../fixtures/schoolTypes';
+import type { WorkMarks, WorkRecord } from '../fixtures/schoolTypes';
 import type { State } from '../state/State';
 import { viewerId } from './courseRoutes';
 import { maskMobile } from './views/userViews';
@@ -60,10 +60,7 @@ function workRow(state: State, work: WorkRecord, viewer: number | undefined, lin
     likes: work.liked_by.length,
     image: work.image,
     // A JSON text: the links inside it are written out here, as the reply writer only sees whole texts.
-    json: JSON.stringify({
-      homework_pic: links(work.marks.homework_pic),
-      homework_data: work.marks.homework_data.map((mark) => ({ ...mark, link: links(mark.link) })),
-    }),
+    json: markingsText(work.marks, links),
     user_id: work.user_id,
     status: work.on_wall ? WALL : SQUARE,
     name: pupil?.name ?? '墨苗学员',
@@ -77,6 +74,14 @@ function workRow(state: State, work: WorkRecord, viewer: number | undefined, lin
     is_like: viewer !== undefined && work.liked_by.includes(viewer) ? 1 : 0,
     time_msg: timeAgo(nowSeconds() - work.created_at),
   };
+}
+
+function markingsText(marks: WorkMarks | string, links: (text: string) => string): string {
+  if (typeof marks === 'string') return marks;
+  return JSON.stringify({
+    ...(marks.homework_pic === undefined ? {} : { homework_pic: links(marks.homework_pic) }),
+    homework_data: marks.homework_data.map((mark) => ({ ...mark, link: links(mark.link) })),
+  });
 }
 
 /** "刚刚", "5分钟前", "3小时前", "2天前". */

@@ -109,15 +109,19 @@ function shareRow(school: School, share: ShareRecord, userId: number | undefined
   };
 }
 
-/** A rating as the review list shows it; the star counts are texts here. */
+const VERDICTS = ['', '不满意', '一般', '还不错', '满意', '非常满意'];
+
+/** A rating as the review list shows it: where it came from and the overall verdict, as texts. */
 function ratingRow(school: School, rating: RatingRecord) {
+  const course = school.course(rating.course_id);
+  const lesson = course?.lessons.find((row) => row.id === rating.course_catalogue_id);
   return {
-    comprehensive: String(rating.comprehensive),
+    comprehensive: VERDICTS[rating.comprehensive] ?? '',
     content: rating.content,
     create_time: formatDateTime(rating.created_at),
     name: rating.name,
     avatar: rating.avatar,
-    course_arrangement: String(rating.curriculum_arrangement),
+    course_arrangement: lesson ? `${lesson.arrangement} ${lesson.title}` : (course?.title ?? ''),
     label_title: school.data.ratingLabels.find((label) => label.id === rating.label_id)?.title ?? '',
   };
 }

@@ -8,10 +8,7 @@ import { placeholderScreen } from './PlaceholderPage';
 
 /** Pages that are pushed directly by their name but have no route name of their own. */
 const DIRECT_PAGES = [
-  'SingleWordClassroomPage',
-  'HomeworkDetailPage',
   'OldCourseDetailPage',
-  'ChatPersonPage',
   'ShopAddressListPage',
   'ShopOrderListPage',
   'CopybookListPage',

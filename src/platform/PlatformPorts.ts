@@ -3,6 +3,7 @@ import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { AudioPlayerPort } from './audio/AudioPlayerPort';
 import type { BrightnessPort } from './brightness/BrightnessPort';
+import type { DominantColorPort } from './colors/DominantColorPort';
 import type { ConnectivityPort } from './connectivity/ConnectivityPort';
 import type { CrashReportPort } from './crashReport/CrashReportPort';
 import type { DevicePort } from './device/DevicePort';
@@ -56,6 +57,7 @@ export interface PlatformPorts {
   video: VideoPort;
   keepAwake: KeepAwakePort;
   brightness: BrightnessPort;
+  dominantColor: DominantColorPort;
   permissions: PermissionsPort;
   capture: CapturePort;
   iap: IapPort;

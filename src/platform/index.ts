@@ -30,6 +30,7 @@ export { LANDSCAPE, PORTRAIT_UP } from './orientation/OrientationPort';
 export type { PlayerListener, PlayerValue, VideoPlayer, VideoPort, VideoSurfaceProps } from './video/VideoPort';
 export type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 export type { BrightnessPort } from './brightness/BrightnessPort';
+export type { DominantColorPort } from './colors/DominantColorPort';
 export type { PermissionStatus, PermissionsPort } from './permissions/PermissionsPort';
 export type { PreferencesPort } from './preferences/PreferencesPort';
 export type {

@@ -4,6 +4,7 @@ import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from './audio/AudioPlayer.fake';
 import { createFakeBrightness, type FakeBrightness } from './brightness/Brightness.fake';
+import { webDominantColor } from './colors/DominantColor.web';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity/Connectivity.fake';
 import { createFakeCrashReport, type FakeCrashReport } from './crashReport/CrashReport.fake';
 import { createFakeDevice, type FakeDevice } from './device/Device.fake';
@@ -108,4 +109,6 @@ export const defaultPorts: PlatformPorts = {
   socket: platformSocket,
   // The browser draws the capture itself, as the web build does.
   capture: webCapture,
+  // The browser's own canvas reads the stand-in's pictures.
+  dominantColor: webDominantColor,
 };

@@ -6,6 +6,7 @@ import { nativeCapture } from './capture/Capture.native';
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { expoAudioPlayer } from './audio/AudioPlayer.expo';
 import { nativeBrightness } from './brightness/Brightness.native';
+import { nativeDominantColor } from './colors/DominantColor.native';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { nativeCrashReport } from './crashReport/CrashReport.native';
 import { nativeDevice } from './device/Device.native';
@@ -61,6 +62,7 @@ export const defaultPorts: PlatformPorts = {
   qrCamera: lazyQrCamera,
   socket: platformSocket,
   brightness: nativeBrightness,
+  dominantColor: nativeDominantColor,
   permissions: nativePermissions,
   capture: nativeCapture,
   iap: nativeIap,

@@ -4,6 +4,7 @@ import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { lazyAudioPort } from './audio/AudioPlayer.lazy';
 import { webBrightness } from './brightness/Brightness.web';
+import { webDominantColor } from './colors/DominantColor.web';
 import { netInfoConnectivity } from './connectivity/Connectivity.netinfo';
 import { webCrashReport } from './crashReport/CrashReport.web';
 import { webDevice } from './device/Device.web';
@@ -71,6 +72,7 @@ export const defaultPorts: PlatformPorts = {
   qrCamera: lazyQrCamera,
   socket: platformSocket,
   brightness: webBrightness,
+  dominantColor: webDominantColor,
   permissions: webPermissions,
   capture: webCapture,
   iap: webIap,

@@ -12,6 +12,7 @@ const glyphs = {
   0xe653: 'search-outline',
   0xe65b: 'image-outline',
   0xe717: 'document-text-outline',
+  0xe745: 'star',
   0xe7a0: 'male',
   0xe7a1: 'female',
 } as const satisfies Record<number, IoniconName>;

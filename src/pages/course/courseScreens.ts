@@ -4,11 +4,13 @@ import { lazyScreen } from '../lazyScreen';
 import type { PayResultPageProps } from './pay/PayResultPage';
 import { courseDetailScreens } from './detail/courseDetailScreens';
 import { intellectScreens } from './intellect/intellectScreens';
+import { teacherScreens } from './teacher/teacherScreens';
 
 /** The course catalogue's pages, by page name; their route names open them through the route table. */
 export const courseScreens: ScreenMap = {
   ...courseDetailScreens,
   ...intellectScreens,
+  ...teacherScreens,
   CourseSearchPage: lazyScreen(() => import('./search/CourseSearchPage').then((m) => m.CourseSearchPage)),
   CourseExperiencePage: lazyScreen(() => import('./lists/CourseExperiencePage').then((m) => m.CourseExperiencePage)),
   PayResultPage: fromRoute<PayResultPageProps>(

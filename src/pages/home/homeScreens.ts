@@ -1,6 +1,8 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
 import { lazyScreen } from '../lazyScreen';
+import type { HomeworkDetailPageProps } from './homework/HomeworkDetailPage';
+import type { HomeworkUserPageProps } from './homework/HomeworkUserPage';
 import type { IntroducePageProps } from './introduce/IntroducePage';
 import type { IntroduceVideoPageProps } from './introduce/IntroduceVideoPage';
 import type { LessonDetailDotPageProps } from './lesson/LessonDetailDotPage';
@@ -37,4 +39,14 @@ export const homeScreens: ScreenMap = {
     lazyScreen(() => import('./introduce/IntroduceVideoPage').then((m) => m.IntroduceVideoPage)),
     'IntroduceVideoPage',
   ),
+  HomeworkPage: lazyScreen(() => import('./homework/HomeworkPage').then((m) => m.HomeworkPage)),
+  HomeworkUserPage: fromRoute<HomeworkUserPageProps>(
+    lazyScreen(() => import('./homework/HomeworkUserPage').then((m) => m.HomeworkUserPage)),
+    'HomeworkUserPage',
+  ),
+  HomeworkDetailPage: fromRoute<HomeworkDetailPageProps>(
+    lazyScreen(() => import('./homework/HomeworkDetailPage').then((m) => m.HomeworkDetailPage)),
+    'HomeworkDetailPage',
+  ),
+  InvitePage: lazyScreen(() => import('./invite/InvitePage').then((m) => m.InvitePage)),
 };

@@ -1,3 +1,4 @@
+import { TimeTableMenuDetailModel } from '../../models/TimeTableModel';
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { lazyScreen } from '../lazyScreen';
 
@@ -5,6 +6,9 @@ const TimetableListPage = lazyScreen(() => import('./TimetableListPage').then((m
 const TimetableDetailPage = lazyScreen(() => import('./TimetableDetailPage').then((m) => m.TimetableDetailPage));
 const TimetableSingleWordPage = lazyScreen(() =>
   import('./TimetableSingleWordPage').then((m) => m.TimetableSingleWordPage),
+);
+const SingleWordClassroomPage = lazyScreen(() =>
+  import('./SingleWordClassroomPage').then((m) => m.SingleWordClassroomPage),
 );
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -40,9 +44,22 @@ function TimetableSingleWordScreen({ route }: { route: { params?: Record<string,
   );
 }
 
+// The single-word page pushes it with the selected word's video and lesson detail.
+function SingleWordClassroomScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+  const params = route.params ?? {};
+  return (
+    <SingleWordClassroomPage
+      url={typeof params.url === 'string' ? params.url : undefined}
+      title={typeof params.title === 'string' ? params.title : undefined}
+      detail={params.detail instanceof TimeTableMenuDetailModel ? params.detail : undefined}
+    />
+  );
+}
+
 /** The timetable's pages, by page name ("/timetable.list" and "/timetable.detail" open them through the route table). */
 export const timetableScreens: ScreenMap = {
   TimetableListPage: TimetableListScreen,
   TimetableDetailPage: TimetableDetailScreen,
   TimetableSingleWordPage: TimetableSingleWordScreen,
+  SingleWordClassroomPage: SingleWordClassroomScreen,
 };

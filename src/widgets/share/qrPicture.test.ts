@@ -8,6 +8,7 @@ describe('the QR text', () => {
   it.each([
     ['a data URL: after the last ","', `data:image/png;base64,${base64}`, base64],
     ['two commas: after the last', `a,b,${base64}`, base64],
+    ['three commas: after the last', `data:image/png,x,base64,${base64}`, base64],
     ['no ",": the whole text', base64, base64],
     ['a trailing ",": nothing', `${base64},`, ''],
   ])('%s', (_name, text, expected) => {

@@ -56,6 +56,13 @@ describe('sharePoster', () => {
     expect(loading).toMatchObject({ showCount: 1, current: undefined });
   });
 
+  it('without the overlay shares the same and never shows it', async () => {
+    const { wechat, loading } = world();
+    await expect(sharePoster(poster, 1, { overlay: false })).resolves.toEqual({ kind: 'shared' });
+    expect(wechat.imageShares.map((share) => share.scene)).toEqual(['timeline']);
+    expect(loading.showCount).toBe(0);
+  });
+
   it('a failed capture or a poster no longer drawn shares nothing and shows no overlay', async () => {
     const { capture, wechat, loading } = world();
     capture.failWith(new Error('view not found'));

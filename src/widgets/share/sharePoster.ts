@@ -23,6 +23,13 @@ export type ShareOutcome =
 /** The picture of one share and the file suffix its bytes carry. */
 export type SharedPicture = Pick<WeChatImageShare, 'image' | 'suffix'>;
 
+export interface ShareOptions {
+  /** The message's title; none unless given. */
+  title?: string;
+  /** The loading overlay around the share call (true unless given); it lets touches through. */
+  overlay?: boolean;
+}
+
 /**
  * Hands a picture to WeChat: permission first (when missing it is asked for and nothing is shared
  * on this tap), then the picture, then the share under the loading overlay, which goes whatever
@@ -31,7 +38,7 @@ export type SharedPicture = Pick<WeChatImageShare, 'image' | 'suffix'>;
 export async function sharePicture(
   picture: () => Promise<SharedPicture | undefined>,
   target: ShareTarget,
-  title?: string,
+  { title, overlay = true }: ShareOptions = {},
 ): Promise<ShareOutcome> {
   const { permissions, loading, wechat } = platform();
   try {
@@ -40,7 +47,7 @@ export async function sharePicture(
     }
     const shared = await picture();
     if (!shared) return { kind: 'notOnScreen' };
-    loading.show();
+    if (overlay) loading.show();
     try {
       const outcome = await wechat.shareImage({
         ...shared,
@@ -50,7 +57,7 @@ export async function sharePicture(
       });
       return outcome.kind === 'shared' ? outcome : { kind: 'failed', error: outcome };
     } finally {
-      loading.dismiss();
+      if (overlay) loading.dismiss();
     }
   } catch (error) {
     return { kind: 'failed', error };
@@ -58,10 +65,15 @@ export async function sharePicture(
 }
 
 /** Captures the poster as PNG and shares its bytes (see `sharePicture`). Never rejects. */
-export function sharePoster(poster: CaptureTarget | null, target: ShareTarget): Promise<ShareOutcome> {
+export function sharePoster(
+  poster: CaptureTarget | null,
+  target: ShareTarget,
+  options: Omit<ShareOptions, 'title'> = {},
+): Promise<ShareOutcome> {
   return sharePicture(
     async () =>
       poster ? { image: { bytes: await platform().capture.capturePng(poster) }, suffix: '.png' } : undefined,
     target,
+    options,
   );
 }

@@ -10,10 +10,11 @@ import { decodeQrPicture, type QrPicture } from './qrPicture';
  */
 export type QrState = 'loading' | 'failed' | 'broken' | QrPicture;
 
-/** The user's invitation QR picture, fetched once per poster. */
-export function useQrPicture(): QrState {
+/** The user's invitation QR picture, fetched once per poster, once `ready` (at once unless given). */
+export function useQrPicture(ready = true): QrState {
   const [state, setState] = useState<QrState>('loading');
   useEffect(() => {
+    if (!ready) return;
     let alive = true;
     void InviteAPI.qrCode().then((reply) => {
       if (!alive) return;
@@ -24,6 +25,6 @@ export function useQrPicture(): QrState {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [ready]);
   return state;
 }

@@ -9,7 +9,7 @@ import { playerTimeText } from './playerTimeText';
 import { useFade } from './useFade';
 import type { VideoPresentation } from './VideoPresentation';
 import { usePlayerSelect } from './VideoPresentationContext';
-import { VideoProgressBar } from './VideoProgressBar';
+import { VideoProgressBar, type ProgressBarLook } from './VideoProgressBar';
 
 const BAR_HEIGHT = 48;
 const SHADE = 'rgba(0, 0, 0, 0.5)';
@@ -51,6 +51,7 @@ export interface ControlsBottomBarProps {
   presentation: VideoPresentation;
   hidden: boolean;
   fullScreen: boolean;
+  progressBar: ProgressBarLook;
   onPlayPause(): void;
   onMute(): void;
   onSpeed(): void;
@@ -82,6 +83,7 @@ export function ControlsBottomBar(props: ControlsBottomBarProps) {
       <VideoProgressBar
         player={player}
         enabled={enabled}
+        look={props.progressBar}
         onDragStart={() => props.onProgressDrag(true)}
         onDragEnd={() => props.onProgressDrag(false)}
       />

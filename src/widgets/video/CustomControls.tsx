@@ -7,6 +7,7 @@ import { Styles } from '../../styles/Styles';
 import { Text } from '../Text';
 import { useMounted } from '../useMounted';
 import { ControlsBottomBar, ControlsHeader } from './ControlsBars';
+import { DEFAULT_PROGRESS_BAR, type ProgressBarLook } from './VideoProgressBar';
 import { showPlaybackSpeedDialog } from './PlaybackSpeedDialog';
 import { SubtitleView } from './SubtitleView';
 import { useControlsGestures } from './useControlsGestures';
@@ -25,7 +26,29 @@ export interface CustomControlsProps {
   /** The subtitles: the address of an SRT file ('srt', the default) or SRT text ('srtText'); empty or absent for none. */
   subtitle?: string;
   subtitleType?: 'srt' | 'srtText';
+  /** Where a host's layer looks or behaves otherwise; each absent option keeps the default. */
+  options?: Partial<ControlsOptions>;
 }
+
+export interface ControlsOptions {
+  /** A loading ring in the centre while the video buffers (else the centre stays empty). */
+  bufferingRing: boolean;
+  /** The colour of a drag's label in the centre. */
+  dragLabelColor: string;
+  progressBar: ProgressBarLook;
+  /** The error view in place of the layer while the player reports an error. */
+  errorView: boolean;
+  /** The bars show by themselves a moment after the start (else only at the first tap). */
+  revealOnStart: boolean;
+}
+
+export const DEFAULT_CONTROLS_OPTIONS: ControlsOptions = {
+  bufferingRing: true,
+  dragLabelColor: 'white',
+  progressBar: DEFAULT_PROGRESS_BAR,
+  errorView: true,
+  revealOnStart: true,
+};
 
 const keys = new WeakMap<VideoPresentation, number>();
 let nextKey = 1;
@@ -48,14 +71,19 @@ function ControlsLayer({
   showHeader,
   subtitle,
   subtitleType = 'srt',
+  options,
 }: CustomControlsProps & { presentation: VideoPresentation }) {
   const { player, settings } = presentation;
+  const { bufferingRing, dragLabelColor, progressBar, errorView, revealOnStart } = {
+    ...DEFAULT_CONTROLS_OPTIONS,
+    ...options,
+  };
   // Only what the layer itself shows: a time update redraws the bottom bar's time, not the layer.
   const isPlaying = usePlayerSelect(player, (value) => value.isPlaying);
   const isBuffering = usePlayerSelect(player, (value) => value.isBuffering);
   const errorDescription = usePlayerSelect(player, (value) => value.errorDescription);
   const fullScreen = useIsFullScreen(presentation);
-  const visibility = useControlsVisibility(presentation);
+  const visibility = useControlsVisibility(presentation, revealOnStart);
   const { hidden, setHidden, shownByTap, startHideTimer, cancelHideTimer, cancelAndRestartTimer } = visibility;
   const [progressDragging, setProgressDragging] = useState(false);
   const volumeBeforeMute = useRef<number | undefined>(undefined);
@@ -112,10 +140,11 @@ function ControlsLayer({
   };
   const gestures = useControlsGestures(player, { onTap: cancelAndRestartTimer, onDoubleTap: playPause });
   // The buffering ring or a drag's label stands in the centre instead of the play button.
-  const overlay = isBuffering || gestures.dragLabel !== undefined;
+  const buffering = isBuffering && bufferingRing;
+  const overlay = buffering || gestures.dragLabel !== undefined;
   const playOpacity = useFade(!overlay && !isPlaying && !progressDragging);
 
-  if (errorDescription !== undefined) {
+  if (errorDescription !== undefined && errorView) {
     return (
       <View testID="video.error" style={[StyleSheet.absoluteFill, styles.centred]}>
         {settings.errorBuilder?.(errorDescription) ?? (
@@ -155,13 +184,13 @@ function ControlsLayer({
               <MaterialIcons name="play-arrow" size={32} color={Colors.accent} />
             </Animated.View>
           </Pressable>
-          {isBuffering ? (
+          {buffering ? (
             <ActivityIndicator testID="video.buffering" size="large" color="white" pointerEvents="none" />
           ) : gestures.dragLabel !== undefined ? (
             <Text
               testID="video.dragLabel"
               pointerEvents="none"
-              style={Styles.normalFont({ color: 'white', fontSize: 20, fontWeight: 'bold' })}
+              style={Styles.normalFont({ color: dragLabelColor, fontSize: 20, fontWeight: 'bold' })}
             >
               {gestures.dragLabel}
             </Text>
@@ -171,6 +200,7 @@ function ControlsLayer({
           presentation={presentation}
           hidden={hidden}
           fullScreen={fullScreen}
+          progressBar={progressBar}
           onPlayPause={playPause}
           onMute={mute}
           onSpeed={() => void chooseSpeed()}

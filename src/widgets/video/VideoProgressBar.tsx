@@ -7,8 +7,22 @@ import { h } from '../../styles/units';
 import { playerTimeText } from './playerTimeText';
 import { usePlayerSelect } from './VideoPresentationContext';
 
+/** Heights in design units. */
+export interface ProgressBarLook {
+  barHeight: number;
+  handleHeight: number;
+  trackColor: string;
+}
+
+export const DEFAULT_PROGRESS_BAR: ProgressBarLook = {
+  barHeight: 4,
+  handleHeight: 5,
+  trackColor: 'rgba(111, 111, 111, 0.5)',
+};
+
 export interface VideoProgressBarProps {
   player: VideoPlayer;
+  look?: ProgressBarLook;
   /** A hidden bar takes no touch. */
   enabled: boolean;
   onDragStart(): void;
@@ -21,7 +35,13 @@ const TOUCH_HEIGHT = 28;
  * Position over length. A tap or drag seeks to the touched fraction of the length; the video pauses
  * while the finger is down and plays on afterwards when it was playing.
  */
-export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: VideoProgressBarProps) {
+export function VideoProgressBar({
+  player,
+  look = DEFAULT_PROGRESS_BAR,
+  enabled,
+  onDragStart,
+  onDragEnd,
+}: VideoProgressBarProps) {
   const position = usePlayerSelect(player, (value) => value.position);
   const duration = usePlayerSelect(player, (value) => value.duration);
   const [width, setWidth] = useState(0);
@@ -74,8 +94,8 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
     now: Math.min(Math.floor(position / 1000), Math.floor(duration / 1000)),
   };
   const text = `${playerTimeText(position)} / ${playerTimeText(duration)}`;
-  const barHeight = h(4);
-  const handle = h(5) * 2;
+  const barHeight = h(look.barHeight);
+  const handle = h(look.handleHeight) * 2;
   return (
     <View
       testID="video.progress"
@@ -95,7 +115,10 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
       }}
       {...bar.handlers}
     >
-      <View pointerEvents="none" style={[styles.track, { height: barHeight, borderRadius: barHeight / 2 }]}>
+      <View
+        pointerEvents="none"
+        style={[styles.track, { height: barHeight, borderRadius: barHeight / 2, backgroundColor: look.trackColor }]}
+      >
         <View style={[styles.played, { width: `${played * 100}%` }]} />
       </View>
       <View
@@ -117,7 +140,7 @@ export function VideoProgressBar({ player, enabled, onDragStart, onDragEnd }: Vi
 
 const styles = StyleSheet.create({
   touch: { flex: 1, height: TOUCH_HEIGHT, justifyContent: 'center', marginHorizontal: 8 },
-  track: { backgroundColor: 'rgba(111, 111, 111, 0.5)', overflow: 'hidden' },
+  track: { overflow: 'hidden' },
   played: { height: '100%', backgroundColor: Colors.white },
   handle: {
     position: 'absolute',

@@ -9,7 +9,7 @@ export const SHOW_AFTER_TOGGLE_MS = 300;
 type TimerName = 'hide' | 'show' | 'expand';
 
 /** Whether the bars of the controls are shown, with the timers that hide and show them. */
-export function useControlsVisibility(presentation: VideoPresentation) {
+export function useControlsVisibility(presentation: VideoPresentation, revealOnStart = true) {
   const [hidden, setHidden] = useState(true);
   // Set once a tap has shown the controls; a centre tap then hides them again.
   const shownByTap = useRef(false);
@@ -44,14 +44,16 @@ export function useControlsVisibility(presentation: VideoPresentation) {
 
   useEffect(() => {
     const { player, settings } = presentation;
-    if (player.value.isPlaying || settings.autoPlay) startHideTimer();
-    after('show', SHOW_AFTER_START_MS, () => setHidden(false));
+    if (revealOnStart) {
+      if (player.value.isPlaying || settings.autoPlay) startHideTimer();
+      after('show', SHOW_AFTER_START_MS, () => setHidden(false));
+    }
     const running = timers.current;
     return () => {
       (Object.keys(running) as TimerName[]).forEach((name) => clearTimeout(running[name]));
       timers.current = {};
     };
-  }, [presentation, after, startHideTimer]);
+  }, [presentation, revealOnStart, after, startHideTimer]);
 
   return { hidden, setHidden, shownByTap, startHideTimer, cancelHideTimer, cancelAndRestartTimer, hideForToggle };
 }

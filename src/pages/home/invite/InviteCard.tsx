@@ -10,13 +10,54 @@ import { Text } from '../../../widgets/Text';
 
 const plate = require('../../../../assets/images/invite/bg_research.png');
 
-/** The four steps of an invitation, each with its icon. */
-export const INVITE_STEPS = [
-  { title: '点击下方\n分享按钮', icon: require('../../../../assets/images/invite/icon_partake.png') },
-  { title: '分享至微信\n群/好友', icon: require('../../../../assets/images/invite/icon_wechat.png') },
-  { title: '好友完成\n注册', icon: require('../../../../assets/images/invite/icon_register.png') },
-  { title: '礼包自动\n发放', icon: require('../../../../assets/images/invite/icon_gift.png') },
-] as const;
+const ICONS = {
+  partake: require('../../../../assets/images/invite/icon_partake.png'),
+  wechat: require('../../../../assets/images/invite/icon_wechat.png'),
+  register: require('../../../../assets/images/invite/icon_register.png'),
+  gift: require('../../../../assets/images/invite/icon_gift.png'),
+} as const;
+
+export interface InviteStep {
+  title: string;
+  /** Names the step's icon. */
+  name: keyof typeof ICONS;
+}
+
+/** The four steps of an invitation. */
+export const INVITE_STEPS: readonly InviteStep[] = [
+  { title: '点击下方\n分享按钮', name: 'partake' },
+  { title: '分享至微信\n群/好友', name: 'wechat' },
+  { title: '好友完成\n注册', name: 'register' },
+  { title: '礼包自动\n发放', name: 'gift' },
+];
+
+/** One step: its icon in a white circle over its number and title. */
+export function InviteIcon({ step, position }: { step: InviteStep; position: number }) {
+  const size = w(22);
+  return (
+    <View testID={`inviteCard.step.${position}`} style={[styles.step, styles.centre]}>
+      <View style={[styles.circle, styles.centre, { width: w(90), height: w(90), borderRadius: w(45) }]}>
+        <Image
+          testID={`inviteCard.step.${position}.${step.name}`}
+          accessibilityLabel=""
+          source={ICONS[step.name]}
+          contentFit="contain"
+          style={{ width: w(50), height: w(50) }}
+        />
+      </View>
+      <Text
+        testID={`inviteCard.step.${position}.title`}
+        style={[
+          Styles.normalFont({ fontSize: size, fontWeight: '300', color: argb(0xff6e6e60) }),
+          // Lines the font size times two design units apart (about once the size on a phone).
+          { marginTop: w(20), textAlign: 'center', lineHeight: size * w(2) },
+        ]}
+      >
+        {`${position + 1}.${step.title}`}
+      </Text>
+    </View>
+  );
+}
 
 /** The invitation guide: "邀请攻略" over the four steps, arrows between them. */
 export function InviteCard() {
@@ -25,24 +66,7 @@ export function InviteCard() {
     <View testID="inviteCard" style={[styles.centre, { marginTop: w(29) }]}>
       <View style={[styles.panel, { width: w(634), paddingTop: w(46), paddingBottom: w(29), borderRadius: w(10) }]}>
         {INVITE_STEPS.map((step, position) => (
-          <View key={position} testID={`inviteCard.step.${position}`} style={[styles.step, styles.centre]}>
-            <View style={[styles.circle, styles.centre, { width: w(90), height: w(90), borderRadius: w(45) }]}>
-              <Image
-                accessibilityLabel=""
-                source={step.icon}
-                contentFit="contain"
-                style={{ width: w(50), height: w(50) }}
-              />
-            </View>
-            <Text
-              style={[
-                Styles.normalFont({ fontSize: w(22), fontWeight: '300', color: argb(0xff6e6e60) }),
-                { marginTop: w(20), textAlign: 'center' },
-              ]}
-            >
-              {`${position + 1}.${step.title}`}
-            </Text>
-          </View>
+          <InviteIcon key={step.name} step={step} position={position} />
         ))}
       </View>
       <View pointerEvents="none" style={[styles.arrows, { top: w(29) + w(70) }]}>

@@ -30,7 +30,7 @@ export async function shareDailyPoster(url: string | undefined): Promise<void> {
   const outcome = await sharePicture(
     async () => (url ? { image: { url }, suffix: pictureSuffix(url) } : undefined),
     1,
-    '墨苗教育',
+    { title: '墨苗教育' },
   );
   if (outcome.kind === 'failed' || outcome.kind === 'notOnScreen') Log.warn('daily poster not shared', outcome.kind);
 }

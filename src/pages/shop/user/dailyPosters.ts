@@ -1,6 +1,6 @@
 import { settings } from '../../../config/settings';
 import { Log } from '../../../utils/Log';
-import { bareClient, http } from '../../../utils/net/http';
+import { loadHttp } from '../../../utils/net/sharedClient';
 import { decodeJson, isJsonObject } from '../../../utils/net/JsonDecoder';
 
 // A poster is drawn and shared only from a web address: anything else in the list is dropped.
@@ -35,6 +35,8 @@ export function posterUrls(body: unknown): string[] {
  */
 export async function fetchDailyPosters(): Promise<string[]> {
   try {
+    // Through the one lazy way in to the request road, so its code is fetched once.
+    const { bareClient, http } = await loadHttp();
     const token = await http().getAuthorization();
     const client = bareClient({ baseURL: settings.serviceUrl });
     // An empty body rather than none: axios drops the content type without one.

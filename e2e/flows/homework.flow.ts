@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect, poll } from '../expect';
+import { flow, service } from '../harness';
+import { imageShares, PNG_SIGNATURE } from './shareSteps';
+import { signInAsStudent } from './signInSteps';
+
+const MARKED_WORK = 6;
+
+const form = (entry: { query: string | null; body?: string | null }) =>
+  new URLSearchParams(`${entry.query ?? ''}&${entry.body ?? ''}`);
+const listQueries = async () => (await service.log('/worklist')).map(form);
+
+test('the works from the home tab: the wall, the square, a marked work played, liked and shared to a chat; the invitation poster to moments', () =>
+  flow('homework', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId('home.works.title').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.works.title.more').click();
+
+    // The wall opens on its own, for every pupil.
+    await expect(page.getByTestId('homework.title')).toHaveText('佳作欣赏');
+    await expect(page.getByTestId('homework.wall').getByTestId('homework.rank.0')).toBeVisible();
+    const opening = await listQueries();
+    assert.ok(
+      opening.some((query) => query.get('status') === '1' && !query.has('user_id')),
+      'the wall was asked for, with no pupil',
+    );
+
+    // The square loads on its first visit.
+    await page.getByTestId('homework.tabs.1').click();
+    await expect(page.getByTestId('homework.title')).toHaveText('所有作品');
+    await expect(page.getByTestId(`homework.card.${MARKED_WORK}`)).toBeVisible();
+    const square = (await listQueries()).filter((query) => query.get('status') === '2');
+    assert.deepEqual(
+      square.map((query) => query.get('page')),
+      ['1'],
+    );
+
+    await page.getByTestId(`homework.card.${MARKED_WORK}`).click();
+    await expect(page.getByTestId('homeworkDetail.title')).toHaveText('春天来了');
+    await expect(page.getByTestId('homeworkDetail.mark.2')).toBeVisible();
+    await page.getByTestId('homeworkDetail.mark.0').click();
+    await expect(page.getByTestId('homeworkDetail.mark.0.playing')).toBeVisible();
+
+    // Likes are refused for half a second after the page opens.
+    await page.waitForTimeout(600);
+    await page.getByTestId('homeworkDetail.like').click();
+    await expect(page.getByTestId('homeworkDetail.like.filled')).toBeVisible();
+    const likes = await service.log('/workpraise');
+    assert.deepEqual(
+      likes.map((row) => form(row).get('work_id')),
+      [String(MARKED_WORK)],
+    );
+
+    // The first share only asks for the storage permission; the second sends the poster to a chat.
+    await page.getByTestId('homeworkDetail.share').click();
+    await expect(page.getByTestId('homeworkShare.qr')).toBeVisible();
+    await page.getByTestId('homeworkShare.to.0').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await imageShares(page), [], 'nothing is shared before the permission');
+    await page.getByTestId('homeworkShare.to.0').click();
+    await poll(
+      () => 'one image share',
+      async () => (await imageShares(page)).length === 1,
+    );
+    const [share] = await imageShares(page);
+    assert.deepEqual([share!.scene, share!.suffix, share!.head], ['session', '.png', PNG_SIGNATURE]);
+    await expect(page.getByTestId('loading')).toBeHidden();
+    await page.getByTestId('homeworkShare.to.close').click();
+    await expect(page.getByTestId('homeworkShare')).toBeHidden();
+
+    // Back home, to the invitation; its poster goes to moments (the permission is granted by now).
+    await page.getByTestId('homeworkDetail.back').click();
+    await page.getByTestId('homework.back').click();
+    await expect(page.getByTestId('homework')).toBeHidden();
+    await page.getByTestId('home.nav.3').click();
+    await expect(page.getByTestId('invite.reward')).toHaveText('好友注册 各得50墨币');
+    await page.getByTestId('invite.share.0').click();
+    await expect(page.getByTestId('inviteShare.qr')).toBeVisible();
+    await expect(page.getByTestId('inviteShare.gift')).toHaveText('价值\u00a550新人大礼包');
+    await page.getByTestId('inviteShare.to.1').click();
+    await poll(
+      () => 'a moments share',
+      async () => (await imageShares(page)).length === 2,
+    );
+    const moments = (await imageShares(page))[1]!;
+    assert.deepEqual([moments.scene, moments.suffix, moments.head], ['timeline', '.png', PNG_SIGNATURE]);
+    await page.getByTestId('inviteShare.close').click();
+    await expect(page.getByTestId('inviteShare')).toBeHidden();
+  }));
