@@ -47,7 +47,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.momiao.app',
     supportsTablet: false,
-    infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
+    infoPlist: {
+      UIViewControllerBasedStatusBarAppearance: true,
+      // Saving the class teacher's QR code adds one picture; the app never reads the library.
+      NSPhotoLibraryAddUsageDescription: '保存班主任二维码需要访问相册',
+    },
     usesAppleSignIn: true,
   },
   android: { package: 'com.momiao.app' },

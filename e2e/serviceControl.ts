@@ -41,6 +41,11 @@ export class ServiceControl {
     await this.call('POST', '/__control/cs/drop', {});
   }
 
+  /** The payment provider's notice: settles the latest open payment (of a kind), paid unless told. */
+  async settle(settle: { id?: number; kind?: 'course' | 'vip' | 'shop'; outcome?: 'paid' | 'failed' } = {}): Promise<void> {
+    await this.call('POST', '/__control/settle', settle);
+  }
+
   private async call(method: string, path: string, body?: object): Promise<unknown> {
     const response = await fetch(this.baseUrl + path, {
       method,

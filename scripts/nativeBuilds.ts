@@ -129,6 +129,11 @@ const CHECKS: Check[] = [
   // Voice messages need the microphone on both platforms, with our own reason on iOS.
   ['AndroidManifest.xml: the microphone permission', 'always', usesPermission('android.permission.RECORD_AUDIO')],
   [
+    'Info.plist: why a saved QR code needs the photo library',
+    'always',
+    (f) => typeof f.infoPlist.NSPhotoLibraryAddUsageDescription === 'string',
+  ],
+  [
     'Info.plist: the microphone usage text',
     'always',
     (f) => f.infoPlist.NSMicrophoneUsageDescription === '给老师发送语音消息需要使用麦克风',

@@ -56,5 +56,11 @@ test('a course page: the sign-in gate, the favourite kept by the service, the pr
     await expect(page.getByTestId('course.detail.endSheet').getByText('视频播放结束')).toBeVisible();
     await page.getByTestId('course.detail.endSheet.buy').click();
     await expect(page.getByTestId('course.detail.endSheet')).toBeHidden();
-    await expect(page.getByTestId('course.checkout.12')).toBeVisible();
+    // The student owns this course already: the checkout asks the service, which says so.
+    await poll(
+      () => 'the checkout loading the order',
+      async () => (await service.log('/buynow')).length === 1,
+    );
+    await expect(page.getByText('您已购买该课程')).toBeVisible();
+    await expect(page.getByTestId('course.checkout.12')).toBeHidden();
   }));

@@ -1,3 +1,4 @@
+import type { AlipayPort } from './alipay/AlipayPort';
 import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { AudioPlayerPort } from './audio/AudioPlayerPort';
@@ -16,6 +17,7 @@ import type { LoadingPort } from './loading/LoadingPort';
 import type { LocalePort } from './locale/LocalePort';
 import type { OrientationPort } from './orientation/OrientationPort';
 import type { PermissionsPort } from './permissions/PermissionsPort';
+import type { PhotoLibraryPort } from './photoLibrary/PhotoLibraryPort';
 import type { PreferencesPort } from './preferences/PreferencesPort';
 import type { PushPort } from './push/PushPort';
 import type { QrCameraPort } from './qrCamera/QrCameraPort';
@@ -42,6 +44,8 @@ export interface PlatformPorts {
   uncaughtErrors: UncaughtErrorsPort;
   push: PushPort;
   wechat: WeChatPort;
+  alipay: AlipayPort;
+  photoLibrary: PhotoLibraryPort;
   orientation: OrientationPort;
   hardwareBack: HardwareBackPort;
   webView: WebViewPort;

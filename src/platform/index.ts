@@ -2,6 +2,9 @@ import type { PlatformPorts } from './PlatformPorts';
 import { defaultPorts } from './ports';
 
 export type { PlatformPorts } from './PlatformPorts';
+export type { AlipayOutcome, AlipayPort } from './alipay/AlipayPort';
+export type { PhotoLibraryPort } from './photoLibrary/PhotoLibraryPort';
+export { isWebAddress } from './photoLibrary/PhotoLibraryPort';
 export type { AudioPlayerHandle, AudioPlayerPort } from './audio/AudioPlayerPort';
 export type { RecorderPort } from './recorder/RecorderPort';
 export type { CapturePort, CaptureTarget } from './capture/CapturePort';
@@ -48,6 +51,8 @@ export type { WebViewArgument, WebViewHandle, WebViewPort, WebViewProps } from '
 export type {
   WeChatAuthOutcome,
   WeChatImageShare,
+  WeChatPayOutcome,
+  WeChatPayRequest,
   WeChatPort,
   WeChatRegistration,
   WeChatScene,

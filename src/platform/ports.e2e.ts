@@ -1,3 +1,5 @@
+import { createFakeAlipay, type FakeAlipay } from './alipay/Alipay.fake';
+import { createFakePhotoLibrary, type FakePhotoLibrary } from './photoLibrary/PhotoLibrary.fake';
 import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from './audio/AudioPlayer.fake';
@@ -42,6 +44,8 @@ export interface E2eHooks {
   webView: FakeWebView;
   push: FakePush;
   wechat: FakeWeChat;
+  alipay: FakeAlipay;
+  photoLibrary: FakePhotoLibrary;
   orientation: FakeOrientation;
   device: FakeDevice;
   appleSignIn: FakeAppleSignIn;
@@ -72,6 +76,8 @@ const hooks: E2eHooks = {
   webView: createFakeWebView(),
   push: createFakePush({ registrationId: 'e2e-registration-id' }),
   wechat: createFakeWeChat(),
+  alipay: createFakeAlipay(),
+  photoLibrary: createFakePhotoLibrary(),
   orientation: createFakeOrientation(),
   device: createFakeDevice(),
   appleSignIn: createFakeAppleSignIn(),

@@ -1,3 +1,5 @@
+import { nativeAlipay } from './alipay/Alipay.native';
+import { nativePhotoLibrary } from './photoLibrary/PhotoLibrary.native';
 import { Platform } from 'react-native';
 
 import { nativeCapture } from './capture/Capture.native';
@@ -33,6 +35,8 @@ import { nativeWeChat } from './wechat/WeChat.native';
 
 /** The ports of a native build. */
 export const defaultPorts: PlatformPorts = {
+  alipay: nativeAlipay,
+  photoLibrary: nativePhotoLibrary,
   connectivity: netInfoConnectivity,
   preferences: asyncStoragePreferences,
   secureStore: expoSecureStore,

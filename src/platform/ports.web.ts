@@ -1,3 +1,5 @@
+import { webAlipay } from './alipay/Alipay.web';
+import { webPhotoLibrary } from './photoLibrary/PhotoLibrary.web';
 import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { lazyAudioPort } from './audio/AudioPlayer.lazy';
@@ -41,6 +43,8 @@ const webImagePicker: ImagePickerPort = {
 
 /** The ports of the browser build. */
 export const defaultPorts: PlatformPorts = {
+  alipay: webAlipay,
+  photoLibrary: webPhotoLibrary,
   connectivity: netInfoConnectivity,
   preferences: asyncStoragePreferences,
   // A browser has no protected store; the token stays in the page's storage (localStorage).

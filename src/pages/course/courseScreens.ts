@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
+import { fromRoute } from '../fromRoute';
 import { lazyScreen } from '../lazyScreen';
+import type { PayResultPageProps } from './pay/PayResultPage';
 import { courseDetailScreens } from './detail/courseDetailScreens';
 import { intellectScreens } from './intellect/intellectScreens';
 import { teacherScreens } from './teacher/teacherScreens';
@@ -11,5 +13,9 @@ export const courseScreens: ScreenMap = {
   ...teacherScreens,
   CourseSearchPage: lazyScreen(() => import('./search/CourseSearchPage').then((m) => m.CourseSearchPage)),
   CourseExperiencePage: lazyScreen(() => import('./lists/CourseExperiencePage').then((m) => m.CourseExperiencePage)),
+  PayResultPage: fromRoute<PayResultPageProps>(
+    lazyScreen(() => import('./pay/PayResultPage').then((m) => m.PayResultPage)),
+    'PayResultPage',
+  ),
   NewCoursePage: lazyScreen(() => import('./lists/NewCoursePage').then((m) => m.NewCoursePage)),
 };

@@ -1,4 +1,12 @@
-import type { WeChatAuthOutcome, WeChatPort, WeChatRegistration, WeChatScene, WeChatShareOutcome } from './WeChatPort';
+import type {
+  WeChatAuthOutcome,
+  WeChatPayOutcome,
+  WeChatPayRequest,
+  WeChatPort,
+  WeChatRegistration,
+  WeChatScene,
+  WeChatShareOutcome,
+} from './WeChatPort';
 
 /** One image share as the fake saw it: where, what kind of source, and the bytes' first eight. */
 export interface RecordedImageShare {
@@ -24,6 +32,10 @@ export interface FakeWeChat extends WeChatPort {
   readonly imageShares: readonly RecordedImageShare[];
   /** How the next shares end ('shared' unless set). */
   answerShare(outcome: WeChatShareOutcome): void;
+  /** The payments handed over, in order. */
+  readonly payments: readonly WeChatPayRequest[];
+  /** How the WeChat app answers the next payments: an error code (0 paid), or no WeChat. */
+  answerPay(answer: number | 'unavailable'): void;
 }
 
 export function createFakeWeChat(): FakeWeChat {
@@ -34,7 +46,21 @@ export function createFakeWeChat(): FakeWeChat {
   let authAnswer: { code: string } | { refused: number } | 'unavailable' = { refused: -2 };
   const imageShares: RecordedImageShare[] = [];
   let shareOutcome: WeChatShareOutcome = { kind: 'shared' };
+  const payments: WeChatPayRequest[] = [];
+  let payAnswer: number | 'unavailable' = 0;
   return {
+    async pay(request): Promise<WeChatPayOutcome> {
+      payments.push(request);
+      return payAnswer === 'unavailable'
+        ? { kind: 'unavailable', reason: '不可用' }
+        : { kind: 'answered', errCode: payAnswer };
+    },
+    get payments() {
+      return payments;
+    },
+    answerPay(answer) {
+      payAnswer = answer;
+    },
     async shareImage({ image, suffix, thumbnail, title, scene }) {
       const bytes = 'bytes' in image ? image.bytes : undefined;
       imageShares.push({

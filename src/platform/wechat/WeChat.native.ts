@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { NativeModules } from 'react-native';
 
 import type {
+  WeChatPayOutcome,
   WeChatAuthOutcome,
   WeChatImageShare,
   WeChatPort,
@@ -59,6 +60,17 @@ export function createNativeWeChat(
       } catch (error) {
         const errCode = (error as { code?: unknown } | null)?.code;
         return { kind: 'refused', errCode: typeof errCode === 'number' ? errCode : -1 };
+      }
+    },
+    async pay({ appId: _appId, timeStamp, ...request }): Promise<WeChatPayOutcome> {
+      if (!linked()) return { kind: 'unavailable', reason: '不可用' };
+      try {
+        // The app id is the registered one; the library signs with it.
+        const response = await (await load()).pay({ ...request, timeStamp: String(timeStamp) });
+        return { kind: 'answered', errCode: response.errCode ?? 0 };
+      } catch (error) {
+        const errCode = (error as { code?: unknown } | null)?.code;
+        return { kind: 'answered', errCode: typeof errCode === 'number' ? errCode : -1 };
       }
     },
     // The library makes the thumbnail itself and sends no title with a picture.

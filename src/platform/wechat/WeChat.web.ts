@@ -5,5 +5,6 @@ export const webWeChat = {
   register: () => Promise.resolve('unavailable' as const),
   isInstalled: () => Promise.resolve(false),
   sendAuthRequest: () => Promise.resolve({ kind: 'unavailable', reason: '不可用' } as const),
+  pay: () => Promise.resolve({ kind: 'unavailable', reason: '不可用' } as const),
   shareImage: () => Promise.resolve({ kind: 'unavailable', reason: '不可用' } as const),
 } satisfies WeChatPort;

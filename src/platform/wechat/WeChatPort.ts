@@ -31,6 +31,20 @@ export interface WeChatImageShare {
 export type WeChatShareOutcome =
   { kind: 'shared' } | { kind: 'failed'; errCode: number; reason: string } | { kind: 'unavailable'; reason: string };
 
+/** An app payment as the service signed it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: number;
+  package: string;
+  sign: string;
+}
+
+/** How the WeChat app answered a payment: 0 paid, -2 cancelled, others failed; or no WeChat here. */
+export type WeChatPayOutcome = { kind: 'answered'; errCode: number } | { kind: 'unavailable'; reason: string };
+
 /** The WeChat SDK. Sign-in, payment and sharing join this interface with their features. */
 export interface WeChatPort {
   /** Registers the app with WeChat once per process; never rejects. */
@@ -41,4 +55,6 @@ export interface WeChatPort {
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthOutcome>;
   /** Hands a picture to the WeChat app; never rejects. */
   shareImage(share: WeChatImageShare): Promise<WeChatShareOutcome>;
+  /** Hands a payment to the WeChat app; never rejects. */
+  pay(request: WeChatPayRequest): Promise<WeChatPayOutcome>;
 }

@@ -20,4 +20,17 @@ declare module 'react-native-wechat-lib' {
   }
   export function shareImage(message: ShareImageMetadata): Promise<ShareResponse>;
   export function shareLocalImage(message: ShareImageMetadata): Promise<ShareResponse>;
+  export interface PaymentLoad {
+    partnerId: string;
+    prepayId: string;
+    nonceStr: string;
+    timeStamp: string;
+    package: string;
+    sign: string;
+  }
+  export interface PayResponse {
+    errCode?: number;
+    errStr?: string;
+  }
+  export function pay(payment: PaymentLoad): Promise<PayResponse>;
 }

@@ -12,6 +12,7 @@ import { createFakeKeyboard } from '../../../platform/keyboard/Keyboard.fake';
 import type { FakeOrientation } from '../../../platform/orientation/Orientation.fake';
 import { createFakeToast } from '../../../platform/toast/Toast.fake';
 import type { FakePlayer, FakeVideo } from '../../../platform/video/Video.fake';
+import { UserAPI } from '../../../apis/UserAPI';
 import { UserState } from '../../../providers/UserState';
 import { decodeJson, type JsonObject } from '../../../utils/net/JsonDecoder';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
@@ -71,6 +72,7 @@ export interface CourseWorld {
   courseDetail: jest.SpyInstance;
   groupDetail: jest.SpyInstance;
   collect: jest.SpyInstance;
+  userReload: jest.SpyInstance;
   players(): FakePlayer[];
   signIn(): void;
 }
@@ -90,6 +92,8 @@ export function courseWorldForFile(): CourseWorld {
       groupDetail: jest.spyOn(GroupAPI, 'groupCourseDetail').mockResolvedValue(new DataSuccess(groupCourseOf())),
       collect: jest.spyOn(CourseAPI, 'courseCollection').mockResolvedValue(replied()),
       players: () => ports.video.players as FakePlayer[],
+      // The checkout's own loading is its tests' business: here it stays loading.
+      userReload: jest.spyOn(UserAPI, 'getUser').mockReturnValue(new Promise(() => undefined)),
       signIn: () => UserState.setState({ isLogin: true }),
     });
   });
