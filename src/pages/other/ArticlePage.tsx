@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../styles/Colors';
-import { HtmlScrollView } from '../../widgets/html/HtmlScrollView';
+import { HtmlScrollView } from '../../widgets/html/lazyHtml';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 
 export interface ArticlePageProps {

@@ -11,7 +11,7 @@ import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import type { JsonObject, JsonValue } from '../../../utils/net/JsonDecoder';
-import { HtmlView } from '../../../widgets/html/HtmlView';
+import { HtmlView } from '../../../widgets/html/lazyHtml';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
