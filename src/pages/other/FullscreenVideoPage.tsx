@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
@@ -12,8 +12,8 @@ import { CustomControls } from '../../widgets/video/CustomControls';
 import { setScreenMode } from '../../widgets/video/screenMode';
 import { useLandscapeScreen } from '../../widgets/video/useLandscapeScreen';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
+import { usePresentedPlayer } from '../../widgets/video/usePresentedPlayer';
 import { VideoErrorText } from '../../widgets/video/VideoErrorText';
-import { VideoPresentation } from '../../widgets/video/VideoPresentation';
 import { PresentationLayers } from '../../widgets/video/VideoPresentationView';
 import { FULLSCREEN_FINISHED } from './fullscreenVideoResult';
 
@@ -28,8 +28,6 @@ export interface FullscreenVideoPageProps {
 export function FullscreenVideoPage({ url, title, subtitle }: FullscreenVideoPageProps) {
   useLandscapeScreen();
   const [player] = useState(() => platform().video.createPlayer(url));
-  const [presentation, setPresentation] = useState<VideoPresentation>();
-  const [failure, setFailure] = useState<string>();
   const [attached, setAttached] = useState(true);
   const leaving = useRef(false);
   const mounted = useMounted();
@@ -51,32 +49,18 @@ export function FullscreenVideoPage({ url, title, subtitle }: FullscreenVideoPag
     onEnded: () => void back(FULLSCREEN_FINISHED),
   });
 
-  useEffect(() => {
-    let made: VideoPresentation | undefined;
-    let gone = false;
-    player.initialize().then(
-      () => {
-        if (gone) return;
-        made = new VideoPresentation({
-          player,
-          autoPlay: true,
-          looping: false,
-          allowFullScreen: false,
-          allowSleep: true,
-          controls: <CustomControls title={title} onBack={() => void back()} showHeader subtitle={subtitle} />,
-          errorBuilder: (error) => <VideoErrorText testID="fullscreenVideo.error" text={error} />,
-        });
-        setPresentation(made);
-      },
-      (error: unknown) => !gone && setFailure(error instanceof Error ? error.message : String(error)),
-    );
-    return () => {
-      gone = true;
-      made?.dispose();
-      void player.pause();
-      player.release();
-    };
-  }, [player, title, subtitle, back]);
+  const settings = useMemo(
+    () => ({
+      autoPlay: true,
+      looping: false,
+      allowFullScreen: false,
+      allowSleep: true,
+      controls: <CustomControls title={title} onBack={() => void back()} showHeader subtitle={subtitle} />,
+      errorBuilder: (error: string) => <VideoErrorText testID="fullscreenVideo.error" text={error} />,
+    }),
+    [title, subtitle, back],
+  );
+  const { presentation, failure } = usePresentedPlayer(player, settings);
 
   // The system back leaves like the header's arrow; a sheet over the player closes first.
   useEffect(

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { MyLoading } from '../MyLoading';
 import { ControlsHeader } from './ControlsBars';
 import { CustomControls } from './CustomControls';
 import { VideoErrorText } from './VideoErrorText';
-import { VideoPresentation } from './VideoPresentation';
+import { usePresentedPlayer } from './usePresentedPlayer';
 import { PresentationLayers } from './VideoPresentationView';
 
 export interface PlainVideoPageProps {
@@ -28,8 +28,6 @@ export interface PlainVideoPageProps {
 export function PlainVideoPage({ title, url, subtitle, testID }: PlainVideoPageProps) {
   const navigation = useNavigation();
   const [player] = useState(() => platform().video.createPlayer(url));
-  const [presentation, setPresentation] = useState<VideoPresentation>();
-  const [failure, setFailure] = useState<string>();
   const leaving = useRef(false);
   const back = useCallback(() => {
     // The arrow may be tapped again while the page slides away.
@@ -40,33 +38,17 @@ export function PlainVideoPage({ title, url, subtitle, testID }: PlainVideoPageP
 
   useEffect(() => navigation.setOptions({ statusBarStyle: 'light' }), [navigation]);
 
-  useEffect(() => {
-    let made: VideoPresentation | undefined;
-    let gone = false;
-    player.initialize().then(
-      () => {
-        if (gone) return;
-        made = new VideoPresentation({
-          player,
-          autoPlay: true,
-          looping: false,
-          allowFullScreen: false,
-          controls: (
-            <CustomControls title={title} onBack={back} showHeader subtitle={subtitle} subtitleType="srtText" />
-          ),
-          errorBuilder: (error) => <VideoErrorText testID={`${testID}.error`} text={error} />,
-        });
-        setPresentation(made);
-      },
-      (error: unknown) => !gone && setFailure(error instanceof Error ? error.message : String(error)),
-    );
-    return () => {
-      gone = true;
-      made?.dispose();
-      void player.pause();
-      player.release();
-    };
-  }, [player, title, subtitle, testID, back]);
+  const settings = useMemo(
+    () => ({
+      autoPlay: true,
+      looping: false,
+      allowFullScreen: false,
+      controls: <CustomControls title={title} onBack={back} showHeader subtitle={subtitle} subtitleType="srtText" />,
+      errorBuilder: (error: string) => <VideoErrorText testID={`${testID}.error`} text={error} />,
+    }),
+    [title, subtitle, testID, back],
+  );
+  const { presentation, failure } = usePresentedPlayer(player, settings);
 
   return (
     <SafeAreaView testID={testID} style={styles.screen}>

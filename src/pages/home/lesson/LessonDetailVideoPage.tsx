@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUtilsMixin } from '../../../mixins/UtilsMixin';
@@ -15,9 +15,10 @@ import { useMounted } from '../../../widgets/useMounted';
 import { CustomControls } from '../../../widgets/video/CustomControls';
 import { orientationsForShape, PORTRAIT } from '../../../widgets/video/screenMode';
 import { VideoErrorText } from '../../../widgets/video/VideoErrorText';
-import { VideoPresentation } from '../../../widgets/video/VideoPresentation';
+import type { VideoPresentation } from '../../../widgets/video/VideoPresentation';
 import { usePlayerSelect } from '../../../widgets/video/VideoPresentationContext';
 import { VideoPresentationView } from '../../../widgets/video/VideoPresentationView';
+import { usePresentedPlayer } from '../../../widgets/video/usePresentedPlayer';
 import { loadCatalogue } from './lessonLoads';
 import type { LessonDetailVideoParams, LessonStep } from './openLesson';
 
@@ -28,46 +29,30 @@ const CAPTION = argb(0xff666666);
 const BOX_WIDTH = 750;
 const BOX_RATIO = 16 / 9;
 
-type Video = { presentation: VideoPresentation } | { failure: string } | undefined;
-
 /** A video lesson: the player, the title and remark, and the lesson's illustrated steps. */
 export function LessonDetailVideoPage({ url, subtitle, title, remark, id, steps }: LessonDetailVideoPageProps) {
   useDesignSpace();
   const mixin = useUtilsMixin();
   const mounted = useMounted();
   const [player] = useState(() => platform().video.createPlayer(url ?? ''));
-  const [video, setVideo] = useState<Video>();
   const [entries, setEntries] = useState<readonly LessonCatelogModel[]>([]);
 
-  useEffect(() => {
-    let made: VideoPresentation | undefined;
-    let gone = false;
-    player.initialize().then(
-      () => {
-        if (gone) return;
-        made = new VideoPresentation({
-          player,
-          autoPlay: true,
-          looping: false,
-          allowFullScreen: true,
-          fullScreenOrientations: orientationsForShape,
-          // The rest of the app is laid out for portrait only.
-          orientationsAfterFullScreen: PORTRAIT,
-          allowSleep: true,
-          controls: <CustomControls title="" showHeader={false} subtitle={subtitle ?? ''} subtitleType="srtText" />,
-          errorBuilder: (error) => <VideoErrorText testID="lessonVideo.error" text={error} />,
-        });
-        setVideo({ presentation: made });
-      },
-      (error: unknown) => !gone && setVideo({ failure: error instanceof Error ? error.message : String(error) }),
-    );
-    return () => {
-      gone = true;
-      // Leaving in full screen turns the screen back to portrait.
-      made?.dispose();
-      player.release();
-    };
-  }, [player, subtitle]);
+  // Leaving in full screen turns the screen back to portrait.
+  const settings = useMemo(
+    () => ({
+      autoPlay: true,
+      looping: false,
+      allowFullScreen: true,
+      fullScreenOrientations: orientationsForShape,
+      // The rest of the app is laid out for portrait only.
+      orientationsAfterFullScreen: PORTRAIT,
+      allowSleep: true,
+      controls: <CustomControls title="" showHeader={false} subtitle={subtitle ?? ''} subtitleType="srtText" />,
+      errorBuilder: (error: string) => <VideoErrorText testID="lessonVideo.error" text={error} />,
+    }),
+    [subtitle],
+  );
+  const video = usePresentedPlayer(player, settings);
 
   // Asked even when steps were given; given steps win.
   useEffect(() => {
@@ -89,14 +74,14 @@ export function LessonDetailVideoPage({ url, subtitle, title, remark, id, steps 
           testID="lessonVideo.videoArea"
           style={[styles.centred, { width: w(BOX_WIDTH), height: w(BOX_WIDTH) / BOX_RATIO, backgroundColor: GREY }]}
         >
-          {video === undefined ? (
-            <ActivityIndicator testID="lessonVideo.loading" accessibilityLabel="视频加载中" color={Colors.swatch500} />
-          ) : 'failure' in video ? (
+          {video.presentation ? (
+            <FittedVideo presentation={video.presentation} />
+          ) : video.failure !== undefined ? (
             <View style={[StyleSheet.absoluteFill, styles.black]}>
               <VideoErrorText testID="lessonVideo.error" text={video.failure} />
             </View>
           ) : (
-            <FittedVideo presentation={video.presentation} />
+            <ActivityIndicator testID="lessonVideo.loading" accessibilityLabel="视频加载中" color={Colors.swatch500} />
           )}
         </View>
         <View style={{ width: w(BOX_WIDTH), paddingTop: w(30) }}>
