@@ -1,25 +1,25 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
 import type { ShopGoodsDetailPageProps } from './goods/ShopGoodsDetailPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
-  ShopMainPage: lazyScreen(() => import('./ShopMainPage').then((m) => m.ShopMainPage)),
+  ShopMainPage: bundledScreen((pages) => pages.ShopMainPage),
   ShopAddressListPage: fromRoute<ShopAddressListPageProps>(
-    lazyScreen(() => import('./address/ShopAddressListPage').then((m) => m.ShopAddressListPage)),
+    bundledScreen((pages) => pages.ShopAddressListPage),
     'ShopAddressListPage',
   ),
   ShopAddressEditPage: fromRoute<ShopAddressEditPageProps>(
-    lazyScreen(() => import('./address/ShopAddressEditPage').then((m) => m.ShopAddressEditPage)),
+    bundledScreen((pages) => pages.ShopAddressEditPage),
     'ShopAddressEditPage',
   ),
   ShopGoodsDetailPage: fromRoute<ShopGoodsDetailPageProps>(
-    lazyScreen(() => import('./goods/ShopGoodsDetailPage').then((m) => m.ShopGoodsDetailPage)),
+    bundledScreen((pages) => pages.ShopGoodsDetailPage),
     'ShopGoodsDetailPage',
   ),
-  ShopScoreLogPage: lazyScreen(() => import('./score/ShopScoreLogPage').then((m) => m.ShopScoreLogPage)),
-  ShopSharePage: lazyScreen(() => import('./user/ShopSharePage').then((m) => m.ShopSharePage)),
+  ShopScoreLogPage: bundledScreen((pages) => pages.ShopScoreLogPage),
+  ShopSharePage: bundledScreen((pages) => pages.ShopSharePage),
 };

@@ -1,0 +1,6 @@
+export { ShopAddressEditPage } from './address/ShopAddressEditPage';
+export { ShopAddressListPage } from './address/ShopAddressListPage';
+export { ShopGoodsDetailPage } from './goods/ShopGoodsDetailPage';
+export { ShopMainPage } from './ShopMainPage';
+export { ShopScoreLogPage } from './score/ShopScoreLogPage';
+export { ShopSharePage } from './user/ShopSharePage';
