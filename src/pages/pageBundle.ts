@@ -17,3 +17,5 @@ export * from './mine/minePages';
 export * from './other/otherPages';
 export * from './shop/shopPages';
 export * from './timetable/timetablePages';
+// The root draws a video in full screen with these; only a page's player goes full screen.
+export { PresentationLayers } from '../widgets/video/VideoPresentationView';
