@@ -7,7 +7,11 @@ import type { ScreenMap } from '../utils/ScreenMap';
 import { placeholderScreen } from './PlaceholderPage';
 
 /** Pages that are pushed directly by their name but have no route name of their own. */
-const DIRECT_PAGES = ['OldCourseDetailPage', 'ShopOrderListPage', 'ShopPayPage'];
+const DIRECT_PAGES = [
+  'OldCourseDetailPage',
+  'ShopOrderListPage',
+  'ShopPayPage',
+];
 
 interface ScreenProps {
   route: RouteProp<ParamListBase>;

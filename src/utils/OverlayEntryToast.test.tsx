@@ -40,7 +40,10 @@ describe('entryToast', () => {
     expect(shownEntries()).toEqual([first, second]);
     // The first lies under the second, out of a screen reader's reach.
     const contents = screen.getAllByTestId('overlay.universal.content', { includeHiddenElements: true });
-    expect(contents.map((node) => node.props.children)).toEqual(['第一个', '第二个']);
+    expect(contents.map((node) => node.props.children)).toEqual([
+      '第一个',
+      '第二个',
+    ]);
     act(() => entryToast.closeOverlayAll());
     expect(shownEntries()).toEqual([first]);
     // The list starts over: a second call reaches nothing.

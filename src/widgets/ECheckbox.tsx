@@ -81,7 +81,9 @@ export function ECheckbox({ value, onChanged, style, accessibilityLabel, testID 
             current ? { backgroundColor: Colors.accent, borderColor: Colors.accent } : { borderColor: uncheckedBorder },
           ]}
         >
-          {current ? <CheckMark /> : null}
+          {current ? (
+            <CheckMark />
+          ) : null}
         </View>
       </Pressable>
       <View style={{ width: merged.spacing }} />

@@ -10,8 +10,6 @@ export function GradientFill(props: GradientFillProps) {
   const { top, bottom, via = [], radius = 0, diagonal = false, horizontal = false } = props;
   const direction = diagonal ? 'to bottom right' : horizontal ? 'to right' : 'to bottom';
   // A web-only style: the style types know it under another name.
-  const gradient = {
-    backgroundImage: `linear-gradient(${direction}, ${[top, ...via, bottom].join(', ')})`,
-  } as ViewStyle;
+  const gradient = { backgroundImage: `linear-gradient(${direction}, ${[top, ...via, bottom].join(', ')})` } as ViewStyle;
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius: radius }, gradient]} />;
 }

@@ -113,9 +113,7 @@ export function showMenu<T>(anchor: WindowRect, items: PopupMenuEntry[], testID 
         onClosed={() => entry && Modals.close(entry)}
       />
     );
-    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent', label: '菜单' }).then(() =>
-      settle(undefined),
-    );
+    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent', label: '菜单' }).then(() => settle(undefined));
     entry = modalStore.getState().entries.at(-1);
   });
 }

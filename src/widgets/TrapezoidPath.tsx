@@ -28,12 +28,7 @@ export interface TrapezoidPathProps {
 export function TrapezoidPath({ color, children, style, testID = 'trapezoid' }: TrapezoidPathProps) {
   useDesignSpace();
   return (
-    <ClippedPanel
-      testID={testID}
-      style={style}
-      color={color}
-      path={(width, height) => trapezoidPath(width, height, w(25))}
-    >
+    <ClippedPanel testID={testID} style={style} color={color} path={(width, height) => trapezoidPath(width, height, w(25))}>
       {children}
     </ClippedPanel>
   );

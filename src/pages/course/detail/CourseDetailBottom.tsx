@@ -37,7 +37,7 @@ export function CourseDetailBottom({ course, isGroup, onBuy }: CourseDetailBotto
             <Text style={bold(30)}>早鸟拼团价</Text>
             <Text testID="course.detail.bottom.price">
               <Text style={bold(32, RED)}>{`￥${group.marketPrice ?? ''}`}</Text>
-              <Text style={bold(24)}>/期 </Text>
+              <Text style={bold(24)}>/期  </Text>
               <Text style={struck}>{`￥${course.coursePrice ?? ''}`}</Text>
             </Text>
           </>
@@ -45,7 +45,7 @@ export function CourseDetailBottom({ course, isGroup, onBuy }: CourseDetailBotto
           <>
             <Text testID="course.detail.bottom.price">
               <Text style={bold(36, RED)}>{`￥${course.coursePrice ?? ''}`}</Text>
-              <Text style={bold(24)}>/期 </Text>
+              <Text style={bold(24)}>/期  </Text>
             </Text>
             <Text testID="course.detail.bottom.origin" style={struck}>{`原价￥${course.originPrice ?? ''}`}</Text>
           </>

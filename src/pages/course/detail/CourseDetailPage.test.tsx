@@ -158,11 +158,7 @@ describe('CourseDetailPage', () => {
         await advance(600);
         await user.press(screen.getByTestId('course.detail.endSheet.buy'));
       } else {
-        const id = {
-          buy: 'course.detail.buy',
-          heart: 'course.detail.bar.favourite',
-          teacher: 'course.detail.teacher.picture',
-        };
+        const id = { buy: 'course.detail.buy', heart: 'course.detail.bar.favourite', teacher: 'course.detail.teacher.picture' };
         await user.press(screen.getByTestId(id[action]));
       }
       await advance();

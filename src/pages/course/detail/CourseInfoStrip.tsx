@@ -29,12 +29,7 @@ export function CourseInfoStrip({ course, isGroup }: { course: CourseDetailModel
       <View style={[styles.left, { gap: w(14), paddingVertical: w(24) }]}>
         <View style={[styles.row, { gap: w(6) }]}>
           <Text style={white(26)}>课程难度:</Text>
-          <View
-            testID="course.detail.stars"
-            role="img"
-            accessibilityLabel={`难度${Math.min(5, difficulty)}星`}
-            style={styles.row}
-          >
+          <View testID="course.detail.stars" role="img" accessibilityLabel={`难度${Math.min(5, difficulty)}星`} style={styles.row}>
             {STARS.map((i) => (
               <Image
                 key={i}
@@ -74,12 +69,7 @@ export function CourseInfoStrip({ course, isGroup }: { course: CourseDetailModel
         </Text>
         <Text
           testID="course.detail.originPrice"
-          style={Styles.normalFont({
-            fontSize: w(22),
-            color: argb(0xff999999),
-            decoration: 'line-through',
-            height: 1.4,
-          })}
+          style={Styles.normalFont({ fontSize: w(22), color: argb(0xff999999), decoration: 'line-through', height: 1.4 })}
         >
           {`原价:￥${course.originPrice ?? ''}`}
         </Text>

@@ -33,9 +33,7 @@ export function CourseTeacher({ course, onTeacher }: CourseTeacherProps) {
         <View style={[styles.row, { marginTop: w(30), gap: w(20) }]}>
           <View style={styles.column}>
             <Text testID="course.detail.teacher.name">
-              <Text style={Styles.normalFont({ fontSize: w(40), fontWeight: '700', color: Colors.accent })}>
-                {name}
-              </Text>
+              <Text style={Styles.normalFont({ fontSize: w(40), fontWeight: '700', color: Colors.accent })}>{name}</Text>
               <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: Colors.accent })}>老师</Text>
             </Text>
             <View style={[styles.introduce, { marginTop: w(24), padding: w(20), borderRadius: w(16) }]}>

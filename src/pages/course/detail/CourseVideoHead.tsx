@@ -49,10 +49,7 @@ export function CourseVideoHead({ course, presentation, topRoom }: CourseVideoHe
         <Text
           testID="course.detail.title"
           numberOfLines={1}
-          style={[
-            Styles.normalFont({ fontSize: w(34), fontWeight: '700', color: Colors.accent }),
-            { marginTop: w(20) },
-          ]}
+          style={[Styles.normalFont({ fontSize: w(34), fontWeight: '700', color: Colors.accent }), { marginTop: w(20) }]}
         >
           {course.courseTitle ?? ''}
         </Text>

@@ -47,10 +47,7 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
   const iconBox = { width: w(90), height: height - topInset };
   return (
     <View testID={testID} style={[styles.bar, { height, paddingTop: topInset }]}>
-      <Animated.View
-        testID={`${testID}.background`}
-        style={[StyleSheet.absoluteFill, styles.white, { opacity: progress }]}
-      />
+      <Animated.View testID={`${testID}.background`} style={[StyleSheet.absoluteFill, styles.white, { opacity: progress }]} />
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
@@ -77,14 +74,14 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
           <Image accessibilityLabel="" source={HEART_SET} style={{ width: w(40), height: w(40) }} />
         ) : (
           <>
-            <Image
-              accessibilityLabel=""
-              source={HEART}
-              tintColor={Colors.white}
-              style={{ width: w(40), height: w(40) }}
-            />
+            <Image accessibilityLabel="" source={HEART} tintColor={Colors.white} style={{ width: w(40), height: w(40) }} />
             <Animated.View style={[styles.layer, { opacity: progress }]}>
-              <Image accessibilityLabel="" source={HEART} tintColor={dark} style={{ width: w(40), height: w(40) }} />
+              <Image
+                accessibilityLabel=""
+                source={HEART}
+                tintColor={dark}
+                style={{ width: w(40), height: w(40) }}
+              />
             </Animated.View>
           </>
         )}

@@ -30,10 +30,7 @@ export function ParentComments({ comments }: { comments: readonly (ParentComment
           >
             <View
               testID={`course.detail.rate.${i}.bar`}
-              style={[
-                styles.bar,
-                { top: -w(10), width: w(80), height: w(20), borderRadius: w(10), backgroundColor: color },
-              ]}
+              style={[styles.bar, { top: -w(10), width: w(80), height: w(20), borderRadius: w(10), backgroundColor: color }]}
             />
             <View style={[styles.row, { gap: w(16) }]}>
               <CommonAvatar url={comment?.avatar ?? ''} size={80} testID={`course.detail.rate.${i}.avatar`} />
@@ -47,12 +44,7 @@ export function ParentComments({ comments }: { comments: readonly (ParentComment
                 </Text>
                 <Text
                   numberOfLines={1}
-                  style={Styles.normalFont({
-                    fontSize: w(22),
-                    fontWeight: '700',
-                    color: argb(0xff999999),
-                    height: 1.4,
-                  })}
+                  style={Styles.normalFont({ fontSize: w(22), fontWeight: '700', color: argb(0xff999999), height: 1.4 })}
                 >
                   {comment?.area ?? ''}
                 </Text>
@@ -62,10 +54,7 @@ export function ParentComments({ comments }: { comments: readonly (ParentComment
               testID={`course.detail.rate.${i}.remark`}
               numberOfLines={5}
               ellipsizeMode="tail"
-              style={[
-                Styles.normalFont({ fontSize: w(24), color: argb(0xff999999), height: 1.5 }),
-                { marginTop: w(16) },
-              ]}
+              style={[Styles.normalFont({ fontSize: w(24), color: argb(0xff999999), height: 1.5 }), { marginTop: w(16) }]}
             >
               {comment?.remark ?? ''}
             </Text>

@@ -20,14 +20,7 @@ export function SectionTitle({ badgeColor, textColor, title, testID }: SectionTi
       testID={testID}
       style={[
         styles.outline,
-        {
-          width: w(304),
-          height: w(64),
-          borderRadius: w(32),
-          borderWidth: w(2),
-          padding: w(5),
-          borderColor: badgeColor,
-        },
+        { width: w(304), height: w(64), borderRadius: w(32), borderWidth: w(2), padding: w(5), borderColor: badgeColor },
       ]}
     >
       <View style={[styles.fill, { borderRadius: w(27), backgroundColor: badgeColor }]}>

@@ -9,10 +9,7 @@ import { CourseLowerBlock } from './CourseLowerBlock';
 import { TESTIMONIAL_HIGHLIGHT } from './ParentComments';
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const flat = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .queryAllByText(/./)
-    .map((node) => node.props.children);
+const flat = (testID: string) => within(screen.getByTestId(testID)).queryAllByText(/./).map((node) => node.props.children);
 
 describe('course detail sections', () => {
   it.each([

@@ -56,8 +56,7 @@ export function readCourse(text: string): CourseDetailModel {
   return CourseDetailModel.fromJson(decodeJson(text) as JsonObject);
 }
 
-export const courseOf = (patch: Record<string, unknown> = {}) =>
-  CourseDetailModel.fromJson(courseJson(patch) as JsonObject);
+export const courseOf = (patch: Record<string, unknown> = {}) => CourseDetailModel.fromJson(courseJson(patch) as JsonObject);
 
 export const groupCourseOf = (patch: Record<string, unknown> = {}) =>
   GroupCourseDetailModel.fromJson(
@@ -84,11 +83,7 @@ export function courseWorldForFile(): CourseWorld {
   beforeEach(() => {
     jest.useFakeTimers();
     const ports = installVideoFakes();
-    installPlatform({
-      toast: createFakeToast(),
-      hardwareBack: createFakeHardwareBack(),
-      keyboard: createFakeKeyboard(),
-    });
+    installPlatform({ toast: createFakeToast(), hardwareBack: createFakeHardwareBack(), keyboard: createFakeKeyboard() });
     UserState.setState({ isLogin: false });
     Object.assign(world, {
       video: ports.video,

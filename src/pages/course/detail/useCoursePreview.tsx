@@ -64,9 +64,7 @@ export function useCoursePreview(onFirstEnd: () => void): CoursePreview {
           player,
           autoPlay: true,
           looping: false,
-          controls: (
-            <CustomControls title="" showHeader={false} subtitle={previewText(course, 'subtitle')} subtitleType="srt" />
-          ),
+          controls: <CustomControls title="" showHeader={false} subtitle={previewText(course, 'subtitle')} subtitleType="srt" />,
           allowFullScreen: true,
           fullScreenOrientations: LANDSCAPE,
           orientationsAfterFullScreen: AFTER_FULL_SCREEN,

@@ -20,7 +20,9 @@ export function MineCourseComplainPage({ row }: { row: MineCourseListModel }) {
   return (
     <CourseFormScreen title="投诉课程" name="complain" row={row} form={form} kind={complaintForm} stateTitle="投诉状态">
       <TitledCard title="投诉信息" testID="complain.info">
-        <Text style={[Styles.normalFont({ fontSize: w(28), color: Colors.text }), { marginTop: w(24) }]}>投诉原因</Text>
+        <Text style={[Styles.normalFont({ fontSize: w(28), color: Colors.text }), { marginTop: w(24) }]}>
+          投诉原因
+        </Text>
         <ProofFields
           name="complain"
           field="reason"
