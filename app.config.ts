@@ -85,8 +85,8 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-// Each native SDK's plugin writes what the Android and iOS projects need; ours do nothing while their
-// settings are empty.
+// Each native SDK's plugin writes what the Android and iOS projects need; ours leave out whatever
+// needs a setting that is empty.
 export default ({ config: context }: ConfigContext): ExpoConfig =>
   withPlugins({ ...context, ...config }, [
     [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],

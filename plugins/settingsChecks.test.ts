@@ -69,7 +69,7 @@ describe('native build settings', () => {
     // iOS refuses a scheme that starts with a digit; a quote would end the Swift literal.
     ['a scheme of digits', () => checkAlipaySettings({ scheme: '2021001172656340' }), /ALIPAY_SCHEME/],
     ['a scheme with a quote', () => checkAlipaySettings({ scheme: 'alipay"' }), /ALIPAY_SCHEME/],
-    // The Alipay app's own scheme would send its answers back to itself.
+    // Claiming the Alipay app's own scheme would take its links away from it.
     ["the Alipay app's own scheme", () => checkAlipaySettings({ scheme: 'Alipays' }), /ALIPAY_SCHEME/],
   ])('%s', (_name, check, error) => {
     if (error) expect(check).toThrow(error);

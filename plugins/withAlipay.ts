@@ -3,7 +3,7 @@ import { withAndroidManifest, withAppDelegate, withInfoPlist, type ConfigPlugin 
 import { insertBefore, union } from './nativeSource';
 
 export interface AlipaySettings {
-  /** The URL scheme the Alipay app returns to on iOS, e.g. "alipay" + the Alipay app id; empty: no Alipay set-up. */
+  /** The URL scheme the Alipay app returns to on iOS, e.g. "alipay" + the Alipay app id; empty: none on iOS. */
   scheme: string;
 }
 
@@ -65,8 +65,11 @@ const withAlipayIos: ConfigPlugin<string> = (config, scheme) => {
   });
 };
 
-/** What Alipay payment needs of the native projects; nothing without a return scheme. */
+/**
+ * What Alipay payment needs of the native projects. Android needs no setting; iOS without a return
+ * scheme gets nothing, and the app starts no payment there.
+ */
 export const withAlipay: ConfigPlugin<AlipaySettings> = (config, settings) => {
-  if (!settings.scheme) return config;
-  return withAlipayIos(withAlipayAndroid(config), checkAlipaySettings(settings));
+  config = withAlipayAndroid(config);
+  return settings.scheme ? withAlipayIos(config, checkAlipaySettings(settings)) : config;
 };

@@ -102,11 +102,7 @@ const CHECKS: Check[] = [
     (f) => f.appDelegate.includes(`hasPrefix("${SAMPLE.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK}")`),
   ],
   // Alipay: on iOS the Alipay app returns through the build's own scheme.
-  [
-    'AndroidManifest.xml: <queries> names the Alipay package',
-    'with settings',
-    queriesPackage('com.eg.android.AlipayGphone'),
-  ],
+  ['AndroidManifest.xml: <queries> names the Alipay package', 'always', queriesPackage('com.eg.android.AlipayGphone')],
   [
     'Info.plist: URL type with the Alipay return scheme',
     'with settings',
