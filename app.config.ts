@@ -57,8 +57,9 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.momiao.app',
-    // The media library's own manifest asks for partial read access; the app only adds pictures.
-    blockedPermissions: ['android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
+    // The brightness plugin asks for the system settings, but the player only lights its own window;
+    // the media library's own manifest asks for partial read access, but the app only adds pictures.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
   },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
   plugins: [
