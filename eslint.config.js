@@ -83,7 +83,12 @@ module.exports = defineConfig([
     // A page's own lazy bundle would share widgets with the page bundle, and the web bundler puts
     // every module two lazy bundles share into a bundle loaded at start.
     files: ['src/pages/**/*.{ts,tsx}'],
-    ignores: ['src/pages/lazyScreen.tsx', 'src/pages/other/galleryScreens.ts', 'src/pages/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/pages/lazyScreen.tsx',
+      'src/pages/other/galleryScreens.ts',
+      'src/pages/testing/**',
+      'src/pages/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
