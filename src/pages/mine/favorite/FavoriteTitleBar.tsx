@@ -89,6 +89,8 @@ export function FavoriteTitleBar(props: FavoriteTitleBarProps) {
           testID="favorite.searchIcon"
           accessibilityRole="button"
           accessibilityLabel="搜索"
+          accessibilityState={{ expanded: fieldOpen }}
+          aria-expanded={fieldOpen}
           onPress={onOpenField}
           style={{ padding: w(16) }}
         >
