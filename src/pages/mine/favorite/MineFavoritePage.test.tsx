@@ -48,10 +48,11 @@ const teacherPage = (total: number, lastPage: number, page = 1) =>
   );
 const failed = () => new DataFailure(new HttpFailure('offline'));
 
+// Past a frame: a list that has just drawn its first rows reports them loaded on the next one.
 async function settle() {
   await act(async () => {
     await flushSteps();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     await flushSteps();
   });
 }
