@@ -48,11 +48,13 @@ const teacherPage = (total: number, lastPage: number, page = 1) =>
   );
 const failed = () => new DataFailure(new HttpFailure('offline'));
 
-// Past a frame: a list that has just drawn its first rows reports them loaded on the next one.
+// Past two frames: a list that has just drawn new rows reports them loaded on the next one.
 async function settle() {
   await act(async () => {
-    await flushSteps();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let frame = 0; frame < 2; frame += 1) {
+      await flushSteps();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     await flushSteps();
   });
 }
@@ -122,9 +124,9 @@ describe('MineFavoritePage requests', () => {
     );
     renderInApp(<MineFavoritePage />);
     await settle();
-    act(() => listOf('favorite.courses').props.onEndReached?.());
+    await act(async () => listOf('favorite.courses').props.onEndReached?.());
     await settle();
-    act(() => listOf('favorite.teachers').props.onEndReached?.());
+    await act(async () => listOf('favorite.teachers').props.onEndReached?.());
     await settle();
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""', 'teachers 2 ""']);
     expect(screen.getByTestId('teacherCard.203')).toBeTruthy();
@@ -142,7 +144,7 @@ describe('MineFavoritePage requests', () => {
     expect(screen.queryByTestId('favorite.course.0')).toBeNull();
 
     courseReply = () => coursePage(1, 1);
-    act(() => listOf('favorite.teachers').props.refreshControl.props.onRefresh());
+    await act(async () => listOf('favorite.teachers').props.refreshControl.props.onRefresh());
     await settle();
     expect(calls.slice(2)).toEqual(['courses 1 ""', 'teachers 1 ""']);
     expect(screen.getByTestId('favorite.course.0')).toBeTruthy();
