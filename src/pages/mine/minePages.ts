@@ -2,6 +2,8 @@ export { ChooseGradePage } from '../other/ChooseGradePage';
 export { ExchangeCodePage } from './exchange/ExchangeCodePage';
 export { MineBalancePage } from './balance/MineBalancePage';
 export { MineCoursePage } from './course/MineCoursePage';
+export { MineFavoritePage } from './favorite/MineFavoritePage';
+export { MineHeadMasterPage } from './headmaster/MineHeadMasterPage';
 export { MineInfoEditPage } from './edit/MineInfoEditPage';
 export { MineInvitePage } from './invite/MineInvitePage';
 export { MineInvitedPage } from './invite/MineInvitedPage';

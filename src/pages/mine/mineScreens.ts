@@ -15,5 +15,7 @@ export const mineScreens: ScreenMap = {
   MineInvitePage: bundledScreen((pages) => pages.MineInvitePage),
   MineInvitedPage: bundledScreen((pages) => pages.MineInvitedPage),
   MineRewardDetailPage: bundledScreen((pages) => pages.MineRewardDetailPage),
+  MineFavoritePage: bundledScreen((pages) => pages.MineFavoritePage),
+  MineHeadMasterPage: bundledScreen((pages) => pages.MineHeadMasterPage),
   MineCoursePage: bundledScreen((pages) => pages.MineCoursePage),
 };

@@ -4,6 +4,7 @@ import { bundledScreen } from '../lazyScreen';
 import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
 import type { ShopGoodsDetailPageProps } from './goods/ShopGoodsDetailPage';
+import type { ShopPayPageProps } from './pay/ShopPayPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
@@ -20,6 +21,11 @@ export const shopScreens: ScreenMap = {
     bundledScreen((pages) => pages.ShopGoodsDetailPage),
     'ShopGoodsDetailPage',
   ),
+  ShopPayPage: fromRoute<ShopPayPageProps>(
+    bundledScreen((pages) => pages.ShopPayPage),
+    'ShopPayPage',
+  ),
+  ShopPaySuccessPage: bundledScreen((pages) => pages.ShopPaySuccessPage),
   ShopScoreLogPage: bundledScreen((pages) => pages.ShopScoreLogPage),
   ShopSharePage: bundledScreen((pages) => pages.ShopSharePage),
 };
