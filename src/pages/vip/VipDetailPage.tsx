@@ -40,7 +40,7 @@ export function VipDetailPage() {
     // Loaded once: coming back from a renewal keeps the list.
     const start = setTimeout(async () => {
       const reply = await VipAPI.vipUserInfo();
-      if (mounted.current && reply.result) setMemberships(reply.data.filter((row) => row !== null));
+      if (mounted.current && reply.result) setMemberships(reply.data);
     }, 0);
     return () => clearTimeout(start);
   }, [mounted]);
@@ -81,7 +81,12 @@ export function VipDetailPage() {
                   />
                 );
               }),
-              <VipRightItem key="teacher" testID="vipDetail.right.teacher" text={'专属老师\n全程陪练'} icon="teacher" />,
+              <VipRightItem
+                key="teacher"
+                testID="vipDetail.right.teacher"
+                text={'专属老师\n全程陪练'}
+                icon="teacher"
+              />,
               <VipRightItem key="free" testID="vipDetail.right.free" text={'同年级多班\n课程免费看'} icon="free" />,
             ]}
           </Grid>

@@ -94,13 +94,19 @@ export function VipPage({ gradeId, level, vipId }: VipPageProps) {
         </View>
         <View style={[styles.advert, { aspectRatio: RATIO.advert, padding: w(30), gap: w(20) }]}>
           <Image accessibilityLabel="" source={PICTURES.advert} contentFit="fill" style={StyleSheet.absoluteFill} />
-          <Text testID="vip.count" style={Styles.normalFont({ fontSize: w(34), fontWeight: '700', color: Colors.white })}>
+          <Text
+            testID="vip.count"
+            style={Styles.normalFont({ fontSize: w(34), fontWeight: '700', color: Colors.white })}
+          >
             {`有${offer?.count ?? 0}名同学加入集训班`}
           </Text>
           {offer && propaganda === '' ? null : (
             <View
               testID="vip.propaganda"
-              style={[styles.pill, { minWidth: w(200), minHeight: w(56), paddingHorizontal: w(30), borderRadius: w(28) }]}
+              style={[
+                styles.pill,
+                { minWidth: w(200), minHeight: w(56), paddingHorizontal: w(30), borderRadius: w(28) },
+              ]}
             >
               <Text style={Styles.normalFont({ fontSize: w(26), color: Colors.accent })}>{propaganda}</Text>
             </View>
@@ -124,7 +130,10 @@ export function VipPage({ gradeId, level, vipId }: VipPageProps) {
           <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>
             加入墨苗练字集训班
           </Text>
-          <Text testID="vip.price" style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>
+          <Text
+            testID="vip.price"
+            style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}
+          >
             {`支付${offer?.price ?? '0'}元`}
           </Text>
         </Pressable>

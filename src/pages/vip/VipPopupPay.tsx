@@ -109,7 +109,7 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
       await UserState.getState().getUser();
       const reply = await CommonAPI.getGradeList();
       if (!mounted.current) return;
-      const list = reply.result ? reply.data.filter((grade): grade is GradeModel => grade?.id != null) : [];
+      const list = reply.result ? reply.data.filter((grade) => grade.id !== null) : [];
       if (list.length === 0) {
         Log.warn('vip grades', reply.result ? 'no grades' : reply.data);
         return;

@@ -6,9 +6,9 @@ import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
-import { DateDart } from '../../../utils/DateDart';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Text } from '../../../widgets/Text';
+import { expiryText } from '../vipExpiry';
 
 const BACKGROUNDS: Record<number, number> = {
   1: require('../../../../assets/images/vip/vip_bg_1.png'),
@@ -20,9 +20,6 @@ export const membershipBackground = (level: number) => BACKGROUNDS[level] ?? BAC
 const ANNUAL = { button: argb(0xfffcb84c), tag: argb(0xffe4caa2) };
 const TERM = { button: argb(0xff8e99af), tag: argb(0xffc6cede) };
 
-/** The local date on which the membership ends. */
-export const expiryText = (expirationTime: number) => DateDart.formatTimestamp(expirationTime * 1000, 'yyyy-MM-dd');
-
 /** One membership: its grade, its kind, its end, and the way to renew it. */
 export function VipMembershipCard({ membership, index }: { membership: VipUserModel; index: number }) {
   const level = membership.level ?? 1;
@@ -33,7 +30,11 @@ export function VipMembershipCard({ membership, index }: { membership: VipUserMo
   return (
     <View
       testID={`vipDetail.membership.${index}`}
-      style={[Styles.normalDecoration, styles.card, { borderRadius: w(16), paddingHorizontal: w(25), paddingTop: w(28) }]}
+      style={[
+        Styles.normalDecoration,
+        styles.card,
+        { borderRadius: w(16), paddingHorizontal: w(25), paddingTop: w(28) },
+      ]}
     >
       <Image
         accessibilityLabel=""

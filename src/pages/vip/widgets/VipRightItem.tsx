@@ -31,7 +31,12 @@ function PaperSheet(props: { paperNum: number; grade: string; shift?: [number, n
         },
       ]}
     >
-      <Image accessibilityLabel="" source={PAPERS[paperNum] ?? PAPERS[1]!} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityLabel=""
+        source={PAPERS[paperNum] ?? PAPERS[1]!}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <Text
         numberOfLines={2}
         style={[
@@ -67,14 +72,26 @@ export interface VipRightItemProps {
 }
 
 /** One right of the memberships: its picture in a grey circle, its text under it. */
-export function VipRightItem({ text, testID, grade = '', icon = '', isPaper = false, paperNum = 0 }: VipRightItemProps) {
+export function VipRightItem({
+  text,
+  testID,
+  grade = '',
+  icon = '',
+  isPaper = false,
+  paperNum = 0,
+}: VipRightItemProps) {
   return (
     <View testID={testID} accessible accessibilityLabel={text.replace('\n', ' ')} style={styles.item}>
       <View style={[styles.circle, { width: w(108), height: w(108), borderRadius: w(54) }]}>
         {isPaper ? (
           <PaperIcon paperNum={paperNum} grade={grade} />
         ) : (
-          <Image accessibilityLabel="" source={ICONS[icon]} contentFit="contain" style={{ width: w(60), height: w(60) }} />
+          <Image
+            accessibilityLabel=""
+            source={ICONS[icon]}
+            contentFit="contain"
+            style={{ width: w(60), height: w(60) }}
+          />
         )}
       </View>
       <Text
