@@ -10,7 +10,7 @@ import { w } from '../../styles/units';
 import { Text } from '../Text';
 
 /** The chips' orange. */
-export const CHIP_ORANGE = argb(0xffffa573);
+const CHIP_ORANGE = argb(0xffffa573);
 
 /** One block of a checkout sheet: inner margin, a thin light-grey line under it. */
 export function CheckoutSection({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

@@ -15,7 +15,7 @@ const BACKGROUNDS: Record<number, number> = {
   2: require('../../../../assets/images/vip/vip_bg_2.png'),
 };
 /** A level without a picture of its own (none is sold today) takes the term plan's. */
-export const membershipBackground = (level: number) => BACKGROUNDS[level] ?? BACKGROUNDS[1]!;
+const membershipBackground = (level: number) => BACKGROUNDS[level] ?? BACKGROUNDS[1]!;
 
 const ANNUAL = { button: argb(0xfffcb84c), tag: argb(0xffe4caa2) };
 const TERM = { button: argb(0xff8e99af), tag: argb(0xffc6cede) };
