@@ -10,7 +10,6 @@ import { placeholderScreen } from './PlaceholderPage';
 const DIRECT_PAGES = [
   'OldCourseDetailPage',
   'ShopOrderListPage',
-  'ShopPayPage',
 ];
 
 interface ScreenProps {

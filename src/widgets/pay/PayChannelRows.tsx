@@ -69,8 +69,8 @@ export interface PayChannelRowsProps {
   testID: string;
   channels: readonly Channel[];
   selected: number | undefined;
-  /** "实际支付￥…" of the chosen row. */
-  amountText: string;
+  /** "实际支付￥…" beside the chosen row; no note without it. */
+  amountText?: string;
   /** The icon of a channel that is neither Alipay nor WeChat Pay (coins unless given). */
   otherIcon?: 'coins' | 'wechat';
   onSelect(index: number): void;
@@ -87,7 +87,7 @@ export function PayChannelRows(props: PayChannelRowsProps) {
           testID={`${testID}.${channel.id}`}
           icon={channelIcon(channel.id, otherIcon)}
           title={channel.payTitle}
-          note={index === selected ? `实际支付￥${amountText}` : undefined}
+          note={index === selected && amountText !== undefined ? `实际支付￥${amountText}` : undefined}
           on={index === selected}
           role="radio"
           onPress={() => onSelect(index)}
