@@ -7,8 +7,8 @@ import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { openCourseDetail } from '../../../utils/openCourseDetail';
 import { CommonAvatar } from '../../../widgets/CommonAvatar';
-import { MiniRatingStar } from '../../../widgets/rating/MiniRatingStar';
 import { Text } from '../../../widgets/Text';
+import { courseCardGrey, MineCourseSummary, TeacherLabelChip } from './MineCourseSummary';
 
 export interface CardFavoriteCourseProps {
   row: CourseCollectionItemModel;
@@ -22,9 +22,6 @@ export function CardFavoriteCourse({ row, testID = 'cardFavoriteCourse' }: CardF
   const teacher = row.teacher;
   const bought = row.isBuy === 1;
   const title = course?.courseTitle ?? '';
-  const bold = (fontSize: number) =>
-    Styles.normalFont({ fontSize: w(fontSize), fontWeight: '700', color: Colors.text });
-  const grey = (fontSize: number) => Styles.normalFont({ fontSize: w(fontSize), color: argb(0xff666666) });
   return (
     <Pressable
       testID={testID}
@@ -34,55 +31,25 @@ export function CardFavoriteCourse({ row, testID = 'cardFavoriteCourse' }: CardF
       style={[Styles.normalDecoration, { borderRadius: w(20), marginHorizontal: w(30), marginTop: w(30) }]}
     >
       <View style={{ paddingHorizontal: w(30), paddingTop: w(30) }}>
-        <View style={styles.row}>
-          <Text testID={`${testID}.title`} numberOfLines={1} ellipsizeMode="tail" style={[bold(32), styles.fill]}>
-            {title}
-            <Text style={bold(24)}>{`【${course?.typefaceTitle ?? ''}.${course?.courseCateTitle ?? ''}】`}</Text>
-          </Text>
-          <Text style={[grey(26), { marginLeft: w(20) }]}>{`${course?.totalHours ?? 0}课时`}</Text>
-        </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[grey(26), { marginTop: w(20) }]}>
-          {`学习时间：${course?.learningTime ?? ''}`}
-        </Text>
-        <View style={[styles.row, { marginTop: w(20) }]}>
-          <Text style={[grey(26), { marginRight: w(12) }]}>课程难度</Text>
-          <MiniRatingStar rating={course?.courseDifficulty ?? 0} testID={`${testID}.difficulty`} />
-          <View style={styles.fill} />
-          <View
-            style={[
-              styles.badge,
-              {
-                marginRight: -w(30),
-                paddingHorizontal: w(20),
-                height: w(44),
-                borderTopLeftRadius: w(22),
-                borderBottomLeftRadius: w(22),
-              },
-            ]}
-          >
-            <Text testID={`${testID}.bought`} style={Styles.normalFont({ fontSize: w(24), color: Colors.white })}>
-              {bought ? '已购买' : '未购买'}
-            </Text>
-          </View>
-        </View>
+        <MineCourseSummary
+          title={title}
+          kind={`${course?.typefaceTitle ?? ''}.${course?.courseCateTitle ?? ''}`}
+          kindSize={24}
+          totalHours={course?.totalHours ?? 0}
+          learningTime={course?.learningTime ?? ''}
+          difficulty={course?.courseDifficulty ?? 0}
+          badge={{ text: bought ? '已购买' : '未购买', color: Colors.white, testID: `${testID}.bought` }}
+          testID={testID}
+        />
         <View style={[styles.row, styles.footer, { marginTop: w(24), paddingVertical: w(24) }]}>
           <CommonAvatar url={teacher?.avatar ?? ''} size={72} testID={`${testID}.avatar`} />
           <View style={[styles.fill, { marginLeft: w(16) }]}>
-            <Text numberOfLines={1} style={grey(28)}>
+            <Text numberOfLines={1} style={courseCardGrey(28)}>
               {teacher?.teacherName ?? ''}
             </Text>
             <View style={[styles.row, styles.clip, { marginTop: w(8) }]}>
               {(teacher?.teacherLabel ?? []).map((label, i) => (
-                <Text
-                  key={i}
-                  style={[
-                    styles.chip,
-                    Styles.normalFont({ fontSize: w(20), color: Colors.textGrey }),
-                    { marginRight: w(10), paddingHorizontal: w(12), paddingVertical: w(4), borderRadius: w(20) },
-                  ]}
-                >
-                  {label}
-                </Text>
+                <TeacherLabelChip key={i} label={label} />
               ))}
             </View>
           </View>
@@ -102,8 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  badge: { backgroundColor: Colors.accent, justifyContent: 'center' },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffeeeeee) },
-  chip: { backgroundColor: argb(0xfff5f5f5), overflow: 'hidden' },
   price: { textAlign: 'right', marginLeft: 8 },
 });
