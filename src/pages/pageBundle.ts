@@ -17,5 +17,6 @@ export * from './mine/minePages';
 export * from './other/otherPages';
 export * from './shop/shopPages';
 export * from './timetable/timetablePages';
+export * from './vip/vipPages';
 // The root draws a video in full screen with these; only a page's player goes full screen.
 export { PresentationLayers } from '../widgets/video/VideoPresentationView';
