@@ -166,6 +166,28 @@ describe('NavigatorUtils on the root navigator', () => {
     expect(stack()).toEqual(['B']);
   });
 
+  it('popTo closes the top sheet and every screen above the nearest route of that name', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.push('A', { tab: 2 }));
+    await run(() => NavigatorUtils.push('B'));
+    await run(() => NavigatorUtils.push('A', { tab: 1 }));
+    let closedC: unknown = 'pending';
+    await run(() => NavigatorUtils.push('C').then((value) => (closedC = value ?? 'closed')));
+    let sheet: unknown = 'open';
+    await run(() => Modals.showSheet(<Text>支付</Text>).then((value) => (sheet = value ?? 'closed')));
+
+    await run(() => NavigatorUtils.popTo('A'));
+    expect(stack()).toEqual(['/', 'A', 'B', 'A']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 1 });
+    expect([sheet, closedC, Modals.visible()]).toEqual(['closed', 'closed', []]);
+
+    // Not in the stack: it takes the top route's place; an unknown name changes nothing.
+    await run(() => NavigatorUtils.popTo('D'));
+    expect(stack()).toEqual(['/', 'A', 'B', 'D']);
+    await run(() => NavigatorUtils.popTo('/nowhere'));
+    expect(stack()).toEqual(['/', 'A', 'B', 'D']);
+  });
+
   it('pushNamed opens a known name with its arguments and nothing for an unknown one', async () => {
     await renderApp();
     let unknown: unknown = 'pending';

@@ -221,6 +221,18 @@ export const NavigatorUtils = {
     }
   },
 
+  /**
+   * Pops back to the nearest route of that name, closing its modals and every screen above it;
+   * it keeps its parameters. Without one in the stack, the screen takes the top route's place.
+   */
+  popTo(name: string): void {
+    dismissKeyboard();
+    while (Modals.closeTop());
+    if (!knows(name)) return;
+    navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
+    holdTapsWhileSettling();
+  },
+
   /** Makes the screen the only route. */
   pushAndRemoveUntil(name: string, params?: object): void {
     dismissKeyboard();
