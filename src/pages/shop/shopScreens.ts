@@ -4,6 +4,7 @@ import { lazyScreen } from '../lazyScreen';
 import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
 import type { ShopGoodsDetailPageProps } from './goods/ShopGoodsDetailPage';
+import type { ShopOrderListPageProps } from './order/ShopOrderListPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
@@ -19,6 +20,10 @@ export const shopScreens: ScreenMap = {
   ShopGoodsDetailPage: fromRoute<ShopGoodsDetailPageProps>(
     lazyScreen(() => import('./goods/ShopGoodsDetailPage').then((m) => m.ShopGoodsDetailPage)),
     'ShopGoodsDetailPage',
+  ),
+  ShopOrderListPage: fromRoute<ShopOrderListPageProps>(
+    lazyScreen(() => import('./order/ShopOrderListPage').then((m) => m.ShopOrderListPage)),
+    'ShopOrderListPage',
   ),
   ShopScoreLogPage: lazyScreen(() => import('./score/ShopScoreLogPage').then((m) => m.ShopScoreLogPage)),
   ShopSharePage: lazyScreen(() => import('./user/ShopSharePage').then((m) => m.ShopSharePage)),
