@@ -5,6 +5,7 @@ import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
 import type { ShopGoodsDetailPageProps } from './goods/ShopGoodsDetailPage';
 import type { ShopOrderListPageProps } from './order/ShopOrderListPage';
+import type { ShopPayPageProps } from './pay/ShopPayPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
@@ -25,6 +26,11 @@ export const shopScreens: ScreenMap = {
     lazyScreen(() => import('./order/ShopOrderListPage').then((m) => m.ShopOrderListPage)),
     'ShopOrderListPage',
   ),
+  ShopPayPage: fromRoute<ShopPayPageProps>(
+    lazyScreen(() => import('./pay/ShopPayPage').then((m) => m.ShopPayPage)),
+    'ShopPayPage',
+  ),
+  ShopPaySuccessPage: lazyScreen(() => import('./pay/ShopPaySuccessPage').then((m) => m.ShopPaySuccessPage)),
   ShopScoreLogPage: lazyScreen(() => import('./score/ShopScoreLogPage').then((m) => m.ShopScoreLogPage)),
   ShopSharePage: lazyScreen(() => import('./user/ShopSharePage').then((m) => m.ShopSharePage)),
 };
