@@ -124,6 +124,16 @@ describe('ShopOrderListPage', () => {
     expect(cards()).toBe(0);
   });
 
+  it('"付款" opens the payment sheet for the order, without an address, and never reloads the list', async () => {
+    const sheet = jest.spyOn(Modals, 'showSheet').mockResolvedValue(true);
+    await open('unpaid');
+    await user().press(screen.getByTestId('shopOrderList.card.0.pay'));
+    await act(async () => undefined);
+    const content = sheet.mock.calls[0]![0] as { props: object };
+    expect(content.props).toEqual({ price: 20, amount: 2, goodsId: 111, orderId: 11 });
+    expect(posts.sent('/shoporderlist')).toHaveLength(1);
+  });
+
   describe("an action's page or sheet", () => {
     const ACTIONS = [
       ['changeAddress', 'unpaid', 'push'],
