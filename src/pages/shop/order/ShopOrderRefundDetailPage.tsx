@@ -11,6 +11,7 @@ import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { isJsonObject } from '../../../utils/net/JsonDecoder';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
@@ -39,7 +40,11 @@ export function ShopOrderRefundDetailPage({ order }: ShopOrderRefundDetailPagePr
   useEffect(() => {
     void UtilsApi.baseUniversalPost('/shoprefunddetail', { requestData: { order_id: order.id } }).then((reply) => {
       if (!mounted.current) return;
-      const detail = reply.result ? JsonConvert.fromJsonAsT(ShopOrderRefundDetailsEntity, reply.data) : null;
+      // Anything but an object (a list, say) is no refund detail.
+      const detail =
+        reply.result && isJsonObject(reply.data)
+          ? JsonConvert.fromJsonAsT(ShopOrderRefundDetailsEntity, reply.data)
+          : null;
       setStep((shown) => stepOf(detail?.orderStatus, shown));
     });
     // Once, when the page opens.
