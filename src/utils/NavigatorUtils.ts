@@ -229,7 +229,10 @@ export const NavigatorUtils = {
     dismissKeyboard();
     while (Modals.closeTop());
     if (!knows(name)) return;
-    navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
+    // A page opened by its route name ("/home.integralShop" opens ShopMainPage) counts as that page.
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const nearest = routes.findLast((route) => route.name === name || MyRoutes.pageOf(route.name) === name);
+    navigationRef.dispatch(StackActions.popTo(nearest?.name ?? name, undefined, { merge: true }));
     holdTapsWhileSettling();
   },
 
