@@ -64,7 +64,7 @@ test('shop orders: an unpaid order paid by WeChat Pay, a receipt confirmed, a re
     await page.getByRole('tab', { name: '退款' }).click();
     await expect(page.getByTestId('shopOrderList.title')).toHaveText('退款');
     await cardOf(page, PEN).getByRole('button', { name: '退款详情' }).click();
-    const progress = page.getByTestId('refundProgress').locator('[aria-valuenow]');
+    const progress = page.getByRole('progressbar', { name: '退款进度' });
     await poll(
       () => 'one step of the refund lit',
       async () => (await progress.getAttribute('aria-valuenow')) === '1',

@@ -16,9 +16,13 @@ export function RefundProgressCard({ step }: { step: number }) {
     <OrderPanel heading="等待商家处理中" testID="refundProgress">
       <View
         style={styles.strip}
-        accessible
-        accessibilityLabel={`退款进度：${REFUND_STEPS[step - 1] ?? ''}`}
-        accessibilityValue={{ min: 1, max: REFUND_STEPS.length, now: step }}
+        testID="refundProgress.strip"
+        role="progressbar"
+        aria-label="退款进度"
+        aria-valuemin={1}
+        aria-valuemax={REFUND_STEPS.length}
+        aria-valuenow={step}
+        aria-valuetext={REFUND_STEPS[step - 1]}
       >
         {REFUND_STEPS.map((label, index) => {
           const k = index + 1;
