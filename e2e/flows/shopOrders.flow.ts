@@ -84,3 +84,33 @@ test('shop orders: an unpaid order paid by WeChat Pay, a receipt confirmed, a re
     await expect(page.getByTestId('shopOrderRefundExpress.courier.text')).toHaveText('中通快递');
     assert.equal(await page.getByLabel('物流单号').inputValue(), 'SF1234567890');
   }));
+
+test('an unsent order given another address: the saved addresses edited in place, the first one sent', () =>
+  flow('shop order address', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId('home.nav.0').click();
+    await openOrders(page, 'unsend');
+    await page.getByTestId('shopOrderList.card.0.changeAddress').click();
+    await expect(page.getByTestId('shopAddressChange.title')).toHaveText('修改收货地址');
+    await expect(page.getByTestId('shopAddressChange.original.address')).toHaveText('北京市北京市海淀区');
+    await expect(page.getByTestId('shopAddressChange.card.1.consignee')).toHaveText('张爸爸');
+
+    // The second address made the default: the reloaded list has it first.
+    await page.getByTestId('shopAddressChange.card.1').click();
+    await page.getByRole('checkbox', { name: '设置为默认地址' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('编辑成功')).toBeVisible();
+    await expect(page.getByTestId('shopAddressChange.card.0.consignee')).toHaveText('张爸爸');
+
+    await page.getByRole('button', { name: '提交修改' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(page.getByTestId('shopOrderList.title')).toHaveText('待发货');
+    const [change] = await service.log('/shoporderaddress');
+    const query = new URLSearchParams(change!.query ?? '');
+    assert.deepEqual([query.get('address_id'), query.get('order_id')], ['2', '1']);
+    // The order card's page closed with true: the tab loads again.
+    await poll(
+      () => 'the unsent tab loaded again',
+      async () => (await service.log('/shoporderlist')).length === 2,
+    );
+  }));
