@@ -87,7 +87,7 @@ export const MyRoutes = {
   /** The screen names of the pages the table builds. */
   pages: [...new Set(ROWS.map((row) => row.page))] as readonly string[],
 
-  /** The screen name of the page a route name opens; undefined for a name not in the table. */
+  /** The page a route name opens; undefined for a name not in the table. */
   pageOf(name: string): string | undefined {
     return byName.get(name)?.page;
   },

@@ -63,7 +63,7 @@ function Detail() {
 }
 
 const Plain = () => null;
-const names = ['Detail', 'A', 'B', 'C', 'D', 'PayResult', '/login', 'PhotoView', 'ShopMainPage', '/home.integralShop'];
+const names = ['Detail', 'A', 'B', 'C', 'D', 'PayResult', '/login', 'PhotoView', '/mine.balance'];
 
 let keyboard: FakeKeyboard;
 
@@ -188,13 +188,13 @@ describe('NavigatorUtils on the root navigator', () => {
     expect(stack()).toEqual(['/', 'A', 'B', 'D']);
   });
 
-  it('popTo finds a page that was opened by its route name', async () => {
+  it('popTo finds a page opened by its route name', async () => {
     await renderApp();
-    await run(() => NavigatorUtils.pushNamed('/home.integralShop'));
+    await run(() => NavigatorUtils.pushNamed('/mine.balance'));
     await run(() => NavigatorUtils.push('A'));
     await run(() => NavigatorUtils.push('B'));
-    await run(() => NavigatorUtils.popTo('ShopMainPage'));
-    expect(stack()).toEqual(['/', '/home.integralShop']);
+    await run(() => NavigatorUtils.popTo('MineBalancePage'));
+    expect(stack()).toEqual(['/', '/mine.balance']);
   });
 
   it('pushNamed opens a known name with its arguments and nothing for an unknown one', async () => {

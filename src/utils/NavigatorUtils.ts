@@ -222,12 +222,16 @@ export const NavigatorUtils = {
   },
 
   /**
-   * Pops back to the nearest route of that name, closing its modals and every screen above it;
-   * it keeps its parameters. Without one in the stack, the screen takes the top route's place.
+   * Pops back to the nearest screen of the page, pushed by its page name or by a route name that
+   * opens it, closing its modals and every screen above it; it keeps its parameters. Without one
+   * in the stack, the page takes the top route's place.
    */
-  popTo(name: string): void {
+  popTo(page: string): void {
     dismissKeyboard();
     while (Modals.closeTop());
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    const found = routes.findLast((route) => route.name === page || MyRoutes.pageOf(route.name) === page);
+    const name = found?.name ?? page;
     if (!knows(name)) return;
     // A page opened by its route name ("/home.integralShop" opens ShopMainPage) counts as that page.
     const routes = navigationRef.getRootState()?.routes ?? [];

@@ -27,7 +27,7 @@ export function ShopPaySuccessPage() {
           支付成功
         </Text>
         <Pressable
-          testID="shopPaySuccess.back"
+          testID="shopPaySuccess.toShop"
           accessibilityRole="button"
           // The shop shell, however far below: after paying from the order list it is more than three routes down.
           onPress={() => NavigatorUtils.popTo('ShopMainPage')}
