@@ -233,10 +233,7 @@ export const NavigatorUtils = {
     const found = routes.findLast((route) => route.name === page || MyRoutes.pageOf(route.name) === page);
     const name = found?.name ?? page;
     if (!knows(name)) return;
-    // A page opened by its route name ("/home.integralShop" opens ShopMainPage) counts as that page.
-    const routes = navigationRef.getRootState()?.routes ?? [];
-    const nearest = routes.findLast((route) => route.name === name || MyRoutes.pageOf(route.name) === name);
-    navigationRef.dispatch(StackActions.popTo(nearest?.name ?? name, undefined, { merge: true }));
+    navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
     holdTapsWhileSettling();
   },
 
