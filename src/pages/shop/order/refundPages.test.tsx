@@ -55,8 +55,11 @@ describe('ShopOrderRefundPage', () => {
 
   it('applies with the goods picture and the note "无", closes with true, then says so', async () => {
     const posts = fakeShopPosts({ '/shoprefundapply': ok(null) });
+    let toastsAtClose: string[] | undefined;
+    pop.mockImplementation(() => (toastsAtClose = toasts()));
     renderInApp(<ShopOrderRefundPage order={ORDER} />);
     await user().press(screen.getByRole('button', { name: '提交申请' }));
+    expect(toastsAtClose).toEqual([]);
     expect(posts.sent('/shoprefundapply')).toEqual([
       { order_id: 3, refund_pic: 'https://img.example/pad.png', refund_note: '无' },
     ]);
