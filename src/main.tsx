@@ -13,6 +13,7 @@ import { Styles } from './styles/Styles';
 import { WEB_MAX_WIDTH, useDesignSpace } from './styles/units';
 import { CrashBoundary } from './utils/CrashBoundary';
 import { startCrashCatcher } from './utils/CrashCatcher';
+import { afterFirstFrame } from './utils/afterFirstFrame';
 import { Log } from './utils/Log';
 import { OverlayHost } from './utils/OverlayHost';
 import { startPlatformServices } from './utils/startPlatformServices';
@@ -23,14 +24,34 @@ import { Text } from './widgets/Text';
 // draws at once and takes the face when it arrives.
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
-// Pages read the catalogue while they are built, so it loads before the first page.
+// Pages read the catalogue while they are built, so it loads before the first page. The entry
+// starts it, so the first render already finds it (its loaders are done at once) and the navigator
+// is not held back a render.
+let catalogue: Promise<void> | undefined;
+let catalogueLoaded = false;
+
+function loadCatalogue(): Promise<void> {
+  catalogue ??= S.loadForDevice()
+    .then(
+      () => undefined,
+      (error: unknown) => Log.error('catalogue not loaded', error),
+    )
+    .finally(() => {
+      catalogueLoaded = true;
+    });
+  return catalogue;
+}
+
 function useCatalogue(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(catalogueLoaded);
   useEffect(() => {
-    S.loadForDevice()
-      .catch((error: unknown) => Log.error('catalogue not loaded', error))
-      .finally(() => setLoaded(true));
-  }, []);
+    if (loaded) return;
+    let live = true;
+    void loadCatalogue().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
   return loaded;
 }
 
@@ -45,11 +66,16 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const catalogueLoaded = useCatalogue();
 
+  // None of the services is needed to draw the first page: they start once it is on screen.
   useEffect(() => {
     let live = true;
-    const stop = startPlatformServices(() => live);
+    let stop: () => void = () => undefined;
+    const cancel = afterFirstFrame(() => {
+      stop = startPlatformServices(() => live);
+    });
     return () => {
       live = false;
+      cancel();
       stop();
     };
   }, []);
@@ -94,6 +120,7 @@ function Root() {
 export function main(): ComponentType {
   startCrashCatcher();
   installTestNavigation();
+  void loadCatalogue();
   return Root;
 }
 

@@ -30,6 +30,8 @@ function answerable<T>() {
 let crashReport: FakeCrashReport;
 let adList: jest.SpyInstance;
 const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+// The page's first frame (a frame callback, then a timer after it).
+const firstFrame = () => tick(20);
 const label = () => screen.getByTestId('splash.skip.text').props.children;
 
 beforeEach(() => {
@@ -63,6 +65,9 @@ describe('SplashPage', () => {
   it('counts 5 → 0 and opens the main screen on the fifth tick, once, with no advert answer at all', async () => {
     adList.mockReturnValue(new Promise(() => undefined));
     renderNavigator('/');
+    // The advert request waits until the countdown is on screen.
+    expect(adList).not.toHaveBeenCalled();
+    firstFrame();
     expect(adList).toHaveBeenCalledWith(SPLASH_AD_POSITION);
     const seen = [label()];
     for (let second = 1; second <= 4; second += 1) {
@@ -94,6 +99,7 @@ describe('SplashPage', () => {
     adList.mockReturnValue(reply.promise);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     renderNavigator('/');
+    firstFrame();
     expect(screen.queryByTestId('splash.advert')).toBeNull();
     await act(async () => reply.answer(new DataSuccess([advert(42, 5)])));
     await user.press(screen.getByTestId('splash.advert'));

@@ -12,6 +12,7 @@ import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { h, useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { Text } from '../../widgets/Text';
 
 /** The splash page's advert position. */
@@ -100,14 +101,18 @@ export function SplashPage() {
       setCountdown(left);
       if (left <= 0) toMain();
     }, 1000);
-    // The countdown does not wait for the advert; a failed request means no advert.
-    CommonAPI.adList(SPLASH_AD_POSITION).then((reply) => {
-      if (!live || !reply.result) return;
-      const picked = pickAdvert(reply.data);
-      if (picked) setAdvert(picked);
+    // The countdown does not wait for the advert; a failed request means no advert. The request
+    // (and the download of the request code) waits for the page's first frame.
+    const cancelRequest = afterFirstFrame(() => {
+      CommonAPI.adList(SPLASH_AD_POSITION).then((reply) => {
+        if (!live || !reply.result) return;
+        const picked = pickAdvert(reply.data);
+        if (picked) setAdvert(picked);
+      });
     });
     return () => {
       live = false;
+      cancelRequest();
       clearInterval(timer.current);
     };
   }, [toMain]);
