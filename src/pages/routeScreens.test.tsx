@@ -69,8 +69,8 @@ describe('route screens', () => {
 
   it('a page pushed by its own name stands in titled with the page name', async () => {
     renderNavigator('MainPage');
-    await act(async () => void NavigatorUtils.push('OldCourseDetailPage'));
-    expect(screen.getByTestId('placeholder.OldCourseDetailPage.title')).toHaveTextContent('OldCourseDetailPage');
+    await act(async () => void NavigatorUtils.push('ShopOrderListPage'));
+    expect(screen.getByTestId('placeholder.ShopOrderListPage.title')).toHaveTextContent('ShopOrderListPage');
   });
 
   it('a built page opens through its route name ("/other.splash")', async () => {

@@ -19,6 +19,8 @@ export interface FloatingAppBarProps {
   height: number;
   topInset: number;
   collected: boolean;
+  /** The set heart fades from white to black like the unset one (else it keeps its own colours). */
+  tintSetHeart?: boolean;
   onFavourite: () => void;
   testID: string;
 }
@@ -28,7 +30,8 @@ export interface FloatingAppBarProps {
  * icons as the page scrolls by its height. It follows the scroll on the animated value, so the
  * page does not redraw per scroll event; only the status bar's style is set when it changes.
  */
-export function FloatingAppBar({ scrollY, height, topInset, collected, onFavourite, testID }: FloatingAppBarProps) {
+export function FloatingAppBar(props: FloatingAppBarProps) {
+  const { scrollY, height, topInset, collected, tintSetHeart = false, onFavourite, testID } = props;
   useDesignSpace();
   const navigation = useNavigation();
   const [statusBarStyle, setStatusBarStyle] = useState(floatingBarLook(0).statusBarStyle);
@@ -45,9 +48,13 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
   const progress = scrollY.interpolate({ inputRange: [0, height], outputRange: [0, 1], extrapolate: 'clamp' });
   const dark = floatingBarLook(1).iconColor;
   const iconBox = { width: w(90), height: height - topInset };
+  const heart = { width: w(40), height: w(40) };
   return (
     <View testID={testID} style={[styles.bar, { height, paddingTop: topInset }]}>
-      <Animated.View testID={`${testID}.background`} style={[StyleSheet.absoluteFill, styles.white, { opacity: progress }]} />
+      <Animated.View
+        testID={`${testID}.background`}
+        style={[StyleSheet.absoluteFill, styles.white, { opacity: progress }]}
+      />
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
@@ -69,19 +76,19 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
         onPress={onFavourite}
         style={[styles.icon, iconBox]}
       >
-        {collected ? (
+        {collected && !tintSetHeart ? (
           // A picture in its own colours: the accent family on any background.
-          <Image accessibilityLabel="" source={HEART_SET} style={{ width: w(40), height: w(40) }} />
+          <Image accessibilityLabel="" source={HEART_SET} style={heart} />
         ) : (
           <>
-            <Image accessibilityLabel="" source={HEART} tintColor={Colors.white} style={{ width: w(40), height: w(40) }} />
-            <Animated.View style={[styles.layer, { opacity: progress }]}>
-              <Image
-                accessibilityLabel=""
-                source={HEART}
-                tintColor={dark}
-                style={{ width: w(40), height: w(40) }}
-              />
+            <Image
+              accessibilityLabel=""
+              source={collected ? HEART_SET : HEART}
+              tintColor={Colors.white}
+              style={heart}
+            />
+            <Animated.View testID={`${testID}.favourite.dark`} style={[styles.layer, { opacity: progress }]}>
+              <Image accessibilityLabel="" source={collected ? HEART_SET : HEART} tintColor={dark} style={heart} />
             </Animated.View>
           </>
         )}
