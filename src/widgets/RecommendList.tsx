@@ -36,7 +36,7 @@ export function RecommendList({ categoryId, typefaceId }: RecommendListProps) {
       if (!current) return;
       // The service client has told why a request failed.
       setCourses((shown) =>
-        result.result ? result.data.filter((row): row is CourseRecommendModle => row !== null) : (shown ?? []),
+        result.result ? result.data : (shown ?? []),
       );
     });
     return () => {
