@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../styles/Colors';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { MaterialIcons } from '../../../widgets/icons';
+import { Ionicons, MaterialIcons } from '../../../widgets/icons';
 import { floatingBarLook, floatingBarProgress } from './floatingBarLook';
 
 const HEART = require('../../../../assets/images/course/icon_favorite.png');
@@ -49,6 +49,15 @@ export function FloatingAppBar(props: FloatingAppBarProps) {
   const dark = floatingBarLook(1).iconColor;
   const iconBox = { width: w(90), height: height - topInset };
   const heart = { width: w(40), height: w(40) };
+  // The dark drawing fades in over the white one: together they blend from white to black.
+  const blended = (draw: (color: string) => ReactNode, layerID?: string) => (
+    <>
+      {draw(Colors.white)}
+      <Animated.View testID={layerID} style={[styles.layer, { opacity: progress }]}>
+        {draw(dark)}
+      </Animated.View>
+    </>
+  );
   return (
     <View testID={testID} style={[styles.bar, { height, paddingTop: topInset }]}>
       <Animated.View
@@ -62,11 +71,9 @@ export function FloatingAppBar(props: FloatingAppBarProps) {
         onPress={() => NavigatorUtils.pop()}
         style={[styles.icon, iconBox]}
       >
-        {/* The dark glyph fades in over the white one: together they blend from white to black. */}
-        <MaterialIcons name="arrow-back-ios" size={w(33)} color={Colors.white} />
-        <Animated.View style={[styles.layer, { opacity: progress }]}>
-          <MaterialIcons name="arrow-back-ios" size={w(33)} color={dark} />
-        </Animated.View>
+        {blended((color) => (
+          <MaterialIcons name="arrow-back-ios" size={w(33)} color={color} />
+        ))}
       </Pressable>
       <Pressable
         testID={`${testID}.favourite`}
@@ -80,17 +87,16 @@ export function FloatingAppBar(props: FloatingAppBarProps) {
           // A picture in its own colours: the accent family on any background.
           <Image accessibilityLabel="" source={HEART_SET} style={heart} />
         ) : (
-          <>
-            <Image
-              accessibilityLabel=""
-              source={collected ? HEART_SET : HEART}
-              tintColor={Colors.white}
-              style={heart}
-            />
-            <Animated.View testID={`${testID}.favourite.dark`} style={[styles.layer, { opacity: progress }]}>
-              <Image accessibilityLabel="" source={collected ? HEART_SET : HEART} tintColor={dark} style={heart} />
-            </Animated.View>
-          </>
+          blended(
+            (color) =>
+              // In one colour the set mark is the filled heart (its picture is a badge).
+              collected ? (
+                <Ionicons name="heart" size={w(40)} color={color} />
+              ) : (
+                <Image accessibilityLabel="" source={HEART} tintColor={color} style={heart} />
+              ),
+            `${testID}.favourite.dark`,
+          )
         )}
       </Pressable>
     </View>

@@ -240,7 +240,8 @@ describe('OldCourseDetailPage', () => {
     const heart = screen.getByTestId('oldCourse.bar.favourite');
     expect(heart.props['aria-checked'] ?? heart.props.accessibilityState?.checked).toBe(set);
     const dark = within(heart).getByTestId('oldCourse.bar.favourite.dark');
-    expect(within(dark).UNSAFE_getByProps({ tintColor: '#000000' })).toBeTruthy();
+    const black = dark.findAll((node) => node.props.tintColor === '#000000' || node.props.color === '#000000');
+    expect(black.length).toBeGreaterThan(0);
     expect(dark).toHaveStyle({ opacity: 0 });
     act(() =>
       fireEvent.scroll(screen.getByTestId('oldCourse.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 500 } } }),
