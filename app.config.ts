@@ -54,7 +54,11 @@ const config: ExpoConfig = {
     },
     usesAppleSignIn: true,
   },
-  android: { package: 'com.momiao.app' },
+  android: {
+    package: 'com.momiao.app',
+    // The brightness plugin asks for the system settings, but the player only lights its own window.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+  },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
   plugins: [
     'expo-apple-authentication',

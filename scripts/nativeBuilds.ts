@@ -141,6 +141,15 @@ const CHECKS: Check[] = [
   // Neither the lesson videos nor the voice messages play on in the background.
   ['Info.plist: no background audio mode', 'always', (f) => !list(f.infoPlist.UIBackgroundModes).includes('audio')],
   [
+    'AndroidManifest.xml: no permission to change the system settings',
+    'always',
+    (f) =>
+      !list(f.manifest.manifest['uses-permission']).some((entry) => {
+        const $ = (entry as { $: Record<string, string> }).$;
+        return $['android:name'] === 'android.permission.WRITE_SETTINGS' && $['tools:node'] !== 'remove';
+      }),
+  ],
+  [
     'AndroidManifest.xml: no media-playback foreground service',
     'always',
     (f) => !usesPermission('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK')(f),

@@ -34,35 +34,48 @@ interface FailureViewProps {
   image: ImageSourcePropType;
   text: string;
   testID: string;
+  /** False where the page keeps its own bar above the view. */
+  withBar?: boolean;
 }
 
-function FailureView({ title, image, text, testID }: FailureViewProps) {
+function FailureView({ title, image, text, testID, withBar = true }: FailureViewProps) {
   const { height } = useDesignSpace();
+  const picture = (
+    <>
+      <Image accessibilityLabel="" source={image} contentFit="contain" style={{ width: w(296), height: w(248) }} />
+      <Text
+        style={[
+          Styles.normalFont({ fontSize: w(28), fontWeight: '400', color: argb(0xff999999) }),
+          { marginTop: w(44) },
+        ]}
+      >
+        {text}
+      </Text>
+    </>
+  );
+  if (!withBar) {
+    return (
+      <View testID={testID} style={styles.centre}>
+        {picture}
+      </View>
+    );
+  }
   return (
     // The frame's bar already keeps clear of the status bar.
     <SafeAreaView testID={testID} style={styles.fill} edges={['left', 'right', 'bottom']}>
       <ScaffoldWithAppbar title={title} backgroundColor={argb(0xfff1f1f1)}>
-        <View style={[styles.centre, { height: Math.max(0, height - 200), flex: undefined }]}>
-          <Image accessibilityLabel="" source={image} contentFit="contain" style={{ width: w(296), height: w(248) }} />
-          <Text
-            style={[
-              Styles.normalFont({ fontSize: w(28), fontWeight: '400', color: argb(0xff999999) }),
-              { marginTop: w(44) },
-            ]}
-          >
-            {text}
-          </Text>
-        </View>
+        <View style={[styles.centre, { height: Math.max(0, height - 200), flex: undefined }]}>{picture}</View>
       </ScaffoldWithAppbar>
     </SafeAreaView>
   );
 }
 
 /** The page's load failed. */
-export function BaseErrorView({ testID = 'base.error' }: { testID?: string }) {
+export function BaseErrorView({ testID = 'base.error', withBar }: { testID?: string; withBar?: boolean }) {
   return (
     <FailureView
       testID={testID}
+      withBar={withBar}
       title="404"
       image={require('../../../assets/images/dialog/pic_panda_404.png')}
       text="页面走丢了"

@@ -8,7 +8,7 @@ import { h, useDesignSpace } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { BrokenImage } from '../../widgets/BrokenImage';
 import { Ionicons } from '../../widgets/icons';
-import { MoveableStackItem, type MarkPosition, type VoiceMark } from '../../widgets/voiceMark/MoveableStackItem';
+import { VoiceMarks, type MarkPosition, type VoiceMark } from '../../widgets/voiceMark/MoveableStackItem';
 import { voiceMarkPlayer } from '../../widgets/voiceMark/voiceMarkPlayer';
 import { GradientFill } from '../../widgets/GradientFill';
 import { ZoomableView, type Size } from '../other/ZoomableView';
@@ -66,19 +66,9 @@ export function ChatHomeworkPage({ picture, marks = [], position }: ChatHomework
                 </View>
               ) : null}
               {/* Before the view's first report there is no scale to size the marks by. */}
-              {scale === undefined
-                ? null
-                : list.map((mark, index) => (
-                    <MoveableStackItem
-                      key={index}
-                      viewer={viewer}
-                      index={index}
-                      data={mark}
-                      scale={scale}
-                      position={position}
-                      testID={`chatHomework.mark.${index}`}
-                    />
-                  ))}
+              {scale === undefined ? null : (
+                <VoiceMarks marks={list} viewer={viewer} scale={scale} position={position} testID="chatHomework.mark" />
+              )}
             </View>
           </ZoomableView>
         </View>

@@ -14,7 +14,7 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { Log } from '../../utils/Log';
 import { EmojiList } from '../../widgets/EmojiList';
-import { IconFont, type IconFontCode } from '../../widgets/IconFont';
+import type { IconFontCode } from '../../widgets/IconFont';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { TextInput } from '../../widgets/TextInput';
@@ -24,6 +24,7 @@ import { ChatMessageRow } from './ChatMessageRow';
 import { isFixedChat } from './chatRoutes';
 import type { ChatInfoEntity } from './model/ChatInfoEntity';
 import { useVoiceRecording } from './useVoiceRecording';
+import { ChatToolTile } from './widgets/ChatToolTile';
 
 const ICONS: Record<'keyboard' | 'voice' | 'emoji' | 'more', ImageSourcePropType> = {
   keyboard: require('../../../assets/images/chat/icon_keyboard.png'),
@@ -368,22 +369,14 @@ export function ChatPerson({ teacherId, teacherName, courseId, catalogueId, cata
           >
             {toolsOpen
               ? tools.map((tool) => (
-                  <View key={tool.name} style={[styles.tool, { width: w(170) }]}>
-                    <Pressable
-                      testID={`chatPerson.tool.${tool.name}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={tool.title}
-                      onPress={() => void runTool(tool.name)}
-                      style={[
-                        Styles.normalDecoration,
-                        styles.toolButton,
-                        { width: w(100), height: w(100), borderRadius: w(16) },
-                      ]}
-                    >
-                      <IconFont code={tool.icon} size={w(40)} color={Colors.button} />
-                    </Pressable>
-                    <Text style={[Styles.normalFont({ fontSize: w(24) }), { marginTop: w(20) }]}>{tool.title}</Text>
-                  </View>
+                  <ChatToolTile
+                    key={tool.name}
+                    title={tool.title}
+                    icon={tool.icon}
+                    titleGap={20}
+                    testID={`chatPerson.tool.${tool.name}`}
+                    onPress={() => void runTool(tool.name)}
+                  />
                 ))
               : null}
           </View>
@@ -422,6 +415,4 @@ const styles = StyleSheet.create({
   send: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   tools: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   closed: { height: 0, overflow: 'hidden' },
-  tool: { alignItems: 'center' },
-  toolButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -20,7 +20,7 @@ import { useDesignSpace, w } from '../../styles/units';
 import { FadeRoute, pushRoute } from '../../utils/NavigatorUtils';
 import { Modals } from '../../utils/Modals';
 import { EmojiList } from '../../widgets/EmojiList';
-import { IconFont, type IconFontCode } from '../../widgets/IconFont';
+import type { IconFontCode } from '../../widgets/IconFont';
 import { Text } from '../../widgets/Text';
 import { TextInput } from '../../widgets/TextInput';
 import { TRAppBar } from '../../widgets/TRAppBar';
@@ -28,6 +28,7 @@ import { ChatPersonLogic } from './ChatPersonLogic';
 import { useVoiceRecording } from './useVoiceRecording';
 import { ChatInfoBubble } from './widgets/ChatInfoBubble';
 import { CourseSheet } from './widgets/CourseSheet';
+import { ChatToolTile } from './widgets/ChatToolTile';
 
 const ICONS: Record<'keyboard' | 'voice' | 'emoji' | 'more', ImageSourcePropType> = {
   keyboard: require('../../../assets/images/chat/icon_keyboard.png'),
@@ -223,22 +224,14 @@ export function ChatPersonPage() {
               style={[styles.tools, { height: w(FUNCTION_HEIGHT), paddingHorizontal: w(35), paddingTop: w(40) }]}
             >
               {functionList.map((tool) => (
-                <View key={tool.name} style={[styles.tool, { width: w(170) }]}>
-                  <Pressable
-                    testID={`chatPersonPage.tool.${tool.name}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={tool.title}
-                    onPress={() => runTool(tool.name)}
-                    style={[
-                      Styles.normalDecoration,
-                      styles.toolTile,
-                      { width: w(100), height: w(100), borderRadius: w(16) },
-                    ]}
-                  >
-                    <IconFont code={tool.icon} size={w(40)} color={Colors.button} />
-                  </Pressable>
-                  <Text style={[Styles.normalFont({ fontSize: w(24) }), { marginTop: w(16) }]}>{tool.title}</Text>
-                </View>
+                <ChatToolTile
+                  key={tool.name}
+                  title={tool.title}
+                  icon={tool.icon}
+                  titleGap={16}
+                  testID={`chatPersonPage.tool.${tool.name}`}
+                  onPress={() => runTool(tool.name)}
+                />
               ))}
             </View>
           ) : null}
@@ -265,6 +258,4 @@ const styles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center' },
   send: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   tools: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
-  tool: { alignItems: 'center' },
-  toolTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { createInAppToast, toastMillis } from './Toast.inApp';
 import { ToastHost } from './ToastHost';
@@ -59,6 +60,23 @@ describe('in-app toasts', () => {
     const text = screen.getByText(/^错+…$/);
     expect(text.props.children).toHaveLength(TOAST_MAX_CHARACTERS + 1);
     expect(text).toHaveProp('numberOfLines', TOAST_MAX_LINES);
+  });
+
+  it('reads each toast out: a live region stays mounted, and iOS is told directly', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const toasts = createInAppToast();
+      render(<ToastHost toasts={toasts} />);
+      expect(screen.getByTestId('toast.layer')).toHaveProp('aria-live', 'polite');
+      act(() => toasts.show('保存成功'));
+      expect(screen.getByTestId('toast.layer')).toHaveTextContent('保存成功');
+      expect(announce).toHaveBeenCalledWith('保存成功');
+    } finally {
+      Platform.OS = os;
+      announce.mockRestore();
+    }
   });
 
   it('cancelAll removes the toast on screen and the queued ones', () => {

@@ -1,26 +1,35 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 // Platform UI sits below the app's widgets, so it cannot use their Text wrapper: it fixes the text scale itself.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { inAppToast, type InAppToast } from './Toast.inApp';
 import { TOAST_MAX_LINES } from './toastText';
 
-/** Draws the toast on screen above everything; touches pass through. Rendered once by the app root. */
+/**
+ * Draws the toast on screen above everything; touches pass through. Rendered once by the app root.
+ * The layer stays mounted as a polite live region, so screen readers read each toast as it appears;
+ * iOS has no live regions and is told directly.
+ */
 export function ToastHost({ toasts = inAppToast }: { toasts?: InAppToast }) {
   const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
-  if (!toast) return null;
+  useEffect(() => {
+    if (toast && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.text);
+  }, [toast]);
   return (
     <View
       testID="toast.layer"
+      aria-live="polite"
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.layer, toast.position === 'center' ? styles.center : styles.bottom]}
+      style={[StyleSheet.absoluteFill, styles.layer, toast?.position === 'center' ? styles.center : styles.bottom]}
     >
-      <View style={styles.bubble} testID="toast">
-        <Text allowFontScaling={false} numberOfLines={TOAST_MAX_LINES} style={styles.text}>
-          {toast.text}
-        </Text>
-      </View>
+      {toast && (
+        <View style={styles.bubble} testID="toast">
+          <Text allowFontScaling={false} numberOfLines={TOAST_MAX_LINES} style={styles.text}>
+            {toast.text}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }

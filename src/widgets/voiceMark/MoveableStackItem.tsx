@@ -90,3 +90,14 @@ export function MoveableStackItem({
 const styles = StyleSheet.create({
   mark: { position: 'absolute' },
 });
+
+/** Every mark of one viewer, each named `${testID}.${index}`. */
+export function VoiceMarks({
+  marks,
+  testID,
+  ...shared
+}: Omit<MoveableStackItemProps, 'index' | 'data' | 'testID'> & { marks: readonly VoiceMark[]; testID: string }) {
+  return marks.map((mark, index) => (
+    <MoveableStackItem key={index} {...shared} index={index} data={mark} testID={`${testID}.${index}`} />
+  ));
+}

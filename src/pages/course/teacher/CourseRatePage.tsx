@@ -74,7 +74,7 @@ function CourseRates({ teacherId, courseId }: { teacherId: number; courseId?: nu
   };
 
   let body;
-  if (paging.loadState === 'failed' && !head) body = <BaseErrorView testID="courseRate.failed" />;
+  if (paging.loadState === 'failed' && !head) body = <BaseErrorView testID="courseRate.failed" withBar={false} />;
   else if (!head) body = <MyLoading testID="courseRate.loading" />;
   else
     body = (

@@ -69,7 +69,7 @@ export function TeacherInfoPage({ teacherId, teacherName }: TeacherInfoPageProps
   }, [teacherId, mixin, mounted, reload]);
 
   let body;
-  if (load === 'failed') body = <BaseErrorView testID="teacherInfo.error" />;
+  if (load === 'failed') body = <BaseErrorView testID="teacherInfo.error" withBar={false} />;
   else if (load === 'loading' || !info) body = <MyLoading testID="teacherInfo.loading" />;
   else
     body = (

@@ -65,6 +65,8 @@ describe('TeacherInfoPage', () => {
     info.mockResolvedValueOnce(failure());
     await open('TeacherInfoPage', { teacherId: 6, teacherName: '孙清源' });
     expect(screen.getByTestId('teacherInfo.error')).toBeOnTheScreen();
+    // Under the page's own bar, not a second one.
+    expect(screen.getAllByRole('header').map((bar) => bar.props.children)).toEqual(['孙清源的主页']);
     expect(shareList).not.toHaveBeenCalled();
   });
 
@@ -133,6 +135,7 @@ describe('CourseRatePage', () => {
     rateList.mockResolvedValueOnce(failure());
     await open('CourseRatePage', { teacherId: 3 });
     expect(screen.getByTestId('courseRate.failed')).toBeOnTheScreen();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
     expect(rateList.mock.calls[0]?.[0]).toBeNull();
   });
 });

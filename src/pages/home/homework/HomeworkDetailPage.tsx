@@ -16,7 +16,7 @@ import { Ionicons } from '../../../widgets/icons';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
-import { MoveableStackItem } from '../../../widgets/voiceMark/MoveableStackItem';
+import { VoiceMarks } from '../../../widgets/voiceMark/MoveableStackItem';
 import { voiceMarkPlayer } from '../../../widgets/voiceMark/voiceMarkPlayer';
 import { useBaseWidgetState } from '../../base/BaseWidget';
 import { ZoomableView, type Size } from '../../other/ZoomableView';
@@ -159,17 +159,13 @@ function MarkedWork({ work }: { work: HomeworkModel | null }) {
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            {marks.map((mark, index) => (
-              <MoveableStackItem
-                key={index}
-                viewer={viewer}
-                index={index}
-                data={mark}
-                scale={scale}
-                position={workMarkPosition}
-                testID={`homeworkDetail.mark.${index}`}
-              />
-            ))}
+            <VoiceMarks
+              marks={marks}
+              viewer={viewer}
+              scale={scale}
+              position={workMarkPosition}
+              testID="homeworkDetail.mark"
+            />
           </View>
         </View>
       </ZoomableView>
