@@ -4,11 +4,13 @@ import { register } from 'tsx/cjs/api';
 
 // Our config plugins are TypeScript like the rest of the app; the config loader compiles only this file.
 const unregister = register();
+const { withAlipay } = require('./plugins/withAlipay') as typeof import('./plugins/withAlipay');
 const { withCrashReport } = require('./plugins/withCrashReport') as typeof import('./plugins/withCrashReport');
 const { withInAppPurchase } = require('./plugins/withInAppPurchase') as typeof import('./plugins/withInAppPurchase');
 const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
 const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
-const { CAMERA_PERMISSION } = require('./plugins/permissionTexts') as typeof import('./plugins/permissionTexts');
+const { CAMERA_PERMISSION, PHOTOS_PERMISSION, SAVE_PHOTOS_PERMISSION } =
+  require('./plugins/permissionTexts') as typeof import('./plugins/permissionTexts');
 unregister();
 
 // Build settings come from EXPO_PUBLIC_* variables; the defaults point at the stand-in service on
@@ -24,6 +26,7 @@ export const settings = {
   csScheme: env('EXPO_PUBLIC_CS_SCHEME', env('EXPO_PUBLIC_RELEASE') === '1' ? 'wss' : 'ws'),
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID'),
   wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
+  alipayScheme: env('EXPO_PUBLIC_ALIPAY_SCHEME'),
   pushAppKey: env('EXPO_PUBLIC_PUSH_APP_KEY'),
   pushChannel: env('EXPO_PUBLIC_PUSH_CHANNEL', 'developer-default'),
   crashAndroidAppId: env('EXPO_PUBLIC_CRASH_ANDROID_APP_ID'),
@@ -49,22 +52,32 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: {
       UIViewControllerBasedStatusBarAppearance: true,
-      // Saving the class teacher's QR code adds one picture; the app never reads the library.
-      NSPhotoLibraryAddUsageDescription: '保存班主任二维码需要访问相册',
     },
     usesAppleSignIn: true,
   },
   android: {
     package: 'com.momiao.app',
-    // The brightness plugin asks for the system settings, but the player only lights its own window.
-    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+    // The brightness plugin asks for the system settings, but the player only lights its own window;
+    // the media library's own manifest asks for partial read access, but the app only adds pictures.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
   },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
   plugins: [
     'expo-apple-authentication',
     // Picture-in-picture and background playback stay off: lessons play on the screen only.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    ['expo-image-picker', { photosPermission: '选择头像和作业图片需要访问相册', cameraPermission: CAMERA_PERMISSION }],
+    ['expo-image-picker', { photosPermission: PHOTOS_PERMISSION, cameraPermission: CAMERA_PERMISSION }],
+    // The class teacher's QR code is added to the library, nothing read from it: no media read
+    // permissions on Android (the picker above needs none either).
+    [
+      'expo-media-library',
+      {
+        photosPermission: PHOTOS_PERMISSION,
+        savePhotosPermission: SAVE_PHOTOS_PERMISSION,
+        granularPermissions: [],
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
     // The teacher-code scanner decodes with the camera; it records no video, so no microphone on Android.
     ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
     // Voice messages to teachers; nothing records or plays in the background.
@@ -73,11 +86,12 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-// Each native SDK's plugin writes what the Android and iOS projects need; ours do nothing while their
-// settings are empty.
+// Each native SDK's plugin writes what the Android and iOS projects need; ours leave out whatever
+// needs a setting that is empty.
 export default ({ config: context }: ConfigContext): ExpoConfig =>
   withPlugins({ ...context, ...config }, [
     [withWeChat, { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
+    [withAlipay, { scheme: settings.alipayScheme }],
     [withPush, { appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.release }],
     [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
     // Coin packages are App Store purchases.

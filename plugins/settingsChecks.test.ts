@@ -1,3 +1,4 @@
+import { checkAlipaySettings } from './withAlipay';
 import { checkCrashReportSettings } from './withCrashReport';
 import { checkPushSettings } from './withPush';
 import { checkWeChatSettings } from './withWeChat';
@@ -64,6 +65,12 @@ describe('native build settings', () => {
       () => checkCrashReportSettings({ androidDsn: '', iosDsn: '0123456789' }),
       /CRASH_IOS_APP_ID/,
     ],
+    ['an Alipay return scheme', () => checkAlipaySettings({ scheme: 'alipay2021001172656340' }), null],
+    // iOS refuses a scheme that starts with a digit; a quote would end the Swift literal.
+    ['a scheme of digits', () => checkAlipaySettings({ scheme: '2021001172656340' }), /ALIPAY_SCHEME/],
+    ['a scheme with a quote', () => checkAlipaySettings({ scheme: 'alipay"' }), /ALIPAY_SCHEME/],
+    // Claiming the Alipay app's own scheme would take its links away from it.
+    ["the Alipay app's own scheme", () => checkAlipaySettings({ scheme: 'Alipays' }), /ALIPAY_SCHEME/],
   ])('%s', (_name, check, error) => {
     if (error) expect(check).toThrow(error);
     else expect(check).not.toThrow();

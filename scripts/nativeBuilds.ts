@@ -9,7 +9,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { CAMERA_PERMISSION } from '../plugins/permissionTexts';
+import { CAMERA_PERMISSION, PHOTOS_PERMISSION, SAVE_PHOTOS_PERMISSION } from '../plugins/permissionTexts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -17,6 +17,7 @@ const root = path.resolve(__dirname, '..');
 const SAMPLE = {
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://school.example.com/app/',
+  EXPO_PUBLIC_ALIPAY_SCHEME: 'alipay2021000000000001',
   EXPO_PUBLIC_PUSH_APP_KEY: '0123456789abcdef01234567',
   EXPO_PUBLIC_PUSH_CHANNEL: 'sample-channel',
   EXPO_PUBLIC_CRASH_ANDROID_APP_ID: 'https://androidkey@crash.example.com/1',
@@ -48,16 +49,20 @@ const entryActivity = (name: string) => (files: Generated) =>
 
 const usesPermission = (name: string) => (files: Generated) =>
   list(files.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes(`"${name}"`));
+// A permission a library's own manifest brings in is kept out at the merge by a removal entry.
+const removesPermission = (name: string) => (files: Generated) =>
+  list(files.manifest.manifest['uses-permission']).some((entry) => {
+    const $ = (entry as { $: Record<string, string> }).$;
+    return $['android:name'] === name && $['tools:node'] === 'remove';
+  });
+const queriesPackage = (name: string) => (files: Generated) =>
+  list(files.manifest.manifest.queries).some((q) => JSON.stringify(q).includes(`"${name}"`));
 
 const CHECKS: Check[] = [
   // WeChat
   ['AndroidManifest.xml: WeChat sign-in callback activity', 'with settings', entryActivity('WXEntryActivity')],
   ['AndroidManifest.xml: WeChat payment callback activity', 'with settings', entryActivity('WXPayEntryActivity')],
-  [
-    'AndroidManifest.xml: <queries> names the WeChat package',
-    'with settings',
-    (f) => list(f.manifest.manifest.queries).some((q) => JSON.stringify(q).includes('"com.tencent.mm"')),
-  ],
+  ['AndroidManifest.xml: <queries> names the WeChat package', 'with settings', queriesPackage('com.tencent.mm')],
   // The permissions port asks for it before a poster goes to WeChat; the project template has it.
   [
     'AndroidManifest.xml: the storage permission a poster share asks for, up to Android 12',
@@ -96,6 +101,23 @@ const CHECKS: Check[] = [
     'with settings',
     (f) => f.appDelegate.includes(`hasPrefix("${SAMPLE.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK}")`),
   ],
+  // Alipay: on iOS the Alipay app returns through the build's own scheme.
+  ['AndroidManifest.xml: <queries> names the Alipay package', 'always', queriesPackage('com.eg.android.AlipayGphone')],
+  [
+    'Info.plist: URL type with the Alipay return scheme',
+    'with settings',
+    (f) => JSON.stringify(f.infoPlist.CFBundleURLTypes ?? []).includes(`"${SAMPLE.EXPO_PUBLIC_ALIPAY_SCHEME}"`),
+  ],
+  [
+    'Info.plist: Alipay query schemes',
+    'with settings',
+    (f) => ['alipay', 'alipays'].every((s) => list(f.infoPlist.LSApplicationQueriesSchemes).includes(s)),
+  ],
+  [
+    'AppDelegate.swift: Alipay URLs go to the linking manager',
+    'with settings',
+    (f) => f.appDelegate.includes(`url.scheme?.lowercased() == "${SAMPLE.EXPO_PUBLIC_ALIPAY_SCHEME}"`),
+  ],
   // Push
   [
     'build.gradle: push key and channel placeholders',
@@ -128,10 +150,26 @@ const CHECKS: Check[] = [
   ],
   // Voice messages need the microphone on both platforms, with our own reason on iOS.
   ['AndroidManifest.xml: the microphone permission', 'always', usesPermission('android.permission.RECORD_AUDIO')],
+  // The photo library: pictures picked from it, the QR code added to it, nothing else read.
+  [
+    'Info.plist: the photo-library read text',
+    'always',
+    (f) => f.infoPlist.NSPhotoLibraryUsageDescription === PHOTOS_PERMISSION,
+  ],
   [
     'Info.plist: why a saved QR code needs the photo library',
     'always',
-    (f) => typeof f.infoPlist.NSPhotoLibraryAddUsageDescription === 'string',
+    (f) => f.infoPlist.NSPhotoLibraryAddUsageDescription === SAVE_PHOTOS_PERMISSION,
+  ],
+  ...['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'ACCESS_MEDIA_LOCATION'].map((name): Check => [
+    `AndroidManifest.xml: no ${name} permission`,
+    'always',
+    (f) => !usesPermission(`android.permission.${name}`)(f),
+  ]),
+  [
+    'AndroidManifest.xml: the partial media read permission removed at the merge',
+    'always',
+    removesPermission('android.permission.READ_MEDIA_VISUAL_USER_SELECTED'),
   ],
   [
     'Info.plist: the microphone usage text',

@@ -67,3 +67,28 @@ test('a course bought by WeChat Pay with coins off: the wait, the class teacher,
     await expect(page.getByTestId('navigation.settling')).toBeHidden();
     assert.equal(await page.getByTestId('payResult').count(), 0);
   }));
+
+test('a service listing a hidden channel first and a class teacher without a QR code: Alipay chosen, the save refused', () =>
+  flow('courseCheckout', 'checkoutGaps', async ({ page }) => {
+    await signInAsStudent(page);
+    await openCourseTab(page);
+    await page.getByTestId('course.all').getByRole('button', { name: COURSE }).click();
+    await expect(page.getByTestId('course.detail.endSheet').getByText('视频播放结束')).toBeVisible();
+    await page.getByTestId('course.detail.endSheet.buy').click();
+
+    // The list starts with id 3, which has no row: the first row shown is the one chosen.
+    const sheet = page.getByTestId('course.checkout.13');
+    await stateOn(page.getByTestId('course.checkout.channel.1'), 'aria-checked');
+    assert.equal(await sheet.getByTestId('course.checkout.channel.3').count(), 0);
+    await page.getByTestId('course.checkout.pay').click();
+
+    await expect(page.getByRole('heading', { name: '购课成功' })).toBeVisible();
+    const [paid] = await service.log('/paynow');
+    assert.equal(new URLSearchParams(paid!.query ?? '').get('payment_method_id'), '1');
+    assert.equal(await page.evaluate(() => globalThis.__e2e!.alipay.orders.length), 1);
+
+    await expect(page.getByTestId('payResult.qr.missing')).toBeVisible();
+    await page.getByTestId('payResult.save').click();
+    await expect(page.getByText('保存失败，图片不存在！')).toBeVisible();
+    assert.equal(await page.evaluate(() => globalThis.__e2e!.photoLibrary.saved.length), 0);
+  }));

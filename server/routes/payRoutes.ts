@@ -42,7 +42,7 @@ export const payRoutes: EndpointArea = (api) => {
         { id: 1, course_model_title: '普通版', desc: '录播课程 + 班主任督学' },
         { id: 2, course_model_title: 'VIP版', desc: '录播课程 + 班主任督学 + 老师一对一批改作业' },
       ],
-      payment_method: PAYMENT_METHODS.map((row) => ({ ...row })),
+      payment_method: (school.data.coursePaymentMethods ?? PAYMENT_METHODS).map((row) => ({ ...row })),
       course_order_discount: tierRows(),
       video: helpVideo(school),
     });

@@ -10,6 +10,8 @@ export interface AppSettings {
   csScheme: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** The URL scheme the Alipay app returns to on iOS. */
+  alipayScheme: string;
   pushAppKey: string;
   pushChannel: string;
   crashAndroidAppId: string;
@@ -29,6 +31,7 @@ const defaults: Omit<AppSettings, 'release'> = {
   csScheme: 'ws',
   wechatAppId: '',
   wechatUniversalLink: '',
+  alipayScheme: '',
   pushAppKey: '',
   pushChannel: 'developer-default',
   crashAndroidAppId: '',

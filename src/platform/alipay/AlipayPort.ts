@@ -4,6 +4,6 @@ export type AlipayOutcome =
 
 /** The Alipay SDK. */
 export interface AlipayPort {
-  /** Hands the service's signed order to the Alipay app; never rejects. */
+  /** Hands the service's signed order to the Alipay app; rejects when the SDK throws. */
   pay(orderString: string): Promise<AlipayOutcome>;
 }

@@ -95,6 +95,7 @@ export function PayResultPage({ classTeacherId }: PayResultPageProps) {
             ) : (
               <View
                 testID="payResult.qr.missing"
+                role="img"
                 accessibilityLabel="二维码不可用"
                 style={[StyleSheet.absoluteFill, styles.grey]}
               />
