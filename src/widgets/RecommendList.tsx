@@ -67,7 +67,6 @@ function RecommendCard({ course }: { course: CourseRecommendModle }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={course.courseTitle ?? ''}
       onPress={open}
       style={({ pressed }) => [
         Styles.normalDecoration,
