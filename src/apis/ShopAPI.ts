@@ -18,9 +18,12 @@ export const ShopAPI = {
   /** Pays goods with points; `amount` is the number of items. */
   payWithScore: (address_id: number, amount: number, goods_id: number) =>
     endpoint.raw('/shoporderscorepay', { goods_id, address_id, amount }),
-  /** Pays goods with money (`order_id` null for a new order); the result's kind follows the payment method. */
+  /**
+   * Pays goods with money: a new order (`order_id` null) or an unpaid one (`address_id` null); a null
+   * key goes out bare. The result's kind follows the payment method.
+   */
   payWithMoney: (
-    address_id: number,
+    address_id: number | null,
     amount: number,
     goods_id: number,
     order_id: number | null,

@@ -9,7 +9,6 @@ import { placeholderScreen } from './PlaceholderPage';
 /** Pages that are pushed directly by their name but have no route name of their own. */
 const DIRECT_PAGES = [
   'ShopOrderListPage',
-  'ShopPayPage',
 ];
 
 interface ScreenProps {

@@ -87,6 +87,11 @@ export const MyRoutes = {
   /** The screen names of the pages the table builds. */
   pages: [...new Set(ROWS.map((row) => row.page))] as readonly string[],
 
+  /** The page a route name opens; undefined for a name not in the table. */
+  pageOf(name: string): string | undefined {
+    return byName.get(name)?.page;
+  },
+
   /**
    * The page builder of the name, capturing the arguments; undefined for a name not in the table,
    * or for arguments the page cannot be built with ("/webview" needs a text "url").

@@ -63,7 +63,7 @@ function Detail() {
 }
 
 const Plain = () => null;
-const names = ['Detail', 'A', 'B', 'C', 'D', 'PayResult', '/login', 'PhotoView'];
+const names = ['Detail', 'A', 'B', 'C', 'D', 'PayResult', '/login', 'PhotoView', '/mine.balance'];
 
 let keyboard: FakeKeyboard;
 
@@ -164,6 +164,37 @@ describe('NavigatorUtils on the root navigator', () => {
     await run(() => NavigatorUtils.pushAndRemoveUntil('A'));
     await run(() => NavigatorUtils.popAndPush('B'));
     expect(stack()).toEqual(['B']);
+  });
+
+  it('popTo closes the top sheet and every screen above the nearest route of that name', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.push('A', { tab: 2 }));
+    await run(() => NavigatorUtils.push('B'));
+    await run(() => NavigatorUtils.push('A', { tab: 1 }));
+    let closedC: unknown = 'pending';
+    await run(() => NavigatorUtils.push('C').then((value) => (closedC = value ?? 'closed')));
+    let sheet: unknown = 'open';
+    await run(() => Modals.showSheet(<Text>支付</Text>).then((value) => (sheet = value ?? 'closed')));
+
+    await run(() => NavigatorUtils.popTo('A'));
+    expect(stack()).toEqual(['/', 'A', 'B', 'A']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 1 });
+    expect([sheet, closedC, Modals.visible()]).toEqual(['closed', 'closed', []]);
+
+    // Not in the stack: it takes the top route's place; an unknown name changes nothing.
+    await run(() => NavigatorUtils.popTo('D'));
+    expect(stack()).toEqual(['/', 'A', 'B', 'D']);
+    await run(() => NavigatorUtils.popTo('/nowhere'));
+    expect(stack()).toEqual(['/', 'A', 'B', 'D']);
+  });
+
+  it('popTo finds a page opened by its route name', async () => {
+    await renderApp();
+    await run(() => NavigatorUtils.pushNamed('/mine.balance'));
+    await run(() => NavigatorUtils.push('A'));
+    await run(() => NavigatorUtils.push('B'));
+    await run(() => NavigatorUtils.popTo('MineBalancePage'));
+    expect(stack()).toEqual(['/', '/mine.balance']);
   });
 
   it('pushNamed opens a known name with its arguments and nothing for an unknown one', async () => {

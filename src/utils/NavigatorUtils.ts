@@ -221,6 +221,22 @@ export const NavigatorUtils = {
     }
   },
 
+  /**
+   * Pops back to the nearest screen of the page, pushed by its page name or by a route name that
+   * opens it, closing its modals and every screen above it; it keeps its parameters. Without one
+   * in the stack, the page takes the top route's place.
+   */
+  popTo(page: string): void {
+    dismissKeyboard();
+    while (Modals.closeTop());
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    const found = routes.findLast((route) => route.name === page || MyRoutes.pageOf(route.name) === page);
+    const name = found?.name ?? page;
+    if (!knows(name)) return;
+    navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
+    holdTapsWhileSettling();
+  },
+
   /** Makes the screen the only route. */
   pushAndRemoveUntil(name: string, params?: object): void {
     dismissKeyboard();

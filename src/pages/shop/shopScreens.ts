@@ -4,6 +4,7 @@ import { lazyScreen } from '../lazyScreen';
 import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
 import type { ShopGoodsDetailPageProps } from './goods/ShopGoodsDetailPage';
+import type { ShopPayPageProps } from './pay/ShopPayPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
@@ -20,6 +21,11 @@ export const shopScreens: ScreenMap = {
     lazyScreen(() => import('./goods/ShopGoodsDetailPage').then((m) => m.ShopGoodsDetailPage)),
     'ShopGoodsDetailPage',
   ),
+  ShopPayPage: fromRoute<ShopPayPageProps>(
+    lazyScreen(() => import('./pay/ShopPayPage').then((m) => m.ShopPayPage)),
+    'ShopPayPage',
+  ),
+  ShopPaySuccessPage: lazyScreen(() => import('./pay/ShopPaySuccessPage').then((m) => m.ShopPaySuccessPage)),
   ShopScoreLogPage: lazyScreen(() => import('./score/ShopScoreLogPage').then((m) => m.ShopScoreLogPage)),
   ShopSharePage: lazyScreen(() => import('./user/ShopSharePage').then((m) => m.ShopSharePage)),
 };

@@ -67,8 +67,8 @@ export interface PayChannelRowsProps {
   testID: string;
   channels: readonly Channel[];
   selected: number | undefined;
-  /** "实际支付￥…" of the chosen row. */
-  amountText: string;
+  /** "实际支付￥…" beside the chosen row; no note without it. */
+  amountText?: string;
   onSelect(index: number): void;
 }
 
@@ -82,7 +82,7 @@ export function PayChannelRows({ testID, channels, selected, amountText, onSelec
           testID={`${testID}.${channel.id}`}
           icon={channelIcon(channel.id)}
           title={channel.payTitle}
-          note={index === selected ? `实际支付￥${amountText}` : undefined}
+          note={index === selected && amountText !== undefined ? `实际支付￥${amountText}` : undefined}
           on={index === selected}
           role="radio"
           onPress={() => onSelect(index)}

@@ -2,6 +2,7 @@ import { platform, type WeChatPayRequest } from '../../platform';
 import { Log } from '../../utils/Log';
 
 export const POLL_INTERVAL_MS = 2000;
+const WAITING = { status: '支付中', mask: 'black' } as const;
 /** How long the "支付中" wait lasts without a final status before one last query decides. */
 export const WAIT_LIMIT_MS = 60_000;
 
@@ -14,6 +15,8 @@ export interface PaymentRunnerOptions {
   /** Called once, after the loading overlay has closed. */
   onPaid(): void;
   onFailed(): void;
+  /** A failed status query ends the attempt with this, when given; otherwise the wait goes on. */
+  onQueryFailed?(): void;
 }
 
 /** The WeChat Pay reply of the service: the app payment and the order it pays. */
@@ -43,8 +46,11 @@ export interface PaymentRunner {
  * One payment attempt of a checkout sheet. Its first outcome is the only one: later answers of
  * overlapping status queries, and ticks while the sheet is closing, change nothing.
  */
-export function createPaymentRunner({ queryStatus, onPaid, onFailed }: PaymentRunnerOptions): PaymentRunner {
+export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunner {
+  const { queryStatus, onPaid, onFailed, onQueryFailed } = options;
   let done = false;
+  // One status query at a time: a tick while one is out waits for the next tick.
+  let querying = false;
   let timer: ReturnType<typeof setInterval> | undefined;
   let deadline: ReturnType<typeof setTimeout> | undefined;
 
@@ -54,36 +60,47 @@ export function createPaymentRunner({ queryStatus, onPaid, onFailed }: PaymentRu
     timer = undefined;
     deadline = undefined;
   };
-  const finish = (paid: boolean) => {
+  const finish = (outcome: 'paid' | 'failed' | 'queryFailed') => {
     if (done) return;
     done = true;
     stopTimers();
     platform().loading.dismiss();
-    if (paid) onPaid();
+    if (outcome === 'paid') onPaid();
+    else if (outcome === 'queryFailed' && onQueryFailed) onQueryFailed();
     else onFailed();
   };
   const fail = (reason: unknown) => {
     if (done) return;
     Log.warn('payment', reason);
-    finish(false);
+    finish('failed');
   };
   const status = async (orderId: number) => {
+    querying = true;
     try {
       return await queryStatus(orderId);
     } catch {
       return undefined;
+    } finally {
+      querying = false;
     }
   };
   const poll = async (orderId: number) => {
+    if (querying || done) return;
     const answer = await status(orderId);
-    if (answer === OrderStatus.paid) finish(true);
-    else if (answer === OrderStatus.failed) finish(false);
+    if (done) return;
+    if (answer === OrderStatus.paid) finish('paid');
+    else if (answer === OrderStatus.failed) finish('failed');
+    else if (answer === undefined && onQueryFailed) finish('queryFailed');
+    // A slow query's own overlay took the wait's down: the wait is still on.
+    else platform().loading.show(WAITING);
   };
   // The WeChat app gave up (or the wait ran out): the service still has the last word.
   const lastQuery = async (orderId: number) => {
     stopTimers();
     if (done) return;
-    finish((await status(orderId)) === OrderStatus.paid);
+    const answer = await status(orderId);
+    if (answer === OrderStatus.paid) finish('paid');
+    else finish(answer === undefined ? 'queryFailed' : 'failed');
   };
 
   return {
@@ -91,7 +108,7 @@ export function createPaymentRunner({ queryStatus, onPaid, onFailed }: PaymentRu
       try {
         const outcome = await platform().alipay.pay(orderString);
         if (outcome.kind === 'unavailable') fail(outcome.reason);
-        else finish(outcome.result.resultStatus === '9000');
+        else finish(outcome.result.resultStatus === '9000' ? 'paid' : 'failed');
       } catch (error) {
         fail(error);
       }
@@ -123,7 +140,7 @@ export function createPaymentRunner({ queryStatus, onPaid, onFailed }: PaymentRu
         fail(outcome.reason);
         return;
       }
-      platform().loading.show({ status: '支付中', mask: 'black' });
+      platform().loading.show(WAITING);
       if (outcome.errCode !== 0) {
         await lastQuery(order.orderId);
         return;

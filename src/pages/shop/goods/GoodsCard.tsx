@@ -33,7 +33,6 @@ export function GoodsCard({ goods, onPress, testID }: GoodsCardProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${title}，${score}积分${soldOut ? '，已售罄' : ''}`}
         onPress={onPress}
         style={[styles.card, { borderRadius: w(16) }]}
       >

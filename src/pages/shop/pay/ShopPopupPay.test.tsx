@@ -1,0 +1,226 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { DataSuccess, type DataResult } from '../../../apis/DataResult';
+import { ShopAPI } from '../../../apis/ShopAPI';
+import { UtilsApi } from '../../../apis/UtilsApi';
+import { AliPayModel } from '../../../models/PayModel';
+import { Modals } from '../../../utils/Modals';
+import type { JsonValue } from '../../../utils/net/JsonDecoder';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { deferred } from '../../course/detail/courseDetailTesting';
+import { stackNames } from '../../testing/renderNavigator';
+import { advance, failure, openConfirmation, press, shopPayWorldForFile } from './shopPayTesting';
+import { openShopPay, SHOP_PAY_LABEL, type ShopPopupPayProps } from './ShopPopupPay';
+
+const world = shopPayWorldForFile();
+
+const NEW_ORDER: ShopPopupPayProps = { price: 59.7, amount: 3, addressId: 2, goodsId: 8 };
+const UNPAID_ORDER: ShopPopupPayProps = { price: 19.9, amount: 1, goodsId: 8, orderId: 41 };
+
+const wechatReply = (patch: Record<string, unknown> = {}) =>
+  new DataSuccess<JsonValue>({
+    appid: 'wx1',
+    partnerid: 'p1',
+    prepayid: 'pre1',
+    noncestr: 'n1',
+    package: 'Sign=WXPay',
+    sign: 's1',
+    timestamp: '1700000000',
+    shop_order_id: 41,
+    ...patch,
+  });
+const status = (orderStatus: unknown) => new DataSuccess<JsonValue>({ order_status: orderStatus as JsonValue });
+
+type Reply = DataResult<JsonValue>;
+
+/** The sheet over the order confirmation; `statuses` answer the status queries in turn (the last repeats). */
+async function openSheet(props: ShopPopupPayProps = NEW_ORDER, statuses: (Reply | Promise<Reply>)[] = [status(1)]) {
+  await openConfirmation(false);
+  const payWithMoney = jest.spyOn(ShopAPI, 'payWithMoney');
+  let answered = 0;
+  const statusPost = jest.spyOn(UtilsApi, 'baseUniversalPost').mockImplementation(async () => {
+    const reply = statuses[Math.min(answered, statuses.length - 1)]!;
+    answered += 1;
+    return reply;
+  });
+  act(() => void openShopPay(props));
+  await advance();
+  return { payWithMoney, statusPost };
+}
+
+const sheetOpen = () => Modals.visible().some((entry) => entry.label === SHOP_PAY_LABEL);
+const payArgs = (spy: jest.SpyInstance) => spy.mock.calls as unknown[][];
+
+async function payByWeChat() {
+  await press('shopPay.method.2');
+  await press('shopPay.pay');
+}
+
+describe('ShopPopupPay', () => {
+  it('shows the sum in cents and Alipay chosen; a tap moves the mark', async () => {
+    await openSheet({ ...NEW_ORDER, price: 3 * 19.9 });
+    expect(screen.getByTestId('shopPay.price')).toHaveTextContent(/^￥59\.7$/);
+    expect(screen.getByTestId('shopPay.method.1')).toBeChecked();
+    await press('shopPay.method.2');
+    expect(screen.getByTestId('shopPay.method.1')).not.toBeChecked();
+    expect(screen.getByTestId('shopPay.method.2')).toBeChecked();
+  });
+
+  it.each([
+    // opened for, the five arguments sent: address, amount, goods, order, method
+    ['a new order', NEW_ORDER, [2, 3, 8, null, 1]],
+    ['an unpaid order', UNPAID_ORDER, [null, 1, 8, 41, 1]],
+  ])('asks for %s with all five keys, the missing one bare', async (_case, props, sent) => {
+    const { payWithMoney } = await openSheet(props);
+    payWithMoney.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed-order' })));
+    await press('shopPay.pay');
+    expect(payArgs(payWithMoney)).toEqual([sent]);
+  });
+
+  it.each([
+    ['9000', '支付成功', ['ShopPayPage', 'ShopPaySuccessPage']],
+    ['6001', '支付失败', ['ShopPayPage']],
+    ['8000', '支付失败', ['ShopPayPage']],
+  ])('Alipay answering %s: %s', async (resultStatus, toast, stack) => {
+    const { payWithMoney, statusPost } = await openSheet();
+    world.alipay.answerPay(resultStatus);
+    payWithMoney.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed-order' })));
+    await press('shopPay.pay');
+    expect(world.alipay.orders).toEqual(['signed-order']);
+    expect(world.toasts()).toEqual([toast]);
+    expect(sheetOpen()).toBe(false);
+    expect(stackNames()).toEqual(stack);
+    expect(statusPost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', failure()],
+    ['a reply without an order string', new DataSuccess(new AliPayModel())],
+  ])('Alipay after %s: "支付失败", the SDK never asked', async (_case, reply) => {
+    const { payWithMoney } = await openSheet();
+    payWithMoney.mockResolvedValue(reply);
+    await press('shopPay.pay');
+    expect(world.alipay.orders).toEqual([]);
+    expect([world.toasts(), sheetOpen()]).toEqual([['支付失败'], false]);
+  });
+
+  it('WeChat Pay: statuses 1, 1, 3 under "支付中" end in one success', async () => {
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, [status(1), status(1), status(3)]);
+    payWithMoney.mockResolvedValue(wechatReply());
+    await payByWeChat();
+    expect(world.wechat.payments).toEqual([
+      {
+        appId: 'wx1',
+        partnerId: 'p1',
+        prepayId: 'pre1',
+        nonceStr: 'n1',
+        timeStamp: 1700000000,
+        package: 'Sign=WXPay',
+        sign: 's1',
+      },
+    ]);
+    expect(world.loading.current).toEqual({ status: '支付中', mask: 'black' });
+    await advance(4000);
+    expect([statusPost.mock.calls.length, sheetOpen(), world.loading.current?.status]).toEqual([2, true, '支付中']);
+    await advance(2000);
+    await advance(10_000);
+    expect(statusPost.mock.calls).toEqual([
+      ['/shoporderstatus', { requestData: { order_id: 41 } }],
+      ['/shoporderstatus', { requestData: { order_id: 41 } }],
+      ['/shoporderstatus', { requestData: { order_id: 41 } }],
+    ]);
+    expect(world.toasts()).toEqual(['支付成功']);
+    expect(world.loading.current).toBeUndefined();
+    expect(stackNames()).toEqual(['ShopPayPage', 'ShopPaySuccessPage']);
+  });
+
+  it.each([
+    ['status 2', '支付失败', [status(1), status(2)]],
+    ['a failed query', '系统繁忙', [status(1), failure()]],
+    ['"3" as text, then 3', '支付成功', [status('3'), status(null), status(3)]],
+  ])('WeChat Pay, %s: %s once', async (_case, toast, statuses) => {
+    const queries = statuses.length;
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, statuses);
+    payWithMoney.mockResolvedValue(wechatReply());
+    await payByWeChat();
+    await advance(2000 * (queries - 1));
+    expect(world.toasts()).toEqual([]);
+    await advance(2000);
+    await advance(10_000);
+    expect(statusPost).toHaveBeenCalledTimes(queries);
+    expect([world.toasts(), sheetOpen(), world.loading.current]).toEqual([[toast], false, undefined]);
+  });
+
+  it.each([
+    ['a timestamp that is no integer', wechatReply({ timestamp: '17e8' })],
+    ['no order id', wechatReply({ shop_order_id: null })],
+    ['a list', new DataSuccess<JsonValue>([])],
+    ['a failed request', failure()],
+  ])('WeChat Pay with %s: "支付失败" before the WeChat app is asked', async (_case, reply) => {
+    const { payWithMoney, statusPost } = await openSheet();
+    payWithMoney.mockResolvedValue(reply);
+    await payByWeChat();
+    expect(world.wechat.payments).toEqual([]);
+    expect([world.toasts(), sheetOpen()]).toEqual([['支付失败'], false]);
+    await advance(10_000);
+    expect(statusPost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [3, '支付成功'],
+    [1, '支付失败'],
+  ])('WeChat Pay cancelled in the app: one last query answering %p decides', async (last, toast) => {
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, [status(last)]);
+    world.wechat.answerPay(-2);
+    payWithMoney.mockResolvedValue(wechatReply());
+    await payByWeChat();
+    await advance(10_000);
+    expect(statusPost).toHaveBeenCalledTimes(1);
+    expect([world.toasts(), world.loading.current]).toEqual([[toast], undefined]);
+  });
+
+  it('a slow status reply across ticks: no second query in flight, and "支付中" is back after it', async () => {
+    const slow = deferred<Reply>();
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, [slow.promise, status(3)]);
+    payWithMoney.mockResolvedValue(wechatReply());
+    await payByWeChat();
+    await advance(7000);
+    expect(statusPost).toHaveBeenCalledTimes(1);
+    // The generic post's own overlay has come and gone meanwhile.
+    act(() => world.loading.dismiss());
+    await act(async () => slow.resolve(status(1)));
+    expect(world.loading.current).toEqual({ status: '支付中', mask: 'black' });
+    await advance(2000);
+    expect(statusPost).toHaveBeenCalledTimes(2);
+    expect(world.toasts()).toEqual(['支付成功']);
+  });
+
+  it('"立即支付" while a payment runs starts nothing more', async () => {
+    const { payWithMoney, statusPost } = await openSheet();
+    const reply = deferred<Reply>();
+    payWithMoney.mockReturnValue(reply.promise);
+    await press('shopPay.method.2');
+    await press('shopPay.pay');
+    await press('shopPay.pay');
+    await act(async () => reply.resolve(wechatReply()));
+    await press('shopPay.pay');
+    expect([payWithMoney.mock.calls.length, world.wechat.payments.length]).toEqual([1, 1]);
+    await advance(2000);
+    expect(statusPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the sheet while it polls stops the timer and takes "支付中" down; a late reply changes nothing', async () => {
+    const late = deferred<Reply>();
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, [late.promise]);
+    payWithMoney.mockResolvedValue(wechatReply());
+    await payByWeChat();
+    await advance(2000);
+    act(() => void NavigatorUtils.backPress());
+    await advance();
+    expect([sheetOpen(), world.loading.current]).toEqual([false, undefined]);
+    await act(async () => late.resolve(status(3)));
+    await advance(10_000);
+    expect(statusPost).toHaveBeenCalledTimes(1);
+    expect([world.toasts(), stackNames()]).toEqual([[], ['ShopPayPage']]);
+  });
+});
