@@ -82,3 +82,41 @@ describe('refund and complaint forms', () => {
     expect(await post('/complaintdetail', { course_id: 16 })).toMatchObject({ code: 0, msg: '您还未购买该课程' });
   });
 });
+
+describe('class teachers', () => {
+  type Rows = { data: { data: { course_id: number; class_teacher_id: number; is_evaluate: number }[] } };
+  const rowOf = async (courseId: number) =>
+    (await post<Rows['data']>('/myclassteacherlist', { page: 1, list_row: 10 })).data.data.find(
+      (row) => row.course_id === courseId,
+    );
+
+  it('take an evaluation, and a later one in its place', async () => {
+    const row = await rowOf(12);
+    expect(row).toMatchObject({ is_evaluate: 0 });
+    const evaluate = (stars: number, content: string) =>
+      post('/myclassteacherevaluate', {
+        course_id: 12,
+        class_teacher_id: row!.class_teacher_id,
+        evaluate: stars,
+        content,
+      });
+    expect(await evaluate(3, '老师很负责')).toMatchObject({ code: 1 });
+    expect(await rowOf(12)).toMatchObject({ is_evaluate: 1 });
+    expect(await evaluate(4.5, '')).toMatchObject({ code: 1, msg: '评价成功' });
+  });
+
+  it.each([
+    ['no stars (a bare key)', { evaluate: null }, '请为班主任打分'],
+    ['another course’s class teacher', { evaluate: 3, class_teacher_id: 999 }, '班主任与课程不符'],
+  ])('refuse %s', async (_case, fields, msg) => {
+    const row = await rowOf(12);
+    const answer = await post('/myclassteacherevaluate', {
+      course_id: 12,
+      class_teacher_id: row!.class_teacher_id,
+      content: '',
+      ...fields,
+    });
+    expect(answer).toMatchObject({ code: 0, msg });
+    expect(await rowOf(12)).toMatchObject({ is_evaluate: 0 });
+  });
+});

@@ -227,8 +227,9 @@ export const mineRoutes: EndpointArea = (api) => {
     if (params.get('evaluate') == null) throw new EnvelopeError(CODE_FAILED, '请为班主任打分');
     const stars = requireNumber(params, 'evaluate');
     if (stars <= 0 || stars > 5) throw new EnvelopeError(CODE_FAILED, '请为班主任打分');
-    if (purchase.class_teacher_evaluated) throw new EnvelopeError(CODE_FAILED, '您已评价过该班主任');
+    // "修改评价" sends again: the later evaluation replaces the earlier one.
     purchase.class_teacher_evaluated = true;
+    purchase.class_teacher_evaluation = { stars, content: params.text('content') ?? '', at: nowSeconds() };
     return ok(null, '评价成功');
   });
 

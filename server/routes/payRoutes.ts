@@ -104,6 +104,7 @@ export const payRoutes: EndpointArea = (api) => {
   api.post('/vipdetail2', ({ params, state }) => {
     const grade = params.requireInt('grade_id');
     const level = params.requireInt('level');
+    // The grade's own plan: the poster offer of the same grade and plan comes after it.
     const offer = state.school.data.vipOffers.find((row) => row.grade_id === grade && row.level === level);
     if (!offer) throw new EnvelopeError(CODE_FAILED, '该年级暂无会员套餐');
     return ok(offerView(state.school, offer));
@@ -214,7 +215,7 @@ function offerView(school: School, offer: VipOfferRecord): JsonObject {
     image: offer.image,
     level: offer.level,
     remark: offer.remark,
-    price: offer.price.toFixed(2),
+    price: offer.wholePrice ? String(offer.price) : offer.price.toFixed(2),
     duration: offer.duration,
     count: offer.count,
     propaganda: offer.propaganda,

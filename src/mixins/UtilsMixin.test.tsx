@@ -1,5 +1,6 @@
 import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
 
+import { VipAPI } from '../apis/VipAPI';
 import { installPlatform, resetPlatform } from '../platform';
 import { createFakeKeyboard } from '../platform/keyboard/Keyboard.fake';
 import { createFakeToast, type FakeToast } from '../platform/toast/Toast.fake';
@@ -103,12 +104,15 @@ describe('toLoginPopup', () => {
   beforeEach(() => installPlatform({ keyboard: createFakeKeyboard() }));
   afterEach(() => {
     clearModals();
+    jest.restoreAllMocks();
     resetPlatform();
   });
 
   async function openSheet() {
+    // Any page will do; its list never arrives.
+    jest.spyOn(VipAPI, 'vipUserInfo').mockReturnValue(new Promise(() => undefined));
     renderNavigator('/vip.detail');
-    await screen.findByTestId('placeholder./vip.detail');
+    await screen.findByTestId('vipDetail');
     act(() => UtilsMixin.toLoginPopup());
     return screen.findByTestId('loginPopup');
   }

@@ -9,7 +9,9 @@ import { createFakeSecureStore } from '../platform/secureStore/SecureStore.fake'
 import { navigationRef } from '../utils/navigationRef';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { Preferences } from '../utils/Preferences';
+import { renderInApp } from '../widgets/testing/renderInApp';
 import { PLACEHOLDER_NOTICE } from './PlaceholderPage';
+import { createRouteScreens } from './routeScreens';
 import { clearModals, renderNavigator, stackNames } from './testing/renderNavigator';
 
 function topAnimation() {
@@ -61,10 +63,10 @@ describe('route screens', () => {
   });
 
   it('a route whose page is not built yet opens a placeholder titled with the route name', async () => {
-    renderNavigator('MainPage');
-    await open('/vip.detail');
+    const Screen = createRouteScreens({})['/vip.detail']!;
+    renderInApp(<Screen route={{ key: 'vip.detail', name: '/vip.detail' }} />);
     expect(screen.getByTestId('placeholder./vip.detail.title')).toHaveTextContent('/vip.detail');
-    expect(screen.getAllByText(PLACEHOLDER_NOTICE).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(PLACEHOLDER_NOTICE)).length).toBeGreaterThan(0);
   });
 
   it('a page pushed by its own name stands in titled with the page name', async () => {

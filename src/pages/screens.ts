@@ -16,6 +16,7 @@ import { createRouteScreens } from './routeScreens';
 import { shopScreens } from './shop/shopScreens';
 import { SplashPage } from './splash/SplashPage';
 import { timetableScreens } from './timetable/timetableScreens';
+import { vipScreens } from './vip/vipScreens';
 
 // Each feature exports its own screen map; the root navigator composes them here.
 // "/" is always the splash page, the app's home page.
@@ -39,6 +40,7 @@ const pages: ScreenMap = {
   ...scannerScreens,
   ...shopScreens,
   ...copybookScreens,
+  ...vipScreens,
   // Development builds only (empty in a release build).
   ...galleryScreens,
 };

@@ -1,4 +1,5 @@
 import type { AlipayPort } from './alipay/AlipayPort';
+import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { CapturePort } from './capture/CapturePort';
 import type { AppleSignInPort } from './appleSignIn/AppleSignInPort';
 import type { AudioPlayerPort } from './audio/AudioPlayerPort';
@@ -60,6 +61,7 @@ export interface PlatformPorts {
   dominantColor: DominantColorPort;
   permissions: PermissionsPort;
   capture: CapturePort;
+  clipboard: ClipboardPort;
   iap: IapPort;
   qrCamera: QrCameraPort;
   socket: SocketPort;

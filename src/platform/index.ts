@@ -7,6 +7,7 @@ export type { PhotoLibraryPort } from './photoLibrary/PhotoLibraryPort';
 export { isWebAddress } from './photoLibrary/PhotoLibraryPort';
 export type { AudioPlayerHandle, AudioPlayerPort } from './audio/AudioPlayerPort';
 export type { RecorderPort } from './recorder/RecorderPort';
+export type { ClipboardPort } from './clipboard/ClipboardPort';
 export type { CapturePort, CaptureTarget } from './capture/CapturePort';
 export type { ConnectivityPort, ConnectivityResult } from './connectivity/ConnectivityPort';
 export type { CrashReportOutcome, CrashReportPort } from './crashReport/CrashReportPort';

@@ -1,5 +1,6 @@
 import { createFakeAlipay, type FakeAlipay } from './alipay/Alipay.fake';
 import { createFakePhotoLibrary, type FakePhotoLibrary } from './photoLibrary/PhotoLibrary.fake';
+import { createFakeClipboard, type FakeClipboard } from './clipboard/Clipboard.fake';
 import { webCapture } from './capture/Capture.web';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/AppleSignIn.fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from './audio/AudioPlayer.fake';
@@ -46,6 +47,7 @@ export interface E2eHooks {
   wechat: FakeWeChat;
   alipay: FakeAlipay;
   photoLibrary: FakePhotoLibrary;
+  clipboard: FakeClipboard;
   orientation: FakeOrientation;
   device: FakeDevice;
   appleSignIn: FakeAppleSignIn;
@@ -78,6 +80,7 @@ const hooks: E2eHooks = {
   wechat: createFakeWeChat(),
   alipay: createFakeAlipay(),
   photoLibrary: createFakePhotoLibrary(),
+  clipboard: createFakeClipboard(),
   orientation: createFakeOrientation(),
   device: createFakeDevice(),
   appleSignIn: createFakeAppleSignIn(),

@@ -2,6 +2,7 @@ import { nativeAlipay } from './alipay/Alipay.native';
 import { nativePhotoLibrary } from './photoLibrary/PhotoLibrary.native';
 import { Platform } from 'react-native';
 
+import { expoClipboard } from './clipboard/Clipboard.expo';
 import { nativeCapture } from './capture/Capture.native';
 import { createNativeAppleSignIn } from './appleSignIn/AppleSignIn.native';
 import { expoAudioPlayer } from './audio/AudioPlayer.expo';
@@ -65,5 +66,6 @@ export const defaultPorts: PlatformPorts = {
   dominantColor: nativeDominantColor,
   permissions: nativePermissions,
   capture: nativeCapture,
+  clipboard: expoClipboard,
   iap: nativeIap,
 };

@@ -1,5 +1,6 @@
 import { webAlipay } from './alipay/Alipay.web';
 import { webPhotoLibrary } from './photoLibrary/PhotoLibrary.web';
+import { lazyClipboard } from './clipboard/Clipboard.lazy';
 import { webCapture } from './capture/Capture.web';
 import { webAppleSignIn } from './appleSignIn/AppleSignIn.web';
 import { lazyAudioPort } from './audio/AudioPlayer.lazy';
@@ -75,5 +76,6 @@ export const defaultPorts: PlatformPorts = {
   dominantColor: webDominantColor,
   permissions: webPermissions,
   capture: webCapture,
+  clipboard: lazyClipboard,
   iap: webIap,
 };

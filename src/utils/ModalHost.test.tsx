@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { PLACEHOLDER_NOTICE } from '../pages/PlaceholderPage';
+import { VipAPI } from '../apis/VipAPI';
 import { clearModals, renderNavigator } from '../pages/testing/renderNavigator';
 import { installPlatform, resetPlatform } from '../platform';
 import { createFakeKeyboard } from '../platform/keyboard/Keyboard.fake';
@@ -38,13 +38,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearModals();
+  jest.restoreAllMocks();
   resetPlatform();
 });
 
+// The screen under the modals: a page with a bar and a title, whose list never arrives.
+const PAGE_TITLE = '我的会员';
+
 async function openPage() {
-  // A page that is not built yet: a screen with a bar and a notice.
-  renderNavigator('/vip');
-  expect(await screen.findByText(PLACEHOLDER_NOTICE)).toBeOnTheScreen();
+  jest.spyOn(VipAPI, 'vipUserInfo').mockReturnValue(new Promise(() => undefined));
+  renderNavigator('/vip.detail');
+  expect(await screen.findByText(PAGE_TITLE)).toBeOnTheScreen();
 }
 
 describe('ModalHost and OverlayHost hold the focus', () => {
@@ -52,14 +56,14 @@ describe('ModalHost and OverlayHost hold the focus', () => {
     await openPage();
     act(() => void Modals.showDialog(<Content name="回答" />, { dismissible: false, label: '问题' }));
 
-    expect(reachable(PLACEHOLDER_NOTICE)).toBe(false);
-    expect(drawn(PLACEHOLDER_NOTICE)).toBe(true);
+    expect(reachable(PAGE_TITLE)).toBe(false);
+    expect(drawn(PAGE_TITLE)).toBe(true);
     expect(dialogs()).toEqual([{ label: '问题', role: 'dialog', modal: true }]);
     expect(screen.getByRole('button', { name: '回答' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
 
     await userEvent.setup().press(screen.getByRole('button', { name: '回答' }));
-    expect(reachable(PLACEHOLDER_NOTICE)).toBe(true);
+    expect(reachable(PAGE_TITLE)).toBe(true);
   });
 
   it('a backdrop that dismisses is the button "关闭"', async () => {
@@ -68,7 +72,7 @@ describe('ModalHost and OverlayHost hold the focus', () => {
     act(() => void Modals.showSheet(<Content name="登录" />).then(() => (closed = true)));
     await userEvent.setup().press(screen.getByRole('button', { name: '关闭' }));
     expect(closed).toBe(true);
-    expect(reachable(PLACEHOLDER_NOTICE)).toBe(true);
+    expect(reachable(PAGE_TITLE)).toBe(true);
   });
 
   it('of stacked sheets and dialogs only the top one holds the focus; an overlay dialog covers them all', async () => {
@@ -84,7 +88,7 @@ describe('ModalHost and OverlayHost hold the focus', () => {
 
     await act(() => entryToast.show(new OverlayEntryData(OverlayEntryStyle.universal('确认兑换?'))));
     expect(reachable('上层')).toBe(false);
-    expect(reachable(PLACEHOLDER_NOTICE)).toBe(false);
+    expect(reachable(PAGE_TITLE)).toBe(false);
     expect(dialogs().map((dialog) => dialog.modal)).toEqual([false, false, true]);
     expect(dialogs()[2]!.label).toBe('提示');
 

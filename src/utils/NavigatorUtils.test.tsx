@@ -10,7 +10,7 @@ import { Text } from '../widgets/Text';
 import { ModalHost } from './ModalHost';
 import { Modals } from './Modals';
 import { FadeRoute, NavigatorUtils, pushRoute, TRANSITION_MS } from './NavigatorUtils';
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenOnTop } from './navigationRef';
 import { SettlingShield } from './SettlingShield';
 
 const Stack = createNativeStackNavigator();
@@ -353,5 +353,31 @@ describe('taps while a new screen settles', () => {
     await renderApp();
     await run(() => NavigatorUtils.push('A'));
     expect(shielded()).toBe(false);
+  });
+});
+
+describe('whenOnTop', () => {
+  it('waits while another page covers the screen, and resolves on the way back', async () => {
+    await renderApp();
+    const seen: string[] = [];
+    await run(() => whenOnTop('/', () => false).then(() => seen.push('at once')));
+    await run(() => NavigatorUtils.push('A'));
+    await run(() => whenOnTop('/', () => false).then(() => seen.push('after back')));
+    await run(() => NavigatorUtils.push('B'));
+    await run(() => NavigatorUtils.pop());
+    expect(seen).toEqual(['at once']);
+    await run(() => NavigatorUtils.pop());
+    expect(seen).toEqual(['at once', 'after back']);
+  });
+
+  it('a cancelled wait never resolves', async () => {
+    await renderApp();
+    let cancelled = false;
+    let resolved = false;
+    await run(() => NavigatorUtils.push('A'));
+    await run(() => whenOnTop('/', () => cancelled).then(() => (resolved = true)));
+    cancelled = true;
+    await run(() => NavigatorUtils.pop());
+    expect(resolved).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { useDesignSpace, w } from '../../styles/units';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { whenOnTop } from '../../utils/navigationRef';
 import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
 import { useMounted } from '../../widgets/useMounted';
 import { CardExperience } from '../course/widgets/CardExperience';
@@ -77,11 +78,15 @@ export function HomePage() {
         showScanHint();
         return;
       }
-      // Not awaited: the lists load while the dialog is open.
-      void Modals.showDialog(<AdDialogContent adverts={adverts} onClose={showScanHint} />, {
-        dismissible: false,
-        label: AD_DIALOG_LABEL,
-      });
+      // The pop-ups belong to the shell: a page opened above it meanwhile (a splash advert's) is
+      // not covered; they wait for the way back.
+      void whenOnTop('MainPage', () => !mounted.current).then(() =>
+        // Not awaited: the lists load while the dialog is open.
+        Modals.showDialog(<AdDialogContent adverts={adverts} onClose={showScanHint} />, {
+          dismissible: false,
+          label: AD_DIALOG_LABEL,
+        }),
+      );
     };
 
     void mixin.delayed(async () => {

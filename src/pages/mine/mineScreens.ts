@@ -52,5 +52,7 @@ export const mineScreens: ScreenMap = {
   MineInvitePage: lazyScreen(() => import('./invite/MineInvitePage').then((m) => m.MineInvitePage)),
   MineInvitedPage: lazyScreen(() => import('./invite/MineInvitedPage').then((m) => m.MineInvitedPage)),
   MineRewardDetailPage: lazyScreen(() => import('./invite/MineRewardDetailPage').then((m) => m.MineRewardDetailPage)),
+  MineFavoritePage: lazyScreen(() => import('./favorite/MineFavoritePage').then((m) => m.MineFavoritePage)),
+  MineHeadMasterPage: lazyScreen(() => import('./headmaster/MineHeadMasterPage').then((m) => m.MineHeadMasterPage)),
   MineCoursePage: lazyScreen(() => import('./course/MineCoursePage').then((m) => m.MineCoursePage)),
 };

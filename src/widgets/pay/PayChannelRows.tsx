@@ -15,7 +15,9 @@ const ICONS = {
   coins: require('../../../assets/images/common/type_tm.png'),
 };
 
-const channelIcon = (id: number) => (id === Method.alipay || id === Method.wechat ? ICONS[id] : ICONS.coins);
+/** Alipay's and WeChat Pay's own icons; any other id takes the sheet's icon for the rest. */
+const channelIcon = (id: number, other: 'coins' | 'wechat') =>
+  id === Method.alipay || id === Method.wechat ? ICONS[id] : ICONS[other === 'wechat' ? Method.wechat : 'coins'];
 
 /** The round mark of the tick and of the chosen channel. */
 function RoundMark({ on }: { on: boolean }) {
@@ -69,18 +71,21 @@ export interface PayChannelRowsProps {
   selected: number | undefined;
   /** "实际支付￥…" beside the chosen row; no note without it. */
   amountText?: string;
+  /** The icon of a channel that is neither Alipay nor WeChat Pay (coins unless given). */
+  otherIcon?: 'coins' | 'wechat';
   onSelect(index: number): void;
 }
 
 /** One row per channel on offer; each keeps its position in the service's list. */
-export function PayChannelRows({ testID, channels, selected, amountText, onSelect }: PayChannelRowsProps) {
+export function PayChannelRows(props: PayChannelRowsProps) {
+  const { testID, channels, selected, amountText, otherIcon = 'coins', onSelect } = props;
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="支付方式">
       {offeredChannels(channels).map(({ channel, index }) => (
         <PayRow
           key={index}
           testID={`${testID}.${channel.id}`}
-          icon={channelIcon(channel.id)}
+          icon={channelIcon(channel.id, otherIcon)}
           title={channel.payTitle}
           note={index === selected && amountText !== undefined ? `实际支付￥${amountText}` : undefined}
           on={index === selected}

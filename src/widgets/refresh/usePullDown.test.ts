@@ -49,4 +49,15 @@ describe('usePullDown', () => {
     drag(off.hook, 200, 400);
     expect(off.hook.result.current.pull).toBe(0);
   });
+
+  it("reads a browser's touch, whose position is only on its touch points", () => {
+    const { hook, onRefresh } = setUp();
+    const browserTouch = (pageY: number) =>
+      ({ nativeEvent: { touches: [{ pageY }] } }) as unknown as GestureResponderEvent;
+    act(() => hook.result.current.touchHandlers.onTouchStart(browserTouch(200)));
+    act(() => hook.result.current.touchHandlers.onTouchMove(browserTouch(340)));
+    expect(hook.result.current.pull).toBe(70);
+    act(() => hook.result.current.touchHandlers.onTouchEnd());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

@@ -21,6 +21,11 @@ export interface PullDown {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
 }
 
+/** Where the finger is: a browser's touch event carries it only on its touch points, not on itself. */
+function fingerY(event: GestureResponderEvent): number {
+  return event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
+}
+
 /**
  * Pull-to-refresh by touch, where the platform's own refresh control does nothing (the browser):
  * a downward drag that starts with the list at its top pulls the header out, and letting go once
@@ -43,12 +48,12 @@ export function usePullDown(onRefresh: () => void, enabled: boolean): PullDown {
     pull,
     touchHandlers: {
       onTouchStart(event) {
-        drag.current = enabled && scrollTop.current <= 0 ? { startY: event.nativeEvent.pageY, distance: 0 } : undefined;
+        drag.current = enabled && scrollTop.current <= 0 ? { startY: fingerY(event), distance: 0 } : undefined;
       },
       onTouchMove(event) {
         const current = drag.current;
         if (!current) return;
-        const y = event.nativeEvent.pageY;
+        const y = fingerY(event);
         // The list scrolled away from its top under the finger: the pull starts over from here.
         if (scrollTop.current > 0) {
           current.startY = y;

@@ -1,14 +1,10 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { PayAPI } from '../../../apis/PayAPI';
 import { showToast } from '../../../mixins/UtilsMixin';
-import { AliPayModel, WechatPayModel } from '../../../models/PayModel';
 import { UserState, useUserState } from '../../../providers/UserState';
-import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
@@ -21,13 +17,19 @@ import {
   type PricingInput,
 } from '../../../widgets/pay/checkoutPricing';
 import { CoinDeductionRow, CoinOnlyRow, PayChannelRows } from '../../../widgets/pay/PayChannelRows';
-import { createPaymentRunner, type PaymentRunner } from '../../../widgets/pay/paymentRunner';
+import {
+  CheckoutChannelsHeading,
+  CheckoutChip,
+  CheckoutHeader,
+  CheckoutPayBar,
+  CheckoutPriceRow,
+  CheckoutSection,
+} from '../../../widgets/pay/CheckoutParts';
+import { orderStatusOf, payOrderReply, usePaymentAttempt } from '../../../widgets/pay/paymentAttempt';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
 import { readCheckoutOrder, type CheckoutOrder } from './checkoutOrder';
-
-const ORANGE = argb(0xffffa573);
 
 export interface PopupPayProps {
   courseId: number;
@@ -36,7 +38,6 @@ export interface PopupPayProps {
 /** The checkout of one course: its version, the coin deduction, the channel, and the payment. */
 export function PopupPay({ courseId }: PopupPayProps) {
   useDesignSpace();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const balance = useUserState((state) => state.user?.tmMoney ?? 0);
   // On until the service has answered: nothing is offered before that anyway.
@@ -45,7 +46,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
   const [modeIndex, setModeIndex] = useState(0);
   const [tick, setTick] = useState(false);
   const [channelIndex, setChannelIndex] = useState<number | undefined>();
-  const runner = useRef<PaymentRunner>(undefined);
+  const beginPayment = usePaymentAttempt();
 
   const paySuccess = (classTeacherId: number) => {
     showToast('支付成功');
@@ -73,10 +74,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
       setOrder(read);
       setChannelIndex(firstChannelIndex(read.channels));
     }, 0);
-    return () => {
-      clearTimeout(start);
-      runner.current?.dispose();
-    };
+    return () => clearTimeout(start);
   }, [courseId, mounted]);
 
   const pay = useSingleFlight(async () => {
@@ -90,18 +88,11 @@ export function PopupPay({ courseId }: PopupPayProps) {
     const methodId = pricing.methodId;
     if (methodId === undefined) return;
     const { classTeacherId } = order;
-    const attempt = createPaymentRunner({
-      queryStatus: async (orderId) => {
-        const reply = await PayAPI.wxResult(orderId);
-        const data = reply.result ? reply.data : null;
-        const status =
-          data !== null && typeof data === 'object' && !Array.isArray(data) ? data.order_status : undefined;
-        return typeof status === 'number' ? status : undefined;
-      },
+    const attempt = beginPayment({
+      queryStatus: async (orderId) => orderStatusOf(await PayAPI.wxResult(orderId)),
       onPaid: () => paySuccess(classTeacherId),
       onFailed: payFail,
     });
-    runner.current = attempt;
     // Coins are whole: a fractional price cannot be paid with them.
     if (coinOnly && !Number.isInteger(price)) {
       attempt.fail(`coin-only price ${price}`);
@@ -121,25 +112,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
       return;
     }
     if (methodId !== Method.alipay && methodId !== Method.wechat) return;
-    if (!reply.result) {
-      attempt.fail(reply.data);
-      return;
-    }
-    const payment = reply.data;
-    if (payment instanceof AliPayModel) await attempt.alipay(payment.sign ?? '');
-    else if (payment instanceof WechatPayModel) {
-      const { appid, partnerid, prepayid, noncestr, timestamp, sign, courseOrderId } = payment;
-      await attempt.wechat({
-        appid: appid ?? '',
-        partnerid: partnerid ?? '',
-        prepayid: prepayid ?? '',
-        noncestr: noncestr ?? '',
-        timestamp: timestamp ?? '',
-        package: payment.package ?? '',
-        sign: sign ?? '',
-        orderId: courseOrderId ?? 0,
-      });
-    } else attempt.fail('unreadable payment reply');
+    await payOrderReply(attempt, reply, (payment) => payment.courseOrderId);
   });
 
   if (!order) return <View testID="course.checkout.loading" accessibilityLabel="加载中" style={{ height: w(200) }} />;
@@ -154,84 +127,37 @@ export function PopupPay({ courseId }: PopupPayProps) {
     const next = pricingInput(order, index, balance, coinOnly);
     if (!priceCheckout(next, { tick: true, channelIndex }).coinRow) setTick(false);
   };
-  const line = {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0xffeeeeee),
-    paddingVertical: w(26),
-  };
-
   return (
     <View
       testID={`course.checkout.${courseId}`}
       style={[styles.panel, { borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}
     >
       <ScrollView bounces={false} overScrollMode="never" style={{ paddingHorizontal: w(30) }}>
-        <View style={[styles.row, line]}>
-          <Text role="heading" style={[Styles.normalFont({ fontSize: w(30), fontWeight: '700' }), styles.grow]}>
-            课程种类
-          </Text>
-          <Pressable
-            testID="course.checkout.help"
-            accessibilityRole="link"
-            style={styles.row}
-            onPress={() => {
-              if (order.video) void NavigatorUtils.push('IntroduceVideoPage', { data: order.video });
-            }}
-          >
-            <Image
-              accessibilityLabel=""
-              source={require('../../../../assets/images/course/icon_question.png')}
-              style={{ width: w(28), height: w(28), marginRight: w(8) }}
-            />
-            <Text style={Styles.normalFont({ fontSize: w(26), fontWeight: '700', color: argb(0xff5c6e8a) })}>
-              我家宝贝适合哪种呢？
-            </Text>
-          </Pressable>
-        </View>
-        <View style={line}>
+        <CheckoutHeader
+          title="课程种类"
+          link="我家宝贝适合哪种呢？"
+          testID="course.checkout.help"
+          onHelp={() => {
+            if (order.video) void NavigatorUtils.push('IntroduceVideoPage', { data: order.video });
+          }}
+        />
+        <CheckoutSection>
           <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{order.title}</Text>
           <View accessibilityRole="tablist" style={[styles.row, { marginVertical: w(20), gap: w(20) }]}>
-            {order.modes.map((entry, index) => {
-              const chosen = index === modeIndex;
-              return (
-                <Pressable
-                  key={entry.id}
-                  testID={`course.checkout.mode.${entry.id}`}
-                  accessibilityRole="tab"
-                  aria-selected={chosen}
-                  onPress={() => chooseMode(index)}
-                  style={[
-                    styles.pill,
-                    { paddingHorizontal: w(30), paddingVertical: w(10), borderRadius: w(30), borderWidth: w(2) },
-                    chosen && { backgroundColor: ORANGE },
-                  ]}
-                >
-                  <Text
-                    style={Styles.normalFont({
-                      fontSize: w(26),
-                      fontWeight: chosen ? '700' : '400',
-                      color: chosen ? Colors.white : ORANGE,
-                    })}
-                  >
-                    {entry.title}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {order.modes.map((entry, index) => (
+              <CheckoutChip
+                key={entry.id}
+                testID={`course.checkout.mode.${entry.id}`}
+                label={entry.title}
+                chosen={index === modeIndex}
+                onPress={() => chooseMode(index)}
+              />
+            ))}
           </View>
           <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.textGrey, height: 1.5 })}>{mode.desc}</Text>
-        </View>
-        <View style={[styles.row, line]}>
-          <Text style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), styles.grow]}>金额</Text>
-          <Text testID="course.checkout.price" style={Styles.normalFont({ fontSize: w(28) })}>
-            {`金额￥${formatAmount(price, real)}`}
-          </Text>
-        </View>
-        <View style={line}>
-          <Text role="heading" style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>
-            支付方式
-          </Text>
-        </View>
+        </CheckoutSection>
+        <CheckoutPriceRow testID="course.checkout.price" priceText={formatAmount(price, real)} />
+        <CheckoutChannelsHeading />
         {pricing.coinRow ? (
           <CoinDeductionRow
             testID="course.checkout.coins"
@@ -253,26 +179,12 @@ export function PopupPay({ courseId }: PopupPayProps) {
           />
         )}
       </ScrollView>
-      <View style={[styles.row, Styles.normalDecoration, { padding: w(30), paddingBottom: w(30) + insets.bottom }]}>
-        <Text
-          testID="course.checkout.final"
-          style={[Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: argb(0xffff0000) }), styles.grow]}
-        >
-          {`￥${finalText}`}
-        </Text>
-        <Pressable
-          testID="course.checkout.pay"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: pricing.methodId === undefined }}
-          onPress={() => void pay()}
-          style={[
-            styles.pill,
-            { backgroundColor: Colors.accent, paddingHorizontal: w(50), paddingVertical: w(18), borderRadius: w(40) },
-          ]}
-        >
-          <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>立即支付</Text>
-        </Pressable>
-      </View>
+      <CheckoutPayBar
+        testID="course.checkout"
+        finalText={finalText}
+        disabled={pricing.methodId === undefined}
+        onPay={() => void pay()}
+      />
     </View>
   );
 }
@@ -285,6 +197,4 @@ function pricingInput(order: CheckoutOrder, modeIndex: number, balance: number, 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, maxHeight: '90%', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  pill: { alignItems: 'center', justifyContent: 'center', borderColor: ORANGE },
 });

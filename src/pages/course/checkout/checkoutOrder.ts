@@ -2,6 +2,7 @@ import type { IntroduceModel } from '../../../models/IntroduceModel';
 import type { OrderModel } from '../../../models/PayModel';
 import { isRealAt } from '../../../utils/net/JsonDecoder';
 import type { Channel, Tier } from '../../../widgets/pay/checkoutPricing';
+import { channelsOf, tiersOf } from '../../../widgets/pay/pricingRows';
 
 const VIP_MODE = 2;
 
@@ -46,12 +47,8 @@ export function readCheckoutOrder(order: OrderModel): CheckoutOrder | undefined 
         priceIsReal: isRealAt(course, key),
       };
     }),
-    channels: (order.paymentMethod ?? [])
-      .filter(present)
-      .map((row) => ({ id: row.id ?? 0, payTitle: row.payTitle ?? '' })),
-    tiers: (order.courseOrderDiscount ?? [])
-      .filter(present)
-      .map((row) => ({ coursePrice: row.coursePrice ?? 0, discount: row.discount ?? 0 })),
+    channels: channelsOf(order.paymentMethod),
+    tiers: tiersOf(order.courseOrderDiscount),
     video: order.video,
   };
 }

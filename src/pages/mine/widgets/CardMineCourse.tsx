@@ -9,8 +9,8 @@ import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CommonAvatar } from '../../../widgets/CommonAvatar';
 import { PopupMenuButton, PopupMenuDivider, PopupMenuItem } from '../../../widgets/PopupMenu';
-import { MiniRatingStar } from '../../../widgets/rating/MiniRatingStar';
 import { Text } from '../../../widgets/Text';
+import { courseCardBold, MineCourseSummary, TeacherLabelChip } from './MineCourseSummary';
 import { openBoughtCourse } from '../../timetable/widgets/CardTimetableCourse';
 
 /** The study badge: 1 not started, 2 under way, anything else over. */
@@ -35,9 +35,6 @@ export interface CardMineCourseProps {
  */
 export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: CardMineCourseProps) {
   useDesignSpace();
-  const bold = (fontSize: number) =>
-    Styles.normalFont({ fontSize: w(fontSize), fontWeight: '700', color: Colors.text });
-  const grey = (fontSize: number) => Styles.normalFont({ fontSize: w(fontSize), color: argb(0xff666666) });
   return (
     <View
       testID={`${testID}.box`}
@@ -52,37 +49,16 @@ export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: Car
       />
       <View pointerEvents="box-none" style={{ paddingHorizontal: w(30), paddingTop: w(30) }}>
         <View pointerEvents="none">
-          <View style={styles.row}>
-            <Text testID={`${testID}.title`} numberOfLines={1} ellipsizeMode="tail" style={[bold(32), styles.fill]}>
-              {row.courseTitle}
-              <Text style={bold(26)}>{`【${row.typefaceTitle}】`}</Text>
-            </Text>
-            <Text style={[grey(26), { marginLeft: w(20) }]}>{`${row.totalHours}课时`}</Text>
-          </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[grey(26), { marginTop: w(20) }]}>
-            {`学习时间：${row.learningTime}`}
-          </Text>
-          <View style={[styles.row, { marginTop: w(20) }]}>
-            <Text style={[grey(26), { marginRight: w(12) }]}>课程难度</Text>
-            <MiniRatingStar rating={row.courseDifficulty ?? 0} testID={`${testID}.difficulty`} />
-            <View style={styles.fill} />
-            <View
-              style={[
-                styles.badge,
-                {
-                  marginRight: -w(30),
-                  paddingHorizontal: w(20),
-                  height: w(44),
-                  borderTopLeftRadius: w(22),
-                  borderBottomLeftRadius: w(22),
-                },
-              ]}
-            >
-              <Text testID={`${testID}.status`} style={Styles.normalFont({ fontSize: w(24), color: Colors.primary })}>
-                {studyStatusText(row.status ?? 0)}
-              </Text>
-            </View>
-          </View>
+          <MineCourseSummary
+            title={row.courseTitle ?? ''}
+            kind={row.typefaceTitle ?? ''}
+            kindSize={26}
+            totalHours={row.totalHours ?? 0}
+            learningTime={row.learningTime ?? ''}
+            difficulty={row.courseDifficulty ?? 0}
+            badge={{ text: studyStatusText(row.status ?? 0), color: Colors.primary, testID: `${testID}.status` }}
+            testID={testID}
+          />
         </View>
         <View
           pointerEvents="box-none"
@@ -92,21 +68,12 @@ export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: Car
             <CommonAvatar url={row.avatar ?? ''} size={72} testID={`${testID}.avatar`} />
           </View>
           <View pointerEvents="box-none" style={[styles.fill, { marginLeft: w(16) }]}>
-            <Text pointerEvents="none" numberOfLines={1} style={bold(28)}>
+            <Text pointerEvents="none" numberOfLines={1} style={courseCardBold(28)}>
               {row.teacherName}
             </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: w(8) }}>
               {(row.teacherLabel ?? []).map((label, i) => (
-                <Text
-                  key={i}
-                  style={[
-                    styles.chip,
-                    Styles.normalFont({ fontSize: w(20), color: Colors.textGrey }),
-                    { marginRight: w(10), paddingHorizontal: w(12), paddingVertical: w(4), borderRadius: w(20) },
-                  ]}
-                >
-                  {label}
-                </Text>
+                <TeacherLabelChip key={i} label={label} />
               ))}
             </ScrollView>
           </View>
@@ -144,8 +111,6 @@ export function CardMineCourse({ row, showMenu, testID = 'cardMineCourse' }: Car
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  badge: { backgroundColor: Colors.accent, justifyContent: 'center' },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffeeeeee) },
-  chip: { backgroundColor: argb(0xfff5f5f5), overflow: 'hidden' },
   price: { textAlign: 'right', marginLeft: 8 },
 });

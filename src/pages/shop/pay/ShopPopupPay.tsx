@@ -16,6 +16,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import type { Channel } from '../../../widgets/pay/checkoutPricing';
 import { PayChannelRows } from '../../../widgets/pay/PayChannelRows';
+import { orderStatusOf } from '../../../widgets/pay/paymentAttempt';
 import { createPaymentRunner, type PaymentRunner } from '../../../widgets/pay/paymentRunner';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
@@ -49,10 +50,7 @@ export function openShopPay(props: ShopPopupPayProps): Promise<unknown> {
 // The status poll's answer: undefined for a failed query, 0 for a reply without a numeric status.
 async function shopOrderStatus(orderId: number): Promise<number | undefined> {
   const reply = await UtilsApi.baseUniversalPost('/shoporderstatus', { requestData: { order_id: orderId } });
-  if (!reply.result) return undefined;
-  const data = reply.data;
-  const status = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.order_status : undefined;
-  return typeof status === 'number' ? status : 0;
+  return reply.result ? (orderStatusOf(reply) ?? 0) : undefined;
 }
 
 function readWeChatOrder(data: JsonValue) {
