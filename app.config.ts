@@ -33,6 +33,10 @@ export const settings = {
   crashIosAppId: env('EXPO_PUBLIC_CRASH_IOS_APP_ID'),
   cloudBucket: env('EXPO_PUBLIC_CLOUD_BUCKET', 'momiao-release'),
   appStoreId: env('EXPO_PUBLIC_APP_STORE_ID'),
+  // Where refunded shop goods are sent back.
+  shopReturnName: env('EXPO_PUBLIC_SHOP_RETURN_NAME', '墨苗售后'),
+  shopReturnMobile: env('EXPO_PUBLIC_SHOP_RETURN_MOBILE', '400-800-6688'),
+  shopReturnAddress: env('EXPO_PUBLIC_SHOP_RETURN_ADDRESS', '北京市海淀区中关村大街 27 号 墨苗教育售后部'),
   // The app itself reads this one as the bundler writes it in (src/config/settings.ts).
   release: env('EXPO_PUBLIC_RELEASE') === '1',
 };

@@ -42,8 +42,15 @@ export class ServiceControl {
   }
 
   /** The payment provider's notice: settles the latest open payment (of a kind), paid unless told. */
-  async settle(settle: { id?: number; kind?: 'course' | 'vip' | 'shop'; outcome?: 'paid' | 'failed' } = {}): Promise<void> {
+  async settle(
+    settle: { id?: number; kind?: 'course' | 'vip' | 'shop'; outcome?: 'paid' | 'failed' } = {},
+  ): Promise<void> {
     await this.call('POST', '/__control/settle', settle);
+  }
+
+  /** The merchant's side of a shop refund: 4 approves it (send the goods back), 5 refunds. */
+  async refund(orderId: number, progress: number): Promise<void> {
+    await this.call('POST', '/__control/refund', { order_id: orderId, progress });
   }
 
   private async call(method: string, path: string, body?: object): Promise<unknown> {

@@ -49,8 +49,8 @@ test('the points shop: a check-in, the points log, the shop tabs, and the daily 
     // The user tab's shortcut opens the order list.
     await page.getByTestId('shop.tab.2').click();
     await page.getByTestId('shopUser.orders.unpaid').click();
-    await expect(page.getByTestId('placeholder.ShopOrderListPage')).toBeVisible();
-    await page.getByTestId('placeholder.ShopOrderListPage').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('shopOrderList.title')).toHaveText('待付款');
+    await page.getByTestId('shopOrderList.back').click();
     await page.getByTestId('shop.tab.0').click();
 
     // The daily share task: three posters, the second one shown and shared.

@@ -145,6 +145,20 @@ export async function controlRoutes(app: FastifyInstance, service: ServiceContex
       });
 
       scope.get('/payments', async () => ({ payments: service.state.school.payments }));
+
+      // The merchant's side of a shop refund: moves its progress (2, 3 handling, 4 approved, 5 refunded).
+      scope.post('/refund', async (request, reply) => {
+        const body = readJsonBody(request, reply);
+        if (body === undefined) return reply;
+        const { order_id: orderId, progress } = body;
+        if (!Number.isSafeInteger(orderId)) return reply.code(400).send({ error: 'order_id must be an integer' });
+        if (!Number.isSafeInteger(progress) || (progress as number) < 1 || (progress as number) > 5)
+          return reply.code(400).send({ error: 'progress must be an integer from 1 to 5' });
+        const order = service.state.school.data.shopOrders.find((row) => row.id === orderId);
+        if (!order || order.order_status !== 6) return reply.code(404).send({ error: 'no such order in refund' });
+        order.refund_status = progress as number;
+        return { order_id: order.id, progress: order.refund_status };
+      });
     },
     { prefix: CONTROL_PREFIX },
   );

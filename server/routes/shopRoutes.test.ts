@@ -80,3 +80,57 @@ describe('/goodsdetail', () => {
     expect(answer.data.skulist.map((sku) => sku.image !== '')).toEqual([true, true, false]);
   });
 });
+
+describe('shop orders and refunds', () => {
+  type Order = { id: number; order_status: number };
+  type Detail = { order_status: number };
+  const orders = async (status: number | null) =>
+    (await post<Order[]>('/shoporderlist', { order_status: status }, SIGNED_IN_TOKEN)).data.map((row) => row.id);
+  const progress = async (id: number) =>
+    (await post<Detail>('/shoprefunddetail', { order_id: id }, SIGNED_IN_TOKEN)).data.order_status;
+  const move = (body: unknown) => sendRaw(service.restUrl, { path: '/__control/refund', body: JSON.stringify(body) });
+
+  it('files orders by status; a bare status lists them all, newest first', async () => {
+    expect(await orders(1)).toEqual([4]);
+    expect(await orders(4)).toEqual([2]);
+    expect(await orders(null)).toEqual([4, 1, 2, 3]);
+  });
+
+  it('a confirmed receipt moves a shipped order to done, and only a shipped one', async () => {
+    expect(await post('/shoporderconfirm', { order_id: 1 }, SIGNED_IN_TOKEN)).toMatchObject({ code: 0 });
+    expect(await post('/shoporderconfirm', { order_id: 2 }, SIGNED_IN_TOKEN)).toMatchObject({ code: 1 });
+    expect(await orders(4)).toEqual([]);
+    expect((await post<Order[]>('/shoporderlist', { order_status: null }, SIGNED_IN_TOKEN)).data).toContainEqual(
+      expect.objectContaining({ id: 2, order_status: 5 }),
+    );
+  });
+
+  it('a refund starts at progress 1, moves by the control, and can be withdrawn only before approval', async () => {
+    expect(
+      await post('/shoprefundapply', { order_id: 3, refund_pic: 'x', refund_note: '无' }, SIGNED_IN_TOKEN),
+    ).toMatchObject({ code: 1 });
+    // A second application for the same order is refused.
+    expect(
+      await post('/shoprefundapply', { order_id: 3, refund_pic: 'x', refund_note: '无' }, SIGNED_IN_TOKEN),
+    ).toMatchObject({ code: 0 });
+    expect(await orders(6)).toEqual([3]);
+    expect(await progress(3)).toBe(1);
+
+    expect((await move({ order_id: 3, progress: 4 })).status).toBe(200);
+    expect(await progress(3)).toBe(4);
+    expect(await post('/shoprefundcancel', { order_id: 3 }, SIGNED_IN_TOKEN)).toMatchObject({ code: 0 });
+
+    expect((await move({ order_id: 3, progress: 2 })).status).toBe(200);
+    expect(await post('/shoprefundcancel', { order_id: 3 }, SIGNED_IN_TOKEN)).toMatchObject({ code: 1 });
+    expect(await orders(5)).toEqual([3]);
+  });
+
+  it.each([
+    ['an order not in refund', { order_id: 3, progress: 4 }, 404],
+    ['no order id', { progress: 4 }, 400],
+    ['a progress out of range', { order_id: 3, progress: 6 }, 400],
+    ['a progress that is not whole', { order_id: 3, progress: 2.5 }, 400],
+  ])('the refund control refuses %s', async (_case, body, status) => {
+    expect((await move(body)).status).toBe(status);
+  });
+});

@@ -19,6 +19,10 @@ export interface AppSettings {
   cloudBucket: string;
   /** The iOS app's store id, for the update check. */
   appStoreId: string;
+  /** The receiver, phone and street address that refunded shop goods are sent back to. */
+  shopReturnName: string;
+  shopReturnMobile: string;
+  shopReturnAddress: string;
   /** A release build: fixed when the bundle is built, never read at run time. */
   release: boolean;
 }
@@ -38,6 +42,9 @@ const defaults: Omit<AppSettings, 'release'> = {
   crashIosAppId: '',
   cloudBucket: 'momiao-release',
   appStoreId: '',
+  shopReturnName: '墨苗售后',
+  shopReturnMobile: '400-800-6688',
+  shopReturnAddress: '北京市海淀区中关村大街 27 号 墨苗教育售后部',
 };
 
 // A web page may be handed its settings at run time (the e2e harness serves the build on free ports).

@@ -57,6 +57,7 @@ export const MaterialIcons = createIconSet(
     speed: 0xe9e4,
     'volume-off': 0xe04f,
     'volume-up': 0xe050,
+    warning: 0xe002,
   },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

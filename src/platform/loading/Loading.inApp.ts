@@ -1,9 +1,7 @@
 import type { LoadingOptions, LoadingPort } from './LoadingPort';
 
-export interface ShownLoading {
-  status?: string;
-  mask: 'none' | 'black';
-}
+export type ShownLoading =
+  { kind: 'spinner'; status?: string; mask: 'none' | 'black' } | { kind: 'error'; text: string };
 
 export interface InAppLoading extends LoadingPort {
   /** What the overlay shows, or undefined while it is hidden; for the host. */
@@ -14,17 +12,26 @@ export interface InAppLoading extends LoadingPort {
 /** The loading overlay drawn by the app itself (`LoadingHost`), the same on every platform. */
 export function createInAppLoading(): InAppLoading {
   let current: ShownLoading | undefined;
+  // The error notice's own end; whatever replaces the notice cancels it.
+  let expiry: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
+  const replace = (next: ShownLoading | undefined) => {
+    if (expiry !== undefined) clearTimeout(expiry);
+    expiry = undefined;
+    current = next;
+    notify();
+  };
   return {
     show(options: LoadingOptions = {}) {
-      current = { status: options.status, mask: options.mask ?? 'none' };
-      notify();
+      replace({ kind: 'spinner', status: options.status, mask: options.mask ?? 'none' });
+    },
+    showError(text, durationMs) {
+      replace({ kind: 'error', text });
+      expiry = setTimeout(() => replace(undefined), durationMs);
     },
     dismiss() {
-      if (!current) return;
-      current = undefined;
-      notify();
+      if (current) replace(undefined);
     },
     current: () => current,
     subscribe(listener) {

@@ -24,4 +24,36 @@ describe('the loading overlay', () => {
     expect(screen.queryByText('支付中')).not.toBeOnTheScreen();
     expect(screen.getByTestId('loading').props.pointerEvents).toBe('none');
   });
+
+  it('an error notice shows its text, lets touches through and goes by itself after its duration', () => {
+    jest.useFakeTimers();
+    try {
+      const loading = createInAppLoading();
+      render(<LoadingHost loading={loading} />);
+      act(() => loading.show());
+      act(() => loading.showError('未查询到该订单!', 1000));
+      expect(screen.getByTestId('loading.error')).toHaveTextContent('未查询到该订单!');
+      expect(screen.getByTestId('loading').props.pointerEvents).toBe('none');
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.getByTestId('loading.error')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("a spinner shown over an error notice is not taken down by the notice's end", () => {
+    jest.useFakeTimers();
+    try {
+      const loading = createInAppLoading();
+      render(<LoadingHost loading={loading} />);
+      act(() => loading.showError('未查询到该订单!', 1000));
+      act(() => loading.show({ status: '支付中' }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('支付中')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -9,6 +9,27 @@ import { inAppLoading, type InAppLoading } from './Loading.inApp';
 export function LoadingHost({ loading = inAppLoading }: { loading?: InAppLoading }) {
   const shown = useSyncExternalStore(loading.subscribe, loading.current);
   if (!shown) return null;
+  if (shown.kind === 'error') {
+    return (
+      <View
+        testID="loading"
+        accessibilityRole="alert"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.layer]}
+      >
+        <View style={styles.box}>
+          <View style={styles.mark}>
+            <Text allowFontScaling={false} style={styles.markText}>
+              ✕
+            </Text>
+          </View>
+          <Text testID="loading.error" allowFontScaling={false} style={styles.status}>
+            {shown.text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   const masked = shown.mask === 'black';
   return (
     <View
@@ -34,4 +55,14 @@ const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { padding: 16, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center' },
   status: { color: '#FFFFFF', fontSize: 15, marginTop: 10 },
+  mark: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
 });

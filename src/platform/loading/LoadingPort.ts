@@ -11,5 +11,7 @@ export interface LoadingOptions {
 /** The one app-wide loading overlay: showing it again replaces what it shows. */
 export interface LoadingPort {
   show(options?: LoadingOptions): void;
+  /** An error notice in the overlay's place (a mark and the text), gone by itself after the duration. */
+  showError(text: string, durationMs: number): void;
   dismiss(): void;
 }

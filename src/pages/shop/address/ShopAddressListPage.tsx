@@ -2,29 +2,22 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShopAPI } from '../../../apis/ShopAPI';
-import { UtilsApi } from '../../../apis/UtilsApi';
-import { myCustomHeader, showToast } from '../../../mixins/UtilsMixin';
+import { myCustomHeader } from '../../../mixins/UtilsMixin';
 import type { ShopAddressModel } from '../../../models/ShopModel';
 import { Colors } from '../../../styles/Colors';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
-import { usePaging, type PageLoadResult } from '../../../widgets/refresh/usePaging';
+import { usePaging } from '../../../widgets/refresh/usePaging';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { AddressCard } from './AddressCard';
+import { deleteAddress, loadAddresses } from './addressRequests';
 import { AccentButton, FootButton } from './AddressButtons';
 import { openAddressForm } from './openAddressForm';
 
 export interface ShopAddressListPageProps {
   /** Choose mode: a tap closes the list with the address as its result. */
   isChoose?: boolean;
-}
-
-// One request brings every address: a single page.
-async function loadAddresses(): Promise<PageLoadResult<ShopAddressModel>> {
-  const reply = await ShopAPI.addressList();
-  return reply.result ? { result: true, data: { lastPage: 0, data: reply.data } } : reply;
 }
 
 /** The delivery addresses: chosen for an order, or opened to edit; each can be deleted. */
@@ -41,11 +34,8 @@ export function ShopAddressListPage({ isChoose = false }: ShopAddressListPagePro
     if (isChoose) NavigatorUtils.pop(address);
     else void openAddressForm(address).then((saved) => saved && refresh());
   };
-  const deleteAddress = async (address: ShopAddressModel) => {
-    const reply = await UtilsApi.baseUniversalPost('/addressdelete', { requestData: { id: address.id } });
-    if (!reply.result) return showToast('删除失败!');
-    showToast('删除成功!');
-    void refresh();
+  const onDelete = async (address: ShopAddressModel) => {
+    if (await deleteAddress(address)) void refresh();
   };
 
   return (
@@ -69,7 +59,7 @@ export function ShopAddressListPage({ isChoose = false }: ShopAddressListPagePro
                   <FootButton
                     testID={`shopAddressList.card.${index}.delete`}
                     title="删除"
-                    onPress={() => void deleteAddress(item)}
+                    onPress={() => void onDelete(item)}
                   />
                 </>
               }

@@ -69,7 +69,9 @@ function SheetButton(props: { testID: string; title: string; filled?: boolean; o
         filled && { backgroundColor: Colors.accent },
       ]}
     >
-      <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: filled ? Colors.white : Colors.accent })}>
+      <Text
+        style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: filled ? Colors.white : Colors.accent })}
+      >
         {title}
       </Text>
     </Pressable>

@@ -19,7 +19,10 @@ export function ShopPaySuccessPage() {
         <Image accessibilityLabel="" source={PICTURE} contentFit="contain" style={{ width: w(300), height: w(300) }} />
         <Text
           testID="shopPaySuccess.text"
-          style={[Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.accent }), { marginTop: w(30) }]}
+          style={[
+            Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: Colors.accent }),
+            { marginTop: w(30) },
+          ]}
         >
           支付成功
         </Text>
