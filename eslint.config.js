@@ -80,6 +80,27 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A page's own lazy bundle would share widgets with the page bundle, and the web bundler puts
+    // every module two lazy bundles share into a bundle loaded at start.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: [
+      'src/pages/lazyScreen.tsx',
+      'src/pages/other/galleryScreens.ts',
+      'src/pages/testing/**',
+      'src/pages/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^[.]/]',
+          message:
+            "Export the page from its feature's pages module and register it with bundledScreen (src/pages/lazyScreen).",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/widgets/Text.tsx', 'src/widgets/TextInput.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

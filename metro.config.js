@@ -13,9 +13,23 @@ if (process.env.APP_E2E === '1') {
 // node-vibrant's browser entry (the palette code behind the classroom's colours) points its exports
 // outside its own folder; Metro warns and falls back to the same file, so name that file directly.
 const vibrantBrowser = path.join(__dirname, 'node_modules/node-vibrant/dist/esm/browser.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'node-vibrant/browser'
-    ? { type: 'sourceFile', filePath: vibrantBrowser }
-    : context.resolveRequest(context, moduleName, platform);
+// The list library requires 'react-native' whole; in the browser that is react-native-web's index
+// with every component. It gets the few parts it reads (src/widgets/refresh/flashListReactNative.ts).
+const flashListDir = path.join(__dirname, 'node_modules/@shopify/flash-list') + path.sep;
+const flashListReactNative = path.join(__dirname, 'src/widgets/refresh/flashListReactNative.ts');
+const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'node-vibrant/browser') return { type: 'sourceFile', filePath: vibrantBrowser };
+  if (platform === 'web' && REACT_NATIVE.has(moduleName) && context.originModulePath.startsWith(flashListDir)) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// A module runs when its import is first used, not when the bundle loads: start-up runs only what
+// the first screen needs. Modules with side effects still run where they are imported.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -50,15 +50,21 @@ function initialJs(outDir: string): { raw: number; gzip: number } {
 // A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
 // that the page does not have. The first element that holds text gets an `elementtiming` mark
 // before it is painted; the browser then reports when its text was painted (a text whose web
-// font has not arrived yet is not painted).
+// font has not arrived yet is not painted). Once it has, the probe lets go of the elements it
+// marked, so the heap figure counts the page's memory, not the probe's.
 const firstTextProbe = `
-  new PerformanceObserver((list) => {
+  const marked = new Set();
+  const paints = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (globalThis.__firstTextPaint === undefined && entry.renderTime > 0) globalThis.__firstTextPaint = entry.renderTime;
     }
-  }).observe({ type: 'element', buffered: true });
-  const marked = new Set();
-  new MutationObserver(() => {
+    if (globalThis.__firstTextPaint === undefined) return;
+    paints.disconnect();
+    mutations.disconnect();
+    marked.clear();
+  });
+  paints.observe({ type: 'element', buffered: true });
+  const mutations = new MutationObserver(() => {
     if (globalThis.__firstTextPaint !== undefined || !document.body) return;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -68,7 +74,8 @@ const firstTextProbe = `
         element.setAttribute('elementtiming', 'first-text');
       }
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  mutations.observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
 interface Build {

@@ -13,7 +13,7 @@ import { createMemoryFileSystem } from './fileSystem/FileSystem.memory';
 import { webHardwareBack } from './hardwareBack/HardwareBack.web';
 import { webIap } from './iap/Iap.web';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
-import { expoKeepAwake } from './keepAwake/KeepAwake.expo';
+import type { KeepAwakePort } from './keepAwake/KeepAwakePort';
 import { reactNativeKeyboard } from './keyboard/Keyboard.reactNative';
 import { inAppLoading } from './loading/Loading.inApp';
 import { navigatorLocale } from './locale/Locale.navigator';
@@ -30,7 +30,7 @@ import { asyncStorageSecureStore } from './secureStore/SecureStore.asyncStorage'
 import { inAppToast } from './toast/Toast.inApp';
 import { lazyVideoPort } from './video/Video.lazy';
 import { webUncaughtErrors } from './uncaughtErrors/UncaughtErrors.web';
-import { iframeWebView } from './webView/WebView.iframe';
+import { lazyWebView } from './webView/WebView.lazy';
 import { webWeChat } from './wechat/WeChat.web';
 
 // The picker's library arrives with the first pick, not with the first download.
@@ -39,6 +39,21 @@ const webImagePicker: ImagePickerPort = {
     import('./imagePicker/ImagePicker.web').then(
       (picker) => picker.webImagePicker.pick(request),
       (error: unknown) => ({ kind: 'failed', error }),
+    ),
+};
+
+// The wake lock's library arrives with the first player that holds the screen on.
+const keepAwakeKit = lazyModule(() => import('./keepAwake/KeepAwake.expo').then((m) => m.expoKeepAwake));
+const webKeepAwake: KeepAwakePort = {
+  keepAwake: (tag) =>
+    keepAwakeKit.load().then(
+      (kit) => kit.keepAwake(tag),
+      () => undefined,
+    ),
+  allowSleep: (tag) =>
+    keepAwakeKit.load().then(
+      (kit) => kit.allowSleep(tag),
+      () => undefined,
     ),
 };
 
@@ -62,14 +77,14 @@ export const defaultPorts: PlatformPorts = {
   wechat: webWeChat,
   orientation: webOrientation,
   hardwareBack: webHardwareBack,
-  webView: iframeWebView,
+  webView: lazyWebView,
   device: webDevice,
   appleSignIn: webAppleSignIn,
   imagePicker: webImagePicker,
   audio: lazyAudioPort(lazyModule(() => import('./webAudioKit').then((m) => m.expoAudioPlayer))),
   recorder: lazyRecorder(lazyModule(() => import('./webAudioKit').then((m) => m.webRecorder))),
   video: lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
-  keepAwake: expoKeepAwake,
+  keepAwake: webKeepAwake,
   qrCamera: lazyQrCamera,
   socket: platformSocket,
   brightness: webBrightness,

@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { ChatDetailPageProps } from './ChatDetailPage';
 import type { ChatHomeworkPageProps } from './ChatHomeworkPage';
 import type { ChatPersonProps } from './ChatPerson';
@@ -8,17 +8,17 @@ import type { ChatPersonProps } from './ChatPerson';
 /** The chats by page name: the teacher chat and its picture viewer, the customer service, the system messages. */
 export const chatScreens: ScreenMap = {
   ChatPerson: fromRoute<ChatPersonProps>(
-    lazyScreen(() => import('./ChatPerson').then((m) => m.ChatPerson)),
+    bundledScreen((pages) => pages.ChatPerson),
     'ChatPerson',
   ),
   ChatHomeworkPage: fromRoute<ChatHomeworkPageProps>(
-    lazyScreen(() => import('./ChatHomeworkPage').then((m) => m.ChatHomeworkPage)),
+    bundledScreen((pages) => pages.ChatHomeworkPage),
     'ChatHomeworkPage',
   ),
-  ChatPersonPage: lazyScreen(() => import('./ChatPersonPage').then((m) => m.ChatPersonPage)),
+  ChatPersonPage: bundledScreen((pages) => pages.ChatPersonPage),
   ChatDetailPage: fromRoute<ChatDetailPageProps>(
-    lazyScreen(() => import('./ChatDetailPage').then((m) => m.ChatDetailPage)),
+    bundledScreen((pages) => pages.ChatDetailPage),
     'ChatDetailPage',
   ),
-  ChatSearchPage: lazyScreen(() => import('./ChatSearchPage').then((m) => m.ChatSearchPage)),
+  ChatSearchPage: bundledScreen((pages) => pages.ChatSearchPage),
 };

@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { PayResultPageProps } from './pay/PayResultPage';
 import { courseDetailScreens } from './detail/courseDetailScreens';
 import { intellectScreens } from './intellect/intellectScreens';
@@ -13,11 +13,11 @@ export const courseScreens: ScreenMap = {
   ...intellectScreens,
   ...oldCourseDetailScreens,
   ...teacherScreens,
-  CourseSearchPage: lazyScreen(() => import('./search/CourseSearchPage').then((m) => m.CourseSearchPage)),
-  CourseExperiencePage: lazyScreen(() => import('./lists/CourseExperiencePage').then((m) => m.CourseExperiencePage)),
+  CourseSearchPage: bundledScreen((pages) => pages.CourseSearchPage),
+  CourseExperiencePage: bundledScreen((pages) => pages.CourseExperiencePage),
   PayResultPage: fromRoute<PayResultPageProps>(
-    lazyScreen(() => import('./pay/PayResultPage').then((m) => m.PayResultPage)),
+    bundledScreen((pages) => pages.PayResultPage),
     'PayResultPage',
   ),
-  NewCoursePage: lazyScreen(() => import('./lists/NewCoursePage').then((m) => m.NewCoursePage)),
+  NewCoursePage: bundledScreen((pages) => pages.NewCoursePage),
 };

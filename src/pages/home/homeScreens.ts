@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { HomeworkDetailPageProps } from './homework/HomeworkDetailPage';
 import type { HomeworkUserPageProps } from './homework/HomeworkUserPage';
 import type { IntroducePageProps } from './introduce/IntroducePage';
@@ -12,41 +12,41 @@ import type { LessonVideoPageProps } from './lesson/LessonVideoPage';
 
 /** The pages the home tab opens, by page name. */
 export const homeScreens: ScreenMap = {
-  GroupPage: lazyScreen(() => import('./group/GroupPage').then((m) => m.GroupPage)),
-  GroupListPage: lazyScreen(() => import('./group/GroupListPage').then((m) => m.GroupListPage)),
-  LessonListPage: lazyScreen(() => import('./lesson/LessonListPage').then((m) => m.LessonListPage)),
+  GroupPage: bundledScreen((pages) => pages.GroupPage),
+  GroupListPage: bundledScreen((pages) => pages.GroupListPage),
+  LessonListPage: bundledScreen((pages) => pages.LessonListPage),
   LessonDetailDotPage: fromRoute<LessonDetailDotPageProps>(
-    lazyScreen(() => import('./lesson/LessonDetailDotPage').then((m) => m.LessonDetailDotPage)),
+    bundledScreen((pages) => pages.LessonDetailDotPage),
     'LessonDetailDotPage',
   ),
   LessonDetailTrainPage: fromRoute<LessonDetailTrainPageProps>(
-    lazyScreen(() => import('./lesson/LessonDetailTrainPage').then((m) => m.LessonDetailTrainPage)),
+    bundledScreen((pages) => pages.LessonDetailTrainPage),
     'LessonDetailTrainPage',
   ),
   LessonDetailVideoPage: fromRoute<LessonDetailVideoPageProps>(
-    lazyScreen(() => import('./lesson/LessonDetailVideoPage').then((m) => m.LessonDetailVideoPage)),
+    bundledScreen((pages) => pages.LessonDetailVideoPage),
     'LessonDetailVideoPage',
   ),
   LessonVideoPage: fromRoute<LessonVideoPageProps>(
-    lazyScreen(() => import('./lesson/LessonVideoPage').then((m) => m.LessonVideoPage)),
+    bundledScreen((pages) => pages.LessonVideoPage),
     'LessonVideoPage',
   ),
   IntroducePage: fromRoute<IntroducePageProps>(
-    lazyScreen(() => import('./introduce/IntroducePage').then((m) => m.IntroducePage)),
+    bundledScreen((pages) => pages.IntroducePage),
     'IntroducePage',
   ),
   IntroduceVideoPage: fromRoute<IntroduceVideoPageProps>(
-    lazyScreen(() => import('./introduce/IntroduceVideoPage').then((m) => m.IntroduceVideoPage)),
+    bundledScreen((pages) => pages.IntroduceVideoPage),
     'IntroduceVideoPage',
   ),
-  HomeworkPage: lazyScreen(() => import('./homework/HomeworkPage').then((m) => m.HomeworkPage)),
+  HomeworkPage: bundledScreen((pages) => pages.HomeworkPage),
   HomeworkUserPage: fromRoute<HomeworkUserPageProps>(
-    lazyScreen(() => import('./homework/HomeworkUserPage').then((m) => m.HomeworkUserPage)),
+    bundledScreen((pages) => pages.HomeworkUserPage),
     'HomeworkUserPage',
   ),
   HomeworkDetailPage: fromRoute<HomeworkDetailPageProps>(
-    lazyScreen(() => import('./homework/HomeworkDetailPage').then((m) => m.HomeworkDetailPage)),
+    bundledScreen((pages) => pages.HomeworkDetailPage),
     'HomeworkDetailPage',
   ),
-  InvitePage: lazyScreen(() => import('./invite/InvitePage').then((m) => m.InvitePage)),
+  InvitePage: bundledScreen((pages) => pages.InvitePage),
 };

@@ -1,9 +1,9 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-const BindPhonePage = lazyScreen(() => import('../other/BindPhonePage').then((m) => m.BindPhonePage));
+const BindPhonePage = bundledScreen((pages) => pages.BindPhonePage);
 
 // The sign-in flows push the binding page with one id; "/login.bind" opens it with neither.
 function BindPhoneScreen({ route }: { route: { params?: { wxOpenid?: unknown; appleUserId?: unknown } } }) {
@@ -12,7 +12,7 @@ function BindPhoneScreen({ route }: { route: { params?: { wxOpenid?: unknown; ap
 
 /** The sign-in pages, by page name. */
 export const loginScreens: ScreenMap = {
-  LoginPage: lazyScreen(() => import('../LoginPage').then((m) => m.LoginPage)),
+  LoginPage: bundledScreen((pages) => pages.LoginPage),
   BindPhonePage: BindPhoneScreen,
-  SetPasswordPage: lazyScreen(() => import('../other/SetPasswordPage').then((m) => m.SetPasswordPage)),
+  SetPasswordPage: bundledScreen((pages) => pages.SetPasswordPage),
 };

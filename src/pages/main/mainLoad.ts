@@ -1,6 +1,7 @@
 import { CommonAPI } from '../../apis/CommonAPI';
 import { UserAPI } from '../../apis/UserAPI';
 import { GlobalConfigEntity } from '../../config/GlobalConfigEntity';
+import { freshEntity } from '../../generated/json/base/JsonEntity';
 import { CommonState } from '../../providers/CommonState';
 import { CopybookState } from '../../providers/CopybookState';
 import { UserState } from '../../providers/UserState';
@@ -24,15 +25,12 @@ export interface MainLoadHooks {
 /** The remote configuration; a failed fetch keeps what an earlier one stored. */
 export async function getConfig(): Promise<void> {
   try {
-    // The type switch knows every entity of the app: its code arrives while the request is out,
-    // not with the first download.
-    const convert = import('../../generated/json/base/JsonConvert');
-    convert.catch(() => undefined);
     const reply = await CommonAPI.getConfig();
     if (!reply.result) throw reply.data;
-    const { JsonConvert } = await convert;
-    const config = JsonConvert.fromJsonAsT(GlobalConfigEntity, reply.data);
-    if (!config) throw new TypeError('the configuration is not a map');
+    // The entity's own reader: the type switch knows every entity of the app, so it stays out of
+    // the first download.
+    if (!isJsonObject(reply.data)) throw new TypeError('the configuration is not a map');
+    const config = freshEntity(GlobalConfigEntity).fromJson(reply.data);
     Global.config = config;
     CommonState.getState().updateConfigList(reply.data);
   } catch (error) {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '../home/HomePage';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { TabPageProps } from './TabItem';
 
 /**
@@ -10,8 +10,8 @@ import type { TabPageProps } from './TabItem';
  */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   HomePage,
-  lazyScreen(() => import('../course/tab/CourseMainPage').then((m) => m.CourseMainPage)),
-  lazyScreen(() => import('../timetable/TimetablePage').then((m) => m.TimetablePage)),
-  lazyScreen(() => import('../chat/ChatPage').then((m) => m.ChatPage)),
-  lazyScreen(() => import('../mine/MinePage').then((m) => m.MinePage)),
+  bundledScreen((pages) => pages.CourseMainPage),
+  bundledScreen((pages) => pages.TimetablePage),
+  bundledScreen((pages) => pages.ChatPage),
+  bundledScreen((pages) => pages.MinePage),
 ];

@@ -1,11 +1,11 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { ArticlePageProps } from './ArticlePage';
 import type { BigImgPageProps } from './BigImgPage';
 import type { PhotoViewSimpleScreenProps } from './PhotoViewSimpleScreen';
 
-const WebviewPage = lazyScreen(() => import('./WebviewPage').then((m) => m.WebviewPage));
+const WebviewPage = bundledScreen((pages) => pages.WebviewPage);
 
 // Its parameters may come from a route's arguments, which may carry anything: only a text "url" is read.
 function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
@@ -13,7 +13,7 @@ function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
   return <WebviewPage url={typeof url === 'string' ? url : undefined} />;
 }
 
-const FullscreenVideoPage = lazyScreen(() => import('./FullscreenVideoPage').then((m) => m.FullscreenVideoPage));
+const FullscreenVideoPage = bundledScreen((pages) => pages.FullscreenVideoPage);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -34,18 +34,18 @@ function FullscreenVideoScreen({ route }: { route: { params?: Record<string, unk
  */
 export const otherScreens: ScreenMap = {
   ArticlePage: fromRoute<ArticlePageProps>(
-    lazyScreen(() => import('./ArticlePage').then((m) => m.ArticlePage)),
+    bundledScreen((pages) => pages.ArticlePage),
     'ArticlePage',
   ),
   WebviewPage: WebviewScreen,
   BigImgPage: fromRoute<BigImgPageProps>(
-    lazyScreen(() => import('./BigImgPage').then((m) => m.BigImgPage)),
+    bundledScreen((pages) => pages.BigImgPage),
     'BigImgPage',
   ),
   PhotoViewSimpleScreen: fromRoute<PhotoViewSimpleScreenProps>(
-    lazyScreen(() => import('./PhotoViewSimpleScreen').then((m) => m.PhotoViewSimpleScreen)),
+    bundledScreen((pages) => pages.PhotoViewSimpleScreen),
     'PhotoViewSimpleScreen',
   ),
   FullscreenVideoPage: FullscreenVideoScreen,
-  RefundTermsPage: lazyScreen(() => import('./RefundTermsPage').then((m) => m.RefundTermsPage)),
+  RefundTermsPage: bundledScreen((pages) => pages.RefundTermsPage),
 };

@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { ShopAddressChangePageProps } from './address/ShopAddressChangePage';
 import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
@@ -13,44 +13,44 @@ import type { ShopPayPageProps } from './pay/ShopPayPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
-  ShopMainPage: lazyScreen(() => import('./ShopMainPage').then((m) => m.ShopMainPage)),
+  ShopMainPage: bundledScreen((pages) => pages.ShopMainPage),
   ShopAddressListPage: fromRoute<ShopAddressListPageProps>(
-    lazyScreen(() => import('./address/ShopAddressListPage').then((m) => m.ShopAddressListPage)),
+    bundledScreen((pages) => pages.ShopAddressListPage),
     'ShopAddressListPage',
   ),
   ShopAddressChangePage: fromRoute<ShopAddressChangePageProps>(
-    lazyScreen(() => import('./address/ShopAddressChangePage').then((m) => m.ShopAddressChangePage)),
+    bundledScreen((pages) => pages.ShopAddressChangePage),
     'ShopAddressChangePage',
   ),
   ShopAddressEditPage: fromRoute<ShopAddressEditPageProps>(
-    lazyScreen(() => import('./address/ShopAddressEditPage').then((m) => m.ShopAddressEditPage)),
+    bundledScreen((pages) => pages.ShopAddressEditPage),
     'ShopAddressEditPage',
   ),
   ShopGoodsDetailPage: fromRoute<ShopGoodsDetailPageProps>(
-    lazyScreen(() => import('./goods/ShopGoodsDetailPage').then((m) => m.ShopGoodsDetailPage)),
+    bundledScreen((pages) => pages.ShopGoodsDetailPage),
     'ShopGoodsDetailPage',
   ),
   ShopOrderListPage: fromRoute<ShopOrderListPageProps>(
-    lazyScreen(() => import('./order/ShopOrderListPage').then((m) => m.ShopOrderListPage)),
+    bundledScreen((pages) => pages.ShopOrderListPage),
     'ShopOrderListPage',
   ),
   ShopOrderRefundPage: fromRoute<ShopOrderRefundPageProps>(
-    lazyScreen(() => import('./order/ShopOrderRefundPage').then((m) => m.ShopOrderRefundPage)),
+    bundledScreen((pages) => pages.ShopOrderRefundPage),
     'ShopOrderRefundPage',
   ),
   ShopOrderRefundDetailPage: fromRoute<ShopOrderRefundDetailPageProps>(
-    lazyScreen(() => import('./order/ShopOrderRefundDetailPage').then((m) => m.ShopOrderRefundDetailPage)),
+    bundledScreen((pages) => pages.ShopOrderRefundDetailPage),
     'ShopOrderRefundDetailPage',
   ),
   ShopOrderRefundExpressPage: fromRoute<ShopOrderRefundExpressPageProps>(
-    lazyScreen(() => import('./order/ShopOrderRefundExpressPage').then((m) => m.ShopOrderRefundExpressPage)),
+    bundledScreen((pages) => pages.ShopOrderRefundExpressPage),
     'ShopOrderRefundExpressPage',
   ),
   ShopPayPage: fromRoute<ShopPayPageProps>(
-    lazyScreen(() => import('./pay/ShopPayPage').then((m) => m.ShopPayPage)),
+    bundledScreen((pages) => pages.ShopPayPage),
     'ShopPayPage',
   ),
-  ShopPaySuccessPage: lazyScreen(() => import('./pay/ShopPaySuccessPage').then((m) => m.ShopPaySuccessPage)),
-  ShopScoreLogPage: lazyScreen(() => import('./score/ShopScoreLogPage').then((m) => m.ShopScoreLogPage)),
-  ShopSharePage: lazyScreen(() => import('./user/ShopSharePage').then((m) => m.ShopSharePage)),
+  ShopPaySuccessPage: bundledScreen((pages) => pages.ShopPaySuccessPage),
+  ShopScoreLogPage: bundledScreen((pages) => pages.ShopScoreLogPage),
+  ShopSharePage: bundledScreen((pages) => pages.ShopSharePage),
 };

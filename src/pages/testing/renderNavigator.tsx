@@ -8,6 +8,10 @@ import { OverlayHost } from '../../utils/OverlayHost';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AppNavigator } from '../AppNavigator';
 
+// The pages past the start come in one bundle: loaded once per test file, before its tests, so a
+// test's first push does not spend its wait on loading every page.
+beforeAll(() => import('../pageBundle'), 60_000);
+
 export function renderNavigator(initialRouteName: string, initialParams?: object) {
   return renderInApp(
     <>

@@ -1,65 +1,10 @@
-import { TimeTableMenuDetailModel } from '../../models/TimeTableModel';
 import type { ScreenMap } from '../../utils/ScreenMap';
-import { lazyScreen } from '../lazyScreen';
-
-const TimetableListPage = lazyScreen(() => import('./TimetableListPage').then((m) => m.TimetableListPage));
-const TimetableDetailPage = lazyScreen(() => import('./TimetableDetailPage').then((m) => m.TimetableDetailPage));
-const TimetableSingleWordPage = lazyScreen(() =>
-  import('./TimetableSingleWordPage').then((m) => m.TimetableSingleWordPage),
-);
-const SingleWordClassroomPage = lazyScreen(() =>
-  import('./SingleWordClassroomPage').then((m) => m.SingleWordClassroomPage),
-);
-
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
-// The openers' arguments, read as the page's types: a route's arguments may carry anything.
-function TimetableListScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-  const params = route.params ?? {};
-  return (
-    <TimetableListPage
-      courseId={number(params.courseId)}
-      buyCourseId={number(params.buyCourseId)}
-      title={typeof params.title === 'string' ? params.title : ''}
-      isTrial={params.isTrial === true}
-      courseModelId={number(params.courseModelId)}
-    />
-  );
-}
-
-// The lesson card and the code scanner open it; "/timetable.detail" with neither value.
-function TimetableDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-  const params = route.params ?? {};
-  return <TimetableDetailPage catalogueId={number(params.catalogueId)} startSeconds={number(params.startSeconds)} />;
-}
-
-// Bought-course cards and adverts open it with the course; the code scanner adds the word to choose.
-function TimetableSingleWordScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-  const params = route.params ?? {};
-  return (
-    <TimetableSingleWordPage
-      courseId={number(params.courseId) ?? 0}
-      catalogueTitle={typeof params.catalogueTitle === 'string' ? params.catalogueTitle : undefined}
-    />
-  );
-}
-
-// The single-word page pushes it with the selected word's video and lesson detail.
-function SingleWordClassroomScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-  const params = route.params ?? {};
-  return (
-    <SingleWordClassroomPage
-      url={typeof params.url === 'string' ? params.url : undefined}
-      title={typeof params.title === 'string' ? params.title : undefined}
-      detail={params.detail instanceof TimeTableMenuDetailModel ? params.detail : undefined}
-    />
-  );
-}
+import { bundledScreen } from '../lazyScreen';
 
 /** The timetable's pages, by page name ("/timetable.list" and "/timetable.detail" open them through the route table). */
 export const timetableScreens: ScreenMap = {
-  TimetableListPage: TimetableListScreen,
-  TimetableDetailPage: TimetableDetailScreen,
-  TimetableSingleWordPage: TimetableSingleWordScreen,
-  SingleWordClassroomPage: SingleWordClassroomScreen,
+  TimetableListPage: bundledScreen((pages) => pages.TimetableListScreen),
+  TimetableDetailPage: bundledScreen((pages) => pages.TimetableDetailScreen),
+  TimetableSingleWordPage: bundledScreen((pages) => pages.TimetableSingleWordScreen),
+  SingleWordClassroomPage: bundledScreen((pages) => pages.SingleWordClassroomScreen),
 };

@@ -1,13 +1,13 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen } from '../lazyScreen';
 import type { VipPageProps } from './VipPage';
 
 /** The VIP offer and membership pages, by page name; "/vip" and "/vip.detail" open them through the route table. */
 export const vipScreens: ScreenMap = {
   VipPage: fromRoute<VipPageProps>(
-    lazyScreen(() => import('./VipPage').then((m) => m.VipPage)),
+    bundledScreen((pages) => pages.VipPage),
     'VipPage',
   ),
-  VipDetailPage: lazyScreen(() => import('./VipDetailPage').then((m) => m.VipDetailPage)),
+  VipDetailPage: bundledScreen((pages) => pages.VipDetailPage),
 };

@@ -2,7 +2,7 @@ import { isJsonObject } from '../../../utils/net/JsonDecoder';
 import type { Entity, EntityClass } from './entityFields';
 import { entityTypeTable } from './entityTypeTable';
 import { JsonConvertError } from './JsonConvertError';
-import { freshEntity } from './JsonEntity';
+import { entityListOf, freshEntity } from './JsonEntity';
 
 /** A requested list of entities: `listOf(X)` gives `X[]`, `iterableOf(X)` gives `Iterable<X>`. */
 export interface EntityListType<T extends Entity, Form extends 'list' | 'iterable' = 'list' | 'iterable'> {
@@ -61,6 +61,6 @@ export class JsonConvert {
   private static getListChildType(type: RequestedType, json: unknown[]): Entity[] {
     const row = isListType(type) ? entityTypeTable.find((cls) => cls === type.element) : undefined;
     if (row === undefined) throw new JsonConvertError('not found', type.typeName);
-    return json.filter(isJsonObject).map((element) => freshEntity(row).fromJson(element));
+    return entityListOf(row, json)!;
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../utils/net/JsonDecoder';
+import { isJsonObject, type JsonObject } from '../../../utils/net/JsonDecoder';
 import type { Entity, EntityClass } from './entityFields';
 
 /**
@@ -30,4 +30,12 @@ export function freshEntity<T extends Entity>(cls: EntityClass<T>): T {
   const entity = Object.create(cls.prototype) as T;
   clearMembers(entity, cls);
   return entity;
+}
+
+/**
+ * One fresh `cls` per object of an array (other elements are left out), null when `json` is not
+ * an array: what the type switch gives for a list, without the switch's table of every entity.
+ */
+export function entityListOf<T extends Entity>(cls: EntityClass<T>, json: unknown): T[] | null {
+  return Array.isArray(json) ? json.filter(isJsonObject).map((element) => freshEntity(cls).fromJson(element)) : null;
 }

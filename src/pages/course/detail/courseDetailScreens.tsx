@@ -1,8 +1,8 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { lazyScreen } from '../../lazyScreen';
+import { bundledScreen } from '../../lazyScreen';
 import { intParam } from '../../routeParams';
 
-const CourseDetailPage = lazyScreen(() => import('./CourseDetailPage').then((m) => m.CourseDetailPage));
+const CourseDetailPage = bundledScreen((pages) => pages.CourseDetailPage);
 
 // Course cards, adverts and the route name open it; "/course.detail" without a course.
 function CourseDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {

@@ -1,6 +1,6 @@
 import type { DataResult } from '../../../apis/DataResult';
 import { UtilsApi } from '../../../apis/UtilsApi';
-import { JsonConvert, listOf } from '../../../generated/json/base/JsonConvert';
+import { entityListOf } from '../../../generated/json/base/JsonEntity';
 import { isJsonObject, type JsonValue } from '../../../utils/net/JsonDecoder';
 import type { PageLoadResult } from '../../../widgets/refresh/usePaging';
 import { ExperienceCourseEntity } from '../../home/model/ExperienceCourseEntity';
@@ -19,7 +19,7 @@ export function experienceCoursePage(reply: DataResult<JsonValue>): PageLoadResu
     data: {
       total: whole(data.total),
       lastPage: whole(data.last_page),
-      data: JsonConvert.fromJsonAsT(listOf(ExperienceCourseEntity), data.data) ?? [],
+      data: entityListOf(ExperienceCourseEntity, data.data) ?? [],
     },
   };
 }

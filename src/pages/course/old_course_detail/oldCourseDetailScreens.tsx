@@ -1,8 +1,8 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { lazyScreen } from '../../lazyScreen';
+import { bundledScreen } from '../../lazyScreen';
 import { intParam } from '../../routeParams';
 
-const OldCourseDetailPage = lazyScreen(() => import('./OldCourseDetailPage').then((m) => m.OldCourseDetailPage));
+const OldCourseDetailPage = bundledScreen((pages) => pages.OldCourseDetailPage);
 
 // The scanner opens it with the code's course (or none); `isGroup` may come too and means nothing here.
 function OldCourseDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand';
 
 import { UtilsApi } from '../../../apis/UtilsApi';
-import { JsonConvert, listOf } from '../../../generated/json/base/JsonConvert';
+import { entityListOf } from '../../../generated/json/base/JsonEntity';
 import { isJsonObject } from '../../../utils/net/JsonDecoder';
 import type { FooterStatus, HeaderStatus } from '../../../widgets/refresh/usePaging';
 import { CourseListData } from '../model/CourseListEntity';
@@ -23,7 +23,7 @@ export const emptyCourseRows: CourseRowsState = { courses: [], firstLoading: tru
 export type CourseFilter = () => Record<string, number>;
 
 function rowsOf(data: unknown): CourseListData[] {
-  const rows = isJsonObject(data) ? JsonConvert.fromJsonAsT(listOf(CourseListData), data.data) : null;
+  const rows = isJsonObject(data) ? entityListOf(CourseListData, data.data) : null;
   if (!rows) throw new TypeError('the course list has no rows');
   return rows;
 }

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { UtilsApi } from '../../../apis/UtilsApi';
-import { JsonConvert, listOf } from '../../../generated/json/base/JsonConvert';
+import { entityListOf, freshEntity } from '../../../generated/json/base/JsonEntity';
 import { bus, EventName, type EventPayloads } from '../../../utils/EventBus';
 import { isJsonObject } from '../../../utils/net/JsonDecoder';
 import type { ShellController, ShellScope } from '../../main/ShellScope';
@@ -27,14 +27,14 @@ export interface CourseMainState {
 function defaultCategories(): CourseCatListEntity {
   const option = (id: number, title: string) => ({ id, course_cate_title: title });
   const all = option(ALL_OPTION, '全部');
-  return JsonConvert.fromJsonAsT(CourseCatListEntity, {
+  return freshEntity(CourseCatListEntity).fromJson({
     data: [all, option(1, '硬笔'), option(2, '毛笔')],
     courseWord: [all, option(1, '单字'), option(2, '大课')],
-  })!;
+  });
 }
 
 function categoriesOf(data: unknown): CourseCatListData[] {
-  const rows = isJsonObject(data) ? JsonConvert.fromJsonAsT(listOf(CourseCatListData), data.data) : null;
+  const rows = isJsonObject(data) ? entityListOf(CourseCatListData, data.data) : null;
   if (!rows) throw new TypeError('the course types have no rows');
   // An option without an id cannot be asked for.
   return rows.filter((row) => row.id !== null);
@@ -79,7 +79,7 @@ export class CourseMainLogic implements ShellController {
     try {
       const outcome = await UtilsApi.baseUniversalPost('/coursecatelist', { requestData: { page: 1, list_row: 100 } });
       if (!outcome.result || this.closed) return;
-      const data = [JsonConvert.fromJsonAsT(CourseCatListData, { id: ALL_OPTION, course_cate_title: '全部' })!];
+      const data = [freshEntity(CourseCatListData).fromJson({ id: ALL_OPTION, course_cate_title: '全部' })];
       data.push(...categoriesOf(outcome.data));
       const { categories, controllerIndex } = this.state.getState();
       const entity = new CourseCatListEntity();

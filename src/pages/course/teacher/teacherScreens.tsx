@@ -1,10 +1,10 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { lazyScreen } from '../../lazyScreen';
+import { bundledScreen } from '../../lazyScreen';
 import { intParam } from '../../routeParams';
 
-const TeacherInfoPage = lazyScreen(() => import('./TeacherInfoPage').then((m) => m.TeacherInfoPage));
-const TeacherCoursePage = lazyScreen(() => import('./TeacherCoursePage').then((m) => m.TeacherCoursePage));
-const CourseRatePage = lazyScreen(() => import('./CourseRatePage').then((m) => m.CourseRatePage));
+const TeacherInfoPage = bundledScreen((pages) => pages.TeacherInfoPage);
+const TeacherCoursePage = bundledScreen((pages) => pages.TeacherCoursePage);
+const CourseRatePage = bundledScreen((pages) => pages.CourseRatePage);
 
 type Params = { route: { params?: Record<string, unknown> } };
 

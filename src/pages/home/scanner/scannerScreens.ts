@@ -1,7 +1,7 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { lazyScreen } from '../../lazyScreen';
+import { bundledScreen } from '../../lazyScreen';
 
 /** The teacher-code scanner ("/other.qr" opens it through the route table). */
 export const scannerScreens: ScreenMap = {
-  QrScannerPage: lazyScreen(() => import('./QrScannerPage').then((m) => m.QrScannerPage)),
+  QrScannerPage: bundledScreen((pages) => pages.QrScannerPage),
 };

@@ -1,0 +1,2 @@
+export { IntellectCoursePage } from './IntellectCoursePage';
+export { IntellectListPage } from './IntellectListPage';

@@ -1,0 +1,3 @@
+export { CourseRatePage } from './CourseRatePage';
+export { TeacherCoursePage } from './TeacherCoursePage';
+export { TeacherInfoPage } from './TeacherInfoPage';

@@ -1,0 +1,13 @@
+export { GroupListPage } from './group/GroupListPage';
+export { GroupPage } from './group/GroupPage';
+export { HomeworkDetailPage } from './homework/HomeworkDetailPage';
+export { HomeworkPage } from './homework/HomeworkPage';
+export { HomeworkUserPage } from './homework/HomeworkUserPage';
+export { IntroducePage } from './introduce/IntroducePage';
+export { IntroduceVideoPage } from './introduce/IntroduceVideoPage';
+export { InvitePage } from './invite/InvitePage';
+export { LessonDetailDotPage } from './lesson/LessonDetailDotPage';
+export { LessonDetailTrainPage } from './lesson/LessonDetailTrainPage';
+export { LessonDetailVideoPage } from './lesson/LessonDetailVideoPage';
+export { LessonListPage } from './lesson/LessonListPage';
+export { LessonVideoPage } from './lesson/LessonVideoPage';

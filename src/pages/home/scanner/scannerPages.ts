@@ -1,0 +1,1 @@
+export { QrScannerPage } from './QrScannerPage';

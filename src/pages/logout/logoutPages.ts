@@ -1,0 +1,2 @@
+export { LogoutDetailPage } from './LogoutDetailPage';
+export { UserLogoutPage } from './UserLogoutPage';

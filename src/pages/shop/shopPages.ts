@@ -1,0 +1,13 @@
+export { ShopAddressChangePage } from './address/ShopAddressChangePage';
+export { ShopAddressEditPage } from './address/ShopAddressEditPage';
+export { ShopAddressListPage } from './address/ShopAddressListPage';
+export { ShopGoodsDetailPage } from './goods/ShopGoodsDetailPage';
+export { ShopMainPage } from './ShopMainPage';
+export { ShopOrderListPage } from './order/ShopOrderListPage';
+export { ShopOrderRefundDetailPage } from './order/ShopOrderRefundDetailPage';
+export { ShopOrderRefundExpressPage } from './order/ShopOrderRefundExpressPage';
+export { ShopOrderRefundPage } from './order/ShopOrderRefundPage';
+export { ShopPayPage } from './pay/ShopPayPage';
+export { ShopPaySuccessPage } from './pay/ShopPaySuccessPage';
+export { ShopScoreLogPage } from './score/ShopScoreLogPage';
+export { ShopSharePage } from './user/ShopSharePage';

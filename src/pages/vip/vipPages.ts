@@ -1,0 +1,2 @@
+export { VipDetailPage } from './VipDetailPage';
+export { VipPage } from './VipPage';
