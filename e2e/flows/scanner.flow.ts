@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellFirstTime, passHomePopups } from './shellSteps';
+import { openScanner, scan } from './scannerSteps';
+import { enterShellFirstTime } from './shellSteps';
 import { signInAsStudent, storedToken } from './signInSteps';
 
 const serviceUrl = process.env.E2E_SERVICE_URL!;
-
-// The scan button of the home page's bar.
-async function openScanner(page: Page): Promise<void> {
-  await passHomePopups(page);
-  await page.getByTestId('home.scan').click();
-  await expect(page.getByTestId('qr.title')).toHaveText('扫一扫');
-  await poll(
-    () => 'the camera decoding',
-    () => page.evaluate(() => globalThis.__e2e!.qrCamera.scanning),
-  );
-}
-
-// The stand-in of a page not built yet (the home tab's stays mounted underneath).
-const scan = (page: Page, text: string) => page.evaluate((code) => globalThis.__e2e!.qrCamera.scan(code), text);
 
 async function coins(token: string): Promise<number> {
   const reply = await fetch(`${serviceUrl}/userinfo`, { method: 'POST', headers: { token } });

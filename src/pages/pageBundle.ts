@@ -7,6 +7,7 @@ export * from './copybook/copybookPages';
 export * from './course/coursePages';
 export * from './course/detail/courseDetailPages';
 export * from './course/intellect/intellectPages';
+export * from './course/old_course_detail/oldCourseDetailPages';
 export * from './course/teacher/teacherPages';
 export * from './home/homePages';
 export * from './home/scanner/scannerPages';

@@ -70,9 +70,9 @@ describe('route screens', () => {
   });
 
   it('a page pushed by its own name stands in titled with the page name', async () => {
-    renderNavigator('MainPage');
-    await act(async () => void NavigatorUtils.push('OldCourseDetailPage'));
-    expect(screen.getByTestId('placeholder.OldCourseDetailPage.title')).toHaveTextContent('OldCourseDetailPage');
+    const Screen = createRouteScreens({}, ['UnbuiltPage'])['UnbuiltPage']!;
+    renderInApp(<Screen route={{ key: 'unbuilt', name: 'UnbuiltPage' }} />);
+    expect(screen.getByTestId('placeholder.UnbuiltPage.title')).toHaveTextContent('UnbuiltPage');
   });
 
   it('a built page opens through its route name ("/other.splash")', async () => {

@@ -7,9 +7,7 @@ import type { ScreenMap } from '../utils/ScreenMap';
 import { placeholderScreen } from './PlaceholderPage';
 
 /** Pages that are pushed directly by their name but have no route name of their own. */
-const DIRECT_PAGES = [
-  'OldCourseDetailPage',
-];
+const DIRECT_PAGES: readonly string[] = [];
 
 interface ScreenProps {
   route: RouteProp<ParamListBase>;
@@ -29,11 +27,11 @@ function routeScreen(name: string, page: (screen: string) => ComponentType<Scree
 /**
  * The screens of the route table: each route name opens its page with the table's parameters.
  * A page not among `pages` yet opens a placeholder titled with the route name; pages pushed by
- * their own name get a placeholder titled with the page name.
+ * their own name (`directPages`) get a placeholder titled with the page name.
  */
-export function createRouteScreens(pages: ScreenMap): ScreenMap {
+export function createRouteScreens(pages: ScreenMap, directPages: readonly string[] = DIRECT_PAGES): ScreenMap {
   const placeholders: ScreenMap = Object.fromEntries(
-    [...MyRoutes.pages, ...DIRECT_PAGES]
+    [...MyRoutes.pages, ...directPages]
       .filter((page) => !(page in pages))
       .map((page) => [page, placeholderScreen(page)]),
   );

@@ -14,24 +14,32 @@ export interface NoDataProps {
   image?: ImageSourcePropType;
   /** No background unless given. */
   backgroundColor?: string;
+  /** Half-size, for a small box (a card inside a page). */
+  compact?: boolean;
   testID?: string;
 }
 
 /** The empty state of a list: a picture and a line of text, from the top of the space it is given. */
-export function NoData({ text, image = defaultImage, backgroundColor, testID }: NoDataProps) {
+export function NoData({ text, image = defaultImage, backgroundColor, compact = false, testID }: NoDataProps) {
   useDesignSpace();
+  // The picture and gap at half size, and less room above them.
+  const scale = compact ? 0.5 : 1;
   return (
-    <View testID={testID} style={[styles.box, { paddingTop: w(200), backgroundColor }]}>
+    <View testID={testID} style={[styles.box, { paddingTop: w(compact ? 50 : 200), backgroundColor }]}>
       <Image
         testID={testID && `${testID}.image`}
         accessibilityLabel=""
         source={image}
         contentFit="contain"
-        style={{ width: w(435), height: w(395) }}
+        style={{ width: w(435 * scale), height: w(395 * scale) }}
       />
       <Text
         testID={testID && `${testID}.text`}
-        style={[Styles.normalFont({ fontSize: w(30), color: argb(0xffffc9a7) }), styles.text, { marginTop: w(80) }]}
+        style={[
+          Styles.normalFont({ fontSize: w(30), color: argb(0xffffc9a7) }),
+          styles.text,
+          { marginTop: w(80 * scale) },
+        ]}
       >
         {text}
       </Text>

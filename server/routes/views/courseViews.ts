@@ -109,7 +109,7 @@ export function courseDetail(school: School, course: CourseRecord, userId: numbe
     course_cate_id: course.cate_id,
     course_title: course.title,
     typeface_id: course.typeface_id,
-    course_desc: course.desc,
+    course_desc: course.summary_picture,
     is_collection: collected ? 1 : 0,
     curriculum_planning: course.curriculum_planning,
     learning_time: course.learning_time,

@@ -55,7 +55,9 @@ export function createFakeQrCamera(): FakeQrCamera {
       // The view hands over its controller once, when it exists.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [controller]);
-    return <View testID={testID} accessibilityLabel="相机" style={[{ backgroundColor: '#808080' }, style]} />;
+    return (
+      <View testID={testID} role="img" accessibilityLabel="相机" style={[{ backgroundColor: '#808080' }, style]} />
+    );
   }
 
   return {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../styles/Colors';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { MaterialIcons } from '../../../widgets/icons';
+import { Ionicons, MaterialIcons } from '../../../widgets/icons';
 import { floatingBarLook, floatingBarProgress } from './floatingBarLook';
 
 const HEART = require('../../../../assets/images/course/icon_favorite.png');
@@ -19,6 +19,8 @@ export interface FloatingAppBarProps {
   height: number;
   topInset: number;
   collected: boolean;
+  /** The set heart fades from white to black like the unset one (else it keeps its own colours). */
+  tintSetHeart?: boolean;
   onFavourite: () => void;
   testID: string;
 }
@@ -28,7 +30,8 @@ export interface FloatingAppBarProps {
  * icons as the page scrolls by its height. It follows the scroll on the animated value, so the
  * page does not redraw per scroll event; only the status bar's style is set when it changes.
  */
-export function FloatingAppBar({ scrollY, height, topInset, collected, onFavourite, testID }: FloatingAppBarProps) {
+export function FloatingAppBar(props: FloatingAppBarProps) {
+  const { scrollY, height, topInset, collected, tintSetHeart = false, onFavourite, testID } = props;
   useDesignSpace();
   const navigation = useNavigation();
   const [statusBarStyle, setStatusBarStyle] = useState(floatingBarLook(0).statusBarStyle);
@@ -45,9 +48,22 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
   const progress = scrollY.interpolate({ inputRange: [0, height], outputRange: [0, 1], extrapolate: 'clamp' });
   const dark = floatingBarLook(1).iconColor;
   const iconBox = { width: w(90), height: height - topInset };
+  const heart = { width: w(40), height: w(40) };
+  // The dark drawing fades in over the white one: together they blend from white to black.
+  const blended = (draw: (color: string) => ReactNode, layerID?: string) => (
+    <>
+      {draw(Colors.white)}
+      <Animated.View testID={layerID} style={[styles.layer, { opacity: progress }]}>
+        {draw(dark)}
+      </Animated.View>
+    </>
+  );
   return (
     <View testID={testID} style={[styles.bar, { height, paddingTop: topInset }]}>
-      <Animated.View testID={`${testID}.background`} style={[StyleSheet.absoluteFill, styles.white, { opacity: progress }]} />
+      <Animated.View
+        testID={`${testID}.background`}
+        style={[StyleSheet.absoluteFill, styles.white, { opacity: progress }]}
+      />
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
@@ -55,11 +71,9 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
         onPress={() => NavigatorUtils.pop()}
         style={[styles.icon, iconBox]}
       >
-        {/* The dark glyph fades in over the white one: together they blend from white to black. */}
-        <MaterialIcons name="arrow-back-ios" size={w(33)} color={Colors.white} />
-        <Animated.View style={[styles.layer, { opacity: progress }]}>
-          <MaterialIcons name="arrow-back-ios" size={w(33)} color={dark} />
-        </Animated.View>
+        {blended((color) => (
+          <MaterialIcons name="arrow-back-ios" size={w(33)} color={color} />
+        ))}
       </Pressable>
       <Pressable
         testID={`${testID}.favourite`}
@@ -69,21 +83,20 @@ export function FloatingAppBar({ scrollY, height, topInset, collected, onFavouri
         onPress={onFavourite}
         style={[styles.icon, iconBox]}
       >
-        {collected ? (
+        {collected && !tintSetHeart ? (
           // A picture in its own colours: the accent family on any background.
-          <Image accessibilityLabel="" source={HEART_SET} style={{ width: w(40), height: w(40) }} />
+          <Image accessibilityLabel="" source={HEART_SET} style={heart} />
         ) : (
-          <>
-            <Image accessibilityLabel="" source={HEART} tintColor={Colors.white} style={{ width: w(40), height: w(40) }} />
-            <Animated.View style={[styles.layer, { opacity: progress }]}>
-              <Image
-                accessibilityLabel=""
-                source={HEART}
-                tintColor={dark}
-                style={{ width: w(40), height: w(40) }}
-              />
-            </Animated.View>
-          </>
+          blended(
+            (color) =>
+              // In one colour the set mark is the filled heart (its picture is a badge).
+              collected ? (
+                <Ionicons name="heart" size={w(40)} color={color} />
+              ) : (
+                <Image accessibilityLabel="" source={HEART} tintColor={color} style={heart} />
+              ),
+            `${testID}.favourite.dark`,
+          )
         )}
       </Pressable>
     </View>

@@ -1,17 +1,13 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
 import { bundledScreen } from '../../lazyScreen';
+import { intParam } from '../../routeParams';
 
 const CourseDetailPage = bundledScreen((pages) => pages.CourseDetailPage);
 
 // Course cards, adverts and the route name open it; "/course.detail" without a course.
 function CourseDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {
   const { isGroup, courseId } = route.params ?? {};
-  return (
-    <CourseDetailPage
-      isGroup={isGroup === true}
-      courseId={typeof courseId === 'number' && Number.isInteger(courseId) ? courseId : undefined}
-    />
-  );
+  return <CourseDetailPage isGroup={isGroup === true} courseId={intParam(courseId)} />;
 }
 
 /** The course detail page, by page name ("/course.detail" opens it through the route table). */

@@ -27,7 +27,6 @@ export function CardAllCourse({ data }: { data: TeacherCourseModel }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={data.courseTitle ?? ''}
       onPress={open}
       style={[
         Styles.normalDecoration,

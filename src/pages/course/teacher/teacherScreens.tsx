@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
 import { bundledScreen } from '../../lazyScreen';
+import { intParam } from '../../routeParams';
 
 const TeacherInfoPage = bundledScreen((pages) => pages.TeacherInfoPage);
 const TeacherCoursePage = bundledScreen((pages) => pages.TeacherCoursePage);
@@ -8,22 +9,20 @@ const CourseRatePage = bundledScreen((pages) => pages.CourseRatePage);
 type Params = { route: { params?: Record<string, unknown> } };
 
 // A route name opens these pages without ids: they then show that there is nothing to load.
-const idOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
-
 function TeacherInfoScreen({ route }: Params) {
   const { teacherId, teacherName } = route.params ?? {};
   return (
-    <TeacherInfoPage teacherId={idOf(teacherId)} teacherName={typeof teacherName === 'string' ? teacherName : ''} />
+    <TeacherInfoPage teacherId={intParam(teacherId)} teacherName={typeof teacherName === 'string' ? teacherName : ''} />
   );
 }
 
 function TeacherCourseScreen({ route }: Params) {
-  return <TeacherCoursePage teacherId={idOf(route.params?.teacherId)} />;
+  return <TeacherCoursePage teacherId={intParam(route.params?.teacherId)} />;
 }
 
 function CourseRateScreen({ route }: Params) {
   const { teacherId, courseId } = route.params ?? {};
-  return <CourseRatePage teacherId={idOf(teacherId)} courseId={idOf(courseId)} />;
+  return <CourseRatePage teacherId={intParam(teacherId)} courseId={intParam(courseId)} />;
 }
 
 /** A teacher's home page, the teacher's courses and the reviews page, by page name. */

@@ -81,7 +81,9 @@ export function QrScannerPage() {
               testID="qr.torch"
               accessibilityRole="switch"
               accessibilityLabel="手电筒"
-              accessibilityState={{ checked: torch, disabled: controller?.hasTorch !== true }}
+              // The browser reads these, not the native state object.
+              aria-checked={torch}
+              aria-disabled={controller?.hasTorch !== true}
               onPress={toggleTorch}
               style={{ width: w(100), height: w(100) }}
             >

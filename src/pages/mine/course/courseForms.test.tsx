@@ -114,7 +114,9 @@ describe.each(FORMS)('the $name form, submitted to the service', (form) => {
       .split(',');
     expect(links).toHaveLength(2);
     expect(links.every((link) => link.startsWith('http'))).toBe(true);
-    await waitFor(() => expect(screen.getByTestId(`${form.name}.pictures.1`)).toBeTruthy());
+    // The filed record comes back read-only with both links.
+    await waitFor(() => expect(screen.getByTestId(`${form.name}.state.status`)).toBeTruthy());
+    expect(screen.getByTestId(`${form.name}.pictures.1`)).toBeTruthy();
     expect(road.loading.current).toBeUndefined();
   });
 
@@ -175,6 +177,7 @@ describe('the refund submission', () => {
     const query = await road.lastQuery('/payrefund');
     expect(keysOf(query)).toEqual(['course_id', 'refund_detail', 'refund_pic', 'refund_note']);
     expect(paramsOf(query).get('refund_note')).toBe('');
+    await waitFor(() => expect(screen.getByTestId('refund.state.status')).toBeTruthy());
   });
 
   it('shows the amount, the lessons and the checked refund of course 25 with its reply', async () => {

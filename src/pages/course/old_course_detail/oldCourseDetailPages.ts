@@ -1,0 +1,1 @@
+export { OldCourseDetailPage } from './OldCourseDetailPage';
