@@ -9,6 +9,7 @@ import { LoadingHost } from './platform/loading/LoadingHost';
 import { ToastHost } from './platform/toast/ToastHost';
 import { Colors } from './styles/Colors';
 import { appFonts } from './styles/fonts';
+import { safeAreaMetrics } from './styles/safeAreaMetrics';
 import { Styles } from './styles/Styles';
 import { WEB_MAX_WIDTH, useDesignSpace } from './styles/units';
 import { CrashBoundary } from './utils/CrashBoundary';
@@ -65,6 +66,8 @@ export function MyApp() {
   // A font that fails to load falls back to the platform's own; the app still starts.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const catalogueLoaded = useCatalogue();
+  // Known before the first render, so the first frame already holds the page.
+  const [initialMetrics] = useState(safeAreaMetrics);
 
   // None of the services is needed to draw the first page: they start once it is on screen.
   useEffect(() => {
@@ -82,7 +85,7 @@ export function MyApp() {
 
   if ((WAIT_FOR_FONTS && !(fontsLoaded || fontError)) || !catalogueLoaded) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={styles.column}>
         <AppNavigator />
         <OverlayHost />
