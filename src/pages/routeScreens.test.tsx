@@ -73,6 +73,7 @@ describe('route screens', () => {
     const Screen = createRouteScreens({}, ['UnbuiltPage'])['UnbuiltPage']!;
     renderInApp(<Screen route={{ key: 'unbuilt', name: 'UnbuiltPage' }} />);
     expect(screen.getByTestId('placeholder.UnbuiltPage.title')).toHaveTextContent('UnbuiltPage');
+    expect((await screen.findAllByText(PLACEHOLDER_NOTICE)).length).toBeGreaterThan(0);
   });
 
   it('a built page opens through its route name ("/other.splash")', async () => {

@@ -16,6 +16,7 @@ import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { FlashList } from '../../../widgets/refresh/flashList';
+import { HEADER_RESULT_MS } from '../../../widgets/refresh/SmartRefHead';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps } from '../../login/signInTesting';
 import { CardFavoriteCourse } from '../widgets/CardFavoriteCourse';
@@ -59,6 +60,12 @@ async function settle() {
   });
 }
 
+// After a refresh: past the header's result too, whose timer would otherwise end outside the test's act().
+async function settleRefresh() {
+  await settle();
+  await act(() => new Promise((resolve) => setTimeout(resolve, HEADER_RESULT_MS)));
+}
+
 /** Both lists answered by the test; every call is recorded in order. */
 function serve(
   courses: (query: string, page: number) => ReturnType<typeof coursePage> | DataFailure,
@@ -87,7 +94,7 @@ async function searchFor(text: string) {
   await user.press(screen.getByTestId('favorite.searchIcon'));
   await user.clear(screen.getByTestId('favorite.search.field'));
   await user.type(screen.getByTestId('favorite.search.field'), text, { submitEditing: true });
-  await settle();
+  await settleRefresh();
 }
 
 /** A finger swipe of the pager to the page, as the platform reports it once the pages rest. */
@@ -145,7 +152,7 @@ describe('MineFavoritePage requests', () => {
 
     courseReply = () => coursePage(1, 1);
     await act(async () => listOf('favorite.teachers').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRefresh();
     expect(calls.slice(2)).toEqual(['courses 1 ""', 'teachers 1 ""']);
     expect(screen.getByTestId('favorite.course.0')).toBeTruthy();
   });
