@@ -26,3 +26,26 @@ export function useDesignSpace(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
   return { width: screenWidth(width), height };
 }
+
+/**
+ * A bottom sheet's frame, in design units: rounded top corners, its padding (if any), and a bottom
+ * padding that also keeps clear of the home indicator (`bottomInset`, in logical pixels).
+ */
+export function sheetFrame({
+  radius,
+  bottomInset,
+  padding,
+  bottom = padding ?? 0,
+}: {
+  radius: number;
+  bottomInset: number;
+  padding?: number;
+  bottom?: number;
+}) {
+  return {
+    borderTopLeftRadius: w(radius),
+    borderTopRightRadius: w(radius),
+    ...(padding === undefined ? {} : { padding: w(padding) }),
+    paddingBottom: w(bottom) + bottomInset,
+  };
+}

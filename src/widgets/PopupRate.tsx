@@ -13,7 +13,7 @@ import type {
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
 import { Styles } from '../styles/Styles';
-import { useDesignSpace, w } from '../styles/units';
+import { sheetFrame, useDesignSpace, w } from '../styles/units';
 import { Modals } from '../utils/Modals';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { STAR_BORDER } from './rating/MiniRatingStar';
@@ -114,13 +114,7 @@ export function PopupRate(props: PopupRateProps) {
   const commentFont = Styles.normalFont({ fontSize: w(26), height: 1.4 });
   const line = w(26) * 1.4;
   return (
-    <View
-      testID="popupRate"
-      style={[
-        styles.panel,
-        { borderTopLeftRadius: w(30), borderTopRightRadius: w(30), paddingBottom: w(30) + insets.bottom },
-      ]}
-    >
+    <View testID="popupRate" style={[styles.panel, sheetFrame({ radius: 30, bottom: 30, bottomInset: insets.bottom })]}>
       <View style={[styles.header, { height: w(100) }]}>
         <Text accessibilityRole="header" style={Styles.normalFont({ fontSize: w(32), fontWeight: '700' })}>
           本节课评价

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { argb } from '../../../styles/argb';
 import { Styles } from '../../../styles/Styles';
-import { w } from '../../../styles/units';
+import { sheetFrame, w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
 import { CourseCardComponent } from '../../course/widgets/CourseCardComponent';
 import type { ChatPersonLogic } from '../ChatPersonLogic';
@@ -17,15 +17,7 @@ export function CourseSheet({ logic }: { logic: ChatPersonLogic }) {
   return (
     <View
       testID="courseSheet"
-      style={[
-        styles.sheet,
-        {
-          borderTopLeftRadius: w(20),
-          borderTopRightRadius: w(20),
-          padding: w(30),
-          paddingBottom: insets.bottom + w(30),
-        },
-      ]}
+      style={[styles.sheet, sheetFrame({ radius: 20, padding: 30, bottomInset: insets.bottom })]}
     >
       <Text
         accessibilityRole="header"

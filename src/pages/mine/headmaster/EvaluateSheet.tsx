@@ -8,7 +8,7 @@ import type { MineHeadMasterListModel } from '../../../models/MineHeadMasterMode
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
-import { useDesignSpace, w } from '../../../styles/units';
+import { sheetFrame, useDesignSpace, w } from '../../../styles/units';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { STAR_BORDER } from '../../../widgets/rating/MiniRatingStar';
@@ -62,15 +62,7 @@ export function EvaluateSheet({ row, drafts }: EvaluateSheetProps) {
   return (
     <View
       testID="evaluateSheet"
-      style={[
-        styles.panel,
-        {
-          borderTopLeftRadius: w(30),
-          borderTopRightRadius: w(30),
-          padding: w(40),
-          paddingBottom: w(40) + insets.bottom,
-        },
-      ]}
+      style={[styles.panel, sheetFrame({ radius: 30, padding: 40, bottomInset: insets.bottom })]}
     >
       <Text accessibilityRole="header" style={Styles.normalFont({ fontSize: w(34), fontWeight: '700' })}>
         评价班主任

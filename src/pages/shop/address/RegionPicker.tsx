@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
-import { useDesignSpace, w } from '../../../styles/units';
+import { sheetFrame, useDesignSpace, w } from '../../../styles/units';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { MyLoading } from '../../../widgets/MyLoading';
@@ -53,10 +53,7 @@ function RegionPicker() {
 
   const button = { height: w(60), paddingHorizontal: w(36), borderRadius: w(30), borderWidth: 1 };
   return (
-    <View
-      testID="regionPicker"
-      style={[styles.panel, { borderTopLeftRadius: w(24), borderTopRightRadius: w(24), paddingBottom: insets.bottom }]}
-    >
+    <View testID="regionPicker" style={[styles.panel, sheetFrame({ radius: 24, bottomInset: insets.bottom })]}>
       <View style={[styles.bar, { padding: w(24) }]}>
         <Pressable
           testID="regionPicker.cancel"

@@ -6,7 +6,7 @@ import type { ShopGoodsDetailModel } from '../../../models/ShopModel';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
-import { useDesignSpace, w } from '../../../styles/units';
+import { sheetFrame, useDesignSpace, w } from '../../../styles/units';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Ionicons } from '../../../widgets/icons';
@@ -62,13 +62,7 @@ function BuySheet({ type, goods, entity }: BuySheetProps) {
   const label = Styles.normalFont({ fontSize: w(28), fontWeight: '700' });
   const skus = entity.skulist ?? [];
   return (
-    <View
-      testID="buySheet"
-      style={[
-        styles.panel,
-        { borderTopLeftRadius: w(30), borderTopRightRadius: w(30), paddingBottom: insets.bottom + w(30) },
-      ]}
-    >
+    <View testID="buySheet" style={[styles.panel, sheetFrame({ radius: 30, bottom: 30, bottomInset: insets.bottom })]}>
       <View style={[styles.row, { padding: w(30) }]}>
         <NetworkPicture
           url={entity.image}

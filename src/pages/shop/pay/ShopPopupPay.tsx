@@ -10,7 +10,7 @@ import { showToast, useUtilsMixin } from '../../../mixins/UtilsMixin';
 import { AliPayModel } from '../../../models/PayModel';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
-import { useDesignSpace, w } from '../../../styles/units';
+import { sheetFrame, useDesignSpace, w } from '../../../styles/units';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
@@ -132,18 +132,7 @@ export function ShopPopupPay({ price, amount, addressId, goodsId, orderId }: Sho
     );
   }
   return (
-    <View
-      testID="shopPay"
-      style={[
-        styles.panel,
-        {
-          borderTopLeftRadius: w(20),
-          borderTopRightRadius: w(20),
-          padding: w(30),
-          paddingBottom: w(30) + insets.bottom,
-        },
-      ]}
-    >
+    <View testID="shopPay" style={[styles.panel, sheetFrame({ radius: 20, padding: 30, bottomInset: insets.bottom })]}>
       <Text
         testID="shopPay.price"
         role="heading"

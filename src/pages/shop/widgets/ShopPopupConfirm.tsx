@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UtilsApi } from '../../../apis/UtilsApi';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
-import { useDesignSpace, w } from '../../../styles/units';
+import { sheetFrame, useDesignSpace, w } from '../../../styles/units';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
@@ -35,15 +35,7 @@ export function ShopPopupConfirm({ order }: { order: ShopOrderListEntity }) {
   return (
     <View
       testID="shopPopupConfirm"
-      style={[
-        styles.panel,
-        {
-          borderTopLeftRadius: w(24),
-          borderTopRightRadius: w(24),
-          padding: w(40),
-          paddingBottom: insets.bottom + w(40),
-        },
-      ]}
+      style={[styles.panel, sheetFrame({ radius: 24, padding: 40, bottomInset: insets.bottom })]}
     >
       <Text accessibilityRole="header" style={Styles.normalFont({ fontSize: w(34), fontWeight: '700' })}>
         确认收到货了吗？
