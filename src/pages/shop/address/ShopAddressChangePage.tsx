@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UtilsApi } from '../../../apis/UtilsApi';
-import { myCustomHeader, showToast } from '../../../mixins/UtilsMixin';
+import { showToast } from '../../../mixins/UtilsMixin';
 import type { ShopAddressModel } from '../../../models/ShopModel';
 import { platform } from '../../../platform';
 import { argb } from '../../../styles/argb';
@@ -12,15 +11,13 @@ import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { MaterialIcons } from '../../../widgets/icons';
-import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { usePaging } from '../../../widgets/refresh/usePaging';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
 import type { ShopOrderListEntity } from '../model/ShopOrderListEntity';
-import { AddressCard } from './AddressCard';
-import { AccentButton, FootButton } from './AddressButtons';
+import { AddressActionBar, AddressCardList } from './AddressCardList';
 import { deleteAddress, loadAddresses } from './addressRequests';
 import { openAddressForm } from './openAddressForm';
 
@@ -35,7 +32,6 @@ export interface ShopAddressChangePageProps {
 /** Gives an order not yet shipped the first of the user's addresses; closes with true once changed. */
 export function ShopAddressChangePage({ order }: ShopAddressChangePageProps) {
   useDesignSpace();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const paging = usePaging(loadAddresses, { loadOnMount: false });
   const { refresh } = paging;
@@ -99,38 +95,18 @@ export function ShopAddressChangePage({ order }: ShopAddressChangePageProps) {
           </Text>
         </View>
       </View>
-      <RefreshList<ShopAddressModel>
-        testID="shopAddressChange.list"
+      <AddressCardList
+        testID="shopAddressChange"
         paging={paging}
-        enablePullUp={false}
-        {...myCustomHeader()}
-        keyExtractor={(address, index) => `${address.id ?? 'x'}:${index}`}
-        contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: w(20) }}
-        renderItem={({ item, index }) => (
-          <View style={{ paddingTop: w(20) }}>
-            <AddressCard
-              address={item}
-              testID={`shopAddressChange.card.${index}`}
-              onPress={() => onItemTap(item)}
-              foot={
-                <>
-                  <Text style={[grey, styles.fill]}>目标地址</Text>
-                  <FootButton
-                    testID={`shopAddressChange.card.${index}.delete`}
-                    title="删除"
-                    onPress={() => void onDelete(item)}
-                  />
-                </>
-              }
-            />
-          </View>
-        )}
+        footNote="目标地址"
+        onTap={onItemTap}
+        onDelete={(item) => void onDelete(item)}
       />
-      <View
-        style={[styles.foot, { paddingHorizontal: w(30), paddingTop: w(20), paddingBottom: insets.bottom + w(20) }]}
-      >
-        <AccentButton testID="shopAddressChange.submit" title="提交修改" onPress={() => void submitChangesAddress()} />
-      </View>
+      <AddressActionBar
+        testID="shopAddressChange.submit"
+        title="提交修改"
+        onPress={() => void submitChangesAddress()}
+      />
     </ScaffoldWithAppbar>
   );
 }
@@ -139,5 +115,4 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: argb(0xfffff7ec) },
   card: { backgroundColor: Colors.white },
   fill: { flex: 1 },
-  foot: { backgroundColor: Colors.white },
 });

@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { myCustomHeader } from '../../../mixins/UtilsMixin';
 import type { ShopAddressModel } from '../../../models/ShopModel';
-import { Colors } from '../../../styles/Colors';
-import { useDesignSpace, w } from '../../../styles/units';
+import { useDesignSpace } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { usePaging } from '../../../widgets/refresh/usePaging';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
-import { AddressCard } from './AddressCard';
+import { AddressActionBar, AddressCardList } from './AddressCardList';
 import { deleteAddress, loadAddresses } from './addressRequests';
-import { AccentButton, FootButton } from './AddressButtons';
 import { openAddressForm } from './openAddressForm';
 
 export interface ShopAddressListPageProps {
@@ -23,7 +17,6 @@ export interface ShopAddressListPageProps {
 /** The delivery addresses: chosen for an order, or opened to edit; each can be deleted. */
 export function ShopAddressListPage({ isChoose = false }: ShopAddressListPageProps) {
   useDesignSpace();
-  const insets = useSafeAreaInsets();
   const paging = usePaging(loadAddresses, { loadOnMount: false });
   const { refresh } = paging;
   useEffect(() => {
@@ -40,47 +33,17 @@ export function ShopAddressListPage({ isChoose = false }: ShopAddressListPagePro
 
   return (
     <ScaffoldWithAppbar title={isChoose ? '选择地址' : '地址列表'} testID="shopAddressList">
-      <RefreshList<ShopAddressModel>
-        testID="shopAddressList.list"
+      <AddressCardList
+        testID="shopAddressList"
         paging={paging}
-        enablePullUp={false}
-        {...myCustomHeader()}
-        keyExtractor={(address, index) => `${address.id ?? 'x'}:${index}`}
-        contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: w(20) }}
-        renderItem={({ item, index }) => (
-          <View style={{ paddingTop: w(20) }}>
-            <AddressCard
-              address={item}
-              testID={`shopAddressList.card.${index}`}
-              onPress={() => onItemTap(item)}
-              foot={
-                <>
-                  <View style={styles.fill} />
-                  <FootButton
-                    testID={`shopAddressList.card.${index}.delete`}
-                    title="删除"
-                    onPress={() => void onDelete(item)}
-                  />
-                </>
-              }
-            />
-          </View>
-        )}
+        onTap={onItemTap}
+        onDelete={(item) => void onDelete(item)}
       />
-      <View
-        style={[styles.foot, { paddingHorizontal: w(30), paddingTop: w(20), paddingBottom: insets.bottom + w(20) }]}
-      >
-        <AccentButton
-          testID="shopAddressList.add"
-          title="添加收货地址"
-          onPress={() => void openAddressForm().then((saved) => saved && refresh())}
-        />
-      </View>
+      <AddressActionBar
+        testID="shopAddressList.add"
+        title="添加收货地址"
+        onPress={() => void openAddressForm().then((saved) => saved && refresh())}
+      />
     </ScaffoldWithAppbar>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  foot: { backgroundColor: Colors.white },
-});
