@@ -16,7 +16,7 @@ import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { FlashList } from '../../../widgets/refresh/flashList';
-import { HEADER_RESULT_MS } from '../../../widgets/refresh/SmartRefHead';
+import { refreshTexts } from '../../../widgets/refresh/refreshTexts';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps } from '../../login/signInTesting';
 import { CardFavoriteCourse } from '../widgets/CardFavoriteCourse';
@@ -60,10 +60,18 @@ async function settle() {
   });
 }
 
-// After a refresh: past the header's result too, whose timer would otherwise end outside the test's act().
+// After a refresh: the header shows a spinner, then its result for a moment on a timer of its own;
+// both are waited out here, so that timer never ends outside the test's act().
 async function settleRefresh() {
   await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, HEADER_RESULT_MS)));
+  const { refreshCompleted, refreshFailed } = refreshTexts();
+  await waitFor(
+    () => {
+      expect(screen.queryAllByLabelText('刷新中')).toHaveLength(0);
+      expect(screen.queryAllByText(new RegExp(`^(${refreshCompleted}|${refreshFailed})$`))).toHaveLength(0);
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** Both lists answered by the test; every call is recorded in order. */
@@ -171,7 +179,7 @@ describe('MineFavoritePage requests', () => {
     expect(fieldOpen()).toBe(true);
 
     await userEvent.setup().press(screen.getByTestId('favorite.search.clear'));
-    await settle();
+    await settleRefresh();
     expect(calls.slice(4)).toEqual(['courses 1 ""', 'teachers 1 ""']);
     expect(screen.queryByTestId('favorite.courses.empty')).toBeNull();
     expect(screen.getAllByTestId(/^favorite\.course\.\d+$/)).toHaveLength(2);
