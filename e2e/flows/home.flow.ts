@@ -54,5 +54,8 @@ test('home: the pop-ups, the scan hint, the shortcuts, the group-buy square and 
     for (const [index, place] of ['1', '2', '3'].entries()) {
       await expect(page.getByTestId(`homework.rank.${index}.badge`)).toHaveText(place);
     }
+    // The works are drawn as the page nears them: the fourth comes once the third is in view.
+    await page.getByTestId('homework.rank.2').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('homework.rank.3')).toBeVisible();
     assert.equal(await page.getByTestId('homework.rank.3.badge').count(), 0, 'the fourth work has no badge');
   }));

@@ -15,6 +15,8 @@ import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { whenOnTop } from '../../utils/navigationRef';
 import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
+import { RevealSection } from '../../widgets/reveal/RevealSection';
+import { useRevealArea } from '../../widgets/reveal/revealArea';
 import { useMounted } from '../../widgets/useMounted';
 import { CardExperience } from '../course/widgets/CardExperience';
 import { CardNewCourse } from '../course/widgets/CardNewCourse';
@@ -63,6 +65,8 @@ export function HomePage() {
   const mounted = useMounted();
   const [lists, setLists] = useState<HomeLists>(NOTHING_YET);
   const [scanHint, setScanHint] = useState(false);
+  // The works and the newest courses lie below the first screen: drawn as the page nears them.
+  const reveal = useRevealArea();
 
   useEffect(() => {
     const showScanHint = () => {
@@ -126,6 +130,7 @@ export function HomePage() {
         bounces={false}
         overScrollMode="never"
         contentContainerStyle={{ paddingBottom: w(40) }}
+        {...reveal.scrollProps}
       >
         <HomeBanner adverts={lists.banner} onNavTap={onNavTap} />
         <KnowCards />
@@ -145,34 +150,44 @@ export function HomePage() {
           </View>
         ) : null}
         {lists.works.length > 0 ? (
-          <View testID="home.works" style={cards}>
-            <SectionTitle
-              testID="home.works.title"
-              color={0xffffe7e7}
-              title="佳作欣赏"
-              onMore={() => void NavigatorUtils.pushNamed('/home.homework')}
-            />
-            {lists.works.map((work, index) => (
-              <View key={work.id} style={index > 0 ? gap : null}>
-                <CardHomeworkRank width={w(690)} height={w(330)} work={work} index={index} />
-              </View>
-            ))}
-          </View>
+          <RevealSection
+            area={reveal}
+            testID="home.works"
+            style={cards}
+            header={
+              <SectionTitle
+                testID="home.works.title"
+                color={0xffffe7e7}
+                title="佳作欣赏"
+                onMore={() => void NavigatorUtils.pushNamed('/home.homework')}
+              />
+            }
+            count={lists.works.length}
+            rowHeight={w(330)}
+            gap={w(20)}
+            renderRow={(index) => (
+              <CardHomeworkRank width={w(690)} height={w(330)} work={lists.works[index]!} index={index} />
+            )}
+          />
         ) : null}
         {lists.newCourses.length > 0 ? (
-          <View testID="home.newCourses" style={cards}>
-            <SectionTitle
-              testID="home.newCourses.title"
-              color={0xffcbb0ff}
-              title={S.current.homeNewCourse}
-              onMore={() => void NavigatorUtils.pushNamed('/course.new')}
-            />
-            {lists.newCourses.map((row, index) => (
-              <View key={row.id} style={index > 0 ? gap : null}>
-                <CardNewCourse width={w(690)} height={w(339)} row={row} />
-              </View>
-            ))}
-          </View>
+          <RevealSection
+            area={reveal}
+            testID="home.newCourses"
+            style={cards}
+            header={
+              <SectionTitle
+                testID="home.newCourses.title"
+                color={0xffcbb0ff}
+                title={S.current.homeNewCourse}
+                onMore={() => void NavigatorUtils.pushNamed('/course.new')}
+              />
+            }
+            count={lists.newCourses.length}
+            rowHeight={w(339)}
+            gap={w(20)}
+            renderRow={(index) => <CardNewCourse width={w(690)} height={w(339)} row={lists.newCourses[index]!} />}
+          />
         ) : null}
         <SectionTitle testID="home.promises.title" color={0xffffa336} title={S.current.wePromise} />
         <PromiseCard />

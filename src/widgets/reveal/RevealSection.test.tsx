@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text, View } from 'react-native';
+
+import { RevealSection } from './RevealSection';
+import { useRevealArea } from './revealArea';
+
+// Rows 100 high, 10 apart: row n starts at 1050 + 110 n in the content.
+function Page({ count = 6 }: { count?: number }) {
+  const area = useRevealArea();
+  return (
+    <ScrollView testID="scroll" {...area.scrollProps}>
+      <View style={{ height: 1000 }} />
+      <RevealSection
+        area={area}
+        testID="section"
+        header={<Text>标题</Text>}
+        count={count}
+        rowHeight={100}
+        gap={10}
+        renderRow={(index) => <Text testID={`row.${index}`}>{`第${index}行`}</Text>}
+      />
+    </ScrollView>
+  );
+}
+
+const layout = (testID: string, y: number, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
+const scrollTo = (y: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  });
+const rows = () => screen.queryAllByTestId(/^row\.\d+$/).length;
+
+describe('RevealSection', () => {
+  it('draws its header at once and its rows only once it knows where it lies, keeping their room', () => {
+    render(<Page />);
+    expect(screen.getByText('标题')).toBeOnTheScreen();
+    expect(rows()).toBe(0);
+    expect(screen.getByTestId('section.rows')).toHaveStyle({ height: 6 * 100 + 5 * 10 });
+    // Laid out, nothing scrolled: 600 seen and 600 ahead reach 1200, into the second row.
+    layout('section', 1000, 700);
+    layout('section.rows', 50, 650);
+    expect(rows()).toBe(0);
+    layout('scroll', 0, 600);
+    expect(rows()).toBe(2);
+  });
+
+  it('adds rows as the scroll view nears them and keeps them when it scrolls back', () => {
+    render(<Page />);
+    layout('scroll', 0, 600);
+    layout('section', 1000, 700);
+    layout('section.rows', 50, 650);
+    scrollTo(200);
+    expect(rows()).toBe(4);
+    scrollTo(0);
+    expect(rows()).toBe(4);
+    scrollTo(5000);
+    expect(rows()).toBe(6);
+  });
+
+  it('an empty section keeps no room', () => {
+    render(<Page count={0} />);
+    expect(screen.getByTestId('section.rows')).toHaveStyle({ height: 0 });
+  });
+});
