@@ -1,5 +1,6 @@
 // The release web build's initial JavaScript, the first paint of its text and the heap once its
-// shell is up, beside a minimal Expo app built in the same run; the two are loaded in turn.
+// shell is up and its first tab drawn, beside a minimal Expo app built in the same run; the two are
+// loaded in turn.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,8 @@ import { exportWeb } from './exportWeb';
 
 const root = resolve(__dirname, '..');
 const LOADS = 9;
+/** How long a load stays quiet before its heap is measured. */
+const SETTLE_MS = 500;
 
 function initialSources(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -78,6 +81,21 @@ const firstTextProbe = `
   mutations.observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
+/**
+ * Waits, in the page's own world, for an element and gives the middle of its box. The locator
+ * engine would add a script world of its own to the heap measured, which the minimal app's load
+ * does not have.
+ */
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const found = await page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, testId);
+  return (await found.jsonValue())!;
+}
+
 interface Build {
   name: 'app' | 'minimal';
   site: StaticSite;
@@ -101,6 +119,9 @@ async function loadOnce(browser: Browser, build: Build): Promise<Load> {
     await page.waitForFunction(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint !== undefined);
     const firstText = await page.evaluate(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint!);
     await build.settle(page);
+    // Settled: every picture in, then a quiet moment for what their arrival set off.
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await page.waitForTimeout(SETTLE_MS);
     const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
@@ -132,8 +153,10 @@ export async function run(): Promise<BenchReport> {
         csPort: service.csPort,
       }),
       settle: async (page) => {
-        await page.getByTestId('splash.skip').click();
-        await page.getByTestId('main.tabbar').waitFor();
+        const skip = await centreOf(page, 'splash.skip');
+        await page.mouse.click(skip.x, skip.y);
+        // The home tab's last list is drawn once all four have answered.
+        await centreOf(page, 'home.newCourses');
       },
     },
     { name: 'minimal', site: await serveStatic(baseOut), settle: async () => undefined },
@@ -166,7 +189,7 @@ export async function run(): Promise<BenchReport> {
       { label: `app first text painted (median of ${LOADS})`, value: Math.round(firstText('app')), unit: 'ms' },
       { label: `minimal first text painted (median of ${LOADS})`, value: Math.round(firstText('minimal')), unit: 'ms' },
       { label: 'first text ratio app / minimal (goal ≤ 2)', value: firstText('app') / firstText('minimal'), unit: '×' },
-      { label: 'app heap with the shell up', value: kb(heap('app')), unit: 'KiB' },
+      { label: 'app heap with the shell up and the home tab drawn', value: kb(heap('app')), unit: 'KiB' },
       { label: 'minimal heap with its text up', value: kb(heap('minimal')), unit: 'KiB' },
       { label: 'heap ratio app / minimal (goal ≤ 2.5)', value: heap('app') / heap('minimal'), unit: '×' },
     ],
