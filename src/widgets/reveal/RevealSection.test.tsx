@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { Text } from '../Text';
 import { RevealSection } from './RevealSection';
 import { useRevealArea } from './revealArea';
 
