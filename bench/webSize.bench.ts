@@ -119,8 +119,11 @@ async function loadOnce(browser: Browser, build: Build): Promise<Load> {
     await page.waitForFunction(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint !== undefined);
     const firstText = await page.evaluate(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint!);
     await build.settle(page);
-    // Settled: every picture in, then a quiet moment for what their arrival set off.
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // Settled: every picture on screen in (the browser leaves a lazy one below the screen alone), then
+    // a quiet moment for what their arrival set off.
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete || image.getBoundingClientRect().top >= innerHeight),
+    );
     await page.waitForTimeout(SETTLE_MS);
     const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
