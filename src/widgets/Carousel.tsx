@@ -40,6 +40,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const { items, width, height, renderItem, autoplayMs, transitionMs = 300, dots, testID = 'carousel' } = props;
   const scroll = useRef<ScrollView>(null);
   const [active, setActive] = useState(0);
+  // Pages are drawn up to the one after the furthest reached: the next one is ready for the turn or
+  // the swipe to it, and pages never reached cost nothing.
+  const [furthest, setFurthest] = useState(0);
   const current = useRef(0);
   const turning = useRef(false);
   const [autoplay, setAutoplay] = useState(autoplayMs !== undefined);
@@ -52,6 +55,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
     if (index === current.current) return;
     current.current = index;
     setActive(index);
+    setFurthest((reached) => Math.max(reached, index));
     report.current?.(index);
   };
 
@@ -109,7 +113,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
       >
         {items.map((item, index) => (
           <View key={index} style={[styles.page, { width, height }]}>
-            {renderItem(item, index)}
+            {index <= furthest + 1 ? renderItem(item, index) : null}
           </View>
         ))}
       </ScrollView>

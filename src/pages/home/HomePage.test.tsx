@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { SIGNED_IN_TOKEN } from '../../../server/fixtures/default/defaultUsers';
 import { S } from '../../generated/S';
@@ -39,6 +39,18 @@ const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const dialogs = () => modalStore.getState().entries.filter((entry) => entry.kind === 'dialog').length;
 const hint = () => screen.queryByTestId('home.scanHint');
 const allLoaded = async () => (await homeRequests()).length >= 4 && screen.queryByTestId('home.newCourses') !== null;
+
+/** Lays the page out (the sections one after the other) and scrolls to its end. */
+function scrollThrough(sections: readonly string[]) {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
+  sections.forEach((section, index) => {
+    layout(section, 1000 * (index + 1), 900);
+    layout(`${section}.rows`, 50, 850);
+  });
+  layout('home.scroll', 0, 600);
+  fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 5000 } } });
+}
 
 async function open() {
   renderInApp(
@@ -113,8 +125,11 @@ describe('HomePage start sequence', () => {
     for (const section of ['home.trials', 'home.works', 'home.newCourses', 'home.promises']) {
       expect(screen.getByTestId(section)).toBeOnTheScreen();
     }
-    // Each section shows the rows the service sent.
+    // Each section shows the rows the service sent, once the page has come near them.
+    scrollThrough(['home.trials', 'home.works', 'home.newCourses']);
     expect(screen.getAllByTestId(/^experience\.card\.\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^homework\.rank\.\d+$/)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^newCourse\.card\.\d+$/)).toHaveLength(6);
   });
 });
 

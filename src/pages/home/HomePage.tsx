@@ -65,7 +65,7 @@ export function HomePage() {
   const mounted = useMounted();
   const [lists, setLists] = useState<HomeLists>(NOTHING_YET);
   const [scanHint, setScanHint] = useState(false);
-  // The works and the newest courses lie below the first screen: drawn as the page nears them.
+  // The lists reach below the first screen: their rows are drawn as the page nears them.
   const reveal = useRevealArea();
 
   useEffect(() => {
@@ -116,7 +116,6 @@ export function HomePage() {
     else void NavigatorUtils.pushNamed(action.route);
   };
 
-  const gap = { marginTop: w(20) };
   const cards = { alignItems: 'center' as const };
 
   return (
@@ -135,19 +134,25 @@ export function HomePage() {
         <HomeBanner adverts={lists.banner} onNavTap={onNavTap} />
         <KnowCards />
         {lists.trials.length > 0 ? (
-          <View testID="home.trials" style={cards}>
-            <SectionTitle
-              testID="home.trials.title"
-              color={0xffffe6b0}
-              title={S.current.experienceCourse}
-              onMore={() => void NavigatorUtils.pushNamed('/course.experience')}
-            />
-            {lists.trials.map((row, index) => (
-              <View key={index} style={index > 0 ? gap : null}>
-                <CardExperience width={w(690)} height={w(330)} row={row} index={index} />
-              </View>
-            ))}
-          </View>
+          <RevealSection
+            area={reveal}
+            testID="home.trials"
+            style={cards}
+            header={
+              <SectionTitle
+                testID="home.trials.title"
+                color={0xffffe6b0}
+                title={S.current.experienceCourse}
+                onMore={() => void NavigatorUtils.pushNamed('/course.experience')}
+              />
+            }
+            count={lists.trials.length}
+            rowHeight={w(330)}
+            gap={w(20)}
+            renderRow={(index) => (
+              <CardExperience width={w(690)} height={w(330)} row={lists.trials[index]!} index={index} />
+            )}
+          />
         ) : null}
         {lists.works.length > 0 ? (
           <RevealSection

@@ -5,12 +5,12 @@ import { Text } from '../Text';
 import { RevealSection } from './RevealSection';
 import { useRevealArea } from './revealArea';
 
-// Rows 100 high, 10 apart: row n starts at 1050 + 110 n in the content.
+// Rows 100 high, 10 apart: row n starts at 550 + 110 n in the content.
 function Page({ count = 6 }: { count?: number }) {
   const area = useRevealArea();
   return (
     <ScrollView testID="scroll" {...area.scrollProps}>
-      <View style={{ height: 1000 }} />
+      <View style={{ height: 500 }} />
       <RevealSection
         area={area}
         testID="section"
@@ -38,23 +38,23 @@ describe('RevealSection', () => {
     expect(screen.getByText('标题')).toBeOnTheScreen();
     expect(rows()).toBe(0);
     expect(screen.getByTestId('section.rows')).toHaveStyle({ height: 6 * 100 + 5 * 10 });
-    // Laid out, nothing scrolled: 600 seen and 600 ahead reach 1200, into the second row.
-    layout('section', 1000, 700);
+    // Laid out, nothing scrolled: 600 seen and 250 ahead reach 850, into the third row.
+    layout('section', 500, 700);
     layout('section.rows', 50, 650);
     expect(rows()).toBe(0);
     layout('scroll', 0, 600);
-    expect(rows()).toBe(2);
+    expect(rows()).toBe(3);
   });
 
   it('adds rows as the scroll view nears them and keeps them when it scrolls back', () => {
     render(<Page />);
     layout('scroll', 0, 600);
-    layout('section', 1000, 700);
+    layout('section', 500, 700);
     layout('section.rows', 50, 650);
     scrollTo(200);
-    expect(rows()).toBe(4);
+    expect(rows()).toBe(5);
     scrollTo(0);
-    expect(rows()).toBe(4);
+    expect(rows()).toBe(5);
     scrollTo(5000);
     expect(rows()).toBe(6);
   });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
 /**
- * How far below the visible part rows are drawn ahead, in heights of the visible part: a fling
- * finds the next rows drawn.
+ * How far below the visible part rows are drawn ahead, logical pixels: the next rows are there
+ * before a scroll shows them (the list library's default on phones).
  */
-const LOOK_AHEAD = 1;
+const DRAW_AHEAD = 250;
 
 /** The part of a scroll view's content that has come near the screen so far. */
 export class RevealArea {
@@ -46,7 +46,7 @@ export class RevealArea {
 
   private update(): void {
     if (this.height <= 0) return;
-    const reach = this.offset + this.height * (1 + LOOK_AHEAD);
+    const reach = this.offset + this.height + DRAW_AHEAD;
     if (reach <= this.furthest) return;
     this.furthest = reach;
     for (const listener of [...this.listeners]) listener();
