@@ -1,6 +1,7 @@
 // Test-only: the app's navigator with every screen, its sheets and the overlay, at a chosen screen.
 import { act } from '@testing-library/react-native';
 
+import { resetPlatform } from '../../platform';
 import { Modals } from '../../utils/Modals';
 import { navigationRef } from '../../utils/navigationRef';
 import { overlayStore } from '../../utils/OverlayEntryToast';
@@ -39,4 +40,17 @@ export function clearModals(): void {
     Modals.closeAll();
     overlayStore.setState({ entries: [] });
   });
+}
+
+/** What a page test leaves behind for the next: sheets and overlays, fake time, spies, platform fakes. */
+export function endPageTest(): void {
+  clearModals();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetPlatform();
+}
+
+/** Lets pending promises and due timers run (fake time moves by `ms`). */
+export async function advance(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }

@@ -1,11 +1,10 @@
 // Test-only: the lesson pages over fake ports, a fake player and scripted service answers.
-import { act } from '@testing-library/react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { DataFailure, DataSuccess } from '../../apis/DataResult';
 import { TimeTableAPI } from '../../apis/TimeTableAPI';
 import { TimeTableMenuDetailModel } from '../../models/TimeTableModel';
-import { installPlatform, resetPlatform } from '../../platform';
+import { installPlatform } from '../../platform';
 import { createFakeHardwareBack, type FakeHardwareBack } from '../../platform/hardwareBack/HardwareBack.fake';
 import { createFakeKeyboard } from '../../platform/keyboard/Keyboard.fake';
 import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
@@ -13,7 +12,7 @@ import type { FakePlayer, FakeVideo } from '../../platform/video/Video.fake';
 import type { FakeOrientation } from '../../platform/orientation/Orientation.fake';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { installVideoFakes } from '../../widgets/testing/renderPresentation';
-import { clearModals } from '../testing/renderNavigator';
+import { advance, endPageTest } from '../testing/renderNavigator';
 
 /** A lesson whose course id and catalogue id differ, so neither can stand in for the other. */
 export const lessonJson = {
@@ -69,15 +68,9 @@ export function lessonWorldForFile(): LessonWorld {
     jest.spyOn(TimeTableAPI, 'teacherRateTags').mockResolvedValue(new DataSuccess([]));
   });
   afterEach(() => {
-    clearModals();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    resetPlatform();
+    endPageTest();
   });
   return world;
 }
 
-/** Lets pending promises and due timers run (fake time moves by `ms`). */
-export async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+export { advance };

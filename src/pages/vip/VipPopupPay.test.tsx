@@ -4,6 +4,7 @@ import { DataSuccess } from '../../apis/DataResult';
 import { AliPayModel, WechatPayModel } from '../../models/PayModel';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { WECHAT_PAY_FIELDS } from '../../widgets/pay/wechatPayTesting';
 import { deferred } from '../course/detail/courseDetailTesting';
 import { stackNames } from '../testing/renderNavigator';
 import { VIP_CHECKOUT_LABEL } from './VipPopupPay';
@@ -16,19 +17,7 @@ const orders = () => world.vipPay.mock.calls.map(([order]) => order as Record<st
 const toasts = () => world.toast.shown.map(({ text }) => text);
 const offerReply = (gradeId: number, level: number, patch: Record<string, unknown> = {}) =>
   new DataSuccess(offerOf(offerJson(gradeId, level, patch)));
-const wechatReply = () =>
-  new DataSuccess(
-    WechatPayModel.fromJson({
-      appid: 'wx1',
-      partnerid: 'p1',
-      prepayid: 'pre1',
-      noncestr: 'n1',
-      package: 'Sign=WXPay',
-      sign: 's1',
-      timestamp: '1700000000',
-      vip_order_id: 77,
-    }),
-  );
+const wechatReply = () => new DataSuccess(WechatPayModel.fromJson({ ...WECHAT_PAY_FIELDS, vip_order_id: 77 }));
 
 describe('VipPopupPay', () => {
   it.each([

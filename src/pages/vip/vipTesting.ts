@@ -1,5 +1,5 @@
 // Test-only: the VIP offers, grades and ports the VIP pages' tests run against.
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { DataFailure, DataSuccess } from '../../apis/DataResult';
@@ -8,7 +8,7 @@ import { VipAPI } from '../../apis/VipAPI';
 import { GradeModel } from '../../models/ConfigModel';
 import { UserModel } from '../../models/UserModel';
 import { VipModel } from '../../models/VipModel';
-import { installPlatform, resetPlatform } from '../../platform';
+import { installPlatform } from '../../platform';
 import { createFakeAlipay, type FakeAlipay } from '../../platform/alipay/Alipay.fake';
 import { createFakeHardwareBack } from '../../platform/hardwareBack/HardwareBack.fake';
 import { createFakeKeyboard } from '../../platform/keyboard/Keyboard.fake';
@@ -19,7 +19,7 @@ import { UserState } from '../../providers/UserState';
 import { decodeJson, type JsonObject } from '../../utils/net/JsonDecoder';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { installVideoFakes } from '../../widgets/testing/renderPresentation';
-import { clearModals, renderNavigator } from '../testing/renderNavigator';
+import { advance, endPageTest, renderNavigator } from '../testing/renderNavigator';
 
 export const GRADES = [
   { id: 1, title: '一年级' },
@@ -108,19 +108,13 @@ export function vipWorldForFile(): VipWorld {
     });
   });
   afterEach(() => {
-    clearModals();
+    endPageTest();
     UserState.setState({ isLogin: false, user: new UserModel() });
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    resetPlatform();
   });
   return world;
 }
 
-/** Lets pending promises and due timers run (fake time moves by `ms`). */
-export async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+export { advance };
 
 export async function press(testID: string): Promise<void> {
   await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(testID));

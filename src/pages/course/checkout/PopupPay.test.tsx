@@ -13,6 +13,7 @@ import { createFakeWeChat, type FakeWeChat } from '../../../platform/wechat/WeCh
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { decodeJson, type JsonObject } from '../../../utils/net/JsonDecoder';
+import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, courseWorldForFile, deferred, failure } from '../detail/courseDetailTesting';
 import { CHECKOUT_LABEL } from '../detail/openCourseCheckout';
@@ -32,16 +33,7 @@ const ORDER = `{
 }`;
 const orderOf = (text = ORDER) => OrderModel.fromJson(decodeJson(text) as JsonObject);
 const wechatReply = (timestamp = '1700000000') =>
-  WechatPayModel.fromJson({
-    appid: 'wx1',
-    partnerid: 'p1',
-    prepayid: 'pre1',
-    noncestr: 'n1',
-    package: 'Sign=WXPay',
-    sign: 's1',
-    timestamp,
-    course_order_id: 88,
-  });
+  WechatPayModel.fromJson({ ...WECHAT_PAY_FIELDS, timestamp, course_order_id: 88 });
 const status = (orderStatus: number) => new DataSuccess({ order_status: orderStatus });
 
 interface Sheet {

@@ -1,12 +1,11 @@
 // Test-only: a course detail as the service sends it, and the course page over fake ports.
-import { act } from '@testing-library/react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
 import { DataFailure, DataSuccess } from '../../../apis/DataResult';
 import { GroupAPI } from '../../../apis/GroupAPI';
 import { CourseDetailModel } from '../../../models/CourseModel';
 import { GroupCourseDetailModel } from '../../../models/GroupModel';
-import { installPlatform, resetPlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
 import { createFakeHardwareBack } from '../../../platform/hardwareBack/HardwareBack.fake';
 import { createFakeKeyboard } from '../../../platform/keyboard/Keyboard.fake';
 import type { FakeOrientation } from '../../../platform/orientation/Orientation.fake';
@@ -18,7 +17,7 @@ import { decodeJson, type JsonObject } from '../../../utils/net/JsonDecoder';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import type { HttpReply } from '../../../utils/net/interceptors/Interceptor';
 import { installVideoFakes } from '../../../widgets/testing/renderPresentation';
-import { clearModals } from '../../testing/renderNavigator';
+import { advance, endPageTest } from '../../testing/renderNavigator';
 
 export const PREVIEW_URL = 'https://media.example/lesson-1201.mp4';
 
@@ -56,7 +55,8 @@ export function readCourse(text: string): CourseDetailModel {
   return CourseDetailModel.fromJson(decodeJson(text) as JsonObject);
 }
 
-export const courseOf = (patch: Record<string, unknown> = {}) => CourseDetailModel.fromJson(courseJson(patch) as JsonObject);
+export const courseOf = (patch: Record<string, unknown> = {}) =>
+  CourseDetailModel.fromJson(courseJson(patch) as JsonObject);
 
 export const groupCourseOf = (patch: Record<string, unknown> = {}) =>
   GroupCourseDetailModel.fromJson(
@@ -83,7 +83,11 @@ export function courseWorldForFile(): CourseWorld {
   beforeEach(() => {
     jest.useFakeTimers();
     const ports = installVideoFakes();
-    installPlatform({ toast: createFakeToast(), hardwareBack: createFakeHardwareBack(), keyboard: createFakeKeyboard() });
+    installPlatform({
+      toast: createFakeToast(),
+      hardwareBack: createFakeHardwareBack(),
+      keyboard: createFakeKeyboard(),
+    });
     UserState.setState({ isLogin: false });
     Object.assign(world, {
       video: ports.video,
@@ -98,19 +102,13 @@ export function courseWorldForFile(): CourseWorld {
     });
   });
   afterEach(() => {
-    clearModals();
+    endPageTest();
     UserState.setState({ isLogin: false });
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    resetPlatform();
   });
   return world;
 }
 
-/** Lets pending promises and due timers run (fake time moves by `ms`). */
-export async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+export { advance };
 
 /** A promise the test settles, for an answer that comes later. */
 export function deferred<T>() {

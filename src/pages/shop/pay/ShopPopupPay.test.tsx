@@ -7,6 +7,7 @@ import { AliPayModel } from '../../../models/PayModel';
 import { Modals } from '../../../utils/Modals';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
 import { deferred } from '../../course/detail/courseDetailTesting';
 import { stackNames } from '../../testing/renderNavigator';
 import { advance, failure, openConfirmation, press, shopPayWorldForFile } from './shopPayTesting';
@@ -18,17 +19,7 @@ const NEW_ORDER: ShopPopupPayProps = { price: 59.7, amount: 3, addressId: 2, goo
 const UNPAID_ORDER: ShopPopupPayProps = { price: 19.9, amount: 1, goodsId: 8, orderId: 41 };
 
 const wechatReply = (patch: Record<string, unknown> = {}) =>
-  new DataSuccess<JsonValue>({
-    appid: 'wx1',
-    partnerid: 'p1',
-    prepayid: 'pre1',
-    noncestr: 'n1',
-    package: 'Sign=WXPay',
-    sign: 's1',
-    timestamp: '1700000000',
-    shop_order_id: 41,
-    ...patch,
-  });
+  new DataSuccess<JsonValue>({ ...WECHAT_PAY_FIELDS, shop_order_id: 41, ...patch });
 const status = (orderStatus: unknown) => new DataSuccess<JsonValue>({ order_status: orderStatus as JsonValue });
 
 type Reply = DataResult<JsonValue>;

@@ -1,16 +1,16 @@
 // Test-only: the shop's order confirmation over fakes, for the confirmation and payment sheet tests.
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { DataFailure, DataSuccess } from '../../../apis/DataResult';
 import { ShopAPI } from '../../../apis/ShopAPI';
 import { ShopAddressModel, ShopGoodsDetailModel } from '../../../models/ShopModel';
-import { installPlatform, resetPlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
 import { createFakeAlipay, type FakeAlipay } from '../../../platform/alipay/Alipay.fake';
 import { createFakeLoading, type FakeLoading } from '../../../platform/loading/Loading.fake';
 import { createFakeToast, type FakeToast } from '../../../platform/toast/Toast.fake';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/wechat/WeChat.fake';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
-import { clearModals, renderNavigator } from '../../testing/renderNavigator';
+import { advance, endPageTest, renderNavigator } from '../../testing/renderNavigator';
 
 export const HOME = ShopAddressModel.fromJson({
   id: 1,
@@ -62,18 +62,12 @@ export function shopPayWorldForFile(): ShopPayWorld {
     });
   });
   afterEach(() => {
-    clearModals();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    resetPlatform();
+    endPageTest();
   });
   return world;
 }
 
-/** Lets pending promises and due timers run (fake time moves by `ms`). */
-export async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+export { advance };
 
 /** The order confirmation as the buy sheet opens it, its first address list answered. */
 export async function openConfirmation(isScore: boolean, { amount = 3, goods = goodsOf() } = {}) {
