@@ -1,10 +1,23 @@
 // The e2e web build resolves `*.e2e.ts` first, so the platform ports become scriptable fakes.
 // Release and development builds never see those files.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives in this checkout, one folder per set of build settings: the
+// `EXPO_PUBLIC_*` values are inlined into transformed modules, so a cache shared with another
+// checkout or another run's settings would serve their service address.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_E2E')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache/metro', settingsKey) })];
 
 if (process.env.APP_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
