@@ -7,10 +7,8 @@ import { openScanner, scan } from './scannerSteps';
 import { enterShellFirstTime } from './shellSteps';
 import { signInAsStudent, storedToken } from './signInSteps';
 
-const serviceUrl = process.env.E2E_SERVICE_URL!;
-
 async function coins(token: string): Promise<number> {
-  const reply = await fetch(`${serviceUrl}/userinfo`, { method: 'POST', headers: { token } });
+  const reply = await fetch(`${service.baseUrl}/userinfo`, { method: 'POST', headers: { token } });
   const { data } = (await reply.json()) as { data: { tm_money: number } };
   return data.tm_money;
 }
