@@ -24,9 +24,7 @@ const FALLBACK_FAMILY = 'DejaVu Sans';
 export function writeFontConfig(dir: string): string {
   const missing = FACES.filter((face) => !existsSync(face));
   if (missing.length > 0) {
-    throw new Error(
-      `the browser tests' fonts are missing (${missing.join(', ')}): install ${FONT_PACKAGES.join(' ')}`,
-    );
+    throw new Error(`the browser tests' fonts are missing (${missing.join(', ')}): install ${FONT_PACKAGES.join(' ')}`);
   }
   const faces = resolve(dir, 'faces');
   rmSync(faces, { recursive: true, force: true });
