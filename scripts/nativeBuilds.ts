@@ -74,8 +74,12 @@ const entryActivity = (name: string) => (files: Generated) =>
     (activity) => activity.$['android:name'] === `.wxapi.${name}` && activity.$['android:exported'] === 'true',
   ) && files.wxapiSources.includes(`${name}.kt`);
 
+// A removal entry names the permission too, but asks for nothing.
 const usesPermission = (name: string) => (files: Generated) =>
-  list(files.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes(`"${name}"`));
+  list(files.manifest.manifest['uses-permission']).some((entry) => {
+    const $ = (entry as { $: Record<string, string> }).$;
+    return $['android:name'] === name && $['tools:node'] !== 'remove';
+  });
 // A permission a library's own manifest brings in is kept out at the merge by a removal entry.
 const removesPermission = (name: string) => (files: Generated) =>
   list(files.manifest.manifest['uses-permission']).some((entry) => {
@@ -271,11 +275,7 @@ const CHECKS: Check[] = [
   [
     'AndroidManifest.xml: no permission to change the system settings',
     'always',
-    (f) =>
-      !list(f.manifest.manifest['uses-permission']).some((entry) => {
-        const $ = (entry as { $: Record<string, string> }).$;
-        return $['android:name'] === 'android.permission.WRITE_SETTINGS' && $['tools:node'] !== 'remove';
-      }),
+    (f) => !usesPermission('android.permission.WRITE_SETTINGS')(f),
   ],
   [
     'AndroidManifest.xml: no media-playback foreground service',
@@ -473,6 +473,7 @@ async function main(): Promise<void> {
     const libraries = await libraryPermissions(copy, base);
 
     const failures: string[] = [];
+    const notes: string[] = [];
     let passed = 0;
     for (const [label, settings] of [
       ['sample settings', { ...SAMPLE, ...SAMPLE_SIGNING, [RELEASE_SIGNING_VARIABLES.storeFile]: keystore }],
@@ -489,11 +490,11 @@ async function main(): Promise<void> {
         else failures.push(`${label}: ${expected ? 'missing' : 'written all the same'}: ${what}`);
       }
       if (failures.some((failure) => failure.startsWith(label) && failure.includes('merged manifest'))) {
-        failures.push(`${label}: the merged manifest would hold ${[...files.permissions.keys()].sort().join(', ')}`);
+        notes.push(`${label}: the merged manifest would hold ${[...files.permissions.keys()].sort().join(', ')}`);
       }
     }
     console.log(`native builds: prebuild checks ${passed} passed, ${failures.length} failed`);
-    if (failures.length) throw new Error(failures.join('\n'));
+    if (failures.length) throw new Error([...failures, ...notes].join('\n'));
 
     // A web-only import in shared code fails here.
     run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], copy, base);
