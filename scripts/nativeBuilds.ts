@@ -363,8 +363,13 @@ const CHECKS: Check[] = [
   ],
 ];
 
-/** What the command printed, both streams. */
-function run(command: string, args: string[], cwd: string, env: Record<string, string | undefined>): string {
+/** What the command printed. */
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string | undefined>,
+): { stdout: string; stderr: string } {
   const result = spawnSync(command, args, {
     cwd,
     env: env as NodeJS.ProcessEnv,
@@ -375,7 +380,7 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
     process.stderr.write(`${result.stdout}\n${result.stderr}`);
     throw new Error(`${path.basename(command)} ${args.join(' ')} failed (exit ${result.status})`);
   }
-  return `${result.stdout}\n${result.stderr}`;
+  return result;
 }
 
 /** The permissions the Android libraries that autolinking links declare in their manifests. */
@@ -387,7 +392,7 @@ async function libraryPermissions(copy: string, env: Record<string, string | und
         ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
         copy,
         env,
-      ).split('\n')[0]!,
+      ).stdout,
     ) as unknown;
   const native = autolinking('react-native-config', '--json', '--platform', 'android') as {
     dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null } }>;
@@ -479,11 +484,11 @@ async function main(): Promise<void> {
       ['sample settings', { ...SAMPLE, ...SAMPLE_SIGNING, [RELEASE_SIGNING_VARIABLES.storeFile]: keystore }],
       ['empty settings', {}],
     ] as const) {
-      const output = run(expo, ['prebuild', '--no-install', '--clean', '--platform', 'all'], copy, {
+      const { stdout, stderr } = run(expo, ['prebuild', '--no-install', '--clean', '--platform', 'all'], copy, {
         ...base,
         ...settings,
       });
-      const files = await readGenerated(copy, output, libraries);
+      const files = await readGenerated(copy, `${stdout}\n${stderr}`, libraries);
       for (const [what, when, holds] of CHECKS) {
         const expected = when === 'always' || (when === 'with settings') === (label === 'sample settings');
         if (holds(files) === expected) passed += 1;
