@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { argb } from '../../../styles/argb';
 import { w } from '../../../styles/units';
+import { useSvgKit } from '../../../widgets/svgKit';
 
 /**
  * The outline of a box whose bottom corners are quarter ellipses of `rx` across and `ry` high.
@@ -26,15 +26,12 @@ export function bottomRoundedPath(width: number, height: number, rx: number, ry:
 /** The teacher page's band behind its top: an orange gradient with wide elliptical bottom corners. */
 export function TeacherBackdrop({ width }: { width: number }) {
   const id = `teacherBand${useId().replace(/[^\w]/g, '')}`;
+  const kit = useSvgKit();
   const height = w(525);
+  if (!kit) return null;
+  const { Svg, Defs, LinearGradient, Path, Stop } = kit;
   return (
-    <Svg
-      testID="teacherInfo.backdrop"
-      style={[styles.band, { height }]}
-      width={width}
-      height={height}
-      pointerEvents="none"
-    >
+    <Svg style={[styles.band, { height }]} width={width} height={height} pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor={argb(0xffffa06b)} />
