@@ -97,6 +97,14 @@ test('the browser back button is the app back: it walks the stack down and never
       assert.deepEqual(await onTop(page, screens), expected);
     }
 
+    // Back on the mine tab, the first tap a moment later opens the settings again.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('mine.list.setting').tap();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await onTop(page, screens), ['setting'], 'the first tap after the back opened the settings');
+    await page.goBack();
+    await expect(page.getByTestId('main')).toBeVisible();
+
     // On the main screen back leaves nothing, however often it is pressed, and the history neither
     // grows nor keeps anything to go forward to.
     const historyLength = () => page.evaluate(() => history.length);

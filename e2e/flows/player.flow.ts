@@ -94,10 +94,16 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       },
     );
 
-    // Full screen asks for landscape, and leaving it for portrait.
+    // Full screen asks for landscape, and leaving it for portrait. In a window turned as a phone
+    // would be, it takes the whole window, not the phone-sized column.
+    await page.setViewportSize({ width: 667, height: 375 });
     await bringBarsUp(page, page);
     await page.getByTestId('video.expand').tap();
     await expect(page.getByTestId('video.fullScreen')).toBeVisible();
+    await poll(
+      () => 'the full-screen player across the window',
+      async () => (await page.getByTestId('video.fullScreen').boundingBox())?.width === 667,
+    );
     await poll(
       () => 'a landscape lock',
       () => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join() === 'landscapeLeft,landscapeRight'),
@@ -106,6 +112,7 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
     await bringBarsUp(page, page.getByTestId('video.fullScreen'));
     await page.getByTestId('video.fullScreen').getByTestId('video.expand').tap();
     await expect(page.getByTestId('video.fullScreen')).toBeHidden();
+    await page.setViewportSize({ width: 375, height: 667 });
     await poll(
       () => 'a portrait lock',
       () => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join() === 'portraitUp'),

@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '../Text';
 
 import type { FakePlayer } from '../../platform/video/Video.fake';
@@ -260,6 +261,18 @@ describe('CustomControls following the player', () => {
     expect(screen.getByTestId('video.position')).toHaveTextContent('01:05 / 01:00');
     expect(hostRenders).toBe(before);
     presentation.dispose();
+  });
+
+  it.each([
+    // The video is 60 s long.
+    ['loaded ahead of the position', { position: 12_000, buffered: 30_000 }, ['50%', '20%']],
+    ['not said by the platform', { position: 12_000, buffered: 0 }, ['20%', '20%']],
+    ['loaded to the end', { position: 12_000, buffered: 90_000 }, ['100%', '20%']],
+  ])('the progress bar draws the loaded band, %s', async (_case, value, widths) => {
+    const { player } = await renderPresentation(<CustomControls {...inline} />);
+    act(() => player.emit(value));
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect([width('video.progress.buffered'), width('video.progress.played')]).toEqual(widths);
   });
 
   it('an error replaces the controls and the subtitle by the error view', async () => {

@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DataSuccess } from '../../../apis/DataResult';
+import { Colors } from '../../../styles/Colors';
 import { Modals } from '../../../utils/Modals';
 import { fullScreenStore } from '../../../widgets/video/fullScreenStore';
 import { navigationRef } from '../../../utils/navigationRef';
@@ -158,7 +160,11 @@ describe('CourseDetailPage', () => {
         await advance(600);
         await user.press(screen.getByTestId('course.detail.endSheet.buy'));
       } else {
-        const id = { buy: 'course.detail.buy', heart: 'course.detail.bar.favourite', teacher: 'course.detail.teacher.picture' };
+        const id = {
+          buy: 'course.detail.buy',
+          heart: 'course.detail.bar.favourite',
+          teacher: 'course.detail.teacher.picture',
+        };
         await user.press(screen.getByTestId(id[action]));
       }
       await advance();
@@ -233,6 +239,29 @@ describe('CourseDetailPage', () => {
       expect(heart()).toBeChecked();
       expect(world.collect).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it.each([
+    [1, Colors.accent],
+    [0, '#000000'],
+  ])('the heart (is_collection %s) is white at rest and turns to %s as the bar fades in', async (mark, colour) => {
+    world.signIn();
+    world.courseDetail.mockResolvedValueOnce(new DataSuccess(courseOf({ is_collection: mark })));
+    await open();
+    const drawnIn = (layer: ReactTestInstance, tint: string) =>
+      layer.findAll((node) => node.props.tintColor === tint || node.props.color === tint).length > 0;
+    const coloured = within(screen.getByTestId('course.detail.bar.favourite')).getByTestId(
+      'course.detail.bar.favourite.scrolled',
+    );
+    expect(drawnIn(screen.getByTestId('course.detail.bar.favourite'), Colors.white)).toBe(true);
+    expect(drawnIn(coloured, colour)).toBe(true);
+    expect(coloured).toHaveStyle({ opacity: 0 });
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('course.detail.scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 500 } },
+      }),
+    );
+    expect(coloured).toHaveStyle({ opacity: 1 });
   });
 
   it('the status bar turns dark only once the bar is fully white', async () => {

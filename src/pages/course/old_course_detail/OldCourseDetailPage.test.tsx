@@ -239,7 +239,7 @@ describe('OldCourseDetailPage', () => {
     await open();
     const heart = screen.getByTestId('oldCourse.bar.favourite');
     expect(heart.props['aria-checked'] ?? heart.props.accessibilityState?.checked).toBe(set);
-    const dark = within(heart).getByTestId('oldCourse.bar.favourite.dark');
+    const dark = within(heart).getByTestId('oldCourse.bar.favourite.scrolled');
     const black = dark.findAll((node) => node.props.tintColor === '#000000' || node.props.color === '#000000');
     expect(black.length).toBeGreaterThan(0);
     expect(dark).toHaveStyle({ opacity: 0 });
