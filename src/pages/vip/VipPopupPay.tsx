@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { VipAPI } from '../../apis/VipAPI';
-import { showToast } from '../../mixins/UtilsMixin';
 import type { GradeModel } from '../../models/ConfigModel';
 import { UserState, useUserState } from '../../providers/UserState';
 import { Colors } from '../../styles/Colors';
@@ -30,7 +29,8 @@ import {
   type PricingInput,
 } from '../../widgets/pay/checkoutPricing';
 import { CoinDeductionRow, PayChannelRows } from '../../widgets/pay/PayChannelRows';
-import { orderStatusOf, payOrderReply, usePaymentAttempt } from '../../widgets/pay/paymentAttempt';
+import { orderStatusOf, payOrderReply, useCheckoutPayment } from '../../widgets/pay/paymentAttempt';
+import { CONFIRMING_TEXT } from '../../widgets/pay/paymentRunner';
 import { Text } from '../../widgets/Text';
 import { useMounted } from '../../widgets/useMounted';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
@@ -84,7 +84,12 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
   const [channelIndex, setChannelIndex] = useState<number | undefined>();
   // Only the reply to the latest choice counts: an earlier one arriving late is dropped.
   const latest = useRef(0);
-  const beginPayment = usePaymentAttempt();
+  const payment = useCheckoutPayment({
+    kind: 'vip',
+    queryStatus: async (orderId) => orderStatusOf(await VipAPI.wxResult(orderId)),
+    // The buyer starts again from the home tab of a new shell.
+    onPaid: () => void NavigatorUtils.push('MainPage', { tabIndex: 0 }),
+  });
 
   const loadOffer = async (list: GradeModel[], next: Choice) => {
     const ticket = ++latest.current;
@@ -137,36 +142,24 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
 
   const pay = useSingleFlight(async () => {
     // The offer on screen is another choice's until the chosen one arrives.
-    if (!shown || !current) return;
+    if (!shown || !current || payment.busy) return;
     const { offer } = shown;
     const pricing = priceCheckout(pricingInput(offer, balance), { tick, channelIndex });
     const methodId = pricing.methodId;
     if (methodId === undefined) return;
-    // Held until the attempt ends, so that no second order goes out meanwhile.
-    let ended!: () => void;
-    const outcome = new Promise<void>((resolve) => (ended = resolve));
-    const attempt = beginPayment({
-      queryStatus: async (orderId) => orderStatusOf(await VipAPI.wxResult(orderId)),
-      onPaid: () => {
-        ended();
-        showToast('支付成功');
-        NavigatorUtils.pushReplacement('MainPage', { tabIndex: 0 });
-      },
-      onFailed: () => {
-        ended();
-        showToast('支付失败');
-        NavigatorUtils.pop();
-      },
-    });
+    const attempt = payment.begin();
     const reply = await VipAPI.vipPay({
       vip_id: offer.id,
       payment_method_id: methodId,
       discount_tm_money: pricing.coins,
       order_price: offer.price.value,
     });
-    if (!mounted.current || (methodId !== Method.alipay && methodId !== Method.wechat)) return;
-    await payOrderReply(attempt, reply, (payment) => payment.vipOrderId);
-    await outcome;
+    if (!mounted.current) return;
+    if (methodId !== Method.alipay && methodId !== Method.wechat) {
+      attempt.stop(`payment method ${methodId}`, '');
+      return;
+    }
+    await payOrderReply(attempt, reply, (answer) => answer.vipOrderId);
   });
 
   if (!shown) {
@@ -246,7 +239,8 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
       <CheckoutPayBar
         testID="vip.checkout"
         finalText={finalText}
-        disabled={!current || pricing.methodId === undefined}
+        disabled={!current || payment.busy || pricing.methodId === undefined}
+        notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
         onPay={() => void pay()}
       />
     </View>

@@ -84,7 +84,11 @@ export function CheckoutChip(props: {
 /** The chips of one choice, flowing onto further lines as needed. */
 export function CheckoutChips({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View accessibilityRole="tablist" accessibilityLabel={label} style={[styles.wrap, { marginTop: w(20), gap: w(20) }]}>
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel={label}
+      style={[styles.wrap, { marginTop: w(20), gap: w(20) }]}
+    >
       {children}
     </View>
   );
@@ -110,9 +114,18 @@ export function CheckoutChannelsHeading() {
   );
 }
 
-/** The bottom bar inside the safe area: "￥" and the final amount, and "立即支付". */
-export function CheckoutPayBar(props: { testID: string; finalText: string; disabled: boolean; onPay(): void }) {
-  const { testID, finalText, disabled, onPay } = props;
+/**
+ * The bottom bar inside the safe area: "￥" and the final amount, and "立即支付"; while a payment's
+ * result is being confirmed, the notice in the button's place (no second order meanwhile).
+ */
+export function CheckoutPayBar(props: {
+  testID: string;
+  finalText: string;
+  disabled: boolean;
+  notice?: string;
+  onPay(): void;
+}) {
+  const { testID, finalText, disabled, notice, onPay } = props;
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, Styles.normalDecoration, { padding: w(30), paddingBottom: w(30) + insets.bottom }]}>
@@ -122,19 +135,37 @@ export function CheckoutPayBar(props: { testID: string; finalText: string; disab
       >
         {`￥${finalText}`}
       </Text>
-      <Pressable
-        testID={`${testID}.pay`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        onPress={onPay}
-        style={[
-          styles.chip,
-          { backgroundColor: Colors.accent, paddingHorizontal: w(50), paddingVertical: w(18), borderRadius: w(40) },
-        ]}
-      >
-        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>立即支付</Text>
-      </Pressable>
+      {notice ? (
+        <PaymentNotice testID={`${testID}.notice`} text={notice} />
+      ) : (
+        <Pressable
+          testID={`${testID}.pay`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          onPress={onPay}
+          style={[
+            styles.chip,
+            { backgroundColor: Colors.accent, paddingHorizontal: w(50), paddingVertical: w(18), borderRadius: w(40) },
+          ]}
+        >
+          <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>立即支付</Text>
+        </Pressable>
+      )}
     </View>
+  );
+}
+
+/** A payment's state in words, read out as it changes. */
+export function PaymentNotice({ testID, text }: { testID: string; text: string }) {
+  return (
+    <Text
+      testID={testID}
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: Colors.accent })}
+    >
+      {text}
+    </Text>
   );
 }
 

@@ -25,7 +25,13 @@ import {
   CheckoutPriceRow,
   CheckoutSection,
 } from '../../../widgets/pay/CheckoutParts';
-import { orderStatusOf, payOrderReply, usePaymentAttempt } from '../../../widgets/pay/paymentAttempt';
+import {
+  orderStatusOf,
+  payOrderReply,
+  signedOutFailure,
+  useCheckoutPayment,
+} from '../../../widgets/pay/paymentAttempt';
+import { CONFIRMING_TEXT } from '../../../widgets/pay/paymentRunner';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
@@ -46,16 +52,12 @@ export function PopupPay({ courseId }: PopupPayProps) {
   const [modeIndex, setModeIndex] = useState(0);
   const [tick, setTick] = useState(false);
   const [channelIndex, setChannelIndex] = useState<number | undefined>();
-  const beginPayment = usePaymentAttempt();
-
-  const paySuccess = (classTeacherId: number) => {
-    showToast('支付成功');
-    NavigatorUtils.popAndPush('PayResultPage', { classTeacherId });
-  };
-  const payFail = () => {
-    showToast('支付失败');
-    NavigatorUtils.pop();
-  };
+  const payment = useCheckoutPayment({
+    kind: 'course',
+    queryStatus: async (orderId) => orderStatusOf(await PayAPI.wxResult(orderId)),
+    onPaid: () => void NavigatorUtils.push('PayResultPage', { classTeacherId: order?.classTeacherId ?? 0 }),
+  });
+  const { closeSheet } = payment;
 
   useEffect(() => {
     const start = setTimeout(async () => {
@@ -68,17 +70,19 @@ export function PopupPay({ courseId }: PopupPayProps) {
       // A version is needed for its price and for the order itself.
       const read = loaded.result ? readCheckoutOrder(loaded.data) : undefined;
       if (!read) {
-        NavigatorUtils.pop();
+        closeSheet();
         return;
       }
       setOrder(read);
       setChannelIndex(firstChannelIndex(read.channels));
     }, 0);
     return () => clearTimeout(start);
+    // Once per course: closing the sheet does the same whichever render's function it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courseId, mounted]);
 
   const pay = useSingleFlight(async () => {
-    if (!order) return;
+    if (!order || payment.busy) return;
     const { price } = order.modes[modeIndex]!;
     const pricing = priceCheckout(pricingInput(order, modeIndex, balance, coinOnly), { tick, channelIndex });
     if (coinOnly && price > balance) {
@@ -87,15 +91,10 @@ export function PopupPay({ courseId }: PopupPayProps) {
     }
     const methodId = pricing.methodId;
     if (methodId === undefined) return;
-    const { classTeacherId } = order;
-    const attempt = beginPayment({
-      queryStatus: async (orderId) => orderStatusOf(await PayAPI.wxResult(orderId)),
-      onPaid: () => paySuccess(classTeacherId),
-      onFailed: payFail,
-    });
+    const attempt = payment.begin();
     // Coins are whole: a fractional price cannot be paid with them.
     if (coinOnly && !Number.isInteger(price)) {
-      attempt.fail(`coin-only price ${price}`);
+      attempt.stop(`coin-only price ${price}`);
       return;
     }
     const reply = await PayAPI.payNow({
@@ -107,12 +106,17 @@ export function PopupPay({ courseId }: PopupPayProps) {
     });
     if (!mounted.current) return;
     if (methodId === Method.coins) {
-      // Refused: the service's message is on screen and the sheet stays.
-      if (reply.result) paySuccess(classTeacherId);
+      // The service's own answer: paid, or refused with its message on screen and the sheet open.
+      if (reply.result) attempt.paidByService();
+      else if (signedOutFailure(reply.data)) attempt.signedOut();
+      else attempt.stop(reply.data, '');
       return;
     }
-    if (methodId !== Method.alipay && methodId !== Method.wechat) return;
-    await payOrderReply(attempt, reply, (payment) => payment.courseOrderId);
+    if (methodId !== Method.alipay && methodId !== Method.wechat) {
+      attempt.stop(`payment method ${methodId}`, '');
+      return;
+    }
+    await payOrderReply(attempt, reply, (answer) => answer.courseOrderId);
   });
 
   if (!order) return <View testID="course.checkout.loading" accessibilityLabel="加载中" style={{ height: w(200) }} />;
@@ -182,7 +186,8 @@ export function PopupPay({ courseId }: PopupPayProps) {
       <CheckoutPayBar
         testID="course.checkout"
         finalText={finalText}
-        disabled={pricing.methodId === undefined}
+        disabled={payment.busy || pricing.methodId === undefined}
+        notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
         onPay={() => void pay()}
       />
     </View>
