@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect, poll } from '../expect';
+import { flow, service } from '../harness';
+import { openCourseTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
+
+// Not bought yet by the fixtures' first student; its preview lasts 6 s.
+const COURSE = '硬笔楷书进阶课';
+const COURSE_ID = 13;
+const TIMETABLE_TAB = 2;
+
+/** Signs in and opens the course page, its preview playing. */
+async function openCourse(page: Page): Promise<void> {
+  await signInAsStudent(page);
+  await openCourseTab(page);
+  await page.getByTestId('course.all').getByRole('button', { name: COURSE }).click();
+  await expect(page.getByTestId('course.detail.title')).toHaveText(COURSE);
+}
+
+const previewPaused = (page: Page) =>
+  page.getByTestId('course.detail').evaluate((root) => root.querySelector('video')?.paused ?? null);
+
+test('a paid order whose status queries fail: "being confirmed", never "支付失败", and the course shows once the service says', () =>
+  flow('checkoutFaults.unknown', 'default', async ({ page }) => {
+    await openCourse(page);
+    await page.getByTestId('course.detail.buy').click();
+    const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
+    await sheet.getByTestId('course.checkout.channel.2').click();
+    await service.fault({ path: '/courseorderstatus', kind: 'status', status: 500 });
+    await service.fault({ path: '/courseorderstatus', kind: 'garbage', times: 1 });
+    await page.getByTestId('course.checkout.pay').click();
+
+    // The first query fails: the result is unknown, and said to be.
+    await expect(page.getByTestId('course.checkout.notice')).toHaveText('支付结果确认中，请稍候');
+    await expect(page.getByText('支付中')).toBeHidden();
+    assert.equal(await page.getByText('支付失败').count(), 0);
+    assert.equal(await page.getByTestId('course.checkout.pay').count(), 0, 'no second order meanwhile');
+
+    // The user leaves the sheet and the page; the provider's notice pays the order meanwhile.
+    await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toBeHidden();
+    await service.settle({ kind: 'course' });
+    await page.getByTestId('course.detail.bar.back').click();
+    await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
+    await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
+    await expect(page.getByTestId(`timetable.course.${COURSE_ID}`)).toBeVisible();
+    const queries = await service.log('/courseorderstatus');
+    assert.ok(queries.length >= 3, `asked again after both faults (${queries.length} queries)`);
+    assert.equal((await service.log('/paynow')).length, 1);
+    assert.equal(await page.getByText('支付失败').count(), 0);
+  }));
+
+test('an expired login while paying opens the sign-in page, with the checkout closed and no "支付失败"', () =>
+  flow('checkoutFaults.signedOut', 'default', async ({ page }) => {
+    await openCourse(page);
+    await page.getByTestId('course.detail.buy').click();
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
+    await service.fault({ path: '/paynow', kind: 'code', code: 2 });
+    await page.getByTestId('course.checkout.pay').click();
+
+    await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
+    await expect(page.getByTestId('toast')).toHaveText('未登录或登录过期，请重新登录！');
+    assert.equal(await page.getByTestId(`course.checkout.${COURSE_ID}`).count(), 0, 'the sheet is closed');
+    assert.equal(await page.getByText('支付失败').count(), 0);
+    assert.equal(await page.getByTestId('login.title').count(), 1, 'one sign-in page');
+    assert.equal(await page.evaluate(() => globalThis.__e2e!.alipay.orders.length), 0);
+  }));
+
+test('the preview pauses under the checkout, its end sheet never covers it, and the first tap on "立即支付" pays', () =>
+  flow('checkoutFaults.preview', 'default', async ({ page }) => {
+    await openCourse(page);
+    await poll(
+      () => 'the preview playing',
+      async () => (await previewPaused(page)) === false,
+    );
+    await page.getByTestId('course.detail.buy').click();
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
+    await poll(
+      () => 'the preview paused under the checkout',
+      async () => (await previewPaused(page)) === true,
+    );
+    // Longer than the whole preview: had it played on, its end sheet would be up by now.
+    await page.waitForTimeout(7000);
+    assert.equal(await page.getByTestId('course.detail.endSheet').count(), 0);
+    assert.equal(await previewPaused(page), true);
+
+    await page.getByTestId('course.checkout.pay').click();
+    await expect(page.getByRole('heading', { name: '购课成功' })).toBeVisible();
+    assert.equal(await page.evaluate(() => globalThis.__e2e!.alipay.orders.length), 1);
+  }));
+
+test('closing the checkout lets the preview play on, and its end sheet follows', () =>
+  flow('checkoutFaults.previewBack', 'default', async ({ page }) => {
+    await openCourse(page);
+    await page.getByTestId('course.detail.buy').click();
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
+    await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeHidden();
+    await poll(
+      () => 'the preview playing again',
+      async () => (await previewPaused(page)) === false,
+    );
+    await expect(page.getByTestId('course.detail.endSheet').getByText('视频播放结束')).toBeVisible();
+  }));
