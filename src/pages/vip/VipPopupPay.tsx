@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { VipAPI } from '../../apis/VipAPI';
@@ -15,6 +15,7 @@ import {
   CheckoutChannelsHeading,
   CheckoutChip,
   CheckoutChips,
+  CheckoutFrame,
   CheckoutHeader,
   CheckoutPayBar,
   CheckoutPriceRow,
@@ -176,78 +177,80 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
   const finalText = formatAmount(pricing.finalAmount, real);
 
   return (
-    <View testID="vip.checkout" style={[styles.panel, { borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
-      <ScrollView bounces={false} overScrollMode="never" style={{ paddingHorizontal: w(30) }}>
-        <CheckoutHeader
-          title="加入练字集训营"
-          link="集训时长学期和年学期的区别"
-          testID="vip.checkout.help"
-          onHelp={() => {
-            if (offer.video) void NavigatorUtils.push('IntroduceVideoPage', { data: offer.video });
-          }}
+    <CheckoutFrame
+      testID="vip.checkout"
+      background={Colors.primary}
+      bar={
+        <CheckoutPayBar
+          testID="vip.checkout"
+          finalText={finalText}
+          disabled={!current || payment.busy || pricing.methodId === undefined}
+          notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
+          onPay={() => void pay()}
         />
-        <CheckoutSection>
-          <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训年级</Text>
-          <CheckoutChips label="集训年级">
-            {grades.map((grade, index) => (
-              <CheckoutChip
-                key={grade.id}
-                testID={`vip.checkout.grade.${grade.id}`}
-                label={grade.title ?? ''}
-                chosen={index === choice.grade}
-                bold
-                onPress={() => choose({ ...choice, grade: index })}
-              />
-            ))}
-          </CheckoutChips>
-        </CheckoutSection>
-        <CheckoutSection>
-          <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训时长</Text>
-          <CheckoutChips label="集训时长">
-            {PLANS.map((plan, index) => (
-              <CheckoutChip
-                key={plan.level}
-                testID={`vip.checkout.plan.${plan.level}`}
-                label={plan.title}
-                chosen={index === choice.plan}
-                bold
-                onPress={() => choose({ ...choice, plan: index })}
-              />
-            ))}
-          </CheckoutChips>
-        </CheckoutSection>
-        <CheckoutPriceRow testID="vip.checkout.price" priceText={formatAmount(offer.price.value, real)} />
-        <CheckoutChannelsHeading />
-        {pricing.coinRow ? (
-          <CoinDeductionRow
-            testID="vip.checkout.coins"
-            discount={pricing.discount}
-            balance={balance}
-            tick={tick}
-            onToggle={() => setTick((on) => !on)}
-          />
-        ) : null}
-        <PayChannelRows
-          testID="vip.checkout.channel"
-          channels={offer.channels}
-          selected={channelIndex}
-          amountText={finalText}
-          otherIcon="wechat"
-          onSelect={setChannelIndex}
-        />
-      </ScrollView>
-      <CheckoutPayBar
-        testID="vip.checkout"
-        finalText={finalText}
-        disabled={!current || payment.busy || pricing.methodId === undefined}
-        notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
-        onPay={() => void pay()}
+      }
+    >
+      <CheckoutHeader
+        title="加入练字集训营"
+        link="集训时长学期和年学期的区别"
+        testID="vip.checkout.help"
+        onHelp={() => {
+          if (offer.video) void NavigatorUtils.push('IntroduceVideoPage', { data: offer.video });
+        }}
       />
-    </View>
+      <CheckoutSection>
+        <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训年级</Text>
+        <CheckoutChips label="集训年级">
+          {grades.map((grade, index) => (
+            <CheckoutChip
+              key={grade.id}
+              testID={`vip.checkout.grade.${grade.id}`}
+              label={grade.title ?? ''}
+              chosen={index === choice.grade}
+              bold
+              onPress={() => choose({ ...choice, grade: index })}
+            />
+          ))}
+        </CheckoutChips>
+      </CheckoutSection>
+      <CheckoutSection>
+        <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训时长</Text>
+        <CheckoutChips label="集训时长">
+          {PLANS.map((plan, index) => (
+            <CheckoutChip
+              key={plan.level}
+              testID={`vip.checkout.plan.${plan.level}`}
+              label={plan.title}
+              chosen={index === choice.plan}
+              bold
+              onPress={() => choose({ ...choice, plan: index })}
+            />
+          ))}
+        </CheckoutChips>
+      </CheckoutSection>
+      <CheckoutPriceRow testID="vip.checkout.price" priceText={formatAmount(offer.price.value, real)} />
+      <CheckoutChannelsHeading />
+      {pricing.coinRow ? (
+        <CoinDeductionRow
+          testID="vip.checkout.coins"
+          discount={pricing.discount}
+          balance={balance}
+          tick={tick}
+          onToggle={() => setTick((on) => !on)}
+        />
+      ) : null}
+      <PayChannelRows
+        testID="vip.checkout.channel"
+        channels={offer.channels}
+        selected={channelIndex}
+        amountText={finalText}
+        otherIcon="wechat"
+        onSelect={setChannelIndex}
+      />
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: Colors.primary, maxHeight: '90%', overflow: 'hidden' },
 });

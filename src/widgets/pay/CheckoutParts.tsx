@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../styles/argb';
@@ -11,6 +19,43 @@ import { Text } from '../Text';
 
 /** The chips' orange. */
 const CHIP_ORANGE = argb(0xffffa573);
+
+/** The share of the screen a checkout sheet may take; its content scrolls within it. */
+const MAX_SHEET_SHARE = 0.9;
+
+/**
+ * A checkout sheet's panel: its content scrolls above the bottom bar and never under it. The
+ * limit is the screen's: a share of the sheet's own height would shrink it below its content.
+ */
+export function CheckoutFrame(props: { testID: string; background: string; bar: ReactNode; children: ReactNode }) {
+  const { testID, background, bar, children } = props;
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.frame,
+        {
+          backgroundColor: background,
+          maxHeight: height * MAX_SHEET_SHARE,
+          borderTopLeftRadius: w(16),
+          borderTopRightRadius: w(16),
+        },
+      ]}
+    >
+      <ScrollView
+        testID={`${testID}.scroll`}
+        bounces={false}
+        overScrollMode="never"
+        style={styles.scroll}
+        contentContainerStyle={{ paddingHorizontal: w(30) }}
+      >
+        {children}
+      </ScrollView>
+      {bar}
+    </View>
+  );
+}
 
 /** One block of a checkout sheet: inner margin, a thin light-grey line under it. */
 export function CheckoutSection({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -170,6 +215,9 @@ export function PaymentNotice({ testID, text }: { testID: string; text: string }
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // Takes what the bar leaves, and no more than its content.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   grow: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { PayAPI } from '../../../apis/PayAPI';
@@ -20,6 +20,7 @@ import { CoinDeductionRow, CoinOnlyRow, PayChannelRows } from '../../../widgets/
 import {
   CheckoutChannelsHeading,
   CheckoutChip,
+  CheckoutFrame,
   CheckoutHeader,
   CheckoutPayBar,
   CheckoutPriceRow,
@@ -132,65 +133,65 @@ export function PopupPay({ courseId }: PopupPayProps) {
     if (!priceCheckout(next, { tick: true, channelIndex }).coinRow) setTick(false);
   };
   return (
-    <View
+    <CheckoutFrame
       testID={`course.checkout.${courseId}`}
-      style={[styles.panel, { borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}
-    >
-      <ScrollView bounces={false} overScrollMode="never" style={{ paddingHorizontal: w(30) }}>
-        <CheckoutHeader
-          title="课程种类"
-          link="我家宝贝适合哪种呢？"
-          testID="course.checkout.help"
-          onHelp={() => {
-            if (order.video) void NavigatorUtils.push('IntroduceVideoPage', { data: order.video });
-          }}
+      background={Colors.white}
+      bar={
+        <CheckoutPayBar
+          testID="course.checkout"
+          finalText={finalText}
+          disabled={payment.busy || pricing.methodId === undefined}
+          notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
+          onPay={() => void pay()}
         />
-        <CheckoutSection>
-          <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{order.title}</Text>
-          <View accessibilityRole="tablist" style={[styles.row, { marginVertical: w(20), gap: w(20) }]}>
-            {order.modes.map((entry, index) => (
-              <CheckoutChip
-                key={entry.id}
-                testID={`course.checkout.mode.${entry.id}`}
-                label={entry.title}
-                chosen={index === modeIndex}
-                onPress={() => chooseMode(index)}
-              />
-            ))}
-          </View>
-          <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.textGrey, height: 1.5 })}>{mode.desc}</Text>
-        </CheckoutSection>
-        <CheckoutPriceRow testID="course.checkout.price" priceText={formatAmount(price, real)} />
-        <CheckoutChannelsHeading />
-        {pricing.coinRow ? (
-          <CoinDeductionRow
-            testID="course.checkout.coins"
-            discount={pricing.discount}
-            balance={balance}
-            tick={tick}
-            onToggle={() => setTick((on) => !on)}
-          />
-        ) : null}
-        {coinOnly ? (
-          <CoinOnlyRow testID="course.checkout.channel.4" balance={balance} amountText={finalText} />
-        ) : (
-          <PayChannelRows
-            testID="course.checkout.channel"
-            channels={order.channels}
-            selected={channelIndex}
-            amountText={finalText}
-            onSelect={setChannelIndex}
-          />
-        )}
-      </ScrollView>
-      <CheckoutPayBar
-        testID="course.checkout"
-        finalText={finalText}
-        disabled={payment.busy || pricing.methodId === undefined}
-        notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
-        onPay={() => void pay()}
+      }
+    >
+      <CheckoutHeader
+        title="课程种类"
+        link="我家宝贝适合哪种呢？"
+        testID="course.checkout.help"
+        onHelp={() => {
+          if (order.video) void NavigatorUtils.push('IntroduceVideoPage', { data: order.video });
+        }}
       />
-    </View>
+      <CheckoutSection>
+        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{order.title}</Text>
+        <View accessibilityRole="tablist" style={[styles.row, { marginVertical: w(20), gap: w(20) }]}>
+          {order.modes.map((entry, index) => (
+            <CheckoutChip
+              key={entry.id}
+              testID={`course.checkout.mode.${entry.id}`}
+              label={entry.title}
+              chosen={index === modeIndex}
+              onPress={() => chooseMode(index)}
+            />
+          ))}
+        </View>
+        <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.textGrey, height: 1.5 })}>{mode.desc}</Text>
+      </CheckoutSection>
+      <CheckoutPriceRow testID="course.checkout.price" priceText={formatAmount(price, real)} />
+      <CheckoutChannelsHeading />
+      {pricing.coinRow ? (
+        <CoinDeductionRow
+          testID="course.checkout.coins"
+          discount={pricing.discount}
+          balance={balance}
+          tick={tick}
+          onToggle={() => setTick((on) => !on)}
+        />
+      ) : null}
+      {coinOnly ? (
+        <CoinOnlyRow testID="course.checkout.channel.4" balance={balance} amountText={finalText} />
+      ) : (
+        <PayChannelRows
+          testID="course.checkout.channel"
+          channels={order.channels}
+          selected={channelIndex}
+          amountText={finalText}
+          onSelect={setChannelIndex}
+        />
+      )}
+    </CheckoutFrame>
   );
 }
 
@@ -200,6 +201,5 @@ function pricingInput(order: CheckoutOrder, modeIndex: number, balance: number, 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.white, maxHeight: '90%', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
