@@ -1,10 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installPlatform } from '../../platform';
+import { webAlipay } from '../../platform/alipay/Alipay.web';
 import { createFakeAlipay, type FakeAlipay } from '../../platform/alipay/Alipay.fake';
 import { createFakeLoading, type FakeLoading } from '../../platform/loading/Loading.fake';
 import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
 import { createFakeWeChat, type FakeWeChat } from '../../platform/wechat/WeChat.fake';
+import { webWeChat } from '../../platform/wechat/WeChat.web';
 import { paymentNotices } from './paymentNotices';
 import {
   ALIPAY_UNAVAILABLE_TEXT,
@@ -276,14 +278,15 @@ describe('answers that cannot pay', () => {
     expect(run.events).toEqual([`stopped: ${UNPAYABLE_TEXT}`]);
   });
 
-  it('no payment app on this device: told so, not "支付失败"', async () => {
+  it('in the browser, whose ports cannot pay: told so, not "支付失败", and nothing polled', async () => {
     const run = start([3]);
-    run.wechat.answerPay('unavailable');
-    run.alipay.answerPay('unavailable');
+    installPlatform({ wechat: webWeChat, alipay: webAlipay, loading: run.loading, toast: run.toast });
     await run.runner.wechat(ORDER);
     await createPaymentRunnerFor(run).alipay('order');
+    await advance(10_000);
     expect(run.events).toEqual([`stopped: ${WECHAT_UNAVAILABLE_TEXT}`, `stopped: ${ALIPAY_UNAVAILABLE_TEXT}`]);
     expect(run.asked).toEqual([]);
+    expect(run.loading.showCount).toBe(0);
   });
 });
 
