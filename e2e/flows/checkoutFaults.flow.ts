@@ -141,3 +141,28 @@ test("the VIP checkout's channel rows lie clear of its bottom bar, unscrolled", 
     await expect(sheet.getByTestId('vip.checkout.pay')).toBeVisible();
     assert.ok((await rowsUnderBar(sheet, '[data-testid^="vip.checkout.channel."]', 'vip.checkout.pay')) <= 0);
   }));
+
+test('an unpaid shop order whose status reply is garbage: "being confirmed", and the order list shows it paid once the service says', () =>
+  flow('checkoutFaults.shop', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId('home.nav.0').click();
+    await page.getByTestId('shop.tab.2').filter({ visible: true }).click();
+    await page.getByTestId('shopUser.orders.unpaid').filter({ visible: true }).click();
+    await expect(page.getByTestId('shopOrderList.card.0.price')).toHaveText('￥128.0');
+    await page.getByTestId('shopOrderList.card.0.pay').click();
+    await page.getByRole('radio', { name: '微信支付' }).click();
+    await service.fault({ path: '/shoporderstatus', kind: 'garbage' });
+    await page.getByRole('button', { name: '立即支付' }).click();
+
+    await expect(page.getByTestId('shopPay.notice')).toHaveText('支付结果确认中，请稍候');
+    assert.equal(await page.getByText('支付失败').count(), 0);
+    assert.equal(await page.getByText('系统繁忙').count(), 0);
+    await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('shopPay')).toBeHidden();
+    await service.settle({ kind: 'shop' });
+
+    await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
+    // The list under the sheet loads again: the order has left "待付款".
+    await expect(page.getByTestId('shopOrderList.empty.text')).toHaveText('没搜索到相关的订单哦');
+    assert.equal((await service.log('/shoporderpay')).length, 1);
+  }));
