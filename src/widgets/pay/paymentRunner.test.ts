@@ -243,6 +243,16 @@ describe('the sheet going', () => {
     expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
   });
 
+  it("while Alipay has the payment: Alipay's answer is still told", async () => {
+    const run = start();
+    const paying = run.runner.alipay('order');
+    run.runner.detach();
+    await paying;
+    expect(run.events).toEqual([]);
+    expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
+    expect(run.settled).toHaveBeenCalledWith('course');
+  });
+
   it('before anything was paid: nothing more happens', async () => {
     const run = start([3]);
     run.runner.detach();

@@ -116,6 +116,8 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
   let events: PaymentEvents = options;
   let phase: PaymentPhase = 'paying';
   let orderId = 0;
+  // The payment app that has the payment, if any: from then on the attempt may end paid.
+  let handedTo: 'alipay' | 'wechat' | undefined;
   // One status query at a time: a tick while one is out waits for the next.
   let querying = false;
   let pause = POLL_INTERVAL_MS;
@@ -222,13 +224,14 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
   const detach = () => {
     if (settled()) return;
     events = backgroundEvents;
-    // Before WeChat had the payment nothing can have been paid.
-    if (phase === 'paying' && orderId === 0) {
-      stop('the sheet has gone');
-      return;
+    // Before a payment app had the payment nothing can have been paid.
+    if (handedTo === undefined) stop('the sheet has gone');
+    // Alipay's own answer is still to come; there is no order to ask about.
+    else if (handedTo === 'alipay') detachedRuns.add(quietStop);
+    else {
+      confirm();
+      detachedRuns.add(quietStop);
     }
-    confirm();
-    detachedRuns.add(quietStop);
   };
   // The sheet goes for the sign-in page; what WeChat may have paid is still asked about.
   const signOut = () => {
@@ -256,6 +259,7 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
         stop('no Alipay order string');
         return;
       }
+      handedTo = 'alipay';
       try {
         const outcome = await platform().alipay.pay(orderString);
         if (outcome.kind === 'unavailable') stop(outcome.reason, ALIPAY_UNAVAILABLE_TEXT);
@@ -273,6 +277,7 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
         return;
       }
       orderId = order.orderId;
+      handedTo = 'wechat';
       const request: WeChatPayRequest = {
         appId: order.appid,
         partnerId: order.partnerid,
