@@ -106,7 +106,7 @@ export const Modals = {
   },
 };
 
-/** The modal a piece of content is drawn in; set by `ModalHost`. */
+/** The modal that content is drawn in; set by `ModalHost`. */
 export const ModalEntryContext = createContext<ModalEntry | undefined>(undefined);
 
 /**
