@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DataSuccess } from '../../../apis/DataResult';
 import { Colors } from '../../../styles/Colors';
 import { Modals } from '../../../utils/Modals';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { fullScreenStore } from '../../../widgets/video/fullScreenStore';
 import { navigationRef } from '../../../utils/navigationRef';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
@@ -148,6 +149,50 @@ describe('CourseDetailPage', () => {
       expect(sheets(END_SHEET_LABEL)).toBe(0);
       await advance(600);
       expect(sheets(END_SHEET_LABEL)).toBe(1);
+    });
+  });
+
+  describe('the preview under what covers the page', () => {
+    const playing = () => player().value.isPlaying;
+
+    it.each([
+      ['the checkout sheet', true, 'course.detail.buy'],
+      ['the login prompt', false, 'course.detail.buy'],
+      ['the teacher page', true, 'course.detail.teacher.picture'],
+    ])('%s pauses the preview; on top again the page plays on', async (_n, signedIn, control) => {
+      if (signedIn) world.signIn();
+      const { user } = await open();
+      expect(playing()).toBe(true);
+      await user.press(screen.getByTestId(control));
+      await advance();
+      expect(playing()).toBe(false);
+      act(() => NavigatorUtils.pop());
+      await advance();
+      expect(playing()).toBe(true);
+    });
+
+    it('a preview paused by the user stays paused when the sheet over it goes', async () => {
+      world.signIn();
+      const { user } = await open();
+      await act(() => player().pause());
+      await user.press(screen.getByTestId('course.detail.buy'));
+      await advance();
+      act(() => NavigatorUtils.pop());
+      await advance();
+      expect(player().calls.slice(-1)).toEqual(['pause']);
+    });
+
+    it('an end under the checkout opens no sheet over it; the end sheet follows when the page is on top again', async () => {
+      world.signIn();
+      const { user } = await open();
+      await playToEnd();
+      await user.press(screen.getByTestId('course.detail.buy'));
+      await advance(1000);
+      expect([sheets(CHECKOUT_LABEL), sheets(END_SHEET_LABEL)]).toEqual([1, 0]);
+      expect(Modals.visible().at(-1)?.label).toBe(CHECKOUT_LABEL);
+      act(() => NavigatorUtils.pop());
+      await advance();
+      expect([sheets(CHECKOUT_LABEL), sheets(END_SHEET_LABEL)]).toEqual([0, 1]);
     });
   });
 

@@ -9,6 +9,7 @@ import { CourseCataloguelistModleListResp, CourseRecommendModle } from '../../..
 import { Modals } from '../../../utils/Modals';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, courseOf, courseWorldForFile, deferred, failure } from '../detail/courseDetailTesting';
+import { END_SHEET_LABEL } from '../detail/CourseEndSheet';
 import { CHECKOUT_LABEL } from '../detail/openCourseCheckout';
 import { rates } from '../teacher/testing/teacherFixtures';
 
@@ -216,6 +217,22 @@ describe('OldCourseDetailPage', () => {
       expect(stackNames()).toEqual(['OldCourseDetailPage']);
       expect(sheets(CHECKOUT_LABEL)).toBe(0);
       expect(world.collect).not.toHaveBeenCalled();
+    });
+
+    it('signed in, the checkout pauses the preview; an end under it opens its sheet only once the checkout is gone', async () => {
+      world.signIn();
+      const { user } = await open();
+      const player = world.players()[0]!;
+      expect(player.value.isPlaying).toBe(true);
+      await user.press(screen.getByTestId('oldCourse.buy'));
+      await advance();
+      expect(player.value.isPlaying).toBe(false);
+      await act(async () => player.emit({ position: player.value.duration }));
+      await advance(1000);
+      expect(Modals.visible().map((entry) => entry.label)).toEqual([CHECKOUT_LABEL]);
+      act(() => void Modals.closeTop());
+      await advance();
+      expect(Modals.visible().map((entry) => entry.label)).toEqual([END_SHEET_LABEL]);
     });
 
     it('signed in, the cover opens the teacher and the buy button the checkout', async () => {
