@@ -122,9 +122,10 @@ export function useCheckoutPayment(options: CheckoutPaymentOptions): CheckoutPay
         setPhase('confirming');
         showToast(CONFIRMING_TEXT);
       },
-      onStopped: (message) => {
+      onStopped: (message, unresolved) => {
         setPhase('stopped');
         if (message) showToast(message);
+        if (unresolved) closeSheet();
       },
       // The error channel opens the sign-in page and says why.
       onSignedOut: closeSheet,

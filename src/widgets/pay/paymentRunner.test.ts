@@ -303,13 +303,18 @@ describe('answers that cannot pay', () => {
 describe('Alipay', () => {
   it.each([
     ['9000', 'paid'],
+    // Cancelled by the user.
     ['6001', 'failed'],
-  ])('answers %p: %s', async (status, outcome) => {
+    // Being processed, and no result: neither is a failure.
+    ['8000', `stopped: ${UNCONFIRMED_TEXT}`],
+    ['6004', `stopped: ${UNCONFIRMED_TEXT}`],
+  ])('answers %p: %s, and the order pages load again', async (status, outcome) => {
     const run = start();
     run.alipay.answerPay(status);
     await run.runner.alipay('order');
     expect(run.alipay.orders).toEqual(['order']);
     expect(run.events).toEqual([outcome]);
+    expect(run.settled).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -37,8 +37,11 @@ export interface PaymentEvents {
   onFailed(): void;
   /** The result is unknown; it is being asked again. */
   onConfirming(): void;
-  /** The attempt could not pay and ends; the text says why. */
-  onStopped(message: string): void;
+  /**
+   * The attempt ends without a result; the text says why. `unresolved`: something may have been
+   * paid (the result stayed unknown), so the sheet must not offer to pay again.
+   */
+  onStopped(message: string, unresolved: boolean): void;
   /** A query met an expired login: the sign-in page is on its way. */
   onSignedOut(): void;
 }
@@ -62,6 +65,9 @@ export interface WeChatOrder {
   orderId: number;
 }
 
+/** Alipay's answers that say neither paid nor failed. */
+const ALIPAY_UNDECIDED = new Set(['8000', '6004']);
+
 export const UNPAYABLE_TEXT = '支付信息有误，暂时无法支付';
 export const WECHAT_UNAVAILABLE_TEXT = '当前环境无法使用微信支付，请在手机App中支付';
 export const ALIPAY_UNAVAILABLE_TEXT = '当前环境无法使用支付宝支付，请在手机App中支付';
@@ -81,7 +87,10 @@ export function unpayableWeChatOrder(order: WeChatOrder): string | undefined {
 
 export interface PaymentRunner {
   readonly phase: PaymentPhase;
-  /** Pays through the Alipay app: "9000" is paid, any other answer failed. */
+  /**
+   * Pays through the Alipay app: "9000" is paid; "8000" (being processed) and "6004" (result
+   * unknown) are unknown; any other answer failed.
+   */
   alipay(orderString: string): Promise<void>;
   /** Pays through the WeChat app, then learns the outcome from the service. */
   wechat(order: WeChatOrder): Promise<void>;
@@ -154,14 +163,14 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
     if (next === 'paid') events.onPaid();
     else events.onFailed();
   };
-  const stop = (reason: unknown, message = UNPAYABLE_TEXT) => {
+  const stop = (reason: unknown, message = UNPAYABLE_TEXT, unresolved = false) => {
     if (settled()) return;
     Log.warn('payment', reason);
     const shownWait = phase === 'waiting';
     phase = 'stopped';
     stopTimers();
     if (shownWait) platform().loading.dismiss();
-    events.onStopped(message);
+    events.onStopped(message, unresolved);
   };
 
   const ask = async (): Promise<StatusAnswer | undefined> => {
@@ -200,7 +209,7 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
   const schedule = () => {
     if (Date.now() - confirmingSince >= CONFIRM_LIMIT_MS) {
       // The order pages show what the service knows by then.
-      stop('unconfirmed after the limit', UNCONFIRMED_TEXT);
+      stop('unconfirmed after the limit', UNCONFIRMED_TEXT, true);
       return;
     }
     later(pause, () => void confirmOnce());
@@ -263,7 +272,12 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
       try {
         const outcome = await platform().alipay.pay(orderString);
         if (outcome.kind === 'unavailable') stop(outcome.reason, ALIPAY_UNAVAILABLE_TEXT);
-        else end(outcome.result.resultStatus === '9000' ? 'paid' : 'failed');
+        else if (ALIPAY_UNDECIDED.has(outcome.result.resultStatus)) {
+          // Alipay does not know yet, and the service has no query for an Alipay order: the user
+          // is told it is unconfirmed, and the order pages load again to show what is known.
+          paymentNotices.settled(kind);
+          stop(`Alipay ${outcome.result.resultStatus}`, UNCONFIRMED_TEXT, true);
+        } else end(outcome.result.resultStatus === '9000' ? 'paid' : 'failed');
       } catch (error) {
         Log.warn('payment', error);
         end('failed');

@@ -7,7 +7,7 @@ import { AliPayModel } from '../../../models/PayModel';
 import { Modals } from '../../../utils/Modals';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { CONFIRMING_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
+import { CONFIRMING_TEXT, UNCONFIRMED_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
 import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
 import { deferred } from '../../course/detail/courseDetailTesting';
 import { stackNames } from '../../testing/renderNavigator';
@@ -72,7 +72,8 @@ describe('ShopPopupPay', () => {
   it.each([
     ['9000', '支付成功', ['ShopPayPage', 'ShopPaySuccessPage']],
     ['6001', '支付失败', ['ShopPayPage']],
-    ['8000', '支付失败', ['ShopPayPage']],
+    // Being processed: not known to have failed; the sheet goes so that nothing is paid twice.
+    ['8000', UNCONFIRMED_TEXT, ['ShopPayPage']],
   ])('Alipay answering %s: %s', async (resultStatus, toast, stack) => {
     const { payWithMoney, statusPost } = await openSheet();
     world.alipay.answerPay(resultStatus);
