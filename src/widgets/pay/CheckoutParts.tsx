@@ -84,7 +84,11 @@ export function CheckoutChip(props: {
 /** The chips of one choice, flowing onto further lines as needed. */
 export function CheckoutChips({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View accessibilityRole="tablist" accessibilityLabel={label} style={[styles.wrap, { marginTop: w(20), gap: w(20) }]}>
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel={label}
+      style={[styles.wrap, { marginTop: w(20), gap: w(20) }]}
+    >
       {children}
     </View>
   );
@@ -125,7 +129,7 @@ export function CheckoutPayBar(props: { testID: string; finalText: string; disab
       <Pressable
         testID={`${testID}.pay`}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={onPay}
         style={[
           styles.chip,

@@ -53,7 +53,7 @@ export function MineReportPage() {
       testID="mineReport.title"
       accessibilityRole="button"
       accessibilityLabel={titleText || '选择课程'}
-      accessibilityState={{ expanded: panelOpen }}
+      aria-expanded={panelOpen}
       onPress={() => setPanelOpen((open) => !open)}
       style={styles.title}
     >
@@ -82,7 +82,7 @@ export function MineReportPage() {
       testID="mineReport.analysis"
       accessibilityRole="button"
       accessibilityLabel="成长分析"
-      accessibilityState={{ disabled: !hasReports }}
+      aria-disabled={!hasReports}
       disabled={!hasReports}
       onPress={() =>
         course && void NavigatorUtils.push('MineReportDetailPage', { courseId: Math.trunc(course.courseId ?? 0) })

@@ -66,7 +66,7 @@ function RegionPicker() {
         <Pressable
           testID="regionPicker.confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !city }}
+          aria-disabled={!city}
           disabled={!city}
           onPress={confirm}
           style={[styles.button, button, { borderColor: Colors.accent, backgroundColor: Colors.accent }]}
