@@ -16,5 +16,15 @@ export function ScreenHeading({ title, testID }: { title: string; testID?: strin
 
 const styles = StyleSheet.create({
   // Clipped, not transparent: screen readers skip what is fully transparent on some platforms.
-  hidden: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+  // In a corner and untouchable, so it never takes a tap meant for what is drawn there.
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
 });

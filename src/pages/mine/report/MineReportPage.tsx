@@ -94,7 +94,7 @@ export function MineReportPage() {
   );
 
   return (
-    <ScaffoldWithAppbar actionTitle={title} actions={action} testID="mineReport">
+    <ScaffoldWithAppbar actionTitle={title} heading="我的报告" actions={action} testID="mineReport">
       <View style={styles.body}>
         {emptyAnswer ? (
           <NoData testID="mineReport.empty" image={noReports} text={'暂无报告\nVIP模式将为您提供成长报告'} />
