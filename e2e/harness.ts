@@ -76,13 +76,7 @@ export async function flow(
     await page.goto(site.url);
     await body({ page, consoleLines });
     await axe.scanIfChanged();
-    const violations = axe.report();
-    if (violations.length > 0) {
-      throw new Error(
-        `accessibility violations (axe-core; a rule the flow cannot meet goes in its axeExceptions, ` +
-          `with the reason):\n  ${violations.join('\n  ')}`,
-      );
-    }
+    axe.assertClean();
   } catch (error) {
     const file = name.replace(/[^\w.-]+/g, '_');
     mkdirSync('test-results', { recursive: true });

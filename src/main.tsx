@@ -15,6 +15,7 @@ import { WEB_MAX_WIDTH, useDesignSpace, useWholeWindowShown } from './styles/uni
 import { CrashBoundary } from './utils/CrashBoundary';
 import { startCrashCatcher } from './utils/CrashCatcher';
 import { afterFirstFrame } from './utils/afterFirstFrame';
+import { installKeyboardPatterns } from './utils/keyboardPatterns';
 import { Log } from './utils/Log';
 import { OverlayHost } from './utils/OverlayHost';
 import { startPlatformServices } from './utils/startPlatformServices';
@@ -69,6 +70,8 @@ export function MyApp() {
   const catalogueLoaded = useCatalogue();
   // Known before the first render, so the first frame already holds the page.
   const [initialMetrics] = useState(safeAreaMetrics);
+
+  useEffect(() => (Platform.OS === 'web' ? installKeyboardPatterns(document) : undefined), []);
 
   // None of the services is needed to draw the first page: they start once it is on screen.
   useEffect(() => {

@@ -73,8 +73,8 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       async () => (await videoState(page)).rate === 1.5,
     );
     await page.getByTestId('video.speed').tap();
-    assert.equal(await page.getByTestId('video.speed.1.5').getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByTestId('video.speed.1.0').getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByTestId('video.speed.1.5').getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByTestId('video.speed.1.0').getAttribute('aria-checked'), 'false');
     await page.getByTestId('modal.barrier').tap({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('video.speedSheet')).toBeHidden();
 

@@ -42,7 +42,7 @@ function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boo
     <FocusLayer
       testID="modal.layer"
       covered={covered}
-      dialog={{ label: entry.label }}
+      dialog={{ label: entry.label, onEscape: entry.dismissible ? () => Modals.close(entry) : undefined }}
       style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : undefined}
     >

@@ -43,7 +43,6 @@ export function ChatListItem({ onTap, data, testID = 'chatListItem' }: ChatListI
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${data.name ?? ''}，${preview}`}
       style={[styles.row, { paddingHorizontal: w(30), paddingVertical: w(24) }]}
     >
       <CommonAvatar url={data.avatar ?? ''} size={80} testID={`${testID}.avatar`} />

@@ -73,6 +73,8 @@ export function ChatDetailPage({ id, title }: ChatDetailPageProps) {
     >
       <FlatList
         testID="chatDetail.list"
+        // The notices hold nothing to focus: the list itself takes the keyboard, to scroll.
+        focusable
         inverted
         data={messageList}
         keyExtractor={(message, index) => `${message.id ?? 'm'}-${index}`}

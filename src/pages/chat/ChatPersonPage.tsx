@@ -136,7 +136,7 @@ export function ChatPersonPage() {
                   testID="chatPersonPage.hold"
                   accessibilityRole="button"
                   accessibilityLabel="按住说话"
-                  accessibilityState={{ busy: recording.recording }}
+                  aria-busy={recording.recording}
                   onPress={recording.tap}
                   onLongPress={() => {
                     holding.current = true;

@@ -186,7 +186,7 @@ export function CheckoutPayBar(props: {
         <Pressable
           testID={`${testID}.pay`}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           onPress={onPay}
           style={[
             styles.chip,

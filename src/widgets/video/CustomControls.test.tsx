@@ -190,11 +190,11 @@ describe('CustomControls buttons', () => {
     wait(200);
     act(() => player.emit({ playbackSpeed: speed }));
     await user().press(screen.getByTestId('video.speed'));
-    const rows = screen.getAllByRole('button', { name: /倍速$/ });
+    const rows = screen.getAllByRole('radio', { name: /倍速$/ });
     expect(rows.map((row) => row.props.testID)).toEqual(
       ['0.25', '0.5', '0.75', '1.0', '1.25', '1.5', '1.75', '2.0'].map((label) => `video.speed.${label}`),
     );
-    const selected = screen.queryAllByRole('button', { name: /倍速$/, selected: true });
+    const selected = screen.queryAllByRole('radio', { name: /倍速$/, checked: true });
     expect(selected.map((row) => row.props.testID)).toEqual(marked ? [`video.speed.${marked}`] : []);
   });
 

@@ -67,7 +67,7 @@ export function MineCoursePage() {
   );
 
   return (
-    <ScaffoldWithAppbar actionTitle={searchBox} testID="mineCourse">
+    <ScaffoldWithAppbar actionTitle={searchBox} heading="我的课程" testID="mineCourse">
       {empty ? (
         <NoData testID="mineCourse.empty" image={noCourses} text={emptyCoursesText(query)} />
       ) : (
