@@ -17,27 +17,23 @@ const videoState = (page: Page) =>
 const opacity = (bar: Locator) => bar.evaluate((element) => Number(getComputedStyle(element).opacity));
 
 /**
- * Brings the bars up for a tap on one of them. A tap on the picture toggles them and they fade
- * only while the video plays, so: up and paused (or ended) is done; up and playing waits for the
- * fade first. On a busy machine they may be up, going or gone at any step.
+ * Brings the bars up for a tap on one of them: a tap on the picture away from its centre (where a
+ * tap would play or hide) shows them for 3 s. On a busy machine the video may end, or the bars
+ * fade, between two steps, so it taps again until they are up.
  */
-async function bringBarsUp(page: Page, player: Page | Locator) {
+async function bringBarsUp(player: Page | Locator) {
   const bar = player.getByTestId('video.bottomBar');
-  let up = false;
-  await poll(
-    () => 'the bars to fade out, or to stay up on a paused video',
-    async () => {
-      const shown = await opacity(bar);
-      up = shown === 1 && (await videoState(page)).paused;
-      return up || shown === 0;
-    },
-  );
-  if (up) return;
-  await player.getByTestId('video.controls').tap();
-  await poll(
-    () => 'the bars to come back',
-    async () => (await opacity(bar)) === 1,
-  );
+  const area = player.getByTestId('video.controls');
+  const box = await area.boundingBox();
+  assert.ok(box, 'the player is laid out');
+  for (let attempt = 0; ; attempt += 1) {
+    if ((await opacity(bar)) === 1) return;
+    await area.tap({ position: { x: box.width * 0.15, y: box.height * 0.3 } });
+    const deadline = Date.now() + 2_000;
+    while (Date.now() < deadline && (await opacity(bar)) !== 1) await new Promise((wait) => setTimeout(wait, 50));
+    if ((await opacity(bar)) === 1) return;
+    assert.ok(attempt < 5, 'the bars come back on a tap on the picture');
+  }
 }
 
 test('the player controls: play, fading bars, subtitles, speed, seek drag and full screen', () =>
@@ -58,7 +54,11 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
     await expect(page.getByTestId('video.position')).toHaveText(/^00:0[1-5] \/ 00:06$/);
 
     // The bars fade 3 s after play; a tap on the picture brings them back.
-    await bringBarsUp(page, page);
+    await poll(
+      () => 'the bars to fade out',
+      async () => (await opacity(bottomBar)) === 0,
+    );
+    await bringBarsUp(page);
     await page.getByTestId('video.playPause').tap();
     await poll(
       () => 'the video to pause',
@@ -97,7 +97,7 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
     // Full screen asks for landscape, and leaving it for portrait. In a window turned as a phone
     // would be, it takes the whole window, not the phone-sized column.
     await page.setViewportSize({ width: 667, height: 375 });
-    await bringBarsUp(page, page);
+    await bringBarsUp(page);
     await page.getByTestId('video.expand').tap();
     await expect(page.getByTestId('video.fullScreen')).toBeVisible();
     await poll(
@@ -109,7 +109,7 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       () => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join() === 'landscapeLeft,landscapeRight'),
     );
     assert.deepEqual(await page.evaluate(() => globalThis.__e2e!.keepAwake.held), ['video-full-screen']);
-    await bringBarsUp(page, page.getByTestId('video.fullScreen'));
+    await bringBarsUp(page.getByTestId('video.fullScreen'));
     await page.getByTestId('video.fullScreen').getByTestId('video.expand').tap();
     await expect(page.getByTestId('video.fullScreen')).toBeHidden();
     await page.setViewportSize({ width: 375, height: 667 });
