@@ -32,20 +32,47 @@ describe('Log.redact', () => {
   });
 
   it.each([
-    // Joined forms of the secret words, in any case.
+    // The secret words however the name is written, in any case.
     ['access_token', '***'],
-    ['refresh_token', '***'],
+    ['accessToken', '***'],
+    ['refreshToken', '***'],
     ['Token', '***'],
     ['sms_code', '***'],
+    ['smsCode', '***'],
     ['new_password', '***'],
+    ['pwd', '***'],
+    ['PWD', '***'],
     ['pay_sign', '***'],
+    ['paySign', '***'],
+    ['orderString', '***'],
+    ['order_string', '***'],
+    ['Authorization', '***'],
+    ['authorization', '***'],
+    ['secret', '***'],
+    ['clientSecret', '***'],
+    ['apikey', '***'],
+    ['apiKey', '***'],
+    ['APIKey', '***'],
+    ['api-key', '***'],
     ['upload_policy', '***'],
     ['receipt_data', '***'],
-    // Words that only contain a secret word are not one.
+    // A WeChat prepay's id and one-time value, in the forms its answers use.
+    ['prepayid', '***'],
+    ['prepayId', '***'],
+    ['prepay_id', '***'],
+    ['noncestr', '***'],
+    ['nonceStr', '***'],
+    ['nonce_str', '***'],
+    // Words that only contain a secret word, or sit beside one, are not one.
     ['tokens_left', 'v'],
     ['signed', 'v'],
     ['barcode', 'v'],
     ['unicode_name', 'v'],
+    ['keyword', 'v'],
+    ['api_version', 'v'],
+    ['prepay_amount', 'v'],
+    ['orderId', 'v'],
+    ['passwordless', 'v'],
   ])('the key %s, six levels down, prints as %s', (key, printed) => {
     expect(Log.redact(nested(6, { [key]: 'v' }))).toEqual(nested(6, { [key]: printed }));
   });
