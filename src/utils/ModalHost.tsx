@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { ModalEntryContext } from './closeThisModal';
 import { FocusLayer } from './FocusLayer';
 import { useOverlayUp } from './modalCover';
 import { Modals, modalStore, type ModalEntry } from './Modals';
@@ -58,11 +59,13 @@ function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boo
         // Takes the taps beside the dialog and says nothing: there is nothing to do there.
         <View testID="modal.barrier" style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]} />
       )}
-      {entry.kind === 'sheet' ? (
-        <DraggableSheet entry={entry} />
-      ) : (
-        <View pointerEvents="box-none">{entry.content}</View>
-      )}
+      <ModalEntryContext.Provider value={entry}>
+        {entry.kind === 'sheet' ? (
+          <DraggableSheet entry={entry} />
+        ) : (
+          <View pointerEvents="box-none">{entry.content}</View>
+        )}
+      </ModalEntryContext.Provider>
     </FocusLayer>
   );
 }
