@@ -1,4 +1,4 @@
-import { ELIDED, Log } from './Log';
+import { ELIDED, Log, withoutQuery } from './Log';
 
 /** `value` wrapped in `depth` objects under the key `next`. */
 function nested(depth: number, value: unknown): unknown {
@@ -56,6 +56,7 @@ describe('Log.redact', () => {
     ['api-key', '***'],
     ['upload_policy', '***'],
     ['receipt_data', '***'],
+    ['appleReceipt', '***'],
     // A WeChat prepay's id and one-time value, in the forms its answers use.
     ['prepayid', '***'],
     ['prepayId', '***'],
@@ -104,4 +105,12 @@ describe('Log.redact', () => {
     expect(Object.getPrototypeOf(printed)).toBe(Object.prototype);
     expect(Object.entries(printed)).toEqual([['__proto__', { token: '***' }]]);
   });
+});
+
+it.each([
+  ['ws://cs.example.com:1819?session_id=s&token=T&identify=user', 'ws://cs.example.com:1819'],
+  ['https://a.example.com/p/q#t=1', 'https://a.example.com/p/q'],
+  ['https://a.example.com/p', 'https://a.example.com/p'],
+])('withoutQuery(%s) is %s', (url, printed) => {
+  expect(withoutQuery(url)).toBe(printed);
 });

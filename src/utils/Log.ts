@@ -12,6 +12,8 @@ const SECRET_WORDS = new Set([
   'sign',
   'signature',
   'policy',
+  'receipt',
+  'receipts',
   'secret',
   'apikey',
   'authorization',
@@ -45,7 +47,6 @@ function keyWords(key: string): string[] {
 function isSecretKey(key: string): boolean {
   const words = keyWords(key);
   return words.some((word, start) => {
-    if (word.startsWith('receipt')) return true;
     let run = '';
     for (let end = start; end < Math.min(words.length, start + MAX_RUN); end++) {
       run += words[end];

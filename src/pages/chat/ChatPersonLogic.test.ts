@@ -231,6 +231,13 @@ describe('the session, step by step', () => {
     expect(pings()).toHaveLength(1);
   });
 
+  it('notes a drop on the console without the address query, which carries the token', () => {
+    const warn = jest.mocked(console.warn);
+    socket.last()!.drop(1006);
+    expect(warn).toHaveBeenCalledWith('customer-service socket closed', 1006, 'ws://127.0.0.1:1819');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('tk');
+  });
+
   it('backs off to at most 10 s between tries', () => {
     const gaps: number[] = [];
     for (let attempt = 0; attempt < 6; attempt += 1) {
