@@ -164,12 +164,14 @@ function commasBetween(text: string, from: number, to: number): number {
 
 /**
  * Where each key of an object's own level in `text[from, to)` is written last (the position of its
- * opening quote); the stretch starts right after one of the object's values. `ends` gives the end
- * of every container inside, so that nested values are stepped over at once.
+ * opening quote); the stretch starts right after one of the object's values. `children` holds the
+ * start and end of the object's container values, in text order, so that they are stepped over.
  */
-function lastKeysAfter(text: string, from: number, to: number, ends: Map<number, number>): Map<string, number> {
+function lastKeysAfter(text: string, from: number, to: number, children: readonly number[]): Map<string, number> {
   const lastAt = new Map<string, number>();
   let expectKey = false;
+  let child = 0;
+  while (child < children.length && children[child]! < from) child += 2;
   for (let pos = from; pos < to;) {
     const ch = text.charCodeAt(pos);
     if (ch === 0x22) {
@@ -180,7 +182,8 @@ function lastKeysAfter(text: string, from: number, to: number, ends: Map<number,
       continue;
     }
     if (ch === 0x7b || ch === 0x5b) {
-      pos = ends.get(pos)!;
+      pos = children[child + 1]!;
+      child += 2;
       continue;
     }
     if (ch === 0x2c) expectKey = true;
@@ -229,8 +232,8 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
   const logNumbers: number[] = [];
   // The stretches of the log taken back, as pairs of first entry and end.
   const takenBack: number[] = [];
-  // The end of every container closed so far, by its start.
-  const ends = new Map<number, number>();
+  // Objects with marked values: the start and end of each of their container values closed since.
+  const children: (number[] | undefined)[] = [];
   let depth = 0;
 
   const placeIn = (frame: number, childStart: number): string => {
@@ -267,7 +270,7 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
   const takeBackRepeated = (frame: number, end: number) => {
     const list = spans[frame]!;
     list[list.length - 1]!.to = logHolders.length;
-    const lastAt = lastKeysAfter(text, checkFrom[frame]!, end, ends);
+    const lastAt = lastKeysAfter(text, checkFrom[frame]!, end, children[frame] ?? []);
     if (lastAt.size === 0) return;
     for (const span of list) {
       if ((lastAt.get(span.key) ?? -1) > span.valueStart) takenBack.push(span.from, span.to);
@@ -291,17 +294,22 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
       countedTo[depth] = pos + 1;
       spans[depth] = undefined;
       checkFrom[depth] = undefined;
+      children[depth] = undefined;
       depth++;
       pos++;
     } else if (ch === 0x7d /* } */ || ch === 0x5d /* ] */) {
       depth--;
-      ends.set(start[depth]!, pos + 1);
       if (spans[depth] !== undefined) takeBackRepeated(depth, pos);
       if (resolved > depth) resolved = depth;
       const parent = depth - 1;
       if (parent >= 0) {
-        if (isArray[parent]) countedTo[parent] = pos + 1;
-        else if (spans[parent]?.at(-1)?.valueStart === start[depth]) checkFrom[parent] ??= pos + 1;
+        if (isArray[parent]) {
+          countedTo[parent] = pos + 1;
+        } else if (spans[parent] !== undefined) {
+          // Only an object already holding marks reads its keys again, and only from here on.
+          (children[parent] ??= []).push(start[depth]!, pos + 1);
+          if (spans[parent].at(-1)?.valueStart === start[depth]) checkFrom[parent] ??= pos + 1;
+        }
       }
       pos++;
     } else if (isNumberChar(ch)) {
