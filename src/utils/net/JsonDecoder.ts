@@ -262,8 +262,17 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
       const list = (spans[frame] ??= []);
       const last = list[list.length - 1];
       if (last?.valueStart === valueStart) break;
-      if (last) last.to = logHolders.length;
-      list.push({ key: frame === top ? place : places[frame]!, valueStart, from: logHolders.length, to: Infinity });
+      const key = frame === top ? place : places[frame]!;
+      if (last?.key === key) {
+        // The same key again: the value before is gone already, and its span serves the new one.
+        takenBack.push(last.from, logHolders.length);
+        Object.assign(last, { valueStart, from: logHolders.length, to: Infinity });
+        // Keys before the first span's value cannot take it back: none need reading again.
+        if (list.length === 1) checkFrom[frame] = valueStart;
+      } else {
+        if (last) last.to = logHolders.length;
+        list.push({ key, valueStart, from: logHolders.length, to: Infinity });
+      }
       if (frame === top) checkFrom[frame] ??= numberEnd;
     }
   };
