@@ -1,8 +1,12 @@
 // Decoding plus strict reading of a ~1 MB course-list answer, against JSON.parse alone on the
-// same text in the same run. Goal: the common path within 2× JSON.parse.
+// same text in the same run. Goal: the common path within 2× JSON.parse, and any text of 1 MB (the
+// worst known: objects whose keys repeat with integral reals) within 10×.
 import { CourseModelListResp } from '../src/models/CourseModel';
 import { ResponseData } from '../src/models/ResponseData';
+import * as fc from 'fast-check';
+
 import { decodeJson, isJsonObject, type JsonObject } from '../src/utils/net/JsonDecoder';
+import { oneKeyRealsText, repeatedKeyCases, repeatedKeyText } from '../src/utils/net/testing/repeatedKeyTexts';
 import { median, printReport, type BenchReport } from './BenchReport';
 
 const TARGET_BYTES = 1024 * 1024;
@@ -67,6 +71,36 @@ function timeOnce(work: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
+/** The median time of each piece of work, run in turns so that drift in the machine's speed falls on all alike. */
+function medians<K extends string>(work: Record<K, () => unknown>, rounds: number): Record<K, number> {
+  const names = Object.keys(work) as K[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let round = -5; round < rounds; round++) {
+    for (const name of names) {
+      const ms = timeOnce(work[name]);
+      if (round >= 0) times[name].push(ms);
+    }
+  }
+  return Object.fromEntries(names.map((name) => [name, median(times[name])])) as Record<K, number>;
+}
+
+/** Decoding against JSON.parse for the one-key reply and a fixed sample of generated worst cases. */
+function repeatedKeyRows(): BenchReport['rows'] {
+  const one = oneKeyRealsText();
+  const oneTimes = medians({ parse: () => JSON.parse(one), decode: () => decodeJson(one) }, ROUNDS);
+  const sample = fc.sample(repeatedKeyCases, { numRuns: 12, seed: 57 });
+  const ratios = sample.map((c) => {
+    const { text } = repeatedKeyText(c, TARGET_BYTES);
+    const times = medians({ parse: () => JSON.parse(text), decode: () => decodeJson(text) }, 10);
+    return times.decode / times.parse;
+  });
+  return [
+    { label: '1 MB, one key 100,000 times with reals: decodeJson', value: oneTimes.decode, unit: 'ms' },
+    { label: 'ratio one repeated key / JSON.parse (goal ≤ 10)', value: oneTimes.decode / oneTimes.parse, unit: '×' },
+    { label: `worst of ${sample.length} generated repeated-key texts of 1 MB / JSON.parse (goal ≤ 10)`, value: Math.max(...ratios), unit: '×' },
+  ];
+}
+
 export async function run(): Promise<BenchReport> {
   const common = courseListAnswer();
   // One row sends its hours as 12.0: the decoder then scans the whole text for such numbers.
@@ -118,6 +152,7 @@ export async function run(): Promise<BenchReport> {
       { label: 'with one integral real: decodeJson alone / JSON.parse', value: exactDecode / parse, unit: '×' },
       { label: 'with whole prices and scores ("199.0"): decode + read', value: many, unit: 'ms' },
       { label: 'ratio with whole prices and scores / JSON.parse of it', value: many / manyParse, unit: '×' },
+      ...repeatedKeyRows(),
     ],
   };
 }

@@ -55,6 +55,11 @@ export class ServiceControl {
     await this.call('POST', '/__control/cs/drop', {});
   }
 
+  /** Withholds the `init` of later customer-service connections (true), or sends what was withheld (false). */
+  async csHoldInit(hold: boolean): Promise<void> {
+    await this.call('POST', '/__control/cs/init', { hold });
+  }
+
   /** The payment provider's notice: settles the latest open payment (of a kind), paid unless told. */
   async settle(
     settle: { id?: number; kind?: 'course' | 'vip' | 'shop'; outcome?: 'paid' | 'failed' } = {},

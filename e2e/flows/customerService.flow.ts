@@ -79,3 +79,44 @@ test('the customer service: a live chat that survives a dropped connection, a co
     assert.match(third.query ?? '', new RegExp(`^session_id=${id}&token=`));
     assert.equal(third.sessionId, id);
   }));
+
+test('the customer service: what is sent while the link is down is never lost, even when the chat is left first', () =>
+  flow('customerService-outbox', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
+    await page.getByTestId('chat.row.0').click();
+    await expect(page.getByText('客服小苗 将为您服务')).toBeVisible();
+    const id = (await service.csConnections())[0]!.sessionId!;
+    const messages = async () =>
+      (await service.csConnections())
+        .flatMap((connection) => connection.received)
+        .filter((frame) => frame.includes('"message"'));
+    await expect(page.getByTestId('chatPersonPage.link')).toBeHidden();
+
+    // The link goes, and the reconnect finds no session yet.
+    await service.csHoldInit(true);
+    await service.csDrop();
+    await expect(page.getByTestId('chatPersonPage.link')).toHaveText('连接已断开，正在重新连接…');
+    await poll(
+      () => 'the reconnect',
+      async () => (await service.csConnections()).length === 2,
+    );
+    await page.getByTestId('chatPersonPage.input').fill('等我一下');
+    await page.getByTestId('chatPersonPage.send').click();
+    await expect(page.getByText('等我一下', { exact: true })).toBeVisible();
+    await expect(page.getByText('等待发送', { exact: true })).toBeVisible();
+
+    // Left before the session is back: nothing went, and nothing is lost.
+    await page.getByTestId('chatPersonPage.appbar.back').click();
+    await expect(page.getByTestId('chatPersonPage')).toBeHidden();
+    assert.deepEqual(await messages(), []);
+
+    // Back in the chat: shown again and sent once, with the same session.
+    await service.csHoldInit(false);
+    await page.getByTestId('chat.row.0').click();
+    await expect(page.getByText('等我一下', { exact: true })).toBeVisible();
+    await expect(page.getByText('收到您的消息：等我一下')).toBeVisible();
+    await expect(page.getByText('等待发送', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('chatPersonPage.link')).toBeHidden();
+    assert.deepEqual(await messages(), [textFrame(id, '等我一下')]);
+  }));

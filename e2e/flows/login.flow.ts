@@ -83,3 +83,55 @@ test('a WeChat account without a phone binds one and lands on the shell', () =>
     assert.match(binding?.query ?? '', /wx_openid=[^&]+/);
     assert.equal(typeof (await storedToken(page)), 'string');
   }));
+
+test('a sign-in answered with code 2, or with no user, keeps the page, what was typed and the service message', () =>
+  flow('login-refused', 'newcomer', async ({ page }) => {
+    await openSignIn(page);
+    const code = await requestSmsCode(page, MOBILE);
+    await page.getByTestId('login.code.field').fill(code);
+    /** The page as it was: what was typed, no token, no second page. */
+    const kept = async (fields: Record<string, string>) => {
+      assert.equal(await page.getByTestId('login').count(), 1, 'one sign-in page');
+      for (const [field, value] of Object.entries(fields)) {
+        assert.equal(await page.getByTestId(field).inputValue(), value, field);
+      }
+      assert.equal(await storedToken(page), null);
+    };
+    /** The refusal's toast, then the page as it was. */
+    const refused = async (toast: string, fields: Record<string, string>) => {
+      await expect(page.getByTestId('toast')).toHaveText(toast);
+      await kept(fields);
+    };
+    const typed = { 'login.phone.field': MOBILE, 'login.code.field': code };
+
+    await service.fault({ path: '/registerorlogin', kind: 'code', code: 2, msg: '该手机号已被停用' });
+    await page.getByTestId('login.submit').click();
+    await refused('该手机号已被停用', typed);
+    await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
+    // The shell's pop-up advert, hidden under this page, has counted down meanwhile: its end
+    // closes the advert alone.
+    await poll(
+      () => 'the hidden advert to close',
+      async () => (await page.getByTestId('home.adDialog').count()) === 0,
+    );
+    await kept(typed);
+
+    await service.fault({ path: '/registerorlogin', kind: 'code', code: 1, msg: '请求成功' });
+    await page.getByTestId('login.submit').click();
+    await refused('登录失败，请稍后再试', typed);
+
+    // The password road answers the same way.
+    await page.getByTestId('login.switchMode').click();
+    await page.getByTestId('login.password.field').fill('secret-1234');
+    await service.fault({ path: '/commonlogin', kind: 'code', code: 2, msg: '密码错误' });
+    await page.getByTestId('login.submit').click();
+    await refused('密码错误', { 'login.phone.field': MOBILE, 'login.password.field': 'secret-1234' });
+    await expect(page.getByTestId('login.title')).toHaveText('密码登录');
+
+    // The same page signs in once the service lets it.
+    await page.getByTestId('login.switchMode').click();
+    await page.getByTestId('login.code.field').fill(code);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('main')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeHidden();
+  }));

@@ -56,6 +56,7 @@ describe('addresses', () => {
   it.each([
     ['the region', { address: '' }, '请选择所在地区'],
     ['the street', { area: '' }, '请填写详细地址'],
+    ['a street it can keep', { area: '路'.repeat(121) }, '详细地址不能超过120个字'],
   ])('refuses an address without %s', async (_case, missing, message) => {
     const answer = await post('/addressadd', { ...fields, ...missing, is_default: 2 }, SIGNED_IN_TOKEN);
     expect(answer).toMatchObject({ code: 0, msg: message });

@@ -411,9 +411,17 @@ function readAddress(params: Params): Omit<AddressRecord, 'id' | 'user_id'> {
     consignee,
     mobile,
     address: text('address', '请选择所在地区'),
-    area: text('area', '请填写详细地址'),
+    area: street(text('area', '请填写详细地址')),
     is_default: params.int('is_default') === 1 ? 1 : NOT_DEFAULT,
   };
+}
+
+/** The street column's width: a longer street is refused, as the school's database would. */
+const STREET_MAX = 120;
+
+function street(value: string): string {
+  if ([...value].length > STREET_MAX) throw new EnvelopeError(CODE_FAILED, `详细地址不能超过${STREET_MAX}个字`);
+  return value;
 }
 
 function requireAddress(school: School, user: UserRecord, id: number): AddressRecord {

@@ -6,6 +6,22 @@ import { DataSuccess, DataUnbound, type DataResult } from './DataResult';
 import { endpoint } from './endpoint';
 import { kindOf } from './resultKinds';
 
+/**
+ * The requests that sign in or bind a phone. Nobody is signed in while they run, so their code 2
+ * is a refusal of the sign-in, told by the service's message, and no expired login.
+ */
+export const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
+  '/registerorlogin',
+  '/commonlogin',
+  '/wxlogin',
+  '/applelogin',
+  '/bindmobile',
+  '/qqbindmobile',
+]);
+
+/** What a refused sign-in says when the service gave no reason. */
+export const SIGN_IN_FAILED = '登录失败，请稍后再试';
+
 /** A third-party sign-in: the user, a failure, or an account that still needs a phone number. */
 export type SignInResult<T> = DataResult<UserModel> | DataUnbound<T>;
 

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { EXPIRED_TOKEN } from '../../server/fixtures/default/defaultUsers';
 import { CommonAPI } from '../apis/CommonAPI';
+import { SIGN_IN_FAILED } from '../apis/signIn';
 import { installPlatform } from '../platform';
 import { createFakeKeyboard } from '../platform/keyboard/Keyboard.fake';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
@@ -11,7 +12,7 @@ import { navigationRef } from '../utils/navigationRef';
 import { Code } from '../utils/net/Code';
 import { settle, standInRoadForFile } from '../utils/net/testing/standInRoad';
 import { Text } from '../widgets/Text';
-import { useHttpErrorListener } from './HttpErrorListener';
+import { NO_MESSAGE, useHttpErrorListener } from './HttpErrorListener';
 
 const road = standInRoadForFile();
 const Stack = createNativeStackNavigator();
@@ -57,12 +58,14 @@ describe('useHttpErrorListener', () => {
     [422, 'x', '请求实体异常'],
     [-2, 'timeout of 100000ms exceeded', '请求超时'],
     [-1, '', '网络异常'],
-    // Any other code shows its message, or "error" without one.
-    [500, null, 'error'],
+    // Any other code shows its message, or a plain one of ours without one.
+    [500, null, NO_MESSAGE],
+    [500, '', NO_MESSAGE],
     [500, '服务器内部错误', '服务器内部错误'],
     [0, '验证码错误', '验证码错误'],
-    [400, null, 'error'],
-    [666, null, 'error'],
+    [0, null, NO_MESSAGE],
+    [400, null, NO_MESSAGE],
+    [666, null, NO_MESSAGE],
     // Renamed to -4 on the way, shown by its message.
     [666, 'Connection reset by peer', 'Connection reset by peer'],
   ])('code %i with %p shows %p and opens nothing', async (code, message, text) => {
@@ -85,6 +88,20 @@ describe('useHttpErrorListener', () => {
     await act(() => navigationRef.goBack());
     await report(Code.NOT_LOGGED_IN, null);
     expect(stack()).toEqual(['MainPage', '/login']);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['/registerorlogin', '该手机号已被停用', '该手机号已被停用'],
+    ['/commonlogin', '密码错误', '密码错误'],
+    ['/bindmobile', null, SIGN_IN_FAILED],
+  ])('code 2 of the sign-in %s is its refusal: %p shows %p and opens nothing', async (path, message, text) => {
+    await renderShell();
+    await act(() => void NavigatorUtils.push('/webview'));
+    await act(async () => {
+      Code.errorHandleFunction(Code.NOT_LOGGED_IN, message, path);
+      await settle();
+    });
+    expect([toasts(), stack()]).toEqual([[text], ['MainPage', '/webview']]);
   });
 
   it('does not open the login page over one that is already in the stack', async () => {

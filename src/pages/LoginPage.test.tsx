@@ -2,7 +2,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { CommonAPI } from '../apis/CommonAPI';
 import { DataFailure, DataSuccess, DataUnbound } from '../apis/DataResult';
+import { SIGN_IN_FAILED } from '../apis/signIn';
 import { UserAPI } from '../apis/UserAPI';
+import { ModelReadError } from '../models/base/ModelReadError';
 import { ConfigArticleModel, ThirdLoginModel } from '../models/ConfigModel';
 import { WxLoginModel } from '../models/UserModel';
 import { installPlatform } from '../platform';
@@ -142,7 +144,7 @@ describe('LoginPage: the main button', () => {
 });
 
 type Way = 'code' | 'password' | 'wechat' | 'apple';
-type Reply = 'bound' | 'unbound' | 'failed';
+type Reply = 'bound' | 'unbound' | 'failed' | 'noUser';
 
 // Gives the way's request the reply, then signs in that way.
 async function signInBy(way: Way, reply: Reply) {
@@ -152,9 +154,13 @@ async function signInBy(way: Way, reply: Reply) {
       ? new DataSuccess(user)
       : reply === 'failed'
         ? failed()
-        : way === 'wechat'
-          ? new DataUnbound(WxLoginModel.fromJson({ openid: 'oWx_1' }))
-          : new DataUnbound({ is_bind: 0 });
+        : reply === 'noUser'
+          ? new DataFailure(
+              new HttpFailure('badData', { cause: new ModelReadError('UserModel', [], 'object', 'null') }),
+            )
+          : way === 'wechat'
+            ? new DataUnbound(WxLoginModel.fromJson({ openid: 'oWx_1' }))
+            : new DataUnbound({ is_bind: 0 });
   jest.spyOn(UserAPI, 'login').mockResolvedValue(result as never);
   jest.spyOn(UserAPI, 'passwordLogin').mockResolvedValue(result as never);
   jest.spyOn(UserAPI, 'wxLogin').mockResolvedValue(result as never);
@@ -187,8 +193,11 @@ describe('LoginPage: where each sign-in leads', () => {
     // The token is stored before the fresh shell opens, so its first requests are signed in.
     ['code', 'bound', [shell], ['登录成功!']],
     ['code', 'failed', [], []],
+    // A success without a user: nobody has said anything yet, so the page does.
+    ['code', 'noUser', [], [SIGN_IN_FAILED]],
     ['password', 'bound', [shell], ['登录成功!']],
     ['password', 'failed', [], []],
+    ['password', 'noUser', [], [SIGN_IN_FAILED]],
     ['wechat', 'bound', [shell], ['登录成功!']],
     ['wechat', 'unbound', [{ action: 'push', name: 'BindPhonePage', params: { wxOpenid: 'oWx_1' } }], []],
     ['wechat', 'failed', [], []],

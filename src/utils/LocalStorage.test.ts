@@ -141,10 +141,10 @@ describe('LocalStorage: stored forms', () => {
     await expect(LocalStorage.set('_allowPlay', 1 as unknown as boolean)).rejects.toThrow(TypeError);
   });
 
-  it('the key table has fifteen keys, none in two forms', () => {
+  it('the key table has sixteen keys, none in two forms', () => {
     const all = [...jsonKeys, ...switchKeys, ...listKeys];
-    expect(all).toHaveLength(15);
-    expect(new Set(all).size).toBe(15);
+    expect(all).toHaveLength(16);
+    expect(new Set(all).size).toBe(16);
   });
 });
 

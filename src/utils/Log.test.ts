@@ -1,4 +1,4 @@
-import { ELIDED, Log } from './Log';
+import { ELIDED, Log, withoutQuery } from './Log';
 
 /** `value` wrapped in `depth` objects under the key `next`. */
 function nested(depth: number, value: unknown): unknown {
@@ -32,20 +32,48 @@ describe('Log.redact', () => {
   });
 
   it.each([
-    // Joined forms of the secret words, in any case.
+    // The secret words however the name is written, in any case.
     ['access_token', '***'],
-    ['refresh_token', '***'],
+    ['accessToken', '***'],
+    ['refreshToken', '***'],
     ['Token', '***'],
     ['sms_code', '***'],
+    ['smsCode', '***'],
     ['new_password', '***'],
+    ['pwd', '***'],
+    ['PWD', '***'],
     ['pay_sign', '***'],
+    ['paySign', '***'],
+    ['orderString', '***'],
+    ['order_string', '***'],
+    ['Authorization', '***'],
+    ['authorization', '***'],
+    ['secret', '***'],
+    ['clientSecret', '***'],
+    ['apikey', '***'],
+    ['apiKey', '***'],
+    ['APIKey', '***'],
+    ['api-key', '***'],
     ['upload_policy', '***'],
     ['receipt_data', '***'],
-    // Words that only contain a secret word are not one.
+    ['appleReceipt', '***'],
+    // A WeChat prepay's id and one-time value, in the forms its answers use.
+    ['prepayid', '***'],
+    ['prepayId', '***'],
+    ['prepay_id', '***'],
+    ['noncestr', '***'],
+    ['nonceStr', '***'],
+    ['nonce_str', '***'],
+    // Words that only contain a secret word, or sit beside one, are not one.
     ['tokens_left', 'v'],
     ['signed', 'v'],
     ['barcode', 'v'],
     ['unicode_name', 'v'],
+    ['keyword', 'v'],
+    ['api_version', 'v'],
+    ['prepay_amount', 'v'],
+    ['orderId', 'v'],
+    ['passwordless', 'v'],
   ])('the key %s, six levels down, prints as %s', (key, printed) => {
     expect(Log.redact(nested(6, { [key]: 'v' }))).toEqual(nested(6, { [key]: printed }));
   });
@@ -77,4 +105,12 @@ describe('Log.redact', () => {
     expect(Object.getPrototypeOf(printed)).toBe(Object.prototype);
     expect(Object.entries(printed)).toEqual([['__proto__', { token: '***' }]]);
   });
+});
+
+it.each([
+  ['ws://cs.example.com:1819?session_id=s&token=T&identify=user', 'ws://cs.example.com:1819'],
+  ['https://a.example.com/p/q#t=1', 'https://a.example.com/p/q'],
+  ['https://a.example.com/p', 'https://a.example.com/p'],
+])('withoutQuery(%s) is %s', (url, printed) => {
+  expect(withoutQuery(url)).toBe(printed);
 });

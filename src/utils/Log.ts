@@ -1,9 +1,29 @@
 import { settings } from '../config/settings';
 
-// Values under these names never reach the console, however deep they sit and whatever they are
-// joined with (`access_token`, `sms_code`, `q-signature`): logins, codes, receipts, and the
-// signatures and signed policies that let their holder call a service.
-const SECRET_WORDS = new Set(['token', 'password', 'code', 'sign', 'signature', 'policy']);
+// Values under these names never reach the console, however deep they sit and however the name
+// is written: a key is cut into its words (`accessToken`, `sms_code`, `q-signature`, `APIKey`) and
+// any run of them that spells an entry is a secret. Logins, codes, receipts, the signatures and
+// signed orders of payments and uploads, and the one-time values of a WeChat prepay.
+const SECRET_WORDS = new Set([
+  'token',
+  'password',
+  'pwd',
+  'code',
+  'sign',
+  'signature',
+  'policy',
+  'receipt',
+  'receipts',
+  'secret',
+  'apikey',
+  'authorization',
+  'orderstring',
+  'prepayid',
+  'nonce',
+  'noncestr',
+]);
+/** The longest run of words looked at: enough for every entry above written out in words. */
+const MAX_RUN = 3;
 const REDACTED = '***';
 /** What stands in for the part of a value past the bounds below. */
 export const ELIDED = '…';
@@ -14,11 +34,31 @@ const MAX_DEPTH = 12;
 const MAX_ENTRIES = 100;
 const MAX_TEXT = 2000;
 
-function isSecretKey(key: string): boolean {
+/** The words of a key, lower-case: split at `_`, `-`, spaces and where camelCase starts a word. */
+function keyWords(key: string): string[] {
   return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
     .toLowerCase()
-    .split(/[_-]/)
-    .some((word) => SECRET_WORDS.has(word) || word.startsWith('receipt'));
+    .split(/[\s_\-.]+/)
+    .filter((word) => word !== '');
+}
+
+function isSecretKey(key: string): boolean {
+  const words = keyWords(key);
+  return words.some((word, start) => {
+    let run = '';
+    for (let end = start; end < Math.min(words.length, start + MAX_RUN); end++) {
+      run += words[end];
+      if (SECRET_WORDS.has(run)) return true;
+    }
+    return false;
+  });
+}
+
+/** An address as it may be printed: its query and fragment (where tokens ride) left out. */
+export function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/s, '');
 }
 
 function redact(value: unknown, depth = 0): unknown {

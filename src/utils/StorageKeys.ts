@@ -12,7 +12,8 @@ export type JsonKey =
   | 'copybookSetting'
   | 'copybookIndex'
   | 'choosen_video_bg'
-  | 'sessionId';
+  | 'sessionId'
+  | 'csOutbox';
 
 /** The settings page's three switches, kept as raw booleans (absent means false). */
 export type SwitchKey = '_allowAutoPlay' | '_allowPlay' | '_allowDownload';
@@ -34,15 +35,24 @@ export const jsonKeys: readonly JsonKey[] = [
   'copybookIndex',
   'choosen_video_bg',
   'sessionId',
+  'csOutbox',
 ];
 export const switchKeys: readonly SwitchKey[] = ['_allowAutoPlay', '_allowPlay', '_allowDownload'];
 export const listKeys: readonly ListKey[] = ['exchangeRulesList'];
 
 /**
- * What signing out removes, in this order. The customer-service session belongs to the signed-in
- * user: left behind, the next user on the device would resume the previous user's conversation.
+ * What signing out removes, in this order. The customer-service session and the messages still
+ * waiting for it belong to the signed-in user: left behind, the next user on the device would
+ * resume the previous user's conversation, or send the previous user's words.
  */
-export const signOutKeys: readonly JsonKey[] = ['token', 'rtcSign', 'chosen_class', 'firstLogin', 'sessionId'];
+export const signOutKeys: readonly JsonKey[] = [
+  'token',
+  'rtcSign',
+  'chosen_class',
+  'firstLogin',
+  'sessionId',
+  'csOutbox',
+];
 
 /** Keys kept in the platform's secure store rather than the ordinary preferences. */
 export const secureKeys: readonly StorageKey[] = ['token'];

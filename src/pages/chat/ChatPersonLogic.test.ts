@@ -231,6 +231,13 @@ describe('the session, step by step', () => {
     expect(pings()).toHaveLength(1);
   });
 
+  it('notes a drop on the console without the address query, which carries the token', () => {
+    const warn = jest.mocked(console.warn);
+    socket.last()!.drop(1006);
+    expect(warn).toHaveBeenCalledWith('customer-service socket closed', 1006, 'ws://127.0.0.1:1819');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('tk');
+  });
+
   it('backs off to at most 10 s between tries', () => {
     const gaps: number[] = [];
     for (let attempt = 0; attempt < 6; attempt += 1) {
@@ -292,6 +299,60 @@ describe('the session, step by step', () => {
     logic.clickRecordInfo(a!);
     audio.players[0]!.finish();
     expect(logic.state.playingUrl).toBe('');
+  });
+
+  it('what the user sends while the link is down is marked, kept when the page is left, and sent once on return', async () => {
+    const course = JsonConvert.fromJsonAsT(CourseListData, { id: 3, course_title: '楷书入门' })!;
+    const frameOf = (message: string) =>
+      `{"session_id":"s-9","identify":"user","type":"message","message":${message}}`;
+    const log: string[] = [];
+    const note = () => log.push(`${logic.state.link} unsent=${logic.state.unsent.length}`);
+
+    note();
+    socket.last()!.receive(init('s-9'));
+    note();
+    socket.last()!.drop();
+    note();
+    logic.inputCallBack('还在吗');
+    logic.sendInfo();
+    logic.clickCourseCardEvent(course);
+    note();
+    expect(log).toEqual(['connecting unsent=0', 'ready unsent=0', 'down unsent=0', 'down unsent=2']);
+    expect(await LocalStorage.getJSON('csOutbox')).toHaveLength(2);
+
+    // Left before the reconnect: nothing is sent, nothing is lost.
+    logic.onClose();
+    jest.advanceTimersByTime(60_000);
+    expect(socket.connections).toHaveLength(1);
+
+    // The next visit shows both as waiting and sends each once, with the session kept.
+    logic = new ChatPersonLogic('chat-route');
+    await logic.runZoned();
+    expect(texts(logic)).toEqual(['my:还在吗', 'my:']);
+    expect(logic.state.infoList[1]!.infoCourse?.courseTitle).toBe('楷书入门');
+    expect(logic.state.unsent).toEqual(logic.state.infoList);
+    socket.last()!.accept();
+    expect(sentMessages(1)).toEqual([
+      frameOf('{"message_type":"text","message":"还在吗"}'),
+      frameOf('{"message_type":"goods","message":{"id":3,"title":"楷书入门","image":null}}'),
+    ]);
+    expect(logic.state.unsent).toEqual([]);
+    expect(await LocalStorage.getJSON('csOutbox')).toBeNull();
+
+    logic.onClose();
+    logic = new ChatPersonLogic('chat-route');
+    await logic.runZoned();
+    socket.last()!.accept();
+    expect([logic.state.infoList, sentMessages(2)]).toEqual([[], []]);
+  });
+
+  it('a kept outbox that cannot be read back is left out, bubble by bubble', async () => {
+    logic.onClose();
+    const good = { ...ChatInfos.myText('留着', 1) };
+    await LocalStorage.setJSON('csOutbox', [{ ...good, source: 'user' }, { ...good, dataType: 'video' }, 7, good]);
+    logic = new ChatPersonLogic('chat-route');
+    await logic.runZoned();
+    expect(texts(logic)).toEqual(['my:留着']);
   });
 
   it('sending before the socket exists is refused with a toast and adds no bubble', () => {

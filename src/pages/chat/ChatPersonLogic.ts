@@ -7,10 +7,11 @@ import { JsonConvert, listOf } from '../../generated/json/base/JsonConvert';
 import { showToast } from '../../mixins/UtilsMixin';
 import { platform, type AudioPlayerHandle, type ImageSource, type SocketConnection } from '../../platform';
 import { LocalStorage } from '../../utils/LocalStorage';
-import { Log } from '../../utils/Log';
+import { Log, withoutQuery } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { decodeJson, isJsonObject, type JsonObject } from '../../utils/net/JsonDecoder';
 import { CourseListData } from '../course/model/CourseListEntity';
+import { csOutbox } from './csOutbox';
 import { customerServiceAddress, messageFrame, PING_FRAME } from './customerServiceFrames';
 import { ChatEntity } from './model/ChatEntity';
 import { ChatInfos, type ChatInfo } from './model/ChatInfo';
@@ -27,8 +28,14 @@ const CROP: readonly [number, number] = [9, 16];
 export const INIT_FAILED = '聊天初始化失败!';
 export const DISCONNECTED = '与服务器连接断开!';
 
+/** The session as the page tells it: before the first `init`, ready, or lost and being tried again. */
+export type ChatLink = 'connecting' | 'ready' | 'down';
+
 /** What the chat page shows; changed only by its `ChatPersonLogic`. */
 export interface ChatPersonState {
+  link: ChatLink;
+  /** The user's bubbles that no connection has carried yet, in the order sent. */
+  unsent: ChatInfo[];
   input: string;
   hasInput: boolean;
   isRecordMode: boolean;
@@ -41,6 +48,8 @@ export interface ChatPersonState {
 }
 
 const initialState = (): ChatPersonState => ({
+  link: 'connecting',
+  unsent: [],
   input: '',
   hasInput: false,
   isRecordMode: false,
@@ -72,7 +81,8 @@ function readSessionId(value: JsonObject): string | null {
 /**
  * The customer-service chat of one page: the socket session, the frames and the bubbles, and the
  * panels of the input bar. A dropped connection is reconnected with the session's id while the
- * page is open; what the user sends meanwhile goes out after the new `init`.
+ * page is open; what the user sends meanwhile goes out after the new `init`. What is still unsent
+ * is kept on the device, so that a chat left meanwhile sends it on the next visit.
  */
 export class ChatPersonLogic {
   readonly store: StoreApi<ChatPersonState> = createStore(initialState);
@@ -84,8 +94,8 @@ export class ChatPersonLogic {
   private connection: SocketConnection | null = null;
   private ready = false;
   private initSeen = false;
-  /** Frames waiting for the socket: until it opens on the first connection, until `init` on later ones. */
-  private outbox: string[] = [];
+  /** Bubbles waiting for the socket: until it opens on the first connection, until `init` on later ones. */
+  private outbox: ChatInfo[] = [];
   private flushOn: 'open' | 'init' = 'open';
   private reconnects = 0;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
@@ -149,6 +159,14 @@ export class ChatPersonLogic {
     this.chatSessionId = typeof stored === 'string' && stored !== '' ? stored : null;
     // Used once: the next `init` stores the id again.
     if (this.chatSessionId !== null) void LocalStorage.remove('sessionId');
+    // Sent on an earlier visit while the socket was down: shown again, and sent with this session.
+    const kept = await csOutbox.load();
+    if (this.closed) return;
+    if (kept.length > 0) {
+      this.outbox = [...kept, ...this.outbox];
+      this.set({ infoList: [...kept, ...this.state.infoList] });
+      this.noteUnsent();
+    }
     platform().loading.show();
     this.connect();
     this.later(INIT_TIMEOUT_MS, () => {
@@ -174,7 +192,9 @@ export class ChatPersonLogic {
         if (this.flushOn === 'open') this.flush();
       },
       onMessage: (text) => this.onFrame(text),
-      onClose: () => {
+      onClose: (code) => {
+        // The address carries the login token: never printed whole.
+        Log.warn('customer-service socket closed', code, withoutQuery(address));
         if (this.connection === connection) this.onDropped();
       },
     });
@@ -186,6 +206,7 @@ export class ChatPersonLogic {
     clearInterval(this.pingTimer);
     this.ready = false;
     this.flushOn = 'init';
+    this.set({ link: 'down' });
     const delay = Math.min(1000 * 2 ** this.reconnects, RECONNECT_MAX_MS);
     this.reconnects += 1;
     this.reconnectTimer = setTimeout(() => {
@@ -194,13 +215,23 @@ export class ChatPersonLogic {
   }
 
   private flush(): void {
-    while (this.outbox.length > 0 && this.connection?.send(this.outbox[0]!)) this.outbox.shift();
+    const before = this.outbox.length;
+    while (this.outbox.length > 0 && this.connection?.send(messageFrame(this.chatSessionId, this.outbox[0]!))) {
+      this.outbox.shift();
+    }
+    if (this.outbox.length !== before) this.noteUnsent();
   }
 
-  private write(frame: string): void {
-    const canSend = this.ready || this.flushOn === 'open';
-    if (canSend && this.outbox.length === 0 && this.connection?.send(frame)) return;
-    this.outbox.push(frame);
+  private write(info: ChatInfo): void {
+    this.outbox.push(info);
+    this.noteUnsent();
+    if (this.ready || this.flushOn === 'open') this.flush();
+  }
+
+  /** Shows what waits, and keeps it on the device in case the page closes first. */
+  private noteUnsent(): void {
+    this.set({ unsent: [...this.outbox] });
+    void csOutbox.save(this.outbox);
   }
 
   private onFrame(text: string): void {
@@ -251,6 +282,7 @@ export class ChatPersonLogic {
     this.initSeen = true;
     this.ready = true;
     this.reconnects = 0;
+    this.set({ link: 'ready' });
     Log.debug('聊天初始化成功!');
     clearInterval(this.pingTimer);
     this.pingTimer = setInterval(() => this.connection?.send(PING_FRAME), PING_MS);
@@ -287,7 +319,7 @@ export class ChatPersonLogic {
       return;
     }
     this.appendWithSeparators(info);
-    this.write(messageFrame(this.chatSessionId, info));
+    this.write(info);
     if (info.dataType === 'text') this.set({ input: '', hasInput: false });
     this.later(SCROLL_DELAY_MS, () => this.view.scrollToEnd());
   }

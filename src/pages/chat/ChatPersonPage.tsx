@@ -46,6 +46,8 @@ const functionList: { title: string; name: FunctionType; icon: IconFontCode }[] 
 ];
 
 const FUNCTION_HEIGHT = 500;
+/** Over the bubbles while the connection is lost: what is sent meanwhile waits for it. */
+export const LINK_DOWN = '连接已断开，正在重新连接…';
 
 function BarIcon(props: { icon: keyof typeof ICONS; label: string; onPress: () => void; testID: string }) {
   return (
@@ -98,6 +100,16 @@ export function ChatPersonPage() {
   return (
     <View testID="chatPersonPage" style={[styles.fill, { backgroundColor: argb(0xfff1f1f1) }]}>
       <TRAppBar testID="chatPersonPage.appbar" />
+      {state.link === 'down' ? (
+        <View
+          testID="chatPersonPage.link"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.linkDown, { paddingVertical: w(12) }]}
+        >
+          <Text style={Styles.normalFont({ fontSize: w(24), color: argb(0xffff6e40) })}>{LINK_DOWN}</Text>
+        </View>
+      ) : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           ref={list}
@@ -116,6 +128,7 @@ export function ChatPersonPage() {
                 testID={`chatPersonPage.bubble.${index}`}
                 info={info}
                 playing={info.dataType === 'record' && state.playingUrl === info.infoUrl}
+                unsent={state.unsent.includes(info)}
                 onPicture={openPhoto}
                 onRecord={(voice) => logic.clickRecordInfo(voice)}
               />
@@ -242,6 +255,7 @@ export function ChatPersonPage() {
 }
 
 const styles = StyleSheet.create({
+  linkDown: { alignItems: 'center', backgroundColor: argb(0xfffff3ed) },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xfff9f9f9) },

@@ -7,6 +7,7 @@ import { ModalHost } from '../../utils/ModalHost';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { renderInApp } from '../../widgets/testing/renderInApp';
+import { Text } from '../../widgets/Text';
 import { AdDialogContent } from './AdDialogContent';
 
 const advert = (id: number) =>
@@ -99,6 +100,16 @@ describe('AdDialogContent closing', () => {
     await user.press(screen.getByTestId('home.adDialog.advert.0'));
     await tick(30_000);
     expect(calls).toEqual(['pop', 'onClose', 'open 61']);
+  });
+
+  it('closes its own dialog, not the one opened over it since', async () => {
+    renderInApp(<ModalHost />);
+    act(() => void Modals.showDialog(<AdDialogContent adverts={[advert(61)]} onClose={() => calls.push('onClose')} />));
+    act(() => void Modals.showDialog(<Text>over the advert</Text>));
+    await tick(5000);
+    expect(calls).toEqual(['onClose']);
+    expect(screen.queryByTestId('home.adDialog')).toBeNull();
+    expect(screen.getByText('over the advert')).toBeTruthy();
   });
 
   it('a close by back calls nothing back and stops the timer', async () => {

@@ -7,7 +7,7 @@ import type { AdModel } from '../../models/AdModel';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
-import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useCloseThisModal } from '../../utils/closeThisModal';
 import { Carousel } from '../../widgets/Carousel';
 import { Text } from '../../widgets/Text';
 import { AdPicture } from './widgets/AdPicture';
@@ -35,12 +35,14 @@ export function AdDialogContent({ adverts, onClose }: AdDialogContentProps) {
   const index = useRef(0);
   const quitting = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Its own dialog: the count goes on while a page covers the shell, and must not close that page.
+  const close = useCloseThisModal();
 
   const quit = () => {
     if (quitting.current) return;
     quitting.current = true;
     clearInterval(timer.current);
-    NavigatorUtils.pop();
+    close();
     onClose();
   };
   const latestQuit = useRef(quit);

@@ -1,5 +1,5 @@
 import { Code } from './Code';
-import { HttpEventBus, httpEventBus } from './HttpEventBus';
+import { HttpErrorEvent, HttpEventBus, httpEventBus } from './HttpEventBus';
 import { settle } from './testing/standInRoad';
 
 describe('Code.errorHandleFunction', () => {
@@ -23,9 +23,9 @@ describe('HttpEventBus', () => {
     const bus = new HttpEventBus();
     const seen: string[] = [];
     const offA = bus.on((event) => seen.push(`a${event.code}`));
-    bus.send({ code: 1, message: null });
+    bus.send(new HttpErrorEvent(1, null));
     const offB = bus.on((event) => seen.push(`b${event.code}`));
-    bus.send({ code: 2, message: null });
+    bus.send(new HttpErrorEvent(2, null));
     expect(seen).toEqual([]);
     offA();
     await settle();
@@ -36,7 +36,7 @@ describe('HttpEventBus', () => {
 
   it('drops events sent while nobody listens', async () => {
     const bus = new HttpEventBus();
-    bus.send({ code: 404, message: null });
+    bus.send(new HttpErrorEvent(404, null));
     const seen: number[] = [];
     bus.on((event) => seen.push(event.code));
     await settle();
@@ -50,7 +50,7 @@ describe('HttpEventBus', () => {
     const first = bus.on(listener);
     bus.on(listener);
     first();
-    bus.send({ code: 7, message: null });
+    bus.send(new HttpErrorEvent(7, null));
     await settle();
     expect([seen, bus.listenerCount]).toEqual([[7], 1]);
   });

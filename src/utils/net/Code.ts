@@ -20,9 +20,9 @@ export const Code = {
   NO_REPLY: 666,
 
   /** Sends one event on the channel and returns the message. */
-  errorHandleFunction(code: number, message: string | null): string | null {
+  errorHandleFunction(code: number, message: string | null, path: string | null = null): string | null {
     const refused = message !== null && REFUSED_OR_RESET.some((text) => message.includes(text));
-    httpEventBus.send(new HttpErrorEvent(refused ? Code.CONNECTION_REFUSED : code, message));
+    httpEventBus.send(new HttpErrorEvent(refused ? Code.CONNECTION_REFUSED : code, message, path));
     return message;
   },
 };

@@ -3,6 +3,8 @@ export class HttpErrorEvent {
   constructor(
     readonly code: number,
     readonly message: string | null,
+    /** The endpoint path of the request, when it is known. */
+    readonly path: string | null = null,
   ) {
     Object.freeze(this);
   }

@@ -10,6 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './JsonDecoder';
+import { oneKeyRealsText, repeatedKeyCases, repeatedKeyText } from './testing/repeatedKeyTexts';
 
 type Kind = 'integer' | 'real' | 'neither';
 
@@ -255,4 +256,38 @@ describe('real marks', () => {
 
 it('isJsonObject accepts objects only', () => {
   expect([{}, [], null, 'x', 1].map(isJsonObject)).toEqual([true, false, false, false, false]);
+});
+
+describe('decodeJson with repeated keys', () => {
+  /** Every number of `value` has the kind and value named at its place in `kinds`. */
+  const expectKinds = (value: JsonValue, kinds: JsonValue) => {
+    if (typeof value !== 'object' || value === null) return;
+    for (const [key, child] of Object.entries(value)) {
+      const expected = (kinds as Record<string, JsonValue>)[key]!;
+      if (typeof child === 'number') expect([key, `${kindAt(value, key)} ${child}`]).toEqual([key, expected]);
+      else expectKinds(child, expected);
+    }
+  };
+
+  it('keeps only the kinds of the last values, for every shape of repeat', () => {
+    fc.assert(
+      fc.property(repeatedKeyCases, fc.integer({ min: 20, max: 4000 }), (c, bytes) => {
+        const { text, kinds } = repeatedKeyText(c, bytes);
+        const value = decodeJson(text);
+        expect(value).toEqual(JSON.parse(text));
+        expectKinds(value, JSON.parse(kinds) as JsonValue);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads a megabyte of one key repeated, and a megabyte of each shape', () => {
+    const one = decodeJson(oneKeyRealsText()) as JsonObject;
+    expect(Object.keys(one)).toEqual(['val']);
+    expect(kindAt(one, 'val')).toBe('real');
+    for (const shape of ['number', 'object', 'list', 'chain'] as const) {
+      const { text, kinds } = repeatedKeyText({ keys: 3, shape, depth: 30, inList: true, spaced: false }, 1 << 20);
+      expectKinds(decodeJson(text), JSON.parse(kinds) as JsonValue);
+    }
+  });
 });

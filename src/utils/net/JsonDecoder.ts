@@ -30,7 +30,34 @@ export type JsonValue = JsonPrimitive | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 export type JsonHolder = object;
 
-const realMarks = new WeakMap<JsonHolder, Map<string, number>>();
+/** The marks of one holder: key (an array's index written out) → the marked value. */
+export interface RealMarks {
+  get(key: string): number | undefined;
+}
+
+/** An array's marks, by index: a map of a quarter million keys costs more than reading the text. */
+class IndexMarks implements RealMarks {
+  private readonly values: (number | undefined)[] = [];
+  get(key: string): number | undefined {
+    return this.values[Number(key)];
+  }
+  set(key: string, value: number): void {
+    this.values[Number(key)] = value;
+  }
+}
+
+type MarkStore = Map<string, number> | IndexMarks;
+
+const realMarks = new WeakMap<JsonHolder, MarkStore>();
+
+function marksFor(holder: JsonHolder): MarkStore {
+  let marks = realMarks.get(holder);
+  if (marks === undefined) {
+    marks = Array.isArray(holder) ? new IndexMarks() : new Map<string, number>();
+    realMarks.set(holder, marks);
+  }
+  return marks;
+}
 
 /**
  * True when the text may hold an integral real: a number token after `:`, `,` or `[` that is
@@ -50,7 +77,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function realMarksOf(holder: JsonHolder): ReadonlyMap<string, number> | undefined {
+export function realMarksOf(holder: JsonHolder): RealMarks | undefined {
   return realMarks.get(holder);
 }
 
@@ -73,12 +100,7 @@ export function markReal(holder: JsonHolder, key: string | number): void {
 }
 
 function setMark(holder: JsonHolder, key: string, value: number): void {
-  let marks = realMarks.get(holder);
-  if (marks === undefined) {
-    marks = new Map();
-    realMarks.set(holder, marks);
-  }
-  marks.set(key, value);
+  marksFor(holder).set(key, value);
 }
 
 const BACKSLASH = 0x5c;
@@ -127,46 +149,47 @@ function stringAt(text: string, start: number, end: number): string {
 /** The number of commas outside strings in `text[from, to)`, a stretch with no brackets. */
 function commasBetween(text: string, from: number, to: number): number {
   let count = 0;
-  // The next comma and quote at or after `pos` (-1: none), each searched for once per step past it.
-  let comma = text.indexOf(',', from);
-  let quote = text.indexOf('"', from);
+  // Char by char up to `to`: a search for the next comma or quote could run to the end of the text.
   for (let pos = from; pos < to;) {
-    if (comma >= 0 && comma < pos) comma = text.indexOf(',', pos);
-    if (quote >= 0 && quote < pos) quote = text.indexOf('"', pos);
-    const nextComma = comma >= 0 && comma < to ? comma : to;
-    const nextQuote = quote >= 0 && quote < to ? quote : to;
-    if (nextQuote < nextComma) {
-      pos = stringEnd(text, nextQuote);
-    } else if (nextComma < to) {
-      count++;
-      pos = nextComma + 1;
-    } else {
-      break;
+    const ch = text.charCodeAt(pos);
+    if (ch === 0x22) {
+      pos = stringEnd(text, pos);
+      continue;
     }
+    if (ch === 0x2c) count++;
+    pos++;
   }
   return count;
 }
 
-/** The keys of an object's own level in `text[from, to)`, which starts right after one of its values. */
-function keysAfter(text: string, from: number, to: number): { key: string; at: number }[] {
-  const keys: { key: string; at: number }[] = [];
-  let depth = 0;
+/**
+ * Where each key of an object's own level in `text[from, to)` is written last (the position of its
+ * opening quote); the stretch starts right after one of the object's values. `children` holds the
+ * start and end of the object's container values, in text order, so that they are stepped over.
+ */
+function lastKeysAfter(text: string, from: number, to: number, children: readonly number[]): Map<string, number> {
+  const lastAt = new Map<string, number>();
   let expectKey = false;
+  let child = 0;
+  while (child < children.length && children[child]! < from) child += 2;
   for (let pos = from; pos < to;) {
     const ch = text.charCodeAt(pos);
     if (ch === 0x22) {
       const end = stringEnd(text, pos);
-      if (expectKey) keys.push({ key: stringAt(text, pos, end), at: pos });
+      if (expectKey) lastAt.set(stringAt(text, pos, end), pos);
       expectKey = false;
       pos = end;
       continue;
     }
-    if (ch === 0x7b || ch === 0x5b) depth++;
-    else if (ch === 0x7d || ch === 0x5d) depth--;
-    else if (ch === 0x2c && depth === 0) expectKey = true;
+    if (ch === 0x7b || ch === 0x5b) {
+      pos = children[child + 1]!;
+      child += 2;
+      continue;
+    }
+    if (ch === 0x2c) expectKey = true;
     pos++;
   }
-  return keys;
+  return lastAt;
 }
 
 /** The marks made under one value of an object: entries `from` to `to` of the scan's log. */
@@ -185,6 +208,8 @@ interface Span {
  *
  * A repeated key keeps its last value, so marks made under an earlier value of that key are taken
  * back when its object closes: only the object's own keys after its first marked value are read.
+ * Each mark is taken back at most once, and only by the entry that set it last, so the work stays
+ * linear however many keys repeat and however deep they nest.
  */
 function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void {
   // Frame `i` is the container open at depth i.
@@ -200,7 +225,15 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
   // Objects: the spans of their marked values, and where their keys must be read from at the end.
   const spans: (Span[] | undefined)[] = [];
   const checkFrom: (number | undefined)[] = [];
-  const log: ([JsonHolder, string, number] | null)[] = [];
+  // Every integral real met, in text order: its holder, its place there and its value. The marks
+  // are made at the end, from the entries not taken back.
+  const logHolders: JsonHolder[] = [];
+  const logPlaces: string[] = [];
+  const logNumbers: number[] = [];
+  // The stretches of the log taken back, as pairs of first entry and end.
+  const takenBack: number[] = [];
+  // Objects with marked values: the start and end of each of their container values closed since.
+  const children: (number[] | undefined)[] = [];
   let depth = 0;
 
   const placeIn = (frame: number, childStart: number): string => {
@@ -229,29 +262,27 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
       const list = (spans[frame] ??= []);
       const last = list[list.length - 1];
       if (last?.valueStart === valueStart) break;
-      if (last) last.to = log.length;
-      list.push({ key: frame === top ? place : places[frame]!, valueStart, from: log.length, to: Infinity });
+      const key = frame === top ? place : places[frame]!;
+      if (last?.key === key) {
+        // The same key again: the value before is gone already, and its span serves the new one.
+        takenBack.push(last.from, logHolders.length);
+        Object.assign(last, { valueStart, from: logHolders.length, to: Infinity });
+        // Keys before the first span's value cannot take it back: none need reading again.
+        if (list.length === 1) checkFrom[frame] = valueStart;
+      } else {
+        if (last) last.to = logHolders.length;
+        list.push({ key, valueStart, from: logHolders.length, to: Infinity });
+      }
       if (frame === top) checkFrom[frame] ??= numberEnd;
     }
   };
   const takeBackRepeated = (frame: number, end: number) => {
     const list = spans[frame]!;
-    list[list.length - 1]!.to = log.length;
-    const later = keysAfter(text, checkFrom[frame]!, end);
-    if (later.length === 0) return;
-    const gone = list.filter((span) => later.some(({ key, at }) => key === span.key && at > span.valueStart));
-    if (gone.length === 0) return;
-    for (const span of gone) {
-      for (let i = span.from; i < span.to; i++) {
-        const entry = log[i];
-        if (entry) realMarks.get(entry[0])?.delete(entry[1]);
-        log[i] = null;
-      }
-    }
-    // A later value of the same key may have marked the same place again.
-    for (let i = gone[0]!.from; i < log.length; i++) {
-      const entry = log[i];
-      if (entry) setMark(entry[0], entry[1], entry[2]);
+    list[list.length - 1]!.to = logHolders.length;
+    const lastAt = lastKeysAfter(text, checkFrom[frame]!, end, children[frame] ?? []);
+    if (lastAt.size === 0) return;
+    for (const span of list) {
+      if ((lastAt.get(span.key) ?? -1) > span.valueStart) takenBack.push(span.from, span.to);
     }
   };
 
@@ -272,6 +303,7 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
       countedTo[depth] = pos + 1;
       spans[depth] = undefined;
       checkFrom[depth] = undefined;
+      children[depth] = undefined;
       depth++;
       pos++;
     } else if (ch === 0x7d /* } */ || ch === 0x5d /* ] */) {
@@ -280,8 +312,13 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
       if (resolved > depth) resolved = depth;
       const parent = depth - 1;
       if (parent >= 0) {
-        if (isArray[parent]) countedTo[parent] = pos + 1;
-        else if (spans[parent]?.at(-1)?.valueStart === start[depth]) checkFrom[parent] ??= pos + 1;
+        if (isArray[parent]) {
+          countedTo[parent] = pos + 1;
+        } else if (spans[parent] !== undefined) {
+          // Only an object already holding marks reads its keys again, and only from here on.
+          (children[parent] ??= []).push(start[depth]!, pos + 1);
+          if (spans[parent].at(-1)?.valueStart === start[depth]) checkFrom[parent] ??= pos + 1;
+        }
       }
       pos++;
     } else if (isNumberChar(ch)) {
@@ -298,12 +335,31 @@ function markIntegralReals(text: string, value: JsonObject | JsonValue[]): void 
         const place = placeIn(frame, pos);
         if (holder !== undefined) {
           noteSpans(frame, place, pos, end);
-          setMark(holder, place, number);
-          log.push([holder, place, number]);
+          logHolders.push(holder);
+          logPlaces.push(place);
+          logNumbers.push(number);
         }
       }
       pos = end;
     }
     // Anything else: the run stopped at its bound; the next one goes on from here.
+  }
+  // In text order, so that a later value of a repeated key marks its place last.
+  const deadTo = new Int32Array(logHolders.length);
+  for (let i = 0; i < takenBack.length; i += 2) {
+    const from = takenBack[i]!;
+    if (from < deadTo.length) deadTo[from] = Math.max(deadTo[from]!, takenBack[i + 1]!);
+  }
+  let dead = 0;
+  let holder: JsonHolder | undefined;
+  let marks: MarkStore | undefined;
+  for (let i = 0; i < logHolders.length; i++) {
+    dead = Math.max(dead, deadTo[i]!);
+    if (i < dead) continue;
+    if (logHolders[i] !== holder) {
+      holder = logHolders[i]!;
+      marks = marksFor(holder);
+    }
+    marks!.set(logPlaces[i]!, logNumbers[i]!);
   }
 }

@@ -19,9 +19,14 @@ const PLACEHOLDER = AVATARS.placeholder;
 const RECORD_STILL: ImageSourcePropType = require('../../../../assets/images/chat/icon_record.png');
 const RECORD_PLAYING: ImageSourcePropType = require('../../../../assets/images/chat/record_star.gif');
 
+/** Beside a bubble still waiting for the connection. */
+export const UNSENT = '等待发送';
+
 export interface ChatInfoBubbleProps {
   info: ChatInfo;
   playing: boolean;
+  /** One of the user's that no connection has carried yet: marked as waiting. */
+  unsent?: boolean;
   onPicture(url: string): void;
   onRecord(info: ChatInfo): void;
   testID: string;
@@ -133,6 +138,18 @@ export const ChatInfoBubble = memo(function ChatInfoBubble(props: ChatInfoBubble
   }
   const own = info.source === 'my';
   const gap = <View style={{ width: w(20) }} />;
+  const waiting =
+    own && props.unsent ? (
+      <Text
+        testID={`${testID}.unsent`}
+        style={[
+          Styles.normalFont({ fontSize: w(22), color: Colors.textGrey }),
+          { alignSelf: 'center', marginRight: w(12) },
+        ]}
+      >
+        {UNSENT}
+      </Text>
+    ) : null;
   const content = (
     <View style={styles.shrink}>
       <Content {...props} />
@@ -146,6 +163,7 @@ export const ChatInfoBubble = memo(function ChatInfoBubble(props: ChatInfoBubble
         { paddingVertical: w(15), paddingHorizontal: w(20), justifyContent: own ? 'flex-end' : 'flex-start' },
       ]}
     >
+      {waiting}
       {own ? content : <Avatar info={info} />}
       {gap}
       {own ? <Avatar info={info} /> : content}

@@ -17,6 +17,7 @@ import { maskMobile } from './maskMobile';
 import { NameDialog } from './NameDialog';
 import { changeAvatar, saveProfile } from './saveProfile';
 import { useMounted } from '../../../widgets/useMounted';
+import { flightGuard } from '../../../widgets/useSingleFlight';
 
 function Item({
   title,
@@ -86,12 +87,15 @@ export function MineInfoEditPage() {
     if (saved && mounted.current) setUser(saved);
     return saved;
   };
+  // One change on its way at a time: a second tap on a confirm or a radio meanwhile sends nothing.
+  const [saving] = useState(flightGuard);
 
   const showNameInput = () => {
     let dialog: ModalEntry | undefined;
-    const confirm = async (text: string) => {
-      if (took(await saveProfile({ name: text })) && dialog) Modals.close(dialog);
-    };
+    const confirm = (text: string) =>
+      saving.run(async () => {
+        if (took(await saveProfile({ name: text })) && dialog) Modals.close(dialog);
+      });
     void Modals.showDialog(
       <NameDialog
         initial={nameText.current}
@@ -103,19 +107,20 @@ export function MineInfoEditPage() {
     dialog = Modals.visible().at(-1);
   };
 
-  const onRadioChange = async (value: number) => {
-    if (took(await saveProfile({ gender: value })) && mounted.current) setGender(value);
-  };
+  const onRadioChange = (value: number) =>
+    saving.run(async () => {
+      if (took(await saveProfile({ gender: value })) && mounted.current) setGender(value);
+    });
 
   const showAgeInput = async () => {
     const age = await Modals.showDialog<number>(<AgeDialog initial={user.age ?? 1} />, { label: '年龄' });
-    if (age !== undefined) took(await saveProfile({ age }));
+    if (age !== undefined) await saving.run(async () => took(await saveProfile({ age })));
   };
 
   return (
     <ScaffoldWithAppbar title="编辑资料" backgroundColor={Colors.primary} testID="mineInfo">
       <ScrollView>
-        <Item testID="mineInfo.avatar" title="头像" onTap={() => void changeAvatar().then(took)}>
+        <Item testID="mineInfo.avatar" title="头像" onTap={() => void saving.run(async () => took(await changeAvatar()))}>
           <CommonAvatar url={user.avatar ?? ''} size={87} testID="mineInfo.avatarImage" />
           {arrow()}
         </Item>

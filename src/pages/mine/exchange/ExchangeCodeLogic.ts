@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { entryToast, OverlayEntryData } from '../../../utils/OverlayEntryToast';
 import { OverlayEntryStyle, type UniversalOptions } from '../../../utils/OverlayEntryStyle';
 import { Preferences } from '../../../utils/Preferences';
+import { flightGuard } from '../../../widgets/useSingleFlight';
 
 export const EXCHANGE_CODE_MAX_LENGTH = 24;
 const RULES_KEY = 'exchangeRulesList';
@@ -50,6 +51,7 @@ function textsOf(data: unknown): string[] {
 }
 
 export function createExchangeCodeLogic(): StoreApi<ExchangeCodeLogic> {
+  const submitting = flightGuard();
   return createStore<ExchangeCodeLogic>()((set, get) => ({
     code: '',
     note: '兑换成功后，可开始学习课程',
@@ -88,26 +90,27 @@ export function createExchangeCodeLogic(): StoreApi<ExchangeCodeLogic> {
       });
     },
 
-    async submitExchange() {
-      const outcome = await UtilsApi.baseUniversalPost('/exchange', { requestData: { code: get().code } });
-      if (!outcome.result) return;
-      const data = outcome.data;
-      const type = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.type : undefined;
-      if (type === 0) {
-        showDialog('兑换码不存在或已被兑换,请检查后重新输入!', {
-          agreeText: '重新输入',
-          agreeEvent: () => set({ code: '' }),
+    submitExchange: () =>
+      submitting.run(async () => {
+        const outcome = await UtilsApi.baseUniversalPost('/exchange', { requestData: { code: get().code } });
+        if (!outcome.result) return;
+        const data = outcome.data;
+        const type = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.type : undefined;
+        if (type === 0) {
+          showDialog('兑换码不存在或已被兑换,请检查后重新输入!', {
+            agreeText: '重新输入',
+            agreeEvent: () => set({ code: '' }),
+          });
+          return;
+        }
+        showDialog('兑换成功', {
+          refuseText: '确定',
+          agreeText: '去听课',
+          agreeEvent: () => {
+            bus.send(EventName.MainTabSwitch, 2);
+            NavigatorUtils.pop();
+          },
         });
-        return;
-      }
-      showDialog('兑换成功', {
-        refuseText: '确定',
-        agreeText: '去听课',
-        agreeEvent: () => {
-          bus.send(EventName.MainTabSwitch, 2);
-          NavigatorUtils.pop();
-        },
-      });
-    },
+      }),
   }));
 }

@@ -10,7 +10,7 @@ import { OverlayHost } from '../../../utils/OverlayHost';
 import { Preferences } from '../../../utils/Preferences';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../../login/signInTesting';
-import { filterExchangeCode } from './ExchangeCodeLogic';
+import { createExchangeCodeLogic, filterExchangeCode } from './ExchangeCodeLogic';
 import { ExchangeCodePage } from './ExchangeCodePage';
 
 const world = signInWorldForFile();
@@ -146,5 +146,21 @@ describe('ExchangeCodePage redeeming', () => {
     await act(flushSteps);
     expect(dialogText()).toBeUndefined();
     expect(screen.getByTestId('exchangeCode.field').props.value).toBe('ABC');
+  });
+
+  it('sends a code once, however often the exchange is confirmed while it is on its way', async () => {
+    let answer: (reply: DataResult<JsonValue>) => void = () => undefined;
+    const post = jest
+      .spyOn(UtilsApi, 'baseUniversalPost')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const logic = createExchangeCodeLogic().getState();
+    logic.setCode('GOOD01');
+    const first = logic.submitExchange();
+    void logic.submitExchange();
+    answer(failure());
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    void logic.submitExchange();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });

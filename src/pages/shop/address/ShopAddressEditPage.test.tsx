@@ -134,6 +134,18 @@ describe('ShopAddressEditPage', () => {
     expect(add).toHaveBeenLastCalledWith('', '', '张小墨', 2, '');
   });
 
+  it('sends once for the taps made while the save is on its way', async () => {
+    const { add, events } = openForm();
+    let answer: (reply: DataSuccess<{ id: number }>) => void = () => undefined;
+    add.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await user().press(field('save'));
+    await user().press(field('save'));
+    await user().press(field('save'));
+    await act(async () => answer(new DataSuccess({ id: 9 })));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['toast:添加成功', 'pop:true']);
+  });
+
   it('refuses the 11th character of the name and the 12th of the phone number', async () => {
     openForm();
     await user().type(field('consignee'), '一二三四五六七八九十多');

@@ -15,6 +15,7 @@ import { Ionicons } from '../../../widgets/icons';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
 import { TextInput } from '../../../widgets/TextInput';
+import { useSingleFlight } from '../../../widgets/useSingleFlight';
 import { AccentButton } from './AddressButtons';
 import { pickRegion } from './RegionPicker';
 
@@ -95,7 +96,7 @@ export function ShopAddressEditPage({ isEdit = false, addressModel }: ShopAddres
     if (names) change({ address: names.join('') });
   };
   // Sent as typed: the service says what it refuses, and the form keeps everything for another try.
-  const onSave = async () => {
+  const onSave = useSingleFlight(async () => {
     const { consignee, mobile, address, area, is_default } = form;
     const reply =
       isEdit && addressModel
@@ -104,7 +105,7 @@ export function ShopAddressEditPage({ isEdit = false, addressModel }: ShopAddres
     if (!reply.result) return;
     showToast(isEdit ? '编辑成功' : '添加成功');
     NavigatorUtils.pop(true);
-  };
+  });
 
   const field = (spec: FieldSpec) => (
     <FormRow label={spec.label}>

@@ -49,18 +49,18 @@ export class ErrorInterceptors implements Interceptor {
     const response = failure.response;
     if (response === undefined) {
       if (road?.offline) {
-        Code.errorHandleFunction(Code.NETWORK_ERROR, '');
+        Code.errorHandleFunction(Code.NETWORK_ERROR, '', path);
         return new HttpFailure('offline', { path, cause: failure });
       }
       if (failure.code === 'ETIMEDOUT') {
-        Code.errorHandleFunction(Code.NETWORK_TIMEOUT, failure.message);
+        Code.errorHandleFunction(Code.NETWORK_TIMEOUT, failure.message, path);
         return new HttpFailure('timeout', { path, cause: failure });
       }
-      Code.errorHandleFunction(Code.NO_REPLY, null);
+      Code.errorHandleFunction(Code.NO_REPLY, null, path);
       return new HttpFailure('offline', { path, cause: failure });
     }
     const msg = msgOf(response.data);
-    Code.errorHandleFunction(response.status, msg);
+    Code.errorHandleFunction(response.status, msg, path);
     return new HttpFailure('httpStatus', { path, status: response.status, msg, cause: failure });
   }
 }

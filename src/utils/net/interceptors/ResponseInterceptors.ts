@@ -24,7 +24,7 @@ export class ResponseInterceptors implements Interceptor {
       // body on as if it were data.
       this.logger.warn(`${String(error)} ${path ?? ''}`);
       const msg = typeof body.msg === 'string' ? body.msg : null;
-      Code.errorHandleFunction(Code.HANDLE_FAILED, msg);
+      Code.errorHandleFunction(Code.HANDLE_FAILED, msg, path);
       throw new HttpFailure('badData', { path, status, msg, cause: error });
     }
 
@@ -34,7 +34,7 @@ export class ResponseInterceptors implements Interceptor {
     if (code === Code.SUCCESS) return { data };
 
     this.logger.warn(`${path ?? ''} code ${code}:`, { msg: envelope.msg, data });
-    Code.errorHandleFunction(code, envelope.msg);
+    Code.errorHandleFunction(code, envelope.msg, path);
     throw new HttpFailure('serviceCode', { path, status, code, msg: envelope.msg, data });
   }
 
@@ -43,13 +43,13 @@ export class ResponseInterceptors implements Interceptor {
     try {
       body = decodeJson(typeof text === 'string' ? text : '');
     } catch (error) {
-      Code.errorHandleFunction(Code.NO_REPLY, null);
+      Code.errorHandleFunction(Code.NO_REPLY, null, path);
       throw new HttpFailure('badData', { path, status, cause: error });
     }
     // A body of JSON null reads as an empty envelope (code 0).
     if (body === null) return {};
     if (!isJsonObject(body)) {
-      Code.errorHandleFunction(Code.NO_REPLY, null);
+      Code.errorHandleFunction(Code.NO_REPLY, null, path);
       throw new HttpFailure('badData', { path, status });
     }
     return body;
