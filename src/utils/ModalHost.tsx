@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ModalEntryContext } from './closeThisModal';
 import { FocusLayer } from './FocusLayer';
 import { useOverlayUp } from './modalCover';
 import { ModalEntryContext, Modals, modalStore, type ModalEntry } from './Modals';

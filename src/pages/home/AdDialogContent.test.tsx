@@ -17,9 +17,16 @@ let calls: string[];
 const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const count = () => screen.getByText(/^\d+秒$/).props.children as string;
 
+/** The advert dialog, shown as the home page shows it; its own closes are recorded. */
 function open(adverts: number) {
   const list = Array.from({ length: adverts }, (_, index) => advert(61 + index));
-  renderInApp(<AdDialogContent adverts={list} onClose={() => calls.push('onClose')} />);
+  renderInApp(<ModalHost />);
+  const close = Modals.close.bind(Modals);
+  jest.spyOn(Modals, 'close').mockImplementation((entry, value) => {
+    calls.push('close');
+    close(entry, value);
+  });
+  act(() => void Modals.showDialog(<AdDialogContent adverts={list} onClose={() => calls.push('onClose')} />));
   return list;
 }
 
@@ -53,9 +60,9 @@ describe('AdDialogContent countdown', () => {
     expect(seen).toEqual(['5秒', '4秒', '3秒', '2秒', '1秒']);
     expect(calls).toEqual([]);
     await tick(1000);
-    expect(calls).toEqual(['pop', 'onClose']);
+    expect(calls).toEqual(['close', 'onClose']);
     await tick(10_000);
-    expect(calls).toEqual(['pop', 'onClose']);
+    expect(calls).toEqual(['close', 'onClose']);
   });
 
   it('three adverts: each turn restarts the count; no close before the last has run out', async () => {
@@ -66,7 +73,7 @@ describe('AdDialogContent countdown', () => {
     await tick(5999);
     expect(calls).toEqual([]);
     await tick(1);
-    expect(calls).toEqual(['pop', 'onClose']);
+    expect(calls).toEqual(['close', 'onClose']);
   });
 
   it('dragged back from the last: no turning any more, the label stops at 0秒 until the last is back', async () => {
@@ -81,7 +88,7 @@ describe('AdDialogContent countdown', () => {
     await tick(4000);
     expect(calls).toEqual([]);
     await tick(1000);
-    expect(calls).toEqual(['pop', 'onClose']);
+    expect(calls).toEqual(['close', 'onClose']);
   });
 });
 
@@ -91,7 +98,7 @@ describe('AdDialogContent closing', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('home.adDialog.close'));
     await tick(30_000);
-    expect(calls).toEqual(['pop', 'onClose']);
+    expect(calls).toEqual(['close', 'onClose']);
   });
 
   it('an advert tap closes first, calls back once, then opens the advert', async () => {
@@ -99,7 +106,7 @@ describe('AdDialogContent closing', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('home.adDialog.advert.0'));
     await tick(30_000);
-    expect(calls).toEqual(['pop', 'onClose', 'open 61']);
+    expect(calls).toEqual(['close', 'onClose', 'open 61']);
   });
 
   it('closes its own dialog, not the one opened over it since', async () => {

@@ -7,7 +7,7 @@ import type { AdModel } from '../../models/AdModel';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
-import { useCloseThisModal } from '../../utils/closeThisModal';
+import { useCloseOwnModal } from '../../utils/Modals';
 import { Carousel } from '../../widgets/Carousel';
 import { Text } from '../../widgets/Text';
 import { AdPicture } from './widgets/AdPicture';
@@ -36,7 +36,7 @@ export function AdDialogContent({ adverts, onClose }: AdDialogContentProps) {
   const quitting = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // Its own dialog: the count goes on while a page covers the shell, and must not close that page.
-  const close = useCloseThisModal();
+  const close = useCloseOwnModal();
 
   const quit = () => {
     if (quitting.current) return;
