@@ -127,7 +127,7 @@ describe('MineFavoritePage requests', () => {
       () => teacherPage(2, 1),
     );
     renderInApp(<MineFavoritePage />);
-    await settle();
+    await settleRefresh();
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""']);
     expect(screen.getAllByTestId(/^favorite\.course\.\d+$/)).toHaveLength(2);
   });
