@@ -6,7 +6,7 @@ import { ImChatModel } from '../../models/ImModel';
 import { ImState } from '../../providers/ImState';
 import { UserState } from '../../providers/UserState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { standInRoadForFile } from '../../utils/net/testing/standInRoad';
+import { standInRoadForFile, turn } from '../../utils/net/testing/standInRoad';
 import { lastMessageText, unreadText } from '../../widgets/ChatListItem';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ChatPage } from './ChatPage';
@@ -29,13 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** One turn of the loop for the service's answers, then the page's due timers. */
-const turn = () =>
-  act(async () => {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 async function open(signedIn: boolean) {
   if (signedIn) await road.signIn(SIGNED_IN_TOKEN);
