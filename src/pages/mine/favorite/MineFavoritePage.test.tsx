@@ -60,14 +60,16 @@ async function settle() {
   });
 }
 
-// After a refresh: the header shows a spinner, then its result for a moment on a timer of its own;
-// both are waited out here, so that timer never ends outside the test's act().
+// After a refresh or a pull-up: the header shows a spinner, then its result for a moment, and the
+// footer keeps its spinner a moment, each on a timer of its own; all are waited out here, so no
+// such timer ends outside the test's act().
 async function settleRefresh() {
   await settle();
   const { refreshCompleted, refreshFailed } = refreshTexts();
   await waitFor(
     () => {
       expect(screen.queryAllByLabelText('刷新中')).toHaveLength(0);
+      expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
       expect(screen.queryAllByText(new RegExp(`^(${refreshCompleted}|${refreshFailed})$`))).toHaveLength(0);
     },
     { timeout: 5000 },
@@ -142,7 +144,7 @@ describe('MineFavoritePage requests', () => {
     await act(async () => listOf('favorite.courses').props.onEndReached?.());
     await settle();
     await act(async () => listOf('favorite.teachers').props.onEndReached?.());
-    await settle();
+    await settleRefresh();
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""', 'teachers 2 ""']);
     expect(screen.getByTestId('teacherCard.203')).toBeTruthy();
   });
