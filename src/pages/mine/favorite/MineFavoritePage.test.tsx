@@ -17,6 +17,7 @@ import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { FlashList } from '../../../widgets/refresh/flashList';
 import { refreshTexts } from '../../../widgets/refresh/refreshTexts';
+import { HEADER_RESULT_MS } from '../../../widgets/refresh/SmartRefHead';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps } from '../../login/signInTesting';
 import { CardFavoriteCourse } from '../widgets/CardFavoriteCourse';
@@ -60,16 +61,14 @@ async function settle() {
   });
 }
 
-// After a refresh or a pull-up: the header shows a spinner, then its result for a moment, and the
-// footer keeps its spinner a moment, each on a timer of its own; all are waited out here, so no
-// such timer ends outside the test's act().
+// After a refresh: the header shows a spinner, then its result for a moment on a timer of its own;
+// both are waited out here, so that timer never ends outside the test's act().
 async function settleRefresh() {
   await settle();
   const { refreshCompleted, refreshFailed } = refreshTexts();
   await waitFor(
     () => {
       expect(screen.queryAllByLabelText('刷新中')).toHaveLength(0);
-      expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
       expect(screen.queryAllByText(new RegExp(`^(${refreshCompleted}|${refreshFailed})$`))).toHaveLength(0);
     },
     { timeout: 5000 },
@@ -144,7 +143,10 @@ describe('MineFavoritePage requests', () => {
     await act(async () => listOf('favorite.courses').props.onEndReached?.());
     await settle();
     await act(async () => listOf('favorite.teachers').props.onEndReached?.());
-    await settleRefresh();
+    await settle();
+    // The footer's spinner stays a moment after the page, and the first load's result stays up a
+    // moment in the header: both timers end inside this act, not after the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, HEADER_RESULT_MS)));
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""', 'teachers 2 ""']);
     expect(screen.getByTestId('teacherCard.203')).toBeTruthy();
   });
