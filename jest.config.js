@@ -5,6 +5,10 @@ module.exports = {
   // A first run on a fresh machine transforms every module while eight workers start at once: the
   // first test of a suite can take seconds before it does anything.
   testTimeout: 20_000,
+  // Each test file leaves its whole module graph behind as garbage that V8 collects only when it
+  // must: a worker ends a run holding most of a gigabyte, and a loaded machine takes longer to give
+  // that back than jest waits for a worker to exit. A worker past this after a file starts afresh.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

@@ -6,7 +6,7 @@ import { ImChatModel } from '../../models/ImModel';
 import { ImState } from '../../providers/ImState';
 import { UserState } from '../../providers/UserState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
+import { standInRoadForFile, turn } from '../../utils/net/testing/standInRoad';
 import { lastMessageText, unreadText } from '../../widgets/ChatListItem';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ChatPage } from './ChatPage';
@@ -14,7 +14,10 @@ import { ChatPage } from './ChatPage';
 const road = standInRoadForFile();
 let pushes: [string, object | undefined][];
 
+// The stand-in service answers on real time, the page's own timers (the list header's result) run
+// on fake time: none can fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   pushes = [];
   jest.spyOn(NavigatorUtils, 'push').mockImplementation((name, params) => {
     pushes.push([name, params]);
@@ -22,15 +25,18 @@ beforeEach(() => {
   });
   ImState.setState({ chatList: [] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open(signedIn: boolean) {
   if (signedIn) await road.signIn(SIGNED_IN_TOKEN);
   UserState.setState({ isLogin: signedIn });
   renderInApp(<ChatPage />);
   // The first frame, then the reload.
-  for (let round = 0; round < 10; round += 1) await act(settle);
-  return userEvent.setup();
+  for (let round = 0; round < 10; round += 1) await turn();
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
 describe('the chat list row', () => {

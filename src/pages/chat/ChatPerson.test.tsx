@@ -9,7 +9,7 @@ import { createFakeFileSystem, type FakeFileSystem } from '../../platform/fileSy
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/ImagePicker.fake';
 import { createFakeKeyboard } from '../../platform/keyboard/Keyboard.fake';
 import { UserState } from '../../providers/UserState';
-import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad';
+import { standInRoadForFile, turn } from '../../utils/net/testing/standInRoad';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ChatPerson, type ChatPersonProps } from './ChatPerson';
 
@@ -18,7 +18,10 @@ let files: FakeFileSystem;
 let picker: FakeImagePicker;
 const PHOTO = 'file:///data/user/0/com.momiao.app/cache/photo.png';
 
+// The stand-in service answers on real time, the page's own timers (the notice) run on fake time:
+// none can fire between two acts on a busy machine.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   files = createFakeFileSystem();
   files.writeFile(PHOTO, PNG);
   picker = createFakeImagePicker();
@@ -33,17 +36,18 @@ beforeEach(async () => {
   UserState.setState({ isLogin: true, user: undefined });
 });
 afterEach(() => {
+  jest.useRealTimers();
   settings.cloudBucket = '';
 });
 
 async function flush() {
-  for (let round = 0; round < 12; round += 1) await act(settle);
+  for (let round = 0; round < 12; round += 1) await turn();
 }
 
 async function open(props: Partial<ChatPersonProps> = {}) {
   renderInApp(<ChatPerson teacherId={3} teacherName="陈雅文" catalogueTitle="" {...props} />);
   await flush();
-  return userEvent.setup();
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
 const paths = async () =>
@@ -92,12 +96,10 @@ describe('ChatPerson opening', () => {
   });
 
   it('the notice goes after 6 seconds', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     renderInApp(<ChatPerson catalogueTitle="" />);
     expect(screen.getByTestId('chatPerson.notice')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(6000));
     expect(screen.queryByTestId('chatPerson.notice')).toBeNull();
-    jest.useRealTimers();
     // The user's reload, started meanwhile, ends within the test.
     await flush();
   });

@@ -10,6 +10,8 @@ import { stopDetachedPayments } from '../../widgets/pay/paymentRunner';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AppNavigator } from '../AppNavigator';
 
+export { advance } from '../../widgets/testing/renderInApp';
+
 // The pages past the start come in one bundle: loaded once per test file, before its tests, so a
 // test's first push does not spend its wait on loading every page.
 beforeAll(() => import('../pageBundle'), 60_000);
@@ -50,9 +52,4 @@ export function endPageTest(): void {
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
-}
-
-/** Lets pending promises and due timers run (fake time moves by `ms`). */
-export async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }

@@ -27,15 +27,20 @@ const lessons = (count: number) =>
   );
 
 let menuList: jest.SpyInstance;
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   menuList = jest.spyOn(TimeTableAPI, 'menuList').mockResolvedValue(lessons(2));
 });
-afterEach(clearModals);
+afterEach(() => {
+  clearModals();
+  jest.useRealTimers();
+});
 
 async function open(props: Partial<TimetableListPageProps>) {
   renderInApp(<TimetableListPage courseId={12} isTrial={false} {...props} />);
   await act(flushSteps);
-  return userEvent.setup();
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
 describe('TimetableListPage', () => {

@@ -52,10 +52,10 @@ async function open(signedIn: boolean) {
   renderInApp(<TimetablePage jumpToPage={jumpToPage} />);
   // The first load is queued behind the set-up.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     await flushSteps();
   });
-  return { list, jumpToPage, user: userEvent.setup() };
+  return { list, jumpToPage, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
 }
 
 const shown = () => ({
@@ -75,6 +75,10 @@ function textOf(testID: string): string {
           : '';
   return flat(screen.getByTestId(testID).props.children);
 }
+
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('TimetablePage', () => {
   it('signed out: the picture and the way to sign in; nothing asked until a pull-down', async () => {

@@ -1,5 +1,5 @@
 // Test-only: renders a component inside the providers the app root gives every screen.
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,4 +14,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
 
 export function renderInApp(element: ReactElement, options: RenderOptions = {}) {
   return render(element, { wrapper: AppProviders, ...options });
+}
+
+/** Lets pending promises and due timers run (fake time moves by `ms`). */
+export async function advance(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }

@@ -4,25 +4,31 @@ import { installPlatform, platform, resetPlatform } from '../../platform';
 import { createFakeHardwareBack } from '../../platform/hardwareBack/HardwareBack.fake';
 import type { FakePlayer } from '../../platform/video/Video.fake';
 import { disposePresentations, installVideoFakes, renderPresentation } from '../testing/renderPresentation';
+import { advance } from '../testing/renderInApp';
 import { CustomControls } from './CustomControls';
 import { useLandscapeScreen } from './useLandscapeScreen';
 import { VideoPresentation } from './VideoPresentation';
 
+// Fake time: the controls' show and hide timers cannot fire between two acts on a busy machine.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   disposePresentations();
   resetPlatform();
+  jest.useRealTimers();
 });
 
 const controls = <CustomControls title="课" showHeader={false} />;
 
 // The bars come up a moment after the controls start (or after a full-screen switch).
-const barsUp = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+const barsUp = () => advance(350);
+const press = (testID: string) =>
+  userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(testID));
 
 describe('VideoPresentation full screen', () => {
   it('enters landscape with the bars hidden and the screen held on, under a second instance of the controls', async () => {
     const { presentation, orientation, keepAwake } = await renderPresentation(controls, { allowFullScreen: true });
     await barsUp();
-    await userEvent.press(screen.getByTestId('video.expand'));
+    await press('video.expand');
     await act(async () => undefined);
     expect(presentation.isFullScreen).toBe(true);
     expect(orientation.lastLock).toEqual(['landscapeLeft', 'landscapeRight']);
@@ -33,7 +39,7 @@ describe('VideoPresentation full screen', () => {
     expect(screen.getByTestId('video.fullScreen')).toContainElement(screen.getByTestId('video.controls'));
 
     await barsUp();
-    await userEvent.press(screen.getByTestId('video.expand'));
+    await press('video.expand');
     await act(async () => undefined);
     expect(screen.queryByTestId('video.fullScreen')).toBeNull();
     expect(orientation.lastLock).toEqual(['portraitUp']);

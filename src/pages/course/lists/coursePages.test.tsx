@@ -9,7 +9,7 @@ import { UtilsApi } from '../../../apis/UtilsApi';
 import { S } from '../../../generated/S';
 import { CourseModelListResp } from '../../../models/CourseModel';
 import { FOOTER_HOLD_MS } from '../../../widgets/refresh/SmartRefFoot';
-import { renderInApp } from '../../../widgets/testing/renderInApp';
+import { advance, renderInApp } from '../../../widgets/testing/renderInApp';
 import { CourseExperiencePage } from './CourseExperiencePage';
 import { NewCoursePage } from './NewCoursePage';
 
@@ -69,11 +69,7 @@ const lists: [string, ListCase][] = [
 ];
 
 async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  for (let round = 0; round < 4; round += 1) await advance();
 }
 const pullUp = async () => {
   fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
@@ -81,7 +77,13 @@ const pullUp = async () => {
 };
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
-afterEach(() => jest.restoreAllMocks());
+// The header shows a refresh's result for a while on a timer of its own: on fake time it cannot
+// fire between two acts on a busy machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(lists)('%s', (title, list) => {
   it('shows its title and its first page, loaded through the header', async () => {
@@ -105,7 +107,7 @@ describe.each(lists)('%s', (title, list) => {
     await settle();
     for (let pull = 0; pull < 3; pull += 1) await pullUp();
     // The footer's spinner stays a moment after the last page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, FOOTER_HOLD_MS)));
+    await advance(FOOTER_HOLD_MS);
     expect(asked).toEqual(pages);
     expect(screen.getByTestId('refresh.footer.text')).toHaveTextContent('没有更多数据了');
     expect(screen.getByTestId(list.card(pages.length - 1, pages.length * 10))).toBeOnTheScreen();

@@ -22,7 +22,7 @@ const pageOf = (ids: number[], total = ids.length, lastPage = 1): DataResult<Jso
 async function settle() {
   for (let round = 0; round < 4; round += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await jest.advanceTimersByTimeAsync(0);
     });
   }
 }
@@ -43,12 +43,15 @@ const shownHistory = () =>
 
 let courseList: jest.SpyInstance;
 beforeAll(() => S.load({ languageCode: 'zh' }));
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(CourseAPI, 'hotTags').mockResolvedValue(new DataSuccess([{ keyword: '楷书' }, { keyword: '行书' }]));
   jest.spyOn(CourseAPI, 'courseNoResult').mockResolvedValue(new DataSuccess([row(90), row(91)]));
   courseList = jest.spyOn(CourseAPI, 'courseList').mockResolvedValue(pageOf([1, 2]));
 });
 afterEach(() => {
+  jest.useRealTimers();
   Preferences.resetInstance();
   resetPlatform();
   jest.restoreAllMocks();
@@ -60,7 +63,7 @@ async function openPage() {
 }
 
 async function submit(text: string) {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const field = screen.getByTestId('search.box.field');
   await user.clear(field);
   await user.type(field, text, { submitEditing: true });
@@ -68,7 +71,7 @@ async function submit(text: string) {
 }
 
 async function backToStart() {
-  await userEvent.setup().press(screen.getByTestId('search.box.clear'));
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('search.box.clear'));
   await settle();
 }
 
@@ -102,7 +105,7 @@ describe('CourseSearchPage: the kept history', () => {
     startWith(['楷书', '行书', '隶书']);
     await openPage();
     expect(shownHistory()).toEqual(['隶书', '行书', '楷书']);
-    await userEvent.setup().press(screen.getByTestId('search.history.word.2'));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('search.history.word.2'));
     await settle();
     expect(courseList).toHaveBeenLastCalledWith('楷书', 1);
     expect(screen.getByTestId('search.box.field')).toHaveProp('value', '楷书');
@@ -130,7 +133,7 @@ interface Steps {
 const steps: Steps = {
   submit,
   async remove(index) {
-    await userEvent.setup().press(screen.getByTestId(`search.history.remove.${index}`));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(`search.history.remove.${index}`));
     await settle();
   },
   // Both taps land before the page redraws.
@@ -143,7 +146,7 @@ const steps: Steps = {
     await settle();
   },
   async clearAll() {
-    await userEvent.setup().press(screen.getByTestId('search.history.clear'));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('search.history.clear'));
     await settle();
   },
 };
@@ -193,7 +196,7 @@ describe('CourseSearchPage: results', () => {
     await backToStart();
     expect(shownHistory()).toEqual(['楷书']);
     expect(screen.getByTestId('search.hot.1')).toHaveTextContent('行书');
-    await userEvent.setup().press(screen.getByTestId('search.hot.1'));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('search.hot.1'));
     await settle();
     expect(courseList.mock.calls).toEqual([
       ['楷书', 1],

@@ -46,13 +46,20 @@ const pageOf = (total: number, lastPage = 1) =>
 async function settle() {
   await act(async () => {
     await flushSteps();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     await flushSteps();
   });
 }
+const typist = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
-afterEach(() => jest.restoreAllMocks());
+// The list's header shows a refresh's result for a while on a timer of its own: on fake time it
+// cannot fire between two acts on a busy machine. The stand-in service answers on real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('MineCoursePage body', () => {
   it.each([
@@ -66,7 +73,7 @@ describe('MineCoursePage body', () => {
     const list = jest.spyOn(MineApi, 'mineCourseList').mockResolvedValue(pageOf(total));
     renderInApp(<MineCoursePage />);
     await settle();
-    const user = userEvent.setup();
+    const user = typist();
     await user.type(screen.getByTestId('mineCourse.search.field'), query, { submitEditing: true });
     await settle();
     expect(list).toHaveBeenLastCalledWith(query, 1);
@@ -84,7 +91,7 @@ describe('MineCoursePage body', () => {
       .mockImplementation((q) => Promise.resolve(pageOf(q === '' ? 3 : 0)));
     renderInApp(<MineCoursePage />);
     await settle();
-    const user = userEvent.setup();
+    const user = typist();
     await user.type(screen.getByTestId('mineCourse.search.field'), '行书', { submitEditing: true });
     await settle();
     expect(screen.getByTestId('mineCourse.empty.text')).toHaveTextContent('未找到“行书”相关课程哦');
@@ -111,7 +118,7 @@ describe('MineCoursePage body', () => {
     await road.signIn(SIGNED_IN_TOKEN);
     renderInApp(<MineCoursePage />);
     await waitFor(() => expect(screen.getAllByTestId(/^mineCourse\.card\.\d+$/).length).toBeGreaterThan(0));
-    const user = userEvent.setup();
+    const user = typist();
     await user.type(screen.getByTestId('mineCourse.search.field'), query, { submitEditing: true });
     await waitFor(async () => expect(await road.log('/mycourselist')).toHaveLength(2));
     const raw = (await road.lastQuery('/mycourselist')) ?? '';
@@ -152,7 +159,7 @@ describe('CardMineCourse', () => {
   ])('a tap with is_single %i opens %s', async (isSingle, page, params) => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderInApp(<CardMineCourse row={course({ is_single: isSingle })} showMenu />);
-    await userEvent.setup().press(screen.getByTestId('cardMineCourse'));
+    await typist().press(screen.getByTestId('cardMineCourse'));
     expect(push).toHaveBeenCalledWith(page, params);
   });
 
@@ -174,7 +181,7 @@ describe('CardMineCourse', () => {
         <ModalHost />
       </>,
     );
-    const user = userEvent.setup();
+    const user = typist();
     await user.press(screen.getByTestId('cardMineCourse.menu'));
     // What the platform reports once the menu is drawn: the overlay and the entries' sizes.
     const layout = (testID: string, width: number, height: number) =>

@@ -17,6 +17,7 @@ import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { FlashList } from '../../../widgets/refresh/flashList';
 import { refreshTexts } from '../../../widgets/refresh/refreshTexts';
+import { HEADER_RESULT_MS } from '../../../widgets/refresh/SmartRefHead';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps } from '../../login/signInTesting';
 import { CardFavoriteCourse } from '../widgets/CardFavoriteCourse';
@@ -127,7 +128,7 @@ describe('MineFavoritePage requests', () => {
       () => teacherPage(2, 1),
     );
     renderInApp(<MineFavoritePage />);
-    await settle();
+    await settleRefresh();
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""']);
     expect(screen.getAllByTestId(/^favorite\.course\.\d+$/)).toHaveLength(2);
   });
@@ -143,6 +144,9 @@ describe('MineFavoritePage requests', () => {
     await settle();
     await act(async () => listOf('favorite.teachers').props.onEndReached?.());
     await settle();
+    // The footer's spinner stays a moment after the page, and the first load's result stays up a
+    // moment in the header: both timers end inside this act, not after the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, HEADER_RESULT_MS)));
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""', 'teachers 2 ""']);
     expect(screen.getByTestId('teacherCard.203')).toBeTruthy();
   });

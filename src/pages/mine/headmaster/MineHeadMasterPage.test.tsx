@@ -36,7 +36,7 @@ let evaluate: jest.SpyInstance;
 async function settle() {
   await act(async () => {
     await flushSteps();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     await flushSteps();
   });
 }
@@ -50,7 +50,7 @@ async function open(rows: JsonObject[] = [row(0), row(1)]) {
     </>,
   );
   await settle();
-  return userEvent.setup();
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
 type User = Awaited<ReturnType<typeof open>>;
@@ -69,12 +69,15 @@ async function submit(user: User) {
 const comment = () => screen.getByTestId('evaluateSheet.comment');
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   toast = createFakeToast();
   installPlatform({ toast, keyboard: createFakeKeyboard() });
   evaluate = jest.spyOn(MineApi, 'mineHeadTeacherEvaluate').mockResolvedValue(new DataSuccess({} as never));
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
   // A sheet a test left open must not lie under the next test's page.

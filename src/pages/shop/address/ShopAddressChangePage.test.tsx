@@ -27,7 +27,7 @@ let toast: FakeToast;
 let loading: FakeLoading;
 let pop: jest.SpyInstance;
 let posts: ReturnType<typeof fakeShopPosts>;
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const toasts = () => toast.shown.map((shown) => shown.text);
 
 async function open(order: ShopOrderListEntity | null, rows = [HOME, OFFICE]) {
@@ -38,7 +38,9 @@ async function open(order: ShopOrderListEntity | null, rows = [HOME, OFFICE]) {
 }
 const submit = () => user().press(screen.getByRole('button', { name: '提交修改' }));
 
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   toast = createFakeToast();
   loading = createFakeLoading();
   installPlatform({ toast, loading });
@@ -46,6 +48,7 @@ beforeEach(() => {
   posts = fakeShopPosts({ '/shoporderaddress': ok(null) });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
 });

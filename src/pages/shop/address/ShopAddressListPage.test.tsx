@@ -24,7 +24,7 @@ const SCHOOL = ShopAddressModel.fromJson({ id: 3, consignee: '李老师', addres
 
 let toast: FakeToast;
 const failure = () => new DataFailure(new HttpFailure('offline'));
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 async function openList(isChoose: boolean, rows = [HOME, OFFICE, SCHOOL]) {
   const list = jest.spyOn(ShopAPI, 'addressList').mockResolvedValue(new DataSuccess(rows));
@@ -35,11 +35,14 @@ async function openList(isChoose: boolean, rows = [HOME, OFFICE, SCHOOL]) {
   return { list, pop, push };
 }
 
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   toast = createFakeToast();
   installPlatform({ toast });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
 });

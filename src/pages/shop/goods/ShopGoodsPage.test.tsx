@@ -37,11 +37,14 @@ const footerText = () => screen.getByTestId('refresh.footer.text');
 
 let toast: FakeToast;
 beforeAll(() => S.load({ languageCode: 'zh' }));
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   toast = createFakeToast();
   installPlatform({ toast });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
 });
@@ -67,7 +70,6 @@ describe('ShopGoodsPage', () => {
     [1, 1, [1], ['商品1']],
     [3, 3, [1, 2, 3], ['商品1', '商品2', '商品3']],
   ])('with last_page %i, %i pull-ups ask for %j, then "no more data"', async (lastPage, pulls, asked, shown) => {
-    jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const service = scriptGoods();
     renderInApp(<ShopGoodsPage />);
@@ -80,11 +82,9 @@ describe('ShopGoodsPage', () => {
     expect(service.pages()).toEqual(asked);
     expect(titles()).toEqual(shown);
     expect(footerText()).toHaveTextContent('没有更多数据了');
-    jest.useRealTimers();
   });
 
   it('asks for the same page after a failed pull-up, and a refresh starts over from page 1 alone', async () => {
-    jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const service = scriptGoods();
     renderInApp(<ShopGoodsPage />);
@@ -103,7 +103,6 @@ describe('ShopGoodsPage', () => {
     expect(titles()).toEqual(['商品5']);
     // Page 2 is there again: the footer does not keep saying there is no more.
     expect(footerText()).not.toHaveTextContent('没有更多数据了');
-    jest.useRealTimers();
   });
 
   it('shows 0 points and "价值￥0" for a row without them', async () => {
@@ -127,7 +126,7 @@ describe('ShopGoodsPage', () => {
       expect(screen.getByTestId('shopGoods.card.0.pill')).toHaveTextContent('售罄');
       expect(screen.getByTestId('shopGoods.card.0.soldOut')).toBeTruthy();
       toast.show('另一个提示');
-      const user = userEvent.setup();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
       await user.press(screen.getByTestId(`shopGoods.card.0${part}`));
       await user.press(screen.getByTestId(`shopGoods.card.0${part}`));
       expect(toast.cancelCount).toBe(2);
@@ -145,7 +144,7 @@ describe('ShopGoodsPage', () => {
       renderInApp(<ShopGoodsPage />);
       await service.page(1, [goods(1), goods(9, { is_saleout: isSaleout })]);
       expect(screen.getByTestId('shopGoods.card.1.pill')).toHaveTextContent('兑换');
-      await userEvent.setup().press(screen.getByTestId(`shopGoods.card.1${part}`));
+      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(`shopGoods.card.1${part}`));
       expect(push).toHaveBeenCalledWith('ShopGoodsDetailPage', { id: 9 });
       expect(toast.shown).toEqual([]);
     });

@@ -30,7 +30,7 @@ const ORDERS: Record<string, JsonValue[]> = {
 };
 
 let posts: ReturnType<typeof fakeShopPosts>;
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const listed = () => posts.sent('/shoporderlist').map((params) => (params as { order_status: unknown }).order_status);
 const cards = () => screen.queryAllByTestId(/^shopOrderList\.card\.\d+$/).length;
 
@@ -39,13 +39,16 @@ async function open(name: string) {
   await act(async () => undefined);
 }
 
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   installPlatform({ toast: createFakeToast() });
   posts = fakeShopPosts({
     '/shoporderlist': (params) => ok(ORDERS[String((params as { order_status: unknown }).order_status ?? 'all')] ?? []),
   });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
 });

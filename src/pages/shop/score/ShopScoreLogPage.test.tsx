@@ -16,7 +16,12 @@ const MARCH_2_0805_SHANGHAI = Date.UTC(2021, 2, 2, 0, 5) / 1000;
 const reply = (data: JsonObject[], count = 1475) =>
   new DataSuccess(ShopScoreRecordListModel.fromJson({ count, record: { last_page: 1, data } }));
 
-afterEach(() => jest.restoreAllMocks());
+// Fake time: the list header's result timer cannot fire between two acts on a busy machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ShopScoreLogPage', () => {
   it('shows the total earned from the reply, 0 before it arrives', async () => {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { AxiosStatic } from 'axios';
 
 import type { FaultRequest } from '../../../../server/app/FaultQueue';
@@ -27,6 +28,17 @@ export type FaultSpec = Pick<FaultRequest, 'path' | 'kind'> & Partial<FaultReque
 /** Lets queued event deliveries and other short tasks run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Under `jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })`: one
+ * turn of the loop for the service's answers (real time), then the page's due timers (fake time).
+ */
+export function turn(): Promise<void> {
+  return act(async () => {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 /** The road of the app against an in-process stand-in service, with every port it touches faked. */
