@@ -7,15 +7,7 @@ import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { openCourseTab } from './shellSteps';
-import { openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
-
-const serviceUrl = process.env.E2E_SERVICE_URL!;
-
-async function coins(token: string): Promise<number> {
-  const reply = await fetch(`${serviceUrl}/userinfo`, { method: 'POST', headers: { token } });
-  const { data } = (await reply.json()) as { data: { tm_money: number } };
-  return data.tm_money;
-}
+import { openSignIn, signInAsStudent, signInBySms, storedToken, coinBalance } from './signInSteps';
 
 /** From the course tab to the course's checkout sheet, once its short preview has ended. */
 async function openCheckout(page: Page, title: string, id: number) {
@@ -65,7 +57,7 @@ test('with coins the only way to pay, a course within the balance is bought by c
       ['course_id', 'payment_method_id', 'discount_tm_money', 'course_price'].map((key) => query.get(key)),
       ['16', '4', '459', '459'],
     );
-    assert.equal(await coins(token), 101);
+    assert.equal(await coinBalance(token), 101);
     assert.equal(await page.evaluate(() => globalThis.__e2e!.wechat.payments.length), 0, 'no WeChat Pay');
     assert.equal(await page.evaluate(() => globalThis.__e2e!.alipay.orders.length), 0, 'no Alipay');
   }));
