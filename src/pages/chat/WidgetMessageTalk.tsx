@@ -77,7 +77,8 @@ export function WidgetMessageTalk({ message, own, call, testID = 'talk' }: Widge
         testID={testID}
         onPress={() => void onTap()}
         accessibilityRole={isVoice ? 'button' : undefined}
-        accessibilityLabel={isVoice ? (playing ? '停止播放语音' : '播放语音') : undefined}
+        // The name holds the bubble's words ("[正在播放]", "[语音]") and says what a tap does.
+        accessibilityLabel={isVoice ? (playing ? '正在播放，点按停止' : '语音，点按播放') : undefined}
         style={[
           styles.bubble,
           {
