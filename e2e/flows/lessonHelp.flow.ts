@@ -7,7 +7,8 @@ import { MANY_COURSES_MOBILE } from '../../server/fixtures/default/defaultUsers'
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
-import { signInBySms } from './signInSteps';
+import { signInAsStudent, signInBySms } from './signInSteps';
+import { openSingleWordCourse, SINGLE_WORD_COURSE } from './singleWordSteps';
 
 const TIMETABLE_TAB = 2;
 // Course 12 is the pupil's ordinary (not VIP) version; this open lesson plays the three-minute
@@ -103,4 +104,31 @@ test('a lesson rated from its page: three stars for looks, a tag and a word, the
       () => 'the lesson reloaded',
       async () => (await service.log('/coursecataloguedetail')).length > detailLoads,
     );
+  }));
+
+test('the single-word page offers the same help and rating: the VIP offer for its ordinary course, a course rating', () =>
+  flow('single word help', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await openSingleWordCourse(page);
+    await expect(page.getByTestId('singleWord.video')).toBeVisible();
+
+    await page.getByTestId('singleWord.actions.ask').click();
+    const dialog = page.getByTestId('timetable.vip');
+    await expect(dialog.getByRole('heading')).toHaveText('升级为会员');
+    await page.getByTestId('timetable.vip.cancel').click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByTestId('singleWord.actions.rate').click();
+    await expect(page.getByTestId('popupRate').getByRole('heading')).toHaveText('本节课评价');
+    await page.getByTestId('popupRate.row.3.stars.star.3').tap();
+    await expect(page.getByTestId('popupRate.row.3.caption')).toHaveText('很赞!');
+    await page.getByTestId('popupRate.submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('评价成功');
+    await expect(page.getByTestId('popupRate')).toBeHidden();
+    const [rating] = await logged('/singlecourseevaluate');
+    assert.equal(rating?.course_id, String(SINGLE_WORD_COURSE));
+    assert.equal(rating?.comprehensive, '4');
+    assert.equal(rating?.teacher_label_id, '1', 'the first tag unless another is chosen');
+    assert.equal('content' in (rating ?? {}), false, 'no comment typed, none sent');
+    assert.deepEqual(await logged('/courseevaluate'), [], 'not a lesson rating');
   }));
