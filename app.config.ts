@@ -5,9 +5,13 @@ import { register } from 'tsx/cjs/api';
 // Our config plugins are TypeScript like the rest of the app; the config loader compiles only this file.
 const unregister = register();
 const { withAlipay } = require('./plugins/withAlipay') as typeof import('./plugins/withAlipay');
+const { withUsedPermissionsOnly } =
+  require('./plugins/androidPermissions') as typeof import('./plugins/androidPermissions');
 const { withCrashReport } = require('./plugins/withCrashReport') as typeof import('./plugins/withCrashReport');
+const { withHomeScreenName } = require('./plugins/withHomeScreenName') as typeof import('./plugins/withHomeScreenName');
 const { withInAppPurchase } = require('./plugins/withInAppPurchase') as typeof import('./plugins/withInAppPurchase');
 const { withPush } = require('./plugins/withPush') as typeof import('./plugins/withPush');
+const { withReleaseSigning } = require('./plugins/withReleaseSigning') as typeof import('./plugins/withReleaseSigning');
 const { withWeChat } = require('./plugins/withWeChat') as typeof import('./plugins/withWeChat');
 const { CAMERA_PERMISSION, PHOTOS_PERMISSION, SAVE_PHOTOS_PERMISSION } =
   require('./plugins/permissionTexts') as typeof import('./plugins/permissionTexts');
@@ -41,8 +45,11 @@ export const settings = {
   release: env('EXPO_PUBLIC_RELEASE') === '1',
 };
 
+const HOME_SCREEN_NAME = '墨苗教育';
+
 const config: ExpoConfig = {
-  name: '墨苗教育',
+  // The native projects' name (Xcode wants ASCII); the home screen shows HOME_SCREEN_NAME.
+  name: 'Momiao',
   slug: 'momiao-app',
   version: '1.0.0',
   // Every page is portrait (the app root locks it at start), but the landscape players rotate:
@@ -61,11 +68,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.momiao.app',
-    // The brightness plugin asks for the system settings, but the player only lights its own window;
-    // the media library's own manifest asks for partial read access, but the app only adds pictures.
-    blockedPermissions: ['android.permission.WRITE_SETTINGS', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
   },
-  web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: '墨苗教育', shortName: '墨苗教育' },
+  web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: HOME_SCREEN_NAME, shortName: HOME_SCREEN_NAME },
   plugins: [
     'expo-apple-authentication',
     // Picture-in-picture and background playback stay off: lessons play on the screen only.
@@ -100,4 +104,8 @@ export default ({ config: context }: ConfigContext): ExpoConfig =>
     [withCrashReport, { androidDsn: settings.crashAndroidAppId, iosDsn: settings.crashIosAppId }],
     // Coin packages are App Store purchases.
     withInAppPurchase,
+    [withHomeScreenName, HOME_SCREEN_NAME],
+    // What the libraries' manifests ask for beyond what the app uses is removed at the merge.
+    withUsedPermissionsOnly,
+    withReleaseSigning,
   ]);

@@ -17,7 +17,9 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache/metro', settingsKey) })];
+// APP_METRO_CACHE moves it (the start command's own test keeps its caches apart and removes them).
+const cacheRoot = process.env.APP_METRO_CACHE || path.join(__dirname, '.cache/metro');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, settingsKey) })];
 
 if (process.env.APP_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];

@@ -80,6 +80,16 @@ export class AxeCheck {
     );
   }
 
+  /** Fails with the violations found so far, if any. */
+  assertClean(): void {
+    const violations = this.report();
+    if (violations.length === 0) return;
+    throw new Error(
+      `accessibility violations (axe-core; a rule the flow cannot meet goes in its axeExceptions, ` +
+        `with the reason):\n  ${violations.join('\n  ')}`,
+    );
+  }
+
   private async run(): Promise<AxeResults> {
     if (!(await this.page.evaluate(() => 'axe' in globalThis))) await this.page.evaluate(axeSource);
     const off = [...ALWAYS_OFF, ...Object.keys(this.exceptions)];
@@ -117,15 +127,6 @@ const ACTIONS = new Set([
 ]);
 const DEVICES = new Set(['keyboard', 'mouse', 'touchscreen']);
 
-const isLocator = (value: unknown): value is Locator =>
-  typeof value === 'object' &&
-  value !== null &&
-  ['Locator', 'FrameLocator'].includes((value.constructor as { name?: string } | undefined)?.name ?? '');
-
-/**
- * The page as the flow sees it: every action, on the page, its keyboard, mouse and touchscreen or
- * any locator made from it, first lets the check scan a changed screen.
- */
 const uncheckedPages = new WeakMap<object, Page>();
 
 /**
@@ -136,8 +137,21 @@ export function uncheckedPage(page: Page): Page {
   return uncheckedPages.get(page) ?? page;
 }
 
+/**
+ * The page as the flow sees it: every action, on the page, its keyboard, mouse and touchscreen or
+ * any locator made from it, first lets the check scan a changed screen, and fails on what it found.
+ */
 export function checkedPage(page: Page, check: AxeCheck): Page {
-  const before = () => check.scanIfChanged();
+  // The action fails, not only the flow at its end: the failure points at the screen.
+  const before = async () => {
+    await check.scanIfChanged();
+    check.assertClean();
+  };
+  // Locators are told by their classes, taken from the page itself: the library's class names
+  // are its own business and have changed before.
+  const locatorClasses = [page.locator(':root').constructor, page.frameLocator(':root').constructor];
+  const isLocator = (value: unknown): value is Locator =>
+    locatorClasses.some((locatorClass) => value instanceof locatorClass);
   const wrap = <T extends object>(target: T, actionsOnly = false): T =>
     new Proxy(target, {
       get(object, property) {

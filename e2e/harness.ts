@@ -1,27 +1,35 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { startService, type RunningService } from '../server/startService';
 import { AxeCheck, checkedPage, type AxeExceptions } from './axe';
 import { launchChromium } from './chromium';
 import { ServiceControl } from './serviceControl';
+import { serveStatic, type StaticSite } from './staticServer';
 
-const appUrl = required('E2E_APP_URL');
-export const service = new ServiceControl(required('E2E_SERVICE_URL'));
-
-function required(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser tests through "npm run e2e".`);
-  return value;
-}
+// Each flow file runs in a process of its own, beside others: it has its own browser, its own
+// stand-in service on free ports and its own server of the web export, pointed at that service.
+const exportDir = resolve(__dirname, '..', process.env.E2E_EXPORT_DIR || 'dist-e2e');
+export const service = new ServiceControl();
 
 let browser: Browser | undefined;
+let standIn: RunningService | undefined;
+let site: StaticSite | undefined;
 before(async () => {
-  browser = await launchChromium();
+  [browser, standIn] = await Promise.all([launchChromium(), startService({ port: 0, csPort: 0, quiet: true })]);
+  site = await serveStatic(exportDir, {
+    serviceUrl: standIn.restUrl,
+    webHost: `127.0.0.1:${standIn.restPort}`,
+    csHost: '127.0.0.1',
+    csPort: standIn.csPort,
+  });
+  service.attach(standIn.restUrl);
 });
 after(async () => {
-  await browser?.close();
+  await Promise.all([browser?.close(), site?.close(), standIn?.close()]);
 });
 
 export interface AppPage {
@@ -46,7 +54,7 @@ export async function flow(
   body: (app: AppPage) => Promise<void>,
   options: FlowOptions = {},
 ) {
-  if (!browser) throw new Error('browser not started');
+  if (!browser || !site) throw new Error('browser not started');
   await service.reset(scenario);
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -65,16 +73,10 @@ export async function flow(
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
   try {
-    await page.goto(appUrl);
+    await page.goto(site.url);
     await body({ page, consoleLines });
     await axe.scanIfChanged();
-    const violations = axe.report();
-    if (violations.length > 0) {
-      throw new Error(
-        `accessibility violations (axe-core; a rule the flow cannot meet goes in its axeExceptions, ` +
-          `with the reason):\n  ${violations.join('\n  ')}`,
-      );
-    }
+    axe.assertClean();
   } catch (error) {
     const file = name.replace(/[^\w.-]+/g, '_');
     mkdirSync('test-results', { recursive: true });

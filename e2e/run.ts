@@ -1,55 +1,60 @@
-// Browser tests: build the e2e web export, start the stand-in service and a static server on free
-// loopback ports, run every flow in e2e/flows/, then stop what was started.
+// Browser tests: build the e2e web export, then run every flow file in e2e/flows/ in parallel
+// workers. Each file's process starts its own browser, stand-in service and static server on free
+// loopback ports (e2e/harness.ts), so flows of different files never share state.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
-import { startStandInService, stopChild } from '../scripts/standInService';
-import { serveStatic } from './staticServer';
+import { writeFontConfig } from './fonts';
 
 const root = resolve(__dirname, '..');
 const outDir = resolve(root, 'dist-e2e');
+const buildLog = resolve(root, 'test-results/web-export.log');
 const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 
+/** The export's file listing goes to a log file; only a failure shows its end here. */
 function buildWeb(): void {
-  console.log('e2e: building the web export…');
+  console.log(`e2e: building the web export (log: ${buildLog.slice(root.length + 1)})…`);
   const result = spawnSync(
     resolve(root, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...expoEnv, APP_E2E: '1' } },
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, ...expoEnv, APP_E2E: '1' } },
   );
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  mkdirSync(resolve(buildLog, '..'), { recursive: true });
+  writeFileSync(buildLog, `${result.stdout ?? ''}${result.stderr ?? ''}`);
+  if (result.status !== 0) {
+    console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-40).join('\n'));
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
+}
+
+/**
+ * Workers from the machine's cores: each runs a browser whose page takes about two cores while it
+ * lays out, so half the cores keeps them from starving each other. E2E_WORKERS overrides.
+ */
+function workerCount(flowFiles: number, env = process.env, cores = availableParallelism()): number {
+  const wanted = Number(env.E2E_WORKERS) || Math.max(1, Math.floor(cores / 2));
+  return Math.max(1, Math.min(flowFiles, wanted));
 }
 
 async function main(): Promise<number> {
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
-  const service = await startStandInService({ ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: '0', CS_PORT: '0' });
-  const serviceUrl = `http://127.0.0.1:${service.rest}`;
-  const site = await serveStatic(outDir, {
-    serviceUrl,
-    webHost: `127.0.0.1:${service.rest}`,
-    csHost: '127.0.0.1',
-    csPort: service.cs,
-  });
-  try {
-    const only = process.argv.slice(2);
-    const flows = readdirSync(resolve(root, 'e2e/flows'))
-      .filter((name) => name.endsWith('.flow.ts'))
-      .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-      .map((name) => `e2e/flows/${name}`);
-    console.log(`e2e: ${flows.length} flow files against ${site.url} (service ${serviceUrl})`);
-    // One service for the run: flows reset it to their scenario, so they run one at a time.
-    // Not spawnSync: the static server answers from this process's event loop.
-    const runner = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...flows],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: site.url, E2E_SERVICE_URL: serviceUrl } },
-    );
-    return await new Promise<number>((resolvePromise) => runner.once('exit', (code) => resolvePromise(code ?? 1)));
-  } finally {
-    await site.close();
-    await stopChild(service.child);
-  }
+  const only = process.argv.slice(2);
+  const flows = readdirSync(resolve(root, 'e2e/flows'))
+    .filter((name) => name.endsWith('.flow.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+    .sort()
+    .map((name) => `e2e/flows/${name}`);
+  const workers = workerCount(flows.length);
+  const fontConfig = writeFontConfig(resolve(root, '.cache/e2e-fonts/run'));
+  console.log(`e2e: ${flows.length} flow files in ${workers} workers`);
+  const runner = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, '--test-reporter=spec', ...flows],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_FONTCONFIG_FILE: fontConfig } },
+  );
+  return await new Promise<number>((resolvePromise) => runner.once('exit', (code) => resolvePromise(code ?? 1)));
 }
 
 main().then(

@@ -8,7 +8,21 @@ export type FaultSpec = Pick<FaultRequest, 'path' | 'kind'> & Partial<FaultReque
 
 /** The stand-in service's loopback control surface, for browser tests. */
 export class ServiceControl {
-  constructor(readonly baseUrl: string) {}
+  private url: string | undefined;
+
+  constructor(url?: string) {
+    this.url = url;
+  }
+
+  /** Where the service answers; flows get theirs once the harness has started it. */
+  get baseUrl(): string {
+    if (!this.url) throw new Error('the stand-in service has not started: run the browser tests through "npm run e2e"');
+    return this.url;
+  }
+
+  attach(url: string): void {
+    this.url = url;
+  }
 
   async reset(scenario = 'default'): Promise<void> {
     await this.call('POST', '/__control/reset', { scenario });

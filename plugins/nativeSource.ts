@@ -9,6 +9,13 @@ export function insertBefore(src: string, tag: string, anchor: RegExp, code: str
   return CodeGenerator.mergeContents({ src, newSrc: code, tag, anchor, offset: 0, comment }).contents;
 }
 
+/** Puts a tagged block at the end of generated native source, in place of an earlier one with that tag. */
+export function appendBlock(src: string, tag: string, code: string, comment = '//'): string {
+  const rest = (CodeGenerator.removeGeneratedContents(src, tag) ?? src).trimEnd();
+  const header = CodeGenerator.createGeneratedHeaderComment(code, tag, comment);
+  return `${rest}\n${header}\n${code}\n${comment} @generated end ${tag}\n`;
+}
+
 /** `values` added to a list of plist or manifest entries, each once. */
 export function union<T>(list: readonly T[] | undefined, values: readonly T[]): T[] {
   return [...new Set([...(list ?? []), ...values])];

@@ -24,9 +24,17 @@ function svgFiles(dir: string): string[] {
   });
 }
 
+// Beside the system's faces, drawings may set text in the app's own brush font, "Ma Shan Zheng".
+const FONTS = {
+  fontFiles: [resolve(root, 'node_modules/@expo-google-fonts/ma-shan-zheng/400Regular/MaShanZheng_400Regular.ttf')],
+  loadSystemFonts: true,
+};
+
 export function renderSvg(svg: string): Buffer {
-  const drawing = new Resvg(svg);
-  return new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(drawing.width * SCALE) } }).render().asPng();
+  const drawing = new Resvg(svg, { font: FONTS });
+  return new Resvg(svg, { font: FONTS, fitTo: { mode: 'width', value: Math.round(drawing.width * SCALE) } })
+    .render()
+    .asPng();
 }
 
 // Text in a drawing is set in Noto Sans CJK (Debian's fonts-noto-cjk); without the face resvg

@@ -12,15 +12,15 @@ have_chromium() {
   command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || command -v google-chrome >/dev/null 2>&1
 }
 
-have_cjk_font() {
-  command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]
-}
+# The faces the browser tests draw with, and their packages (the list is e2e/fonts.ts).
+have_font() { [ -f "$1" ]; }
 
-# The browser tests need Chromium and a CJK font (without one Chinese renders as boxes).
+# The browser tests need Chromium and the project's fonts (see e2e/fonts.ts).
 ensure_browser() {
   local missing=()
   have_chromium || missing+=(chromium)
-  have_cjk_font || missing+=(fonts-noto-cjk)
+  have_font /usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc || missing+=(fonts-noto-cjk)
+  have_font /usr/share/fonts/truetype/dejavu/DejaVuSans.ttf || missing+=(fonts-dejavu-core)
   [ ${#missing[@]} -eq 0 ] && return 0
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
     echo "› installing ${missing[*]} (apt-get)…"

@@ -9,7 +9,15 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import {
+  mergedPermissions,
+  permissionEntries,
+  UNUSED_PERMISSIONS,
+  USED_PERMISSIONS,
+  type PermissionEntry,
+} from '../plugins/androidPermissions';
 import { CAMERA_PERMISSION, PHOTOS_PERMISSION, SAVE_PHOTOS_PERMISSION } from '../plugins/permissionTexts';
+import { RELEASE_SIGNING_VARIABLES } from '../plugins/withReleaseSigning';
 
 const root = path.resolve(__dirname, '..');
 
@@ -25,19 +33,38 @@ const SAMPLE = {
   EXPO_PUBLIC_RELEASE: '1',
 };
 
-/** The generated files, read once per prebuild. */
+// The release key's variables; the keystore itself is an empty file in the copy.
+const SAMPLE_SIGNING = {
+  [RELEASE_SIGNING_VARIABLES.storePassword]: 'sample-store-secret',
+  [RELEASE_SIGNING_VARIABLES.keyAlias]: 'sample-alias',
+  [RELEASE_SIGNING_VARIABLES.keyPassword]: 'sample-key-secret',
+};
+
+const HOME_SCREEN_NAME = '墨苗教育';
+
+/** The generated files, read once per prebuild, and what the prebuild printed. */
 interface Generated {
+  output: string;
   manifest: AndroidConfig.Manifest.AndroidManifest;
+  /** What Gradle's merge would make of the app's manifest and the linked libraries' ones. */
+  permissions: Map<string, number | undefined>;
   appGradle: string;
+  strings: string;
   wxapiSources: string[];
+  iosProject: string;
   infoPlist: Record<string, unknown>;
   entitlements: Record<string, unknown>;
   appDelegate: string;
+  bridgingHeader: string;
   xcodeProject: string;
   podfile: string;
 }
 
-type Check = [what: string, when: 'with settings' | 'always', holds: (files: Generated) => boolean];
+type Check = [
+  what: string,
+  when: 'with settings' | 'without settings' | 'always',
+  holds: (files: Generated) => boolean,
+];
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const activities = (files: Generated) =>
@@ -47,8 +74,12 @@ const entryActivity = (name: string) => (files: Generated) =>
     (activity) => activity.$['android:name'] === `.wxapi.${name}` && activity.$['android:exported'] === 'true',
   ) && files.wxapiSources.includes(`${name}.kt`);
 
+// A removal entry names the permission too, but asks for nothing.
 const usesPermission = (name: string) => (files: Generated) =>
-  list(files.manifest.manifest['uses-permission']).some((p) => JSON.stringify(p).includes(`"${name}"`));
+  list(files.manifest.manifest['uses-permission']).some((entry) => {
+    const $ = (entry as { $: Record<string, string> }).$;
+    return $['android:name'] === name && $['tools:node'] !== 'remove';
+  });
 // A permission a library's own manifest brings in is kept out at the merge by a removal entry.
 const removesPermission = (name: string) => (files: Generated) =>
   list(files.manifest.manifest['uses-permission']).some((entry) => {
@@ -57,6 +88,9 @@ const removesPermission = (name: string) => (files: Generated) =>
   });
 const queriesPackage = (name: string) => (files: Generated) =>
   list(files.manifest.manifest.queries).some((q) => JSON.stringify(q).includes(`"${name}"`));
+// The members of the app delegate's class itself, not of the extensions after it.
+const appDelegateClass = (files: Generated) => /^class AppDelegate\b[^]*?^\}$/m.exec(files.appDelegate)?.[0] ?? '';
+const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
 
 const CHECKS: Check[] = [
   // WeChat
@@ -137,6 +171,66 @@ const CHECKS: Check[] = [
     'with settings',
     (f) => list(f.infoPlist.UIBackgroundModes).includes('remote-notification'),
   ],
+  [
+    "bridging header: the push SDK and its module's notice queue reach Swift",
+    'with settings',
+    (f) => f.bridgingHeader.includes('JPUSHService.h>') && f.bridgingHeader.includes('RCTJPushEventQueue.h>'),
+  ],
+  [
+    'AppDelegate.swift: the device token goes to the push SDK',
+    'with settings',
+    (f) =>
+      /override func application\(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\) \{\s*JPUSHService\.registerDeviceToken\(deviceToken\)/.test(
+        appDelegateClass(f),
+      ),
+  ],
+  [
+    'AppDelegate.swift: the push callbacks are registered at launch, the launch notice queued',
+    'with settings',
+    (f) =>
+      /JPUSHService\.register\(forRemoteNotificationConfig: \w+, delegate: self\)\n(.*\n)*?\s*return super\.application\(application, didFinishLaunchingWithOptions/.test(
+        appDelegateClass(f),
+      ) && appDelegateClass(f).includes('launchOptions?[.remoteNotification]'),
+  ],
+  [
+    'AppDelegate.swift: foreground and tapped notices go to the push module',
+    'with settings',
+    (f) =>
+      f.appDelegate.includes('extension AppDelegate: JPUSHRegisterDelegate {') &&
+      /func jpushNotificationCenter\([^)]*willPresent notification[^]*?NotificationCenter\.default\.post\(name: pushArrived/.test(
+        f.appDelegate,
+      ) &&
+      /func jpushNotificationCenter\([^)]*didReceive response[^]*?_notificationQueue\?\.insert\(userInfo, at: 0\)\s*NotificationCenter\.default\.post\(name: pushOpened/.test(
+        f.appDelegate,
+      ) &&
+      f.appDelegate.includes('Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT")') &&
+      f.appDelegate.includes('Notification.Name("J_APNS_NOTIFICATION_ARRIVED_EVENT")'),
+  ],
+  // The module subscribes the app delegate to custom messages: without the method, one would crash the app.
+  [
+    'AppDelegate.swift: the custom-message selector the push module calls',
+    'with settings',
+    (f) => f.appDelegate.includes('@objc(networkDidReceiveMessage:)'),
+  ],
+  // Release signing: the key named by the build's environment, its secrets left there.
+  [
+    'build.gradle: release builds signed with the key the environment names',
+    'with settings',
+    (f) =>
+      /signingConfigs \{\s*release \{[^}]*\}\s*\}\s*buildTypes \{\s*release \{\s*signingConfig = signingConfigs\.release/.test(
+        f.appGradle,
+      ) && Object.values(RELEASE_SIGNING_VARIABLES).every((name) => f.appGradle.includes(`System.getenv('${name}')`)),
+  ],
+  [
+    'build.gradle: no signing secret written',
+    'always',
+    (f) => Object.values(SAMPLE_SIGNING).every((secret) => !f.appGradle.includes(secret)),
+  ],
+  [
+    'prebuild warns that release builds keep the debug key',
+    'without settings',
+    (f) => f.output.includes('release builds are signed with the debug key'),
+  ],
   // Crash reports
   [
     'build.gradle: the crash-report SDK uploads source maps',
@@ -181,11 +275,7 @@ const CHECKS: Check[] = [
   [
     'AndroidManifest.xml: no permission to change the system settings',
     'always',
-    (f) =>
-      !list(f.manifest.manifest['uses-permission']).some((entry) => {
-        const $ = (entry as { $: Record<string, string> }).$;
-        return $['android:name'] === 'android.permission.WRITE_SETTINGS' && $['tools:node'] !== 'remove';
-      }),
+    (f) => !usesPermission('android.permission.WRITE_SETTINGS')(f),
   ],
   [
     'AndroidManifest.xml: no media-playback foreground service',
@@ -227,6 +317,44 @@ const CHECKS: Check[] = [
     (f) => f.infoPlist.NSCameraUsageDescription === CAMERA_PERMISSION,
   ],
   ['AndroidManifest.xml: the camera permission', 'always', usesPermission('android.permission.CAMERA')],
+  // Android asks for what the app uses and nothing more, whatever the libraries' manifests declare.
+  [
+    'merged manifest: only the permissions the app uses',
+    'always',
+    (f) => [...f.permissions.keys()].every((name) => name in USED_PERMISSIONS),
+  ],
+  ...Object.keys(USED_PERMISSIONS).map((name): Check => [
+    `merged manifest: ${name}`,
+    'always',
+    (f) => f.permissions.has(name),
+  ]),
+  ...Object.keys(UNUSED_PERMISSIONS).map((name): Check => [
+    `AndroidManifest.xml: ${name} removed at the merge`,
+    'always',
+    removesPermission(name),
+  ]),
+  [
+    'merged manifest: the storage permissions end at Android 12',
+    'always',
+    (f) => STORAGE.every((name) => f.permissions.get(name) === 32),
+  ],
+  [
+    'AndroidManifest.xml: no drawing over other apps (only the debug manifest asks)',
+    'always',
+    (f) => !usesPermission('android.permission.SYSTEM_ALERT_WINDOW')(f),
+  ],
+  // The native projects have an ASCII name; the home screen shows the app's own.
+  [
+    'Xcode project: an ASCII name of the app',
+    'always',
+    (f) => /^[A-Za-z][A-Za-z0-9]*$/.test(f.iosProject) && f.iosProject !== 'app',
+  ],
+  ['Info.plist: the home-screen name', 'always', (f) => f.infoPlist.CFBundleDisplayName === HOME_SCREEN_NAME],
+  [
+    'strings.xml: the home-screen name',
+    'always',
+    (f) => f.strings.includes(`<string name="app_name">${HOME_SCREEN_NAME}</string>`),
+  ],
   // Apple sign-in needs no key: every iOS build has it.
   [
     'entitlements: Sign in with Apple',
@@ -235,7 +363,13 @@ const CHECKS: Check[] = [
   ],
 ];
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string | undefined>): void {
+/** What the command printed. */
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string | undefined>,
+): { stdout: string; stderr: string } {
   const result = spawnSync(command, args, {
     cwd,
     env: env as NodeJS.ProcessEnv,
@@ -246,6 +380,38 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
     process.stderr.write(`${result.stdout}\n${result.stderr}`);
     throw new Error(`${path.basename(command)} ${args.join(' ')} failed (exit ${result.status})`);
   }
+  return result;
+}
+
+/** The permissions the Android libraries that autolinking links declare in their manifests. */
+async function libraryPermissions(copy: string, env: Record<string, string | undefined>): Promise<PermissionEntry[]> {
+  const autolinking = (...args: string[]) =>
+    JSON.parse(
+      run(
+        process.execPath,
+        ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
+        copy,
+        env,
+      ).stdout,
+    ) as unknown;
+  const native = autolinking('react-native-config', '--json', '--platform', 'android') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null } }>;
+  };
+  const expoModules = autolinking('resolve', '--json', '--platform', 'android') as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const folders = [
+    ...Object.values(native.dependencies).flatMap((d) => d.platforms.android?.sourceDir ?? []),
+    ...expoModules.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+  ];
+  const manifests = folders
+    .map((folder) => path.join(folder, 'src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+  if (!manifests.some((file) => file.includes('jpush-react-native'))) {
+    throw new Error("autolinking listed no push library: the merged manifest can't be told");
+  }
+  const read = await Promise.all(manifests.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)));
+  return read.flatMap(permissionEntries);
 }
 
 /** The checkout's files (committed or not, less the ignored ones), with its installed modules linked in. */
@@ -267,23 +433,29 @@ function copyCheckout(): string {
   return copy;
 }
 
-function readGenerated(copy: string): Promise<Generated> {
+async function readGenerated(copy: string, output: string, libraries: PermissionEntry[]): Promise<Generated> {
   const read = (file: string) => fs.readFileSync(path.join(copy, file), 'utf8');
   const [iosProject] = fs.readdirSync(path.join(copy, 'ios')).filter((name) => name.endsWith('.xcodeproj'));
   const iosApp = iosProject!.replace(/\.xcodeproj$/, '');
   const wxapi = path.join(copy, 'android/app/src/main/java/com/momiao/app/wxapi');
-  return AndroidConfig.Manifest.readAndroidManifestAsync(
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
-  ).then((manifest) => ({
+  );
+  return {
+    output,
     manifest,
+    permissions: mergedPermissions(permissionEntries(manifest), libraries),
     appGradle: read('android/app/build.gradle'),
+    strings: read('android/app/src/main/res/values/strings.xml'),
     wxapiSources: fs.existsSync(wxapi) ? fs.readdirSync(wxapi) : [],
+    iosProject: iosApp,
     infoPlist: plist.parse(read(`ios/${iosApp}/Info.plist`)),
     entitlements: plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)),
     appDelegate: read(`ios/${iosApp}/AppDelegate.swift`),
+    bridgingHeader: read(`ios/${iosApp}/${iosApp}-Bridging-Header.h`),
     xcodeProject: read(`ios/${iosProject}/project.pbxproj`),
     podfile: read('ios/Podfile'),
-  }));
+  };
 }
 
 async function main(): Promise<void> {
@@ -292,29 +464,42 @@ async function main(): Promise<void> {
   try {
     // The developer's own settings stay out; caches stay in the copy.
     const base: Record<string, string | undefined> = Object.fromEntries(
-      Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('SENTRY_')),
+      Object.entries(process.env).filter(
+        ([name]) =>
+          !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('SENTRY_') && !name.startsWith('ANDROID_RELEASE_'),
+      ),
     );
     Object.assign(base, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' });
     base.TMPDIR = path.join(copy, '.tmp');
     fs.mkdirSync(base.TMPDIR, { recursive: true });
     const expo = path.join(copy, 'node_modules/.bin/expo');
+    const keystore = path.join(base.TMPDIR, 'sample-release.keystore');
+    fs.writeFileSync(keystore, '');
+    const libraries = await libraryPermissions(copy, base);
 
     const failures: string[] = [];
+    const notes: string[] = [];
     let passed = 0;
     for (const [label, settings] of [
-      ['sample settings', SAMPLE],
+      ['sample settings', { ...SAMPLE, ...SAMPLE_SIGNING, [RELEASE_SIGNING_VARIABLES.storeFile]: keystore }],
       ['empty settings', {}],
     ] as const) {
-      run(expo, ['prebuild', '--no-install', '--clean', '--platform', 'all'], copy, { ...base, ...settings });
-      const files = await readGenerated(copy);
+      const { stdout, stderr } = run(expo, ['prebuild', '--no-install', '--clean', '--platform', 'all'], copy, {
+        ...base,
+        ...settings,
+      });
+      const files = await readGenerated(copy, `${stdout}\n${stderr}`, libraries);
       for (const [what, when, holds] of CHECKS) {
-        const expected = when === 'always' || label === 'sample settings';
+        const expected = when === 'always' || (when === 'with settings') === (label === 'sample settings');
         if (holds(files) === expected) passed += 1;
         else failures.push(`${label}: ${expected ? 'missing' : 'written all the same'}: ${what}`);
       }
+      if (failures.some((failure) => failure.startsWith(label) && failure.includes('merged manifest'))) {
+        notes.push(`${label}: the merged manifest would hold ${[...files.permissions.keys()].sort().join(', ')}`);
+      }
     }
     console.log(`native builds: prebuild checks ${passed} passed, ${failures.length} failed`);
-    if (failures.length) throw new Error(failures.join('\n'));
+    if (failures.length) throw new Error([...failures, ...notes].join('\n'));
 
     // A web-only import in shared code fails here.
     run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], copy, base);

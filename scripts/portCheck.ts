@@ -37,7 +37,7 @@ export async function takenPorts(settings: readonly PortSetting[]): Promise<Port
   return taken;
 }
 
-export function takenPortMessage({ variable, what, port }: PortSetting): string {
+export function takenPortMessage({ variable, what, port }: PortSetting, command = 'npm start'): string {
   const other = port === 65535 ? port - 1 : port + 1;
-  return `Port ${port} (${variable}, ${what}) is taken by another program. Stop it, or choose another port: ${variable}=${other} npm start`;
+  return `Port ${port} (${variable}, ${what}) is taken by another program. Stop it, or choose another port: ${variable}=${other} ${command}`;
 }

@@ -11,7 +11,16 @@ mkdir -p .cache/tmp
 export TMPDIR="$PWD/.cache/tmp"
 export CI=1
 
-step() { echo; echo "━━ $1"; }
+# Each step's heading says how long the one before it took.
+last_step=""
+step_started=$SECONDS
+step() {
+  [ -n "$last_step" ] && echo "   ($last_step: $((SECONDS - step_started)) s)"
+  last_step=$1
+  step_started=$SECONDS
+  echo; echo "━━ $1"
+}
+trap '[ $? -eq 0 ] && [ -n "$last_step" ] && echo "   ($last_step: $((SECONDS - step_started)) s; all: $SECONDS s)"' EXIT
 
 step "dependency tree (npm ls)"
 npm ls --silent >/dev/null || { npm ls 2>&1 | tail -n 30; exit 1; }

@@ -1,9 +1,18 @@
 // `npm run service`: the stand-in service with its settings from the environment.
+import { takenPortMessage, takenPorts } from '../scripts/portCheck';
 import { readSettings } from './readSettings';
 import { startService } from './startService';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
+  const taken = await takenPorts([
+    { variable: 'SERVICE_PORT', what: "the stand-in service's REST API", port: settings.port, host: settings.host },
+    { variable: 'CS_PORT', what: 'its customer-service socket', port: settings.csPort, host: settings.host },
+  ]);
+  if (taken.length > 0) {
+    taken.forEach((setting) => console.error(takenPortMessage(setting, 'npm run service')));
+    process.exit(1);
+  }
   const service = await startService({ ...settings, quiet: process.env.SERVICE_QUIET === '1' });
   // The e2e harness waits for this exact line.
   console.log(

@@ -11,10 +11,11 @@ import { Colors } from './styles/Colors';
 import { appFonts } from './styles/fonts';
 import { safeAreaMetrics } from './styles/safeAreaMetrics';
 import { Styles } from './styles/Styles';
-import { WEB_MAX_WIDTH, useDesignSpace } from './styles/units';
+import { WEB_MAX_WIDTH, useDesignSpace, useWholeWindowShown } from './styles/units';
 import { CrashBoundary } from './utils/CrashBoundary';
 import { startCrashCatcher } from './utils/CrashCatcher';
 import { afterFirstFrame } from './utils/afterFirstFrame';
+import { installKeyboardPatterns } from './utils/keyboardPatterns';
 import { Log } from './utils/Log';
 import { OverlayHost } from './utils/OverlayHost';
 import { startPlatformServices } from './utils/startPlatformServices';
@@ -63,11 +64,14 @@ function useCatalogue(): boolean {
 export function MyApp() {
   // Sizes are computed in render: follow the window.
   useDesignSpace();
+  const wholeWindow = useWholeWindowShown();
   // A font that fails to load falls back to the platform's own; the app still starts.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const catalogueLoaded = useCatalogue();
   // Known before the first render, so the first frame already holds the page.
   const [initialMetrics] = useState(safeAreaMetrics);
+
+  useEffect(() => (Platform.OS === 'web' ? installKeyboardPatterns(document) : undefined), []);
 
   // None of the services is needed to draw the first page: they start once it is on screen.
   useEffect(() => {
@@ -86,7 +90,7 @@ export function MyApp() {
   if ((WAIT_FOR_FONTS && !(fontsLoaded || fontError)) || !catalogueLoaded) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <View style={styles.column}>
+      <View style={[styles.column, wholeWindow && styles.wholeWindow]}>
         <AppNavigator />
         <OverlayHost />
         <LoadingHost />
@@ -137,6 +141,7 @@ const styles = StyleSheet.create({
     },
     default: { flex: 1 },
   }),
+  wholeWindow: { maxWidth: '100%' },
   crash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
   retry: {
     marginTop: 16,

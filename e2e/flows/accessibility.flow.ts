@@ -3,19 +3,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expect } from '../expect';
+import { expect, poll } from '../expect';
 import { flow } from '../harness';
-import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
 
 /** The test ids the keyboard's focus lands on, tabbing `steps` times. */
 async function tabStops(page: Page, steps: number): Promise<Set<string>> {
   const stops = new Set<string>();
   for (let step = 0; step < steps; step++) {
     await page.keyboard.press('Tab');
-    const id = await page.evaluate(
-      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-    );
+    const id = await focusedTestId(page);
     if (id) stops.add(id);
   }
   return stops;
@@ -30,7 +30,19 @@ test('the account pages read as a screen reader expects: tabs, switches, radios,
     const tabs = await page.getByTestId('main.tabbar').ariaSnapshot();
     assert.match(tabs, /- tablist:\n\s+- tab "首页" \[selected\]/);
     assert.equal((tabs.match(/- tab "/g) ?? []).length, 5, tabs);
-    await openMineTab(page);
+    // The arrow keys walk the tabs, End goes to the last; only Enter or Space chooses one.
+    await page.getByTestId('main.tab.0').focus();
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedTestId(page), 'main.tab.1');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await focusedTestId(page), 'main.tab.4');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('End');
+    assert.equal(await focusedTestId(page), 'main.tab.4');
+    assert.match(await page.getByTestId('main.tabbar').ariaSnapshot(), /- tab "首页" \[selected\]/);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('mine')).toBeVisible();
     assert.match(await page.getByTestId('main.tabbar').ariaSnapshot(), /- tab "我的" \[selected\]/);
 
     // Each switch says what it turns on and whether it is on.
@@ -46,8 +58,13 @@ test('the account pages read as a screen reader expects: tabs, switches, radios,
     await expect(page.getByTestId('cacheDialog')).toBeVisible();
     const stops = await tabStops(page, 6);
     assert.deepEqual([...stops].sort(), ['cacheDialog.cancel', 'cacheDialog.confirm', 'modal.barrier']);
-    await page.getByTestId('cacheDialog.cancel').click();
+    // Escape puts it away as a tap beside it does, and the focus goes back where it was.
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('cacheDialog')).toBeHidden();
+    await poll(
+      () => 'the focus back on the button that opened the dialog',
+      async () => (await focusedTestId(page)) === 'setting.clear',
+    );
 
     await page.getByTestId('setting.password').click();
     await expect(page.getByTestId('setPassword.title')).toHaveText('设置密码');
@@ -73,4 +90,12 @@ test('the account pages read as a screen reader expects: tabs, switches, radios,
     await expect(page.getByRole('dialog', { name: '年龄' })).toBeVisible();
     await page.getByTestId('ageDialog.cancel').click();
     await expect(page.getByTestId('ageDialog')).toBeHidden();
+    // Space checks a radio, as Enter does.
+    const other = gender.getByRole('radio', { checked: false });
+    const otherName = await other.getAttribute('aria-label');
+    await other.press('Space');
+    await poll(
+      () => `the radio ${otherName} checked`,
+      async () => (await gender.getByRole('radio', { name: otherName!, checked: true }).count()) === 1,
+    );
   }));

@@ -80,6 +80,13 @@ test('a gift code typed on the exchange page redeems a course once; "去听课" 
       );
       await page.getByTestId('overlay.universal.agree').click();
     };
+    // Escape puts the question away as a tap beside it does: nothing is redeemed.
+    await page.getByTestId('exchangeCode.confirm').click();
+    await expect(page.getByTestId('overlay.universal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('overlay.universal')).toBeHidden();
+    assert.equal((await service.log('/exchange')).length, 0);
+
     await redeem();
     await expect(page.getByTestId('overlay.universal.content')).toHaveText('兑换成功');
     await page.getByTestId('overlay.universal.refuse').click();
@@ -106,6 +113,11 @@ test('signed out, the mine tab asks to sign in; the sheet goes when dragged down
   flow('login sheet drag', 'default', async ({ page }) => {
     await enterShellFirstTime(page);
     await openMineTab(page);
+    await expect(page.getByTestId('loginPopup')).toBeVisible();
+    // Escape puts it away too; "立即登录" asks again.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('loginPopup')).toBeHidden();
+    await page.getByTestId('mine.login').click();
     await expect(page.getByTestId('loginPopup')).toBeVisible();
     const card = page.getByTestId('loginPopup.card');
     // A slow nudge springs back; a long drag closes the sheet.

@@ -18,6 +18,13 @@ test('the chat tab lists the channels and the teachers; a teacher chat shows a m
     await expect(page.getByTestId('chat.row.0.name')).toHaveText('墨苗小助手');
     await expect(page.getByTestId('chat.row.1.name')).toHaveText('系统消息');
     await expect(page.getByTestId('chat.row.2.name')).toHaveText('陈雅文');
+    // The last-message lines, "[1条]" in front of some, hold their text whole: none is cut at the top.
+    await expect(page.getByTestId('chat.row.2.message')).toHaveText(/^\[1条\]/);
+    const lines = await page
+      .locator('[data-testid^="chat.row."][data-testid$=".message"]')
+      .evaluateAll((messages) => messages.map((message) => [message.clientHeight, message.scrollHeight]));
+    assert.ok(lines.length >= 3, 'the rows show their last messages');
+    for (const [height, needed] of lines) assert.ok(needed! <= height!, `a line of ${height} needs ${needed}`);
 
     await page.getByTestId('chat.row.2').click();
     await expect(page.getByTestId('chatPerson.appbar.title')).toHaveText('陈雅文');

@@ -34,7 +34,12 @@ test('coins bought in the App Store are credited and shown on the page and the m
     await expect(page.getByTestId('mineBalance.package.0')).toHaveText('60币6元');
     await expect(page.getByTestId('mineBalance.package.1')).toHaveText('300币30.0元');
 
-    await page.getByTestId('mineBalance.package.1').click();
+    // The packages are radios with their state, none chosen at first; Space chooses one.
+    assert.equal(await page.getByRole('radio', { checked: true }).count(), 0);
+    assert.ok((await page.getByRole('radio', { checked: false }).count()) >= 2);
+    await page.getByTestId('mineBalance.package.1').press('Space');
+    await expect(page.getByRole('radio', { name: '300币 30.0元', checked: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '60币 6元', checked: false })).toBeVisible();
     await page.getByRole('button', { name: '确认充值' }).click();
     await poll(
       () => 'the purchase handed to the store',

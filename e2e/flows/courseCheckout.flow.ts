@@ -33,9 +33,10 @@ test('a course bought by WeChat Pay with coins off: the wait, the class teacher,
     await stateOn(sheet.getByRole('tab', { name: 'VIP版' }), 'aria-selected');
     const price = (await page.getByTestId('course.checkout.price').textContent())!.replace('金额￥', '');
 
-    await page.getByTestId('course.checkout.coins').click();
+    // Space ticks the coins box and chooses the channel, as a tap does.
+    await page.getByTestId('course.checkout.coins').press('Space');
     await stateOn(page.getByTestId('course.checkout.coins'), 'aria-checked');
-    await page.getByTestId('course.checkout.channel.2').click();
+    await page.getByTestId('course.checkout.channel.2').press('Space');
     await stateOn(page.getByTestId('course.checkout.channel.2'), 'aria-checked');
     await page.getByTestId('course.checkout.pay').click();
 

@@ -36,6 +36,12 @@ test('home: the pop-ups, the scan hint, the shortcuts, the group-buy square and 
     await expect(page.getByTestId('group.title')).toHaveText('拼团广场');
     await expect(page.getByTestId('group.trials.title')).toHaveText(/体验课/);
     await expect(page.getByTestId('group.groups.title')).toHaveText(/拼团课/);
+    // The struck-through course price beside the early-bird price is drawn whole on every card.
+    const coursePrices = await page
+      .locator('[data-testid$=".originalPrice"]')
+      .evaluateAll((prices) => prices.map((price) => [price.clientWidth, price.scrollWidth]));
+    assert.ok(coursePrices.length > 0, 'the square shows group-buy cards');
+    for (const [width, needed] of coursePrices) assert.ok(width! > 0 && needed! <= width!, `${width} of ${needed}`);
 
     await page.getByTestId('group.groups.title.more').click();
     await expect(page.getByTestId('groupList.title')).toHaveText('拼团课');

@@ -39,6 +39,18 @@ test('the works from the home tab: the wall, the square, a marked work played, l
 
     await page.getByTestId(`homework.card.${MARKED_WORK}`).click();
     await expect(page.getByTestId('homeworkDetail.title')).toHaveText('春天来了');
+    // The pupil's name and the line under it are drawn apart: the glyphs of one never reach the other.
+    const [name, age] = await Promise.all(
+      ['homeworkDetail.pupil.name', 'homeworkDetail.pupil.age'].map((id) =>
+        page.getByTestId(id).evaluate((line) => {
+          const glyphs = document.createRange();
+          glyphs.selectNodeContents(line);
+          const { top, bottom } = glyphs.getBoundingClientRect();
+          return { top, bottom };
+        }),
+      ),
+    );
+    assert.ok(name!.bottom <= age!.top, `the name ends at ${name!.bottom}, the line under it starts at ${age!.top}`);
     await expect(page.getByTestId('homeworkDetail.mark.2')).toBeVisible();
     await page.getByTestId('homeworkDetail.mark.0').click();
     await expect(page.getByTestId('homeworkDetail.mark.0.playing')).toBeVisible();

@@ -93,7 +93,8 @@ test('the privacy policy opens from the terms, its table of SDKs laid out in row
   flow('privacy policy', 'default', async ({ page }) => {
     await page.getByTestId('splash.skip').click();
     await expect(page.getByTestId('guide.terms.privacyPolicy')).toHaveText('《隐私政策》');
-    await page.getByTestId('guide.terms.privacyPolicy').click();
+    // By the keyboard: the terms can be read before agreeing to them.
+    await page.getByTestId('guide.terms.privacyPolicy').press('Enter');
     await expect(page.getByTestId('article.appbar.title')).toHaveText('隐私政策');
     const cells = page.getByTestId('article.html.cell');
     await expect(cells.first()).toBeVisible();

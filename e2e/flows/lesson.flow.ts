@@ -78,6 +78,10 @@ test('a lesson plays inline, reports a learning day and its end, then replays in
     );
     await page.setViewportSize({ width: 667, height: 375 });
     const fullScreen = page.getByTestId('fullscreenVideo');
+    await poll(
+      () => 'the full-screen player across the window',
+      async () => (await fullScreen.boundingBox())?.width === 667,
+    );
     await fullScreen.getByTestId('video.controls').tap();
     await fullScreen.getByTestId('video.back').tap();
     await poll(

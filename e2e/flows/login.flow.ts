@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expect } from '../expect';
+import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openSignIn, requestSmsCode, storedToken } from './signInSteps';
 
@@ -52,7 +52,18 @@ test('a WeChat account without a phone binds one and lands on the shell', () =>
   flow('login-wechat-bind', 'newcomer', async ({ page }) => {
     await openSignIn(page);
     await page.evaluate(() => globalThis.__e2e!.wechat.answerAuth({ code: 'new-wechat-user' }));
-    await page.getByTestId('login.agree.toggle').click();
+    // By the keyboard: the terms open with Enter, to be read before Space ticks the consent.
+    await page.getByTestId('login.userAgreement').press('Enter');
+    await expect(page.getByTestId('article.appbar.title')).toHaveText(/协议/);
+    await page.getByTestId('article.appbar.back').click();
+    const consent = page.getByRole('checkbox', { name: /^我已阅读并接受/ });
+    await expect(consent).toBeVisible();
+    assert.equal(await consent.getAttribute('aria-checked'), 'false');
+    await consent.press('Space');
+    await poll(
+      () => 'the consent ticked',
+      async () => (await consent.getAttribute('aria-checked')) === 'true',
+    );
     await page.getByTestId('login.third.wechat').click();
     await expect(page.getByTestId('bind.title')).toHaveText('绑定手机号');
 

@@ -39,25 +39,21 @@ async function boxOf(target: Locator): Promise<Box> {
   return box;
 }
 
-/** The middle of the part of the button that lies over the target. */
-function spotOver(button: Box, target: Box): [number, number] {
-  const [left, right] = [Math.max(button.x, target.x), Math.min(button.x + button.width, target.x + target.width)];
-  const [top, bottom] = [Math.max(button.y, target.y), Math.min(button.y + button.height, target.y + target.height)];
-  assert.ok(left < right && top < bottom, "the button lies over the next screen's control (else pick another pair)");
-  return [(left + right) / 2, (top + bottom) / 2];
+function middle(box: Box): [number, number] {
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 /**
- * A double tap on the button, on the spot where the next screen has a control of its own (`under`,
- * measured before): the second tap comes as soon as that screen is there, as a quick finger's would.
+ * A tap on the button, then a quick second tap on the spot where the next screen has a control of
+ * its own (`under`, measured on the page before), as soon as that screen is there. Where the two
+ * lie depends on the fonts and the window, so the spots come from the page, not from the layout.
  */
 async function doubleTap(page: Page, button: Locator, under: Box, next: Locator) {
   // Until the button would take a tap (its own screen has settled).
   await button.click({ trial: true });
-  const [x, y] = spotOver(await boxOf(button), under);
-  await page.mouse.click(x, y);
+  await page.mouse.click(...middle(await boxOf(button)));
   await next.waitFor();
-  await uncheckedPage(page).mouse.click(x, y);
+  await uncheckedPage(page).mouse.click(...middle(under));
   // Long enough for a second tap to have done whatever it would do.
   await page.waitForTimeout(600);
 }
@@ -100,6 +96,14 @@ test('the browser back button is the app back: it walks the stack down and never
       await expect(page.getByTestId(expected[0]!)).toBeVisible();
       assert.deepEqual(await onTop(page, screens), expected);
     }
+
+    // Back on the mine tab, the first tap a moment later opens the settings again.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('mine.list.setting').tap();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await onTop(page, screens), ['setting'], 'the first tap after the back opened the settings');
+    await page.goBack();
+    await expect(page.getByTestId('main')).toBeVisible();
 
     // On the main screen back leaves nothing, however often it is pressed, and the history neither
     // grows nor keeps anything to go forward to.

@@ -16,6 +16,30 @@ const videoState = (page: Page) =>
 
 const opacity = (bar: Locator) => bar.evaluate((element) => Number(getComputedStyle(element).opacity));
 
+/**
+ * Brings the bars up for a tap on one of them. A tap on the picture toggles them and they fade
+ * only while the video plays, so: up and paused (or ended) is done; up and playing waits for the
+ * fade first. On a busy machine they may be up, going or gone at any step.
+ */
+async function bringBarsUp(page: Page, player: Page | Locator) {
+  const bar = player.getByTestId('video.bottomBar');
+  let up = false;
+  await poll(
+    () => 'the bars to fade out, or to stay up on a paused video',
+    async () => {
+      const shown = await opacity(bar);
+      up = shown === 1 && (await videoState(page)).paused;
+      return up || shown === 0;
+    },
+  );
+  if (up) return;
+  await player.getByTestId('video.controls').tap();
+  await poll(
+    () => 'the bars to come back',
+    async () => (await opacity(bar)) === 1,
+  );
+}
+
 test('the player controls: play, fading bars, subtitles, speed, seek drag and full screen', () =>
   flow('player', 'default', async ({ page }) => {
     await enterShellFirstTime(page);
@@ -34,15 +58,7 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
     await expect(page.getByTestId('video.position')).toHaveText(/^00:0[1-5] \/ 00:06$/);
 
     // The bars fade 3 s after play; a tap on the picture brings them back.
-    await poll(
-      () => 'the bars to fade out',
-      async () => (await opacity(bottomBar)) === 0,
-    );
-    await page.getByTestId('video.controls').tap();
-    await poll(
-      () => 'the bars to come back',
-      async () => (await opacity(bottomBar)) === 1,
-    );
+    await bringBarsUp(page, page);
     await page.getByTestId('video.playPause').tap();
     await poll(
       () => 'the video to pause',
@@ -57,8 +73,8 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       async () => (await videoState(page)).rate === 1.5,
     );
     await page.getByTestId('video.speed').tap();
-    assert.equal(await page.getByTestId('video.speed.1.5').getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByTestId('video.speed.1.0').getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByTestId('video.speed.1.5').getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByTestId('video.speed.1.0').getAttribute('aria-checked'), 'false');
     await page.getByTestId('modal.barrier').tap({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('video.speedSheet')).toBeHidden();
 
@@ -78,21 +94,25 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       },
     );
 
-    // Full screen asks for landscape, and leaving it for portrait.
-    await poll(
-      () => 'the bars to show',
-      async () => (await opacity(bottomBar)) === 1,
-    );
+    // Full screen asks for landscape, and leaving it for portrait. In a window turned as a phone
+    // would be, it takes the whole window, not the phone-sized column.
+    await page.setViewportSize({ width: 667, height: 375 });
+    await bringBarsUp(page, page);
     await page.getByTestId('video.expand').tap();
     await expect(page.getByTestId('video.fullScreen')).toBeVisible();
+    await poll(
+      () => 'the full-screen player across the window',
+      async () => (await page.getByTestId('video.fullScreen').boundingBox())?.width === 667,
+    );
     await poll(
       () => 'a landscape lock',
       () => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join() === 'landscapeLeft,landscapeRight'),
     );
     assert.deepEqual(await page.evaluate(() => globalThis.__e2e!.keepAwake.held), ['video-full-screen']);
-    await page.getByTestId('video.fullScreen').getByTestId('video.controls').tap();
-    await page.getByTestId('video.expand').tap();
+    await bringBarsUp(page, page.getByTestId('video.fullScreen'));
+    await page.getByTestId('video.fullScreen').getByTestId('video.expand').tap();
     await expect(page.getByTestId('video.fullScreen')).toBeHidden();
+    await page.setViewportSize({ width: 375, height: 667 });
     await poll(
       () => 'a portrait lock',
       () => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join() === 'portraitUp'),

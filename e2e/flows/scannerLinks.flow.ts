@@ -8,9 +8,8 @@ import { flow, service } from '../harness';
 import { openScanner, scan } from './scannerSteps';
 import { signInAsStudent } from './signInSteps';
 
-// Printed codes name the service's host with no scheme in front.
-const host = new URL(service.baseUrl).host;
-const link = (query: string, path = '/teachercopybookurl') => `${host}${path}?${query}`;
+// Printed codes name the service's host with no scheme in front (the flow's own service).
+const link = (query: string, path = '/teachercopybookurl') => `${new URL(service.baseUrl).host}${path}?${query}`;
 
 const scanning = (page: Page) => page.evaluate(() => globalThis.__e2e!.qrCamera.scanning);
 const scanningAgain = (page: Page) =>

@@ -23,4 +23,9 @@ export async function openClassroom(page: Page): Promise<void> {
     async () => (await lastLock(page)) === 'landscapeLeft,landscapeRight',
   );
   await page.setViewportSize({ width: 667, height: 375 });
+  // A landscape page takes the whole window, not the browser's phone-sized column.
+  await poll(
+    () => 'the classroom across the window',
+    async () => (await page.getByTestId('classroom').boundingBox())?.width === 667,
+  );
 }

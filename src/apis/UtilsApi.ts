@@ -19,6 +19,8 @@ export interface UniversalPostOptions {
   requestData?: QueryParams | null;
   /** Shows the loading overlay at once; otherwise only once the call has taken 500 ms. */
   isShowLoading?: boolean;
+  /** Never shows the loading overlay (a list with its own loading view). */
+  withoutLoading?: boolean;
 }
 
 // The report names the path and the timing only: the parameters may hold phone numbers, codes
@@ -44,11 +46,12 @@ export const UtilsApi = {
       loading.show();
     };
     if (options.isShowLoading) show();
-    const timer = options.isShowLoading
-      ? undefined
-      : setTimeout(() => {
-          if (pending) show();
-        }, LOADING_DELAY_MS);
+    const timer =
+      options.isShowLoading || options.withoutLoading
+        ? undefined
+        : setTimeout(() => {
+            if (pending) show();
+          }, LOADING_DELAY_MS);
 
     const start = Date.now();
     try {

@@ -7,8 +7,11 @@ export interface FocusLayerProps {
    * `aria-hidden`) and, in a browser, neither the keyboard nor a click reaches it (`inert`).
    */
   covered: boolean;
-  /** A dialog or sheet: while uncovered it holds the screen reader's and the keyboard's focus. */
-  dialog?: { label?: string };
+  /**
+   * A dialog or sheet: while uncovered it holds the screen reader's and the keyboard's focus.
+   * `onEscape`: what Escape does in a browser, where a dialog can be put away (as its backdrop).
+   */
+  dialog?: { label?: string; onEscape?: () => void };
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'none' | 'auto';
   testID?: string;
@@ -21,6 +24,7 @@ const web = Platform.OS === 'web';
 export function FocusLayer({ covered, dialog, style, pointerEvents, testID, children }: FocusLayerProps) {
   const ref = useRef<View>(null);
   const holdsFocus = dialog !== undefined && !covered;
+  const onEscape = dialog?.onEscape;
 
   useEffect(() => {
     if (!web) return;
@@ -46,6 +50,19 @@ export function FocusLayer({ covered, dialog, style, pointerEvents, testID, chil
       }, 0);
     };
   }, [holdsFocus]);
+
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!web || !holdsFocus || !element || !onEscape) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [holdsFocus, onEscape]);
 
   return (
     <View

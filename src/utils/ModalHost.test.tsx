@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { VipAPI } from '../apis/VipAPI';
@@ -7,7 +8,7 @@ import { installPlatform, resetPlatform } from '../platform';
 import { createFakeKeyboard } from '../platform/keyboard/Keyboard.fake';
 import { createFakePreferences } from '../platform/preferences/Preferences.fake';
 import { Text } from '../widgets/Text';
-import { Modals } from './Modals';
+import { Modals, useCloseOwnModal } from './Modals';
 import { entryToast, OverlayEntryData } from './OverlayEntryToast';
 import { OverlayEntryStyle } from './OverlayEntryStyle';
 
@@ -17,6 +18,13 @@ function Content({ name }: { name: string }) {
       <Text>{name}</Text>
     </Pressable>
   );
+}
+
+// A sheet that hands out the way it closes itself (as a reply arriving later would use it).
+function SelfClosing({ onReady }: { onReady(close: (value: string) => void): void }) {
+  const close = useCloseOwnModal();
+  useEffect(() => onReady(close));
+  return <Text>下层</Text>;
 }
 
 // The layers a screen reader would read as dialogs, and which of them holds the focus.
@@ -96,5 +104,18 @@ describe('ModalHost and OverlayHost hold the focus', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: '关闭' }));
     expect(reachable('上层')).toBe(true);
     expect(reachable('下层')).toBe(false);
+  });
+
+  it('content closes its own sheet with a value, not the dialog that lies over it by then', async () => {
+    await openPage();
+    let answer: unknown = 'open';
+    let close: ((value: string) => void) | undefined;
+    const sheet = <SelfClosing onReady={(own) => (close = own)} />;
+    act(() => void Modals.showSheet(sheet, { label: '购买课程' }).then((value) => (answer = value)));
+    act(() => void Modals.showDialog(<Content name="上层" />, { label: '提示' }));
+    await act(async () => close!('buy'));
+    expect(Modals.visible().map((entry) => entry.label)).toEqual(['提示']);
+    expect(answer).toBe('buy');
+    expect(drawn('下层')).toBe(false);
   });
 });

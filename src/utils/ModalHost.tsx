@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { FocusLayer } from './FocusLayer';
 import { useOverlayUp } from './modalCover';
-import { Modals, modalStore, type ModalEntry } from './Modals';
+import { ModalEntryContext, Modals, modalStore, type ModalEntry } from './Modals';
 import { dragCloses } from './sheetDrag';
 
 /**
@@ -42,7 +42,7 @@ function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boo
     <FocusLayer
       testID="modal.layer"
       covered={covered}
-      dialog={{ label: entry.label }}
+      dialog={{ label: entry.label, onEscape: entry.dismissible ? () => Modals.close(entry) : undefined }}
       style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : undefined}
     >
@@ -58,11 +58,13 @@ function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boo
         // Takes the taps beside the dialog and says nothing: there is nothing to do there.
         <View testID="modal.barrier" style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]} />
       )}
-      {entry.kind === 'sheet' ? (
-        <DraggableSheet entry={entry} />
-      ) : (
-        <View pointerEvents="box-none">{entry.content}</View>
-      )}
+      <ModalEntryContext.Provider value={entry}>
+        {entry.kind === 'sheet' ? (
+          <DraggableSheet entry={entry} />
+        ) : (
+          <View pointerEvents="box-none">{entry.content}</View>
+        )}
+      </ModalEntryContext.Provider>
     </FocusLayer>
   );
 }

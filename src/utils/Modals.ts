@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 import { focusedRouteKey, liveRouteKeys, navigationRef } from './navigationRef';
@@ -105,6 +105,20 @@ export const Modals = {
     modalStore.getState().entries.forEach((entry) => remove(entry, undefined));
   },
 };
+
+/** The modal that content is drawn in; set by `ModalHost`. */
+export const ModalEntryContext = createContext<ModalEntry | undefined>(undefined);
+
+/**
+ * Closes the sheet or dialog this content lies in, with the value, whatever lies on top of it by
+ * then (a dialog, another page): closing "the top one" would close the wrong layer.
+ */
+export function useCloseOwnModal(): (value?: unknown) => void {
+  const entry = useContext(ModalEntryContext);
+  return (value) => {
+    if (entry) Modals.close(entry, value);
+  };
+}
 
 // Follow the navigator (the ref keeps its listeners across containers).
 navigationRef.addListener('state', Modals.prune);

@@ -9,7 +9,7 @@ import { createFakeKeyboard, type FakeKeyboard } from '../platform/keyboard/Keyb
 import { Text } from '../widgets/Text';
 import { ModalHost } from './ModalHost';
 import { Modals } from './Modals';
-import { FadeRoute, NavigatorUtils, pushRoute, TRANSITION_MS } from './NavigatorUtils';
+import { FadeRoute, NavigatorUtils, pushRoute, SETTLE_LIMIT_MS, TRANSITION_MS } from './NavigatorUtils';
 import { navigationRef, whenOnTop } from './navigationRef';
 import { SettlingShield } from './SettlingShield';
 
@@ -347,6 +347,19 @@ describe('taps while a new screen settles', () => {
     // A modal is not a screen: the stack under it stays as it is.
     await run(() => Modals.showSheet(<Text>提示</Text>));
     expect(shielded()).toBe(false);
+  });
+
+  it('in a browser that draws no frame, wait no longer than the limit', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderApp();
+    jest.useFakeTimers();
+    const frames = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await run(() => NavigatorUtils.push('A'));
+    act(() => jest.advanceTimersByTime(SETTLE_LIMIT_MS - 1));
+    expect(shielded()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shielded()).toBe(false);
+    frames.mockRestore();
   });
 
   it('on a phone go straight through: the native stack holds them itself', async () => {

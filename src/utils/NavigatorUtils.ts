@@ -77,15 +77,28 @@ function setSettling(next: boolean): void {
 // A native stack takes no touches while a screen comes in. The browser's stack has no transition
 // to swallow a second tap, which would act on the new screen (a double tap on a button opening
 // whatever sits under it there): taps wait for a frame and a phone's transition time.
+// A browser that draws no frame for a while (one that has just gone back in its history, a tab
+// in the background) must not hold the taps that long: the hold ends by this time whatever comes.
+export const SETTLE_LIMIT_MS = 2 * TRANSITION_MS;
+let settleLimit: ReturnType<typeof setTimeout> | undefined;
+
+function releaseTaps(): void {
+  if (settleFrame !== undefined) cancelAnimationFrame(settleFrame);
+  settleFrame = undefined;
+  clearTimeout(settleTimer);
+  clearTimeout(settleLimit);
+  setSettling(false);
+}
+
 function holdTapsWhileSettling(): void {
   if (Platform.OS !== 'web') return;
-  if (settleFrame !== undefined) cancelAnimationFrame(settleFrame);
-  clearTimeout(settleTimer);
+  releaseTaps();
   setSettling(true);
   settleFrame = requestAnimationFrame(() => {
     settleFrame = undefined;
-    settleTimer = setTimeout(() => setSettling(false), TRANSITION_MS);
+    settleTimer = setTimeout(releaseTaps, TRANSITION_MS);
   });
+  settleLimit = setTimeout(releaseTaps, SETTLE_LIMIT_MS);
 }
 
 /** Whether the screen on top is still settling after a push, pop, replace or reset (taps wait). */

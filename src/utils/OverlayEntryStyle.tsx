@@ -21,7 +21,10 @@ const closing = (entry: OverlayEntry, callback?: Callback) => () => {
   callback?.();
 };
 
-function Frame({ onBackdrop, children, testID }: { onBackdrop: Callback; children: ReactNode; testID: string }) {
+const removing = (entry: OverlayEntry) => entry.remove();
+
+/** The backdrop does what the entry's `dismiss` says (Escape does the same). */
+function Frame({ entry, children, testID }: { entry: OverlayEntry; children: ReactNode; testID: string }) {
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>
       <Pressable
@@ -29,7 +32,7 @@ function Frame({ onBackdrop, children, testID }: { onBackdrop: Callback; childre
         accessibilityRole="button"
         accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-        onPress={onBackdrop}
+        onPress={() => entry.dismiss?.(entry)}
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
         {children}
@@ -62,7 +65,7 @@ function Universal({
   // the row instead, so their labels always fit.
   const button = { borderRadius: h(36), paddingVertical: w(20), paddingHorizontal: w(20) };
   return (
-    <Frame testID="overlay.universal" onBackdrop={closing(entry)}>
+    <Frame testID="overlay.universal" entry={entry}>
       <View style={[styles.card, { marginHorizontal: w(100), padding: w(30), borderRadius: w(30) }]}>
         <Text
           accessibilityRole="header"
@@ -127,22 +130,12 @@ export interface AdvancedUniversalOptions {
 function AdvancedUniversal(
   props: AdvancedUniversalOptions & { entry: OverlayEntry; agree?: Callback; agreeText: string; title: string },
 ) {
-  const {
-    entry,
-    agree,
-    agreeText,
-    title,
-    clickBackEvent,
-    content = '',
-    contentBackAssetsUrl,
-    refuseEvent,
-    refuseText,
-  } = props;
+  const { entry, agree, agreeText, title, content = '', contentBackAssetsUrl, refuseEvent, refuseText } = props;
   useDesignSpace();
   const label = Styles.normalFont({ fontSize: w(28), fontWeight: '700' });
   const radius = h(38);
   return (
-    <Frame testID="overlay.advanced" onBackdrop={closing(entry, clickBackEvent)}>
+    <Frame testID="overlay.advanced" entry={entry}>
       <View style={[styles.card, styles.advancedCard, { marginHorizontal: w(75), borderRadius: h(15) }]}>
         <View style={[styles.header, { height: w(337) }]}>
           <Image accessibilityLabel="" source={headerPicture} contentFit="fill" style={StyleSheet.absoluteFill} />
@@ -225,7 +218,7 @@ function AdvancedUniversal(
 export const OverlayEntryStyle = {
   /** "提示", the content and "确定" (or the given agree text), with a refuse button when given. */
   universal(content: string, options: UniversalOptions = {}): OverlayEntry {
-    return new OverlayEntry((entry) => <Universal entry={entry} content={content} {...options} />, '提示');
+    return new OverlayEntry((entry) => <Universal entry={entry} content={content} {...options} />, '提示', removing);
   },
 
   /** A picture header, a title, a content line and one button or a refuse/agree pair. */
@@ -238,6 +231,7 @@ export const OverlayEntryStyle = {
     return new OverlayEntry(
       (entry) => <AdvancedUniversal entry={entry} agree={agree} agreeText={agreeText} title={title} {...options} />,
       title,
+      (entry) => closing(entry, options.clickBackEvent)(),
     );
   },
 
@@ -248,11 +242,12 @@ export const OverlayEntryStyle = {
   showDialog(view: ReactNode, label?: string): OverlayEntry {
     return new OverlayEntry(
       (entry) => (
-        <Frame testID="overlay.dialog" onBackdrop={closing(entry)}>
+        <Frame testID="overlay.dialog" entry={entry}>
           {view}
         </Frame>
       ),
       label,
+      removing,
     );
   },
 };

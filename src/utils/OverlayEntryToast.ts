@@ -16,10 +16,14 @@ export class OverlayEntry {
   readonly id = nextEntryId++;
   private overlay: Overlay | undefined;
 
-  /** `label`: what a screen reader calls the dialog (its heading). */
+  /**
+   * `label`: what a screen reader calls the dialog (its heading). `dismiss`: what a tap beside the
+   * dialog does, which Escape does too.
+   */
   constructor(
     readonly build: (entry: OverlayEntry) => ReactNode,
     readonly label?: string,
+    readonly dismiss?: (entry: OverlayEntry) => void,
   ) {}
 
   /** Whether the entry is in an overlay now. */

@@ -21,7 +21,7 @@ export function OverlayHost() {
           key={entry.id}
           testID="overlay.layer"
           covered={index < entries.length - 1}
-          dialog={{ label: entry.label }}
+          dialog={{ label: entry.label, onEscape: entry.dismiss && (() => entry.dismiss?.(entry)) }}
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
         >

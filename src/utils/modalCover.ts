@@ -9,3 +9,15 @@ export const useModalUp = (): boolean =>
 
 /** Whether an overlay dialog is up: they lie above the screens and their sheets. */
 export const useOverlayUp = (): boolean => useStore(overlayStore, (state) => state.entries.length > 0);
+
+/**
+ * Whether something covers the screen with this key: another screen on top of it, one of its own
+ * sheets or dialogs, or an overlay dialog.
+ */
+export const useScreenCovered = (routeKey: string): boolean => {
+  const byModal = useStore(
+    modalStore,
+    (state) => state.focusedKey !== routeKey || state.entries.some((entry) => entry.routeKey === routeKey),
+  );
+  return useOverlayUp() || byModal;
+};

@@ -43,7 +43,6 @@ export function ChatListItem({ onTap, data, testID = 'chatListItem' }: ChatListI
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${data.name ?? ''}，${preview}`}
       style={[styles.row, { paddingHorizontal: w(30), paddingVertical: w(24) }]}
     >
       <CommonAvatar url={data.avatar ?? ''} size={80} testID={`${testID}.avatar`} />
@@ -64,7 +63,9 @@ export function ChatListItem({ onTap, data, testID = 'chatListItem' }: ChatListI
           testID={`${testID}.message`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[Styles.normalFont({ fontSize: w(26), color: argb(0xff666666) }), { marginTop: w(14) }]}
+          // A line of one em cuts the top off "[" and other tall marks; the taller line keeps the
+          // row's spacing by taking its half-leading off the gap above.
+          style={[Styles.normalFont({ fontSize: w(26), color: argb(0xff666666), height: 1.5 }), { marginTop: w(8) }]}
         >
           {preview}
         </Text>

@@ -65,6 +65,7 @@ export function ChooseGrade({ courseSetId, isOverlay }: ChooseGradeProps) {
       style={[Styles.normalDecoration, styles.card, { width: w(CARD_WIDTH), borderRadius: w(16) }]}
     >
       <Text
+        accessibilityRole="header"
         style={[
           Styles.normalFont({ fontSize: w(26), color: TEXT_GREY }),
           styles.title,
@@ -111,6 +112,8 @@ export function ChooseGrade({ courseSetId, isOverlay }: ChooseGradeProps) {
   );
 }
 
+const PICKER_LABEL = '请选择年级';
+
 function picker(courseSetId: number, isOverlay: boolean) {
   return (
     <View style={{ width: w(CARD_WIDTH) }}>
@@ -121,12 +124,12 @@ function picker(courseSetId: number, isOverlay: boolean) {
 
 /** The picker in a dialog over the screen on top, closed by a tap outside it. */
 export function showGradeDialog(courseSetId: number): void {
-  void Modals.showDialog(picker(courseSetId, false));
+  void Modals.showDialog(picker(courseSetId, false), { label: PICKER_LABEL });
 }
 
 /** The picker as an overlay dialog over everything, closed by a tap outside it or by a grade. */
 export function showGradeOverlay(courseSetId: number): void {
-  void entryToast.show(new OverlayEntryData(OverlayEntryStyle.showDialog(picker(courseSetId, true))));
+  void entryToast.show(new OverlayEntryData(OverlayEntryStyle.showDialog(picker(courseSetId, true), PICKER_LABEL)));
 }
 
 const styles = StyleSheet.create({

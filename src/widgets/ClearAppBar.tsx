@@ -15,6 +15,9 @@ export interface ClearAppBarProps {
   action?: ReactNode;
 }
 
+const ARROW_SIZE = 33;
+const LEADING_WIDTH = 90;
+
 /** A transparent bar over a page's own picture: a white back arrow that pops the page, a white title. */
 export function ClearAppBar({ title, testID, action }: ClearAppBarProps) {
   return (
@@ -24,9 +27,9 @@ export function ClearAppBar({ title, testID, action }: ClearAppBarProps) {
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => NavigatorUtils.pop()}
-        style={[styles.back, { paddingHorizontal: w(30) }]}
+        style={[styles.back, { width: w(LEADING_WIDTH) }]}
       >
-        <Ionicons name="chevron-back" size={w(44)} color={Colors.white} />
+        <Ionicons name="chevron-back" size={w(ARROW_SIZE)} color={Colors.white} />
       </Pressable>
       <Text
         testID={`${testID}.title`}
@@ -42,6 +45,6 @@ export function ClearAppBar({ title, testID, action }: ClearAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   action: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

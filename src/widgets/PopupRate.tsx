@@ -246,7 +246,7 @@ export function PopupRate(props: PopupRateProps) {
 
 /** Opens the rating sheet over the screen on top. */
 export function showPopupRate(props: PopupRateProps): Promise<unknown> {
-  return Modals.showSheet(<PopupRate {...props} />);
+  return Modals.showSheet(<PopupRate {...props} />, { label: '本节课评价' });
 }
 
 const styles = StyleSheet.create({

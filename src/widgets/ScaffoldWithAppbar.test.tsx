@@ -58,4 +58,19 @@ describe('ScaffoldWithAppbar', () => {
     expect(screen.getByTestId('appbar')).toHaveStyle({ paddingTop: 20, height: 76, borderBottomColor: '#ECECEC' });
     expect(screen.getByTestId('appbar.title')).toHaveTextContent('');
   });
+
+  it.each([
+    ['a title', { title: '设置' }, ['设置']],
+    ['an empty title, which is no heading', { title: '' }, []],
+    ['no title but a heading', { heading: '我的收藏' }, ['我的收藏']],
+    ['a search box for a title and a heading', { actionTitle: <Text>搜索</Text>, heading: '我的课程' }, ['我的课程']],
+    ['a title and a heading: the title is the heading', { title: '设置', heading: '别的' }, ['设置']],
+  ])('with %s, screen readers find the right headings', (_case, props, headings) => {
+    renderInApp(
+      <ScaffoldWithAppbar {...props}>
+        <Text>body</Text>
+      </ScaffoldWithAppbar>,
+    );
+    expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(headings);
+  });
 });

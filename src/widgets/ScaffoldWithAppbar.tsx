@@ -8,6 +8,7 @@ import { Colors } from '../styles/Colors';
 import { Styles } from '../styles/Styles';
 import { useDesignSpace, w } from '../styles/units';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { ScreenHeading } from './ScreenHeading';
 import { Text } from './Text';
 
 /** The platform toolbar's height, in logical pixels (not a design unit). */
@@ -24,6 +25,8 @@ export interface ScaffoldWithAppbarProps {
   title?: string;
   /** A view in place of the title (a tappable title, say). */
   actionTitle?: ReactNode;
+  /** The heading screen readers read where the bar shows no title (a search box or tabs instead, say). */
+  heading?: string;
   /** At the right end of the bar. */
   actions?: ReactNode;
   /** The page's background; the bar is transparent over it. White unless given. */
@@ -45,6 +48,7 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
     children,
     title,
     actionTitle,
+    heading,
     actions,
     backgroundColor = Colors.primary,
     foregroundColor = Colors.text,
@@ -78,7 +82,8 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
         {actionTitle ?? (
           <Text
             testID={`${testID}.title`}
-            accessibilityRole="header"
+            // An empty title is no heading: `heading` names the page then.
+            accessibilityRole={title ? 'header' : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: foregroundColor })}
@@ -86,6 +91,7 @@ export function ScaffoldWithAppbar(props: ScaffoldWithAppbarProps) {
             {title ?? ''}
           </Text>
         )}
+        {heading && !title ? <ScreenHeading title={heading} /> : null}
       </View>
       <Pressable
         testID={`${testID}.back`}

@@ -58,6 +58,8 @@ export function SwipePager({ index, onSettled, children, testID = 'pager' }: Swi
     <View testID={testID} style={styles.fill} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
+        // A keyboard moves the pages too, also before a page holds anything to focus.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

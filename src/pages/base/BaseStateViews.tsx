@@ -84,10 +84,11 @@ export function BaseErrorView({ testID = 'base.error', withBar }: { testID?: str
 }
 
 /** The page started no load. */
-export function BaseTimeOutView({ testID = 'base.timeout' }: { testID?: string }) {
+export function BaseTimeOutView({ testID = 'base.timeout', withBar }: { testID?: string; withBar?: boolean }) {
   return (
     <FailureView
       testID={testID}
+      withBar={withBar}
       title="网络异常"
       image={require('../../../assets/images/dialog/pic_panda_ulink.png')}
       text="网络跑外太空去了"

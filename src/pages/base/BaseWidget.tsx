@@ -14,8 +14,11 @@ export interface BaseWidgetState {
   connectionState: ConnectionState;
   /** The load failed (the page then shows the "404" view for good). */
   failed: boolean;
-  /** The view for the load's state: the page's own (`buildWidget`) once it has loaded. */
-  build(buildWidget: () => ReactNode): ReactNode;
+  /**
+   * The view for the load's state: the page's own (`buildWidget`) once it has loaded. A page that
+   * keeps its own bar above it passes `withBar: false`, so the failed views bring none of theirs.
+   */
+  build(buildWidget: () => ReactNode, options?: { withBar?: boolean }): ReactNode;
 }
 
 const connectivityToasts: Partial<Record<ConnectivityResult, string>> = {
@@ -76,10 +79,10 @@ export function useBaseWidgetState(pageInit: PageInit): BaseWidgetState {
 
   return {
     ...state,
-    build(buildWidget) {
-      if (state.failed) return <BaseErrorView />;
+    build(buildWidget, { withBar = true } = {}) {
+      if (state.failed) return <BaseErrorView withBar={withBar} />;
       if (state.connectionState === 'waiting') return <BaseLoadingView />;
-      if (state.connectionState === 'none') return <BaseTimeOutView />;
+      if (state.connectionState === 'none') return <BaseTimeOutView withBar={withBar} />;
       return buildWidget();
     },
   };

@@ -5,7 +5,6 @@ import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad'
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ChatDetailPage } from './ChatDetailPage';
 import { readOrderNotice } from './orderNotice';
-import { CardChat } from './widgets/CardChat';
 
 const road = standInRoadForFile();
 
@@ -41,6 +40,17 @@ describe('the system messages', () => {
     expect(card(cents, 'payment_method_id')).toHaveTextContent(/^2$/);
     // Absent names read as nothing after their sign.
     expect(card(cents, 'tm_money')).toHaveTextContent(/^￥$/);
+
+    // The notices that are no orders are drawn as their text, with their time, and no card.
+    for (const [index, text] of [
+      [0, '您购买的《笔画精讲单字课》已开通，快去课程表学习吧。'],
+      [4, '今晚 19:00《硬笔书法入门课》开课，别迟到哦。'],
+    ] as const) {
+      expect(screen.getByTestId(`chatDetail.message.${index}.text`)).toHaveTextContent(text);
+      expect(screen.getByTestId(`chatDetail.message.${index}`)).toHaveTextContent(/\d{2}:\d{2}/);
+      expect(screen.queryByTestId(`chatDetail.message.${index}.card`)).toBeNull();
+    }
+    expect(screen.queryByTestId('chatDetail.message.1.text')).toBeNull();
   });
 
   it('without an id loads nothing and stays empty', async () => {
@@ -63,12 +73,5 @@ describe('a notice content', () => {
     ],
   ])('%s', (_case, content, notice) => {
     expect(readOrderNotice(content)).toEqual(notice);
-  });
-
-  it('a card of empty values when the content is no array', () => {
-    renderInApp(<CardChat data={readOrderNotice('{}')} />);
-    expect(screen.getByTestId('cardChat.course')).toHaveTextContent(/^【\.】-$/);
-    expect(screen.getByTestId('cardChat.amount')).toHaveTextContent(/^￥$/);
-    expect(screen.getByTestId('cardChat.payment_method_id')).toHaveTextContent(/^$/);
   });
 });

@@ -21,17 +21,31 @@ export interface ChatDetailPageProps {
 }
 
 function Notice({ message, index }: { message: ImMsgModel; index: number }) {
+  const testID = `chatDetail.message.${index}`;
+  const order = readOrderNotice(message.content);
   return (
-    <View testID={`chatDetail.message.${index}`} style={{ paddingHorizontal: w(30) }}>
+    <View testID={testID} style={{ paddingHorizontal: w(30) }}>
       <View style={[styles.time, { height: w(92) }]}>
         <Text style={Styles.normalFont({ fontSize: w(24), color: argb(0xff999999) })}>{message.createTime ?? ''}</Text>
       </View>
-      <CardChat testID={`chatDetail.message.${index}.card`} data={readOrderNotice(message.content)} />
+      {/* A notice that is no order (its content holds no values) is its own text, not an empty card. */}
+      {Object.keys(order).length > 0 ? (
+        <CardChat testID={`${testID}.card`} data={order} />
+      ) : (
+        <View style={[Styles.normalDecoration, styles.textCard, { borderRadius: w(16), padding: w(30) }]}>
+          <Text
+            testID={`${testID}.text`}
+            style={Styles.normalFont({ fontSize: w(28), color: argb(0xff666666), height: 1.5 })}
+          >
+            {message.msg ?? ''}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
-/** The system messages: each purchase notice as an order card, the first at the bottom. */
+/** The system messages: each purchase notice as an order card, any other as its text; the first at the bottom. */
 export function ChatDetailPage({ id, title }: ChatDetailPageProps) {
   useDesignSpace();
   const mounted = useMounted();
@@ -59,6 +73,8 @@ export function ChatDetailPage({ id, title }: ChatDetailPageProps) {
     >
       <FlatList
         testID="chatDetail.list"
+        // The notices hold nothing to focus: the list itself takes the keyboard, to scroll.
+        focusable
         inverted
         data={messageList}
         keyExtractor={(message, index) => `${message.id ?? 'm'}-${index}`}
@@ -75,4 +91,5 @@ export function ChatDetailPage({ id, title }: ChatDetailPageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   time: { alignItems: 'center', justifyContent: 'center' },
+  textCard: { backgroundColor: '#ffffff' },
 });

@@ -12,6 +12,7 @@ import { ChatListItem } from '../../widgets/ChatListItem';
 import { CommonSearch } from '../../widgets/CommonSearch';
 import { IconFont } from '../../widgets/IconFont';
 import { RefreshScrollView } from '../../widgets/refresh/RefreshScrollView';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 import type { HeaderStatus } from '../../widgets/refresh/usePaging';
 import { openChat } from './chatRoutes';
 
@@ -66,6 +67,7 @@ export function ChatPage() {
   const rows = searchText === '' ? chatList : searchList;
   return (
     <View testID="chat" style={styles.page}>
+      <ScreenHeading title={S.current.message} />
       <View style={[styles.bar, { paddingTop: insets.top + w(16), paddingBottom: w(16) }]}>
         <View style={{ width: w(690), height: w(64) }}>
           <CommonSearch

@@ -136,7 +136,7 @@ export function ChatPersonPage() {
                   testID="chatPersonPage.hold"
                   accessibilityRole="button"
                   // Named by its own words, which say what to do and, while recording, for how long.
-                  accessibilityState={{ busy: recording.recording }}
+                  aria-busy={recording.recording}
                   onPress={recording.tap}
                   onLongPress={() => {
                     holding.current = true;

@@ -30,7 +30,7 @@ export function ChatSearchPage() {
   return (
     <ScaffoldWithAppbar
       testID="chatSearch.appbar"
-      title=""
+      heading="搜索"
       actions={
         <View style={styles.actions}>
           <View style={{ width: w(600), height: w(64) }}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platform, type AudioPlayerHandle } from '../../platform';
 import { argb } from '../../styles/argb';
@@ -46,7 +46,6 @@ export function WidgetMessageTalk({ message, own, call, testID = 'talk' }: Widge
   };
 
   const onTap = async () => {
-    if (call || !isVoice) return;
     if (playing) {
       setPlaying(false);
       player.current?.stop();
@@ -71,28 +70,33 @@ export function WidgetMessageTalk({ message, own, call, testID = 'talk' }: Widge
         Styles.normalFont({ fontSize: w(28), height: 1.5, color: own ? Colors.white : argb(0xff333333) }),
         { textAlign: own ? ('right' as const) : ('left' as const) },
       ];
+  const bubble = [
+    styles.bubble,
+    { maxWidth: w(506), padding: w(26), borderRadius: w(16), backgroundColor: own ? Colors.accent : Colors.primary },
+  ];
+  const text = (
+    <Text testID={`${testID}.text`} style={textStyle}>
+      {content}
+    </Text>
+  );
   return (
     <PointerBubble color={colour} side={own ? 'right' : 'left'} pointerTop={24}>
-      <Pressable
-        testID={testID}
-        onPress={() => void onTap()}
-        accessibilityRole={isVoice ? 'button' : undefined}
-        // The name holds the bubble's words ("[正在播放]", "[语音]") and says what a tap does.
-        accessibilityLabel={isVoice ? (playing ? '正在播放，点按停止' : '语音，点按播放') : undefined}
-        style={[
-          styles.bubble,
-          {
-            maxWidth: w(506),
-            padding: w(26),
-            borderRadius: w(16),
-            backgroundColor: own ? Colors.accent : Colors.primary,
-          },
-        ]}
-      >
-        <Text testID={`${testID}.text`} style={textStyle}>
-          {content}
-        </Text>
-      </Pressable>
+      {/* Only a voice plays on a tap: the other bubbles are text, with nothing to focus. */}
+      {isVoice && !call ? (
+        <Pressable
+          testID={testID}
+          onPress={() => void onTap()}
+          accessibilityRole="button"
+          accessibilityLabel={`${content} ${playing ? '停止播放' : '播放'}`}
+          style={bubble}
+        >
+          {text}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={bubble}>
+          {text}
+        </View>
+      )}
     </PointerBubble>
   );
 }

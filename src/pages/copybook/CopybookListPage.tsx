@@ -61,7 +61,8 @@ function CopybookItem({ book, index, current, width }: ItemProps) {
           testID={`copybookList.item.${index}.button`}
           accessibilityRole="button"
           accessibilityLabel={current ? `${title} 正在临摹` : `${title} 临摹`}
-          accessibilityState={{ disabled: current, selected: current }}
+          aria-disabled={current}
+          accessibilityState={{ selected: current }}
           disabled={current}
           style={sized.button()}
           // The practice page reads the pop value as the position of the picked book.

@@ -164,7 +164,12 @@ export function CopybookPage() {
   );
 
   return (
-    <ScaffoldWithAppbar actionTitle={title} actions={actions} testID="copybook.appbar">
+    <ScaffoldWithAppbar
+      actionTitle={title}
+      heading={book?.copybookTitle ?? '字帖'}
+      actions={actions}
+      testID="copybook.appbar"
+    >
       <FlatList
         // A change of columns lays the grid out anew.
         key={layout.columns}

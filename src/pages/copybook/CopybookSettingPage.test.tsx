@@ -3,14 +3,19 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { installPlatform, resetPlatform } from '../../platform';
 import { createFakeFileSystem, type FakeFileSystem } from '../../platform/fileSystem/FileSystem.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/ImagePicker.fake';
+import type { ImagePickOutcome } from '../../platform/imagePicker/ImagePickerPort';
+import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
 import { copybookDefaults, CopybookState, type CopybookSettings } from '../../providers/CopybookState';
 import { CacheUtil } from '../../utils/CacheUtil';
 import { LocalStorage } from '../../utils/LocalStorage';
+import { Log } from '../../utils/Log';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { CopybookSettingPage } from './CopybookSettingPage';
+import { GALLERY_DENIED, PAPER_NOT_KEPT } from './customPaper';
 
 let files: FakeFileSystem;
 let picker: FakeImagePicker;
+let toast: FakeToast;
 let notified: number;
 let saves: jest.SpyInstance;
 let unsubscribe: () => void;
@@ -45,7 +50,8 @@ const thumbnailOf = (type: string) =>
 beforeEach(() => {
   files = createFakeFileSystem();
   picker = createFakeImagePicker();
-  installPlatform({ fileSystem: files, imagePicker: picker });
+  toast = createFakeToast();
+  installPlatform({ fileSystem: files, imagePicker: picker, toast });
   saves = jest.spyOn(LocalStorage, 'setJSON').mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -129,5 +135,24 @@ describe('the custom paper', () => {
 
     await act(() => CacheUtil.clean());
     expect([files.exists(`${temp}/second.jpg`), files.exists(second)]).toEqual([false, true]);
+  });
+
+  it.each<[string, () => ImagePickOutcome, string]>([
+    // The picked file is gone before it is copied.
+    [
+      'a copy that fails',
+      () => ({ kind: 'picked', images: [{ uri: 'memory:///temp/gone.jpg', width: 1, height: 1 }] }),
+      PAPER_NOT_KEPT,
+    ],
+    ['a picker that fails', () => ({ kind: 'failed', error: new Error('no gallery') }), PAPER_NOT_KEPT],
+    ['a refused gallery', () => ({ kind: 'denied' }), GALLERY_DENIED],
+  ])('%s keeps the paper it had and says so', async (_case, outcome, told) => {
+    const user = await openWith({ paperType: 'custom', customPaperPath: 'memory:///documents/mine.jpg' });
+    picker.answer(outcome());
+    jest.spyOn(Log, 'warn').mockImplementation(() => undefined);
+    await tap(user, 'copybookSetting.paper.custom');
+    expect([settings().paperType, settings().customPaperPath]).toEqual(['custom', 'memory:///documents/mine.jpg']);
+    expect(toast.shown.map((shown) => shown.text)).toEqual([told]);
+    expect(saves).not.toHaveBeenCalled();
   });
 });

@@ -71,7 +71,11 @@ function Picture({ picture, style }: { picture: LayerPicture; style: object }) {
 function SectionTitle({ icon, title }: { icon: string; title: string }) {
   return (
     <View style={[styles.row, { paddingLeft: w(32), paddingVertical: w(28) }]}>
-      <Image source={copybookAsset(`${FOLDER}${icon}.png`)} style={{ width: w(28), height: w(28) }} />
+      <Image
+        accessibilityLabel=""
+        source={copybookAsset(`${FOLDER}${icon}.png`)}
+        style={{ width: w(28), height: w(28) }}
+      />
       <Text accessibilityRole="header" style={{ marginLeft: w(24), fontSize: w(28), fontWeight: '700' }}>
         {title}
       </Text>
@@ -100,7 +104,9 @@ function OptionRow(props: { setting: NumberSetting; options: readonly CopybookOp
             onPress={() => optionTap(setting, option.value)}
             style={[styles.row, styles.fill]}
           >
+            {/* The radio says whether it is chosen: the dot is an ornament. */}
             <Image
+              accessibilityLabel=""
               source={copybookAsset(`${FOLDER}option_${on ? 'on' : 'ellipse'}.png`)}
               style={{ width: w(24), height: w(24) }}
             />
@@ -162,6 +168,7 @@ function GridSetting() {
               style={[styles.colour, { width: w(84), paddingVertical: w(8) }, on && styles.colourOn]}
             >
               <Image
+                accessibilityLabel=""
                 source={copybookAsset(`${FOLDER}grid_${colour.icon}_style.png`)}
                 style={{ width: w(18), height: w(18) }}
               />

@@ -1,3 +1,4 @@
+import { showToast } from '../../mixins/UtilsMixin';
 import { platform } from '../../platform';
 import { CopybookState } from '../../providers/CopybookState';
 import { Log } from '../../utils/Log';
@@ -6,17 +7,26 @@ import { forgetFileChecks } from './useFileGone';
 const CROP: readonly [number, number] = [1, 1];
 let picks = 0;
 
+export const PAPER_NOT_KEPT = '自定义纸张没有保存成功，请重试';
+export const GALLERY_DENIED = '请在设置中允许墨苗访问相册';
+
 const extensionOf = (uri: string, mimeType?: string) =>
   mimeType === 'image/png' ? 'png' : mimeType === 'image/webp' ? 'webp' : /\.png$/i.test(uri) ? 'png' : 'jpg';
 
 /**
  * Asks for a square picture for the custom paper. The picker's file lies in the temporary
  * directory, which the cache clearing empties, so the paper is a copy of it in the document
- * directory; the copy it replaces is removed. A cancel or a failure changes nothing.
+ * directory; the copy it replaces is removed. A cancel or a failure changes nothing; a failure
+ * is told.
  */
 export async function pickCustomPaper(): Promise<void> {
   const { imagePicker, fileSystem } = platform();
   const outcome = await imagePicker.pick({ source: 'gallery', cropAspect: CROP });
+  if (outcome.kind === 'denied') showToast(GALLERY_DENIED);
+  if (outcome.kind === 'failed') {
+    Log.warn('custom paper not picked', outcome.error);
+    showToast(PAPER_NOT_KEPT);
+  }
   if (outcome.kind !== 'picked' || outcome.images.length === 0) return;
   const [picture] = outcome.images;
   try {
@@ -32,5 +42,6 @@ export async function pickCustomPaper(): Promise<void> {
     }
   } catch (error) {
     Log.warn('custom paper not kept', error);
+    showToast(PAPER_NOT_KEPT);
   }
 }

@@ -86,7 +86,7 @@ export function MainButton({ label, onPress, live, inertWhenDimmed = true, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { height, borderRadius: height / 2, opacity: live ? 1 : 0.3 }]}

@@ -57,6 +57,7 @@ export function UserLogoutPage() {
         <LogoutRow icon="phone" label="手机号">
           <TextInput
             testID="userLogout.phone"
+            accessibilityLabel="手机号"
             keyboardType="phone-pad"
             value={phone}
             onChangeText={(text) => {
@@ -70,6 +71,7 @@ export function UserLogoutPage() {
         <LogoutRow icon="password" label="验证码">
           <TextInput
             testID="userLogout.code"
+            accessibilityLabel="验证码"
             keyboardType="number-pad"
             value={code}
             onChangeText={setCode}

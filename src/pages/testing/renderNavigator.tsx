@@ -6,6 +6,7 @@ import { Modals } from '../../utils/Modals';
 import { navigationRef } from '../../utils/navigationRef';
 import { overlayStore } from '../../utils/OverlayEntryToast';
 import { OverlayHost } from '../../utils/OverlayHost';
+import { stopDetachedPayments } from '../../widgets/pay/paymentRunner';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AppNavigator } from '../AppNavigator';
 
@@ -45,6 +46,7 @@ export function clearModals(): void {
 /** What a page test leaves behind for the next: sheets and overlays, fake time, spies, platform fakes. */
 export function endPageTest(): void {
   clearModals();
+  stopDetachedPayments();
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();

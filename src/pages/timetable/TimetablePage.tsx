@@ -18,6 +18,7 @@ import { usePaging } from '../../widgets/refresh/usePaging';
 import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { GradientFill } from '../../widgets/GradientFill';
+import { usePaymentSettled } from '../../widgets/pay/paymentNotices';
 import type { TabPageProps } from '../main/TabItem';
 import { CardTimetableCourse } from './widgets/CardTimetableCourse';
 
@@ -40,6 +41,8 @@ export function TimetablePage({ jumpToPage }: TabPageProps) {
   useEffect(() => {
     if (isLogin) void mixin.delayed(() => refresh());
   }, [isLogin, mixin, refresh]);
+  // A course paid meanwhile (its result known after the checkout closed) joins the list.
+  usePaymentSettled('course', () => isLogin && refresh());
 
   const answeredEmpty = paging.loadState === 'loaded' && paging.total === 0;
   const white = Styles.normalFont({ fontSize: w(30), color: Colors.white, height: 1.5 });

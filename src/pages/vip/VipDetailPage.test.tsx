@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { DataSuccess } from '../../apis/DataResult';
 import { VipAPI } from '../../apis/VipAPI';
@@ -8,6 +8,7 @@ import { VipUserModel } from '../../models/VipModel';
 import { argb } from '../../styles/argb';
 import { renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 import { callInTimeZone } from '../../utils/testing/callInTimeZone';
+import { paymentNotices } from '../../widgets/pay/paymentNotices';
 import { advance, failure, press, vipWorldForFile } from './vipTesting';
 
 vipWorldForFile();
@@ -97,5 +98,18 @@ describe('VipDetailPage', () => {
   ])('the expiry is the local date in %s', (zone, dates) => {
     const expiry = path.join(__dirname, 'vipExpiry.ts');
     expect(callInTimeZone(zone, expiry, 'expiryText', [[1767196800], [0]])).toEqual(dates);
+  });
+
+  it('a VIP payment settled while the page is up loads the memberships again; another kind does not', async () => {
+    await openWith(new DataSuccess([]));
+    const info = jest.mocked(VipAPI.vipUserInfo);
+    info.mockResolvedValue(new DataSuccess([membership({ level: 2 })]));
+    act(() => paymentNotices.settled('shop'));
+    await advance();
+    expect(info).toHaveBeenCalledTimes(1);
+    act(() => paymentNotices.settled('vip'));
+    await advance();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('vipDetail.membership.0.tag')).toHaveTextContent('年VIP');
   });
 });

@@ -13,6 +13,7 @@ import { useDesignSpace, w } from '../../styles/units';
 import { ClearAppBar } from '../../widgets/ClearAppBar';
 import { GradientFill } from '../../widgets/GradientFill';
 import { Text } from '../../widgets/Text';
+import { usePaymentSettled } from '../../widgets/pay/paymentNotices';
 import { useMounted } from '../../widgets/useMounted';
 import { VipMembershipCard } from './widgets/VipMembershipCard';
 import { VipRightItem } from './widgets/VipRightItem';
@@ -36,14 +37,17 @@ export function VipDetailPage() {
   const [memberships, setMemberships] = useState<VipUserModel[]>();
 
   useEffect(() => navigation.setOptions({ statusBarStyle: 'light' }), [navigation]);
+  const load = async () => {
+    const reply = await VipAPI.vipUserInfo();
+    if (mounted.current && reply.result) setMemberships(reply.data);
+  };
   useEffect(() => {
-    // Loaded once: coming back from a renewal keeps the list.
-    const start = setTimeout(async () => {
-      const reply = await VipAPI.vipUserInfo();
-      if (mounted.current && reply.result) setMemberships(reply.data);
-    }, 0);
+    // Loaded once: coming back from a renewal keeps the list, unless a payment was settled meanwhile.
+    const start = setTimeout(() => void load(), 0);
     return () => clearTimeout(start);
-  }, [mounted]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  usePaymentSettled('vip', () => void load());
 
   const list = memberships ?? [];
   return (

@@ -85,11 +85,24 @@ export function VipPage({ gradeId, level, vipId }: VipPageProps) {
             </Text>
           </Text>
         </View>
-        <View accessibilityLabel="集训班特权" style={{ gap: w(20) }}>
-          <Image accessibilityLabel="" source={PICTURES.right1} style={{ width: '100%', aspectRatio: RATIO.right1 }} />
+        {/* The three rights are drawn as pictures: each is named by the words it shows. */}
+        <View role="group" aria-label="集训班特权" style={{ gap: w(20) }}>
+          <Image
+            accessibilityLabel="特权一：专属老师 全程陪练，每份作业都有老师逐字批改"
+            source={PICTURES.right1}
+            style={{ width: '100%', aspectRatio: RATIO.right1 }}
+          />
           <View style={[styles.row, { gap: w(20) }]}>
-            <Image accessibilityLabel="" source={PICTURES.right2} style={[styles.cell, { aspectRatio: 0.9 }]} />
-            <Image accessibilityLabel="" source={PICTURES.right3} style={[styles.cell, { aspectRatio: 0.9 }]} />
+            <Image
+              accessibilityLabel="特权二：同年级多班课程免费看"
+              source={PICTURES.right2}
+              style={[styles.cell, { aspectRatio: 0.9 }]}
+            />
+            <Image
+              accessibilityLabel="特权三：专属练字练习纸"
+              source={PICTURES.right3}
+              style={[styles.cell, { aspectRatio: 0.9 }]}
+            />
           </View>
         </View>
         <View style={[styles.advert, { aspectRatio: RATIO.advert, padding: w(30), gap: w(20) }]}>

@@ -156,7 +156,7 @@ describe('VipPopupPay', () => {
   describe('paying', () => {
     beforeEach(() => {
       // The new shell's own loading is its tests' business.
-      jest.spyOn(NavigatorUtils, 'pushReplacement').mockImplementation(() => Modals.closeTop());
+      jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     });
 
     it('WeChat Pay: asks for the status 2000 ms after "支付中", then lands on the home tab of a new shell', async () => {
@@ -177,7 +177,8 @@ describe('VipPopupPay', () => {
       await advance(2000);
       expect(toasts()).toEqual(['支付成功']);
       expect(world.loading.current).toBeUndefined();
-      expect(NavigatorUtils.pushReplacement).toHaveBeenCalledWith('MainPage', { tabIndex: 0 });
+      expect(sheetOpen()).toBe(false);
+      expect(NavigatorUtils.push).toHaveBeenCalledWith('MainPage', { tabIndex: 0 });
     });
 
     it.each([
@@ -191,7 +192,7 @@ describe('VipPopupPay', () => {
       await press('vip.checkout.pay');
       expect(toasts()).toEqual([toast]);
       expect(sheetOpen()).toBe(false);
-      expect(NavigatorUtils.pushReplacement).toHaveBeenCalledTimes(toast === '支付成功' ? 1 : 0);
+      expect(NavigatorUtils.push).toHaveBeenCalledTimes(toast === '支付成功' ? 1 : 0);
       expect(stackNames()).toEqual(['VipPage']);
     });
 
@@ -205,15 +206,19 @@ describe('VipPopupPay', () => {
       expect(world.vipPay).toHaveBeenCalledTimes(1);
     });
 
-    it('closing the sheet during the wait ends the poll and the overlay', async () => {
+    it('closing the sheet during the wait takes "支付中" down; the service is still asked and its answer told', async () => {
       world.vipPay.mockResolvedValue(wechatReply());
+      world.wxResult.mockResolvedValue(new DataSuccess({ order_status: 3 }));
       await openVipCheckout();
       await press('vip.checkout.channel.2');
       await press('vip.checkout.pay');
       await act(async () => void NavigatorUtils.backPress());
-      await advance(10_000);
-      expect(world.wxResult).not.toHaveBeenCalled();
       expect(world.loading.current).toBeUndefined();
+      await advance(2000);
+      expect(world.wxResult).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(['支付成功']);
+      // The buyer is where the sheet left them.
+      expect(NavigatorUtils.push).not.toHaveBeenCalled();
     });
   });
 

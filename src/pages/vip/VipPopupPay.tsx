@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { VipAPI } from '../../apis/VipAPI';
-import { showToast } from '../../mixins/UtilsMixin';
 import type { GradeModel } from '../../models/ConfigModel';
 import { UserState, useUserState } from '../../providers/UserState';
 import { Colors } from '../../styles/Colors';
@@ -16,6 +15,7 @@ import {
   CheckoutChannelsHeading,
   CheckoutChip,
   CheckoutChips,
+  CheckoutFrame,
   CheckoutHeader,
   CheckoutPayBar,
   CheckoutPriceRow,
@@ -30,7 +30,8 @@ import {
   type PricingInput,
 } from '../../widgets/pay/checkoutPricing';
 import { CoinDeductionRow, PayChannelRows } from '../../widgets/pay/PayChannelRows';
-import { orderStatusOf, payOrderReply, usePaymentAttempt } from '../../widgets/pay/paymentAttempt';
+import { orderStatusOf, payOrderReply, useCheckoutPayment } from '../../widgets/pay/paymentAttempt';
+import { CONFIRMING_TEXT } from '../../widgets/pay/paymentRunner';
 import { Text } from '../../widgets/Text';
 import { useMounted } from '../../widgets/useMounted';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
@@ -84,7 +85,12 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
   const [channelIndex, setChannelIndex] = useState<number | undefined>();
   // Only the reply to the latest choice counts: an earlier one arriving late is dropped.
   const latest = useRef(0);
-  const beginPayment = usePaymentAttempt();
+  const payment = useCheckoutPayment({
+    kind: 'vip',
+    queryStatus: async (orderId) => orderStatusOf(await VipAPI.wxResult(orderId)),
+    // The buyer starts again from the home tab of a new shell.
+    onPaid: () => void NavigatorUtils.push('MainPage', { tabIndex: 0 }),
+  });
 
   const loadOffer = async (list: GradeModel[], next: Choice) => {
     const ticket = ++latest.current;
@@ -137,36 +143,24 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
 
   const pay = useSingleFlight(async () => {
     // The offer on screen is another choice's until the chosen one arrives.
-    if (!shown || !current) return;
+    if (!shown || !current || payment.busy) return;
     const { offer } = shown;
     const pricing = priceCheckout(pricingInput(offer, balance), { tick, channelIndex });
     const methodId = pricing.methodId;
     if (methodId === undefined) return;
-    // Held until the attempt ends, so that no second order goes out meanwhile.
-    let ended!: () => void;
-    const outcome = new Promise<void>((resolve) => (ended = resolve));
-    const attempt = beginPayment({
-      queryStatus: async (orderId) => orderStatusOf(await VipAPI.wxResult(orderId)),
-      onPaid: () => {
-        ended();
-        showToast('支付成功');
-        NavigatorUtils.pushReplacement('MainPage', { tabIndex: 0 });
-      },
-      onFailed: () => {
-        ended();
-        showToast('支付失败');
-        NavigatorUtils.pop();
-      },
-    });
+    const attempt = payment.begin();
     const reply = await VipAPI.vipPay({
       vip_id: offer.id,
       payment_method_id: methodId,
       discount_tm_money: pricing.coins,
       order_price: offer.price.value,
     });
-    if (!mounted.current || (methodId !== Method.alipay && methodId !== Method.wechat)) return;
-    await payOrderReply(attempt, reply, (payment) => payment.vipOrderId);
-    await outcome;
+    if (!mounted.current) return;
+    if (methodId !== Method.alipay && methodId !== Method.wechat) {
+      attempt.stop(`payment method ${methodId}`, '');
+      return;
+    }
+    await payOrderReply(attempt, reply, (answer) => answer.vipOrderId);
   });
 
   if (!shown) {
@@ -183,77 +177,80 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
   const finalText = formatAmount(pricing.finalAmount, real);
 
   return (
-    <View testID="vip.checkout" style={[styles.panel, { borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}>
-      <ScrollView bounces={false} overScrollMode="never" style={{ paddingHorizontal: w(30) }}>
-        <CheckoutHeader
-          title="加入练字集训营"
-          link="集训时长学期和年学期的区别"
-          testID="vip.checkout.help"
-          onHelp={() => {
-            if (offer.video) void NavigatorUtils.push('IntroduceVideoPage', { data: offer.video });
-          }}
+    <CheckoutFrame
+      testID="vip.checkout"
+      background={Colors.primary}
+      bar={
+        <CheckoutPayBar
+          testID="vip.checkout"
+          finalText={finalText}
+          disabled={!current || payment.busy || pricing.methodId === undefined}
+          notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
+          onPay={() => void pay()}
         />
-        <CheckoutSection>
-          <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训年级</Text>
-          <CheckoutChips label="集训年级">
-            {grades.map((grade, index) => (
-              <CheckoutChip
-                key={grade.id}
-                testID={`vip.checkout.grade.${grade.id}`}
-                label={grade.title ?? ''}
-                chosen={index === choice.grade}
-                bold
-                onPress={() => choose({ ...choice, grade: index })}
-              />
-            ))}
-          </CheckoutChips>
-        </CheckoutSection>
-        <CheckoutSection>
-          <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训时长</Text>
-          <CheckoutChips label="集训时长">
-            {PLANS.map((plan, index) => (
-              <CheckoutChip
-                key={plan.level}
-                testID={`vip.checkout.plan.${plan.level}`}
-                label={plan.title}
-                chosen={index === choice.plan}
-                bold
-                onPress={() => choose({ ...choice, plan: index })}
-              />
-            ))}
-          </CheckoutChips>
-        </CheckoutSection>
-        <CheckoutPriceRow testID="vip.checkout.price" priceText={formatAmount(offer.price.value, real)} />
-        <CheckoutChannelsHeading />
-        {pricing.coinRow ? (
-          <CoinDeductionRow
-            testID="vip.checkout.coins"
-            discount={pricing.discount}
-            balance={balance}
-            tick={tick}
-            onToggle={() => setTick((on) => !on)}
-          />
-        ) : null}
-        <PayChannelRows
-          testID="vip.checkout.channel"
-          channels={offer.channels}
-          selected={channelIndex}
-          amountText={finalText}
-          otherIcon="wechat"
-          onSelect={setChannelIndex}
-        />
-      </ScrollView>
-      <CheckoutPayBar
-        testID="vip.checkout"
-        finalText={finalText}
-        disabled={!current || pricing.methodId === undefined}
-        onPay={() => void pay()}
+      }
+    >
+      <CheckoutHeader
+        title="加入练字集训营"
+        link="集训时长学期和年学期的区别"
+        testID="vip.checkout.help"
+        onHelp={() => {
+          if (offer.video) void NavigatorUtils.push('IntroduceVideoPage', { data: offer.video });
+        }}
       />
-    </View>
+      <CheckoutSection>
+        <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训年级</Text>
+        <CheckoutChips label="集训年级">
+          {grades.map((grade, index) => (
+            <CheckoutChip
+              key={grade.id}
+              testID={`vip.checkout.grade.${grade.id}`}
+              label={grade.title ?? ''}
+              chosen={index === choice.grade}
+              bold
+              onPress={() => choose({ ...choice, grade: index })}
+            />
+          ))}
+        </CheckoutChips>
+      </CheckoutSection>
+      <CheckoutSection>
+        <Text style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>集训时长</Text>
+        <CheckoutChips label="集训时长">
+          {PLANS.map((plan, index) => (
+            <CheckoutChip
+              key={plan.level}
+              testID={`vip.checkout.plan.${plan.level}`}
+              label={plan.title}
+              chosen={index === choice.plan}
+              bold
+              onPress={() => choose({ ...choice, plan: index })}
+            />
+          ))}
+        </CheckoutChips>
+      </CheckoutSection>
+      <CheckoutPriceRow testID="vip.checkout.price" priceText={formatAmount(offer.price.value, real)} />
+      <CheckoutChannelsHeading />
+      {pricing.coinRow ? (
+        <CoinDeductionRow
+          testID="vip.checkout.coins"
+          discount={pricing.discount}
+          balance={balance}
+          tick={tick}
+          onToggle={() => setTick((on) => !on)}
+        />
+      ) : null}
+      <PayChannelRows
+        testID="vip.checkout.channel"
+        channels={offer.channels}
+        selected={channelIndex}
+        amountText={finalText}
+        otherIcon="wechat"
+        onSelect={setChannelIndex}
+      />
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: Colors.primary, maxHeight: '90%', overflow: 'hidden' },
 });

@@ -15,8 +15,11 @@ export interface FakeQrCamera extends QrCameraPort {
   scan(text: string): void;
 }
 
-/** A grey box that decodes what the test hands it and records what the page asks of it. */
-export function createFakeQrCamera(): FakeQrCamera {
+/**
+ * A grey box that decodes what the test hands it and records what the page asks of it; without a
+ * torch (as in a browser) it switches none.
+ */
+export function createFakeQrCamera({ hasTorch = true }: { hasTorch?: boolean } = {}): FakeQrCamera {
   const calls: FakeQrCameraCall[] = [];
   let scanning = false;
   let deliver: ((text: string) => void) | undefined;
@@ -24,7 +27,7 @@ export function createFakeQrCamera(): FakeQrCamera {
   function FakeQrCameraView({ onCreated, style, testID }: QrCameraViewProps) {
     const [controller] = useState(() => {
       const made = createQrController({
-        hasTorch: true,
+        hasTorch,
         async setScanning(on) {
           calls.push(on ? 'resume' : 'stop');
           scanning = on;
@@ -36,7 +39,7 @@ export function createFakeQrCamera(): FakeQrCamera {
       });
       return {
         ...made,
-        hasTorch: true,
+        hasTorch,
         dispose() {
           if (deliver === made.deliver) {
             calls.push('dispose');

@@ -83,13 +83,19 @@ describe('expoVideo', () => {
     player.addListener(values);
     player.addListener(values);
     player.addEndListener(ended);
-    expo.emit('timeUpdate', { currentTime: 1.2345 });
+    expo.emit('timeUpdate', { currentTime: 1.2345, bufferedPosition: 7.5 });
     expo.emit('playingChange', { isPlaying: true });
     expo.emit('volumeChange', { volume: 0.4 });
     expo.emit('playbackRateChange', { playbackRate: 1.5 });
     expo.emit('sourceLoad', { duration: 185.4, availableVideoTracks: [{ size: { width: 320, height: 180 } }] });
     expect(values).toHaveBeenCalledTimes(5);
-    expect(player.value).toMatchObject({ position: 1234, isPlaying: true, volume: 0.4, playbackSpeed: 1.5 });
+    expect(player.value).toMatchObject({
+      position: 1234,
+      buffered: 7500,
+      isPlaying: true,
+      volume: 0.4,
+      playbackSpeed: 1.5,
+    });
     expect(player.value.aspectRatio).toBeCloseTo(16 / 9);
     expo.emit('playToEnd');
     expect(ended).toHaveBeenCalledTimes(1);

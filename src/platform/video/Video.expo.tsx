@@ -26,8 +26,13 @@ function createExpoPlayer(url: string): VideoPlayer {
         });
       else if (status === 'loading') core.update({ isBuffering: core.value.isInitialized });
     }),
-    expo.addListener('timeUpdate', ({ currentTime }) =>
-      core.update({ position: toMs(currentTime), duration: toMs(expo.duration) || core.value.duration }),
+    expo.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
+      core.update({
+        position: toMs(currentTime),
+        // A negative buffered position means the platform does not know it.
+        buffered: toMs(bufferedPosition),
+        duration: toMs(expo.duration) || core.value.duration,
+      }),
     ),
     expo.addListener('playingChange', ({ isPlaying }) => core.update({ isPlaying })),
     expo.addListener('volumeChange', ({ volume }) => core.update({ volume })),

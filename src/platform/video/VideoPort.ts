@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a player reports. Times are whole milliseconds. */
 export interface PlayerValue {
   position: number;
+  /** How far the video is loaded ahead (0 where the platform does not say). */
+  buffered: number;
   /** 0 until the video's length is known. */
   duration: number;
   isPlaying: boolean;

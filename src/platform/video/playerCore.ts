@@ -2,6 +2,7 @@ import type { PlayerListener, PlayerValue } from './VideoPort';
 
 const INITIAL_VALUE: PlayerValue = {
   position: 0,
+  buffered: 0,
   duration: 0,
   isPlaying: false,
   isBuffering: false,

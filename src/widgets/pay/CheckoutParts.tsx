@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../styles/argb';
@@ -11,6 +19,43 @@ import { Text } from '../Text';
 
 /** The chips' orange. */
 const CHIP_ORANGE = argb(0xffffa573);
+
+/** The share of the screen a checkout sheet may take; its content scrolls within it. */
+const MAX_SHEET_SHARE = 0.9;
+
+/**
+ * A checkout sheet's panel: its content scrolls above the bottom bar and never under it. The
+ * limit is the screen's: a share of the sheet's own height would shrink it below its content.
+ */
+export function CheckoutFrame(props: { testID: string; background: string; bar: ReactNode; children: ReactNode }) {
+  const { testID, background, bar, children } = props;
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.frame,
+        {
+          backgroundColor: background,
+          maxHeight: height * MAX_SHEET_SHARE,
+          borderTopLeftRadius: w(16),
+          borderTopRightRadius: w(16),
+        },
+      ]}
+    >
+      <ScrollView
+        testID={`${testID}.scroll`}
+        bounces={false}
+        overScrollMode="never"
+        style={styles.scroll}
+        contentContainerStyle={{ paddingHorizontal: w(30) }}
+      >
+        {children}
+      </ScrollView>
+      {bar}
+    </View>
+  );
+}
 
 /** One block of a checkout sheet: inner margin, a thin light-grey line under it. */
 export function CheckoutSection({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -84,7 +129,11 @@ export function CheckoutChip(props: {
 /** The chips of one choice, flowing onto further lines as needed. */
 export function CheckoutChips({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View accessibilityRole="tablist" accessibilityLabel={label} style={[styles.wrap, { marginTop: w(20), gap: w(20) }]}>
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel={label}
+      style={[styles.wrap, { marginTop: w(20), gap: w(20) }]}
+    >
       {children}
     </View>
   );
@@ -110,9 +159,18 @@ export function CheckoutChannelsHeading() {
   );
 }
 
-/** The bottom bar inside the safe area: "￥" and the final amount, and "立即支付". */
-export function CheckoutPayBar(props: { testID: string; finalText: string; disabled: boolean; onPay(): void }) {
-  const { testID, finalText, disabled, onPay } = props;
+/**
+ * The bottom bar inside the safe area: "￥" and the final amount, and "立即支付"; while a payment's
+ * result is being confirmed, the notice in the button's place (no second order meanwhile).
+ */
+export function CheckoutPayBar(props: {
+  testID: string;
+  finalText: string;
+  disabled: boolean;
+  notice?: string;
+  onPay(): void;
+}) {
+  const { testID, finalText, disabled, notice, onPay } = props;
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, Styles.normalDecoration, { padding: w(30), paddingBottom: w(30) + insets.bottom }]}>
@@ -122,23 +180,44 @@ export function CheckoutPayBar(props: { testID: string; finalText: string; disab
       >
         {`￥${finalText}`}
       </Text>
-      <Pressable
-        testID={`${testID}.pay`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        onPress={onPay}
-        style={[
-          styles.chip,
-          { backgroundColor: Colors.accent, paddingHorizontal: w(50), paddingVertical: w(18), borderRadius: w(40) },
-        ]}
-      >
-        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>立即支付</Text>
-      </Pressable>
+      {notice ? (
+        <PaymentNotice testID={`${testID}.notice`} text={notice} />
+      ) : (
+        <Pressable
+          testID={`${testID}.pay`}
+          accessibilityRole="button"
+          aria-disabled={disabled}
+          onPress={onPay}
+          style={[
+            styles.chip,
+            { backgroundColor: Colors.accent, paddingHorizontal: w(50), paddingVertical: w(18), borderRadius: w(40) },
+          ]}
+        >
+          <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.white })}>立即支付</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
+/** A payment's state in words, read out as it changes. */
+export function PaymentNotice({ testID, text }: { testID: string; text: string }) {
+  return (
+    <Text
+      testID={testID}
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={Styles.normalFont({ fontSize: w(28), fontWeight: '700', color: Colors.accent })}
+    >
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // Takes what the bar leaves, and no more than its content.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   grow: { flex: 1 },

@@ -10,5 +10,7 @@ export function channelsOf(rows: readonly (OrderPaymentModel | null)[] | null): 
 
 /** The service's `course_order_discount` rows as the pricing reads them; an absent list has no tiers. */
 export function tiersOf(rows: readonly (OrderDiscountModel | null)[] | null): Tier[] {
-  return (rows ?? []).filter(present).map((row) => ({ coursePrice: row.coursePrice ?? 0, discount: row.discount ?? 0 }));
+  return (rows ?? [])
+    .filter(present)
+    .map((row) => ({ coursePrice: row.coursePrice ?? 0, discount: row.discount ?? 0 }));
 }

@@ -2,8 +2,9 @@ import { installPlatform, resetPlatform, type WeChatPort } from '../../platform'
 import { createFakeCapture, PNG_SIGNATURE } from '../../platform/capture/Capture.fake';
 import { createFakeLoading } from '../../platform/loading/Loading.fake';
 import { createFakePermissions } from '../../platform/permissions/Permissions.fake';
+import { createFakeToast } from '../../platform/toast/Toast.fake';
 import { createFakeWeChat } from '../../platform/wechat/WeChat.fake';
-import { sharePoster } from './sharePoster';
+import { SHARE_UNAVAILABLE, sharePoster } from './sharePoster';
 
 const poster = { kind: 'poster view' };
 
@@ -12,8 +13,9 @@ function world(storage: 'granted' | 'denied' = 'granted') {
   const capture = createFakeCapture();
   const loading = createFakeLoading();
   const wechat = createFakeWeChat();
-  installPlatform({ permissions, capture, loading, wechat });
-  return { permissions, capture, loading, wechat };
+  const toast = createFakeToast();
+  installPlatform({ permissions, capture, loading, wechat, toast });
+  return { permissions, capture, loading, wechat, toast };
 }
 
 afterEach(resetPlatform);
@@ -54,6 +56,15 @@ describe('sharePoster', () => {
     installPlatform({ wechat: { ...wechat, shareImage } as WeChatPort });
     await expect(sharePoster(poster, 1)).resolves.toMatchObject({ kind: 'failed' });
     expect(loading).toMatchObject({ showCount: 1, current: undefined });
+  });
+
+  it('tells the user where WeChat cannot be reached, and only then', async () => {
+    const { wechat, toast, loading } = world();
+    await sharePoster(poster, 0);
+    wechat.answerShare({ kind: 'unavailable', reason: '不可用' });
+    await expect(sharePoster(poster, 1)).resolves.toEqual({ kind: 'unavailable' });
+    expect(toast.shown.map((shown) => shown.text)).toEqual([SHARE_UNAVAILABLE]);
+    expect(loading).toMatchObject({ showCount: 2, current: undefined });
   });
 
   it('without the overlay shares the same and never shows it', async () => {

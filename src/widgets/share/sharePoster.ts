@@ -1,3 +1,4 @@
+import { showToast } from '../../mixins/UtilsMixin';
 import {
   platform,
   type CaptureTarget,
@@ -18,6 +19,8 @@ export type ShareOutcome =
   | { kind: 'asked'; answer: PermissionStatus }
   /** There is no picture to share (the poster is not drawn, or none has arrived). */
   | { kind: 'notOnScreen' }
+  /** WeChat cannot be reached here (a browser, or a build without WeChat): the user was told. */
+  | { kind: 'unavailable' }
   | { kind: 'failed'; error: unknown };
 
 /** The picture of one share and the file suffix its bytes carry. */
@@ -30,10 +33,14 @@ export interface ShareOptions {
   overlay?: boolean;
 }
 
+/** What the user is told where WeChat cannot be reached. */
+export const SHARE_UNAVAILABLE = '当前无法分享到微信';
+
 /**
  * Hands a picture to WeChat: permission first (when missing it is asked for and nothing is shared
  * on this tap), then the picture, then the share under the loading overlay, which goes whatever
- * the share does. `picture` resolves with nothing when there is none to share. Never rejects.
+ * the share does; where WeChat cannot be reached a toast says so. `picture` resolves with nothing
+ * when there is none to share. Never rejects.
  */
 export async function sharePicture(
   picture: () => Promise<SharedPicture | undefined>,
@@ -55,6 +62,10 @@ export async function sharePicture(
         ...(title === undefined ? {} : { title }),
         scene: shareScene(target),
       });
+      if (outcome.kind === 'unavailable') {
+        showToast(SHARE_UNAVAILABLE);
+        return { kind: 'unavailable' };
+      }
       return outcome.kind === 'shared' ? outcome : { kind: 'failed', error: outcome };
     } finally {
       if (overlay) loading.dismiss();

@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '../Text';
 
 import type { FakePlayer } from '../../platform/video/Video.fake';
@@ -189,11 +190,11 @@ describe('CustomControls buttons', () => {
     wait(200);
     act(() => player.emit({ playbackSpeed: speed }));
     await user().press(screen.getByTestId('video.speed'));
-    const rows = screen.getAllByRole('button', { name: /倍速$/ });
+    const rows = screen.getAllByRole('radio', { name: /倍速$/ });
     expect(rows.map((row) => row.props.testID)).toEqual(
       ['0.25', '0.5', '0.75', '1.0', '1.25', '1.5', '1.75', '2.0'].map((label) => `video.speed.${label}`),
     );
-    const selected = screen.queryAllByRole('button', { name: /倍速$/, selected: true });
+    const selected = screen.queryAllByRole('radio', { name: /倍速$/, checked: true });
     expect(selected.map((row) => row.props.testID)).toEqual(marked ? [`video.speed.${marked}`] : []);
   });
 
@@ -260,6 +261,18 @@ describe('CustomControls following the player', () => {
     expect(screen.getByTestId('video.position')).toHaveTextContent('01:05 / 01:00');
     expect(hostRenders).toBe(before);
     presentation.dispose();
+  });
+
+  it.each([
+    // The video is 60 s long.
+    ['loaded ahead of the position', { position: 12_000, buffered: 30_000 }, ['50%', '20%']],
+    ['not said by the platform', { position: 12_000, buffered: 0 }, ['20%', '20%']],
+    ['loaded to the end', { position: 12_000, buffered: 90_000 }, ['100%', '20%']],
+  ])('the progress bar draws the loaded band, %s', async (_case, value, widths) => {
+    const { player } = await renderPresentation(<CustomControls {...inline} />);
+    act(() => player.emit(value));
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect([width('video.progress.buffered'), width('video.progress.played')]).toEqual(widths);
   });
 
   it('an error replaces the controls and the subtitle by the error view', async () => {

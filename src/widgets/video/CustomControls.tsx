@@ -40,6 +40,8 @@ export interface ControlsOptions {
   errorView: boolean;
   /** The bars show by themselves a moment after the start (else only at the first tap). */
   revealOnStart: boolean;
+  /** The bars are on screen from the first frame: the host showed its own header until now. */
+  shownAtStart: boolean;
 }
 
 export const DEFAULT_CONTROLS_OPTIONS: ControlsOptions = {
@@ -48,6 +50,7 @@ export const DEFAULT_CONTROLS_OPTIONS: ControlsOptions = {
   progressBar: DEFAULT_PROGRESS_BAR,
   errorView: true,
   revealOnStart: true,
+  shownAtStart: false,
 };
 
 const keys = new WeakMap<VideoPresentation, number>();
@@ -74,7 +77,7 @@ function ControlsLayer({
   options,
 }: CustomControlsProps & { presentation: VideoPresentation }) {
   const { player, settings } = presentation;
-  const { bufferingRing, dragLabelColor, progressBar, errorView, revealOnStart } = {
+  const { bufferingRing, dragLabelColor, progressBar, errorView, revealOnStart, shownAtStart } = {
     ...DEFAULT_CONTROLS_OPTIONS,
     ...options,
   };
@@ -83,7 +86,7 @@ function ControlsLayer({
   const isBuffering = usePlayerSelect(player, (value) => value.isBuffering);
   const errorDescription = usePlayerSelect(player, (value) => value.errorDescription);
   const fullScreen = useIsFullScreen(presentation);
-  const visibility = useControlsVisibility(presentation, revealOnStart);
+  const visibility = useControlsVisibility(presentation, revealOnStart, shownAtStart);
   const { hidden, setHidden, shownByTap, startHideTimer, cancelHideTimer, cancelAndRestartTimer } = visibility;
   const [progressDragging, setProgressDragging] = useState(false);
   const volumeBeforeMute = useRef<number | undefined>(undefined);

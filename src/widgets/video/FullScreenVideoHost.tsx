@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { platform } from '../../platform';
+import { useWholeWindow } from '../../styles/units';
 import { FocusLayer } from '../../utils/FocusLayer';
 import { Modals } from '../../utils/Modals';
 import { FullScreenLayers } from './fullScreenLayers';
@@ -14,6 +15,7 @@ import { fullScreenStore } from './fullScreenStore';
  */
 export function FullScreenVideoHost({ covered = false }: { covered?: boolean }) {
   const presentation = useStore(fullScreenStore, (state) => state.presentation);
+  useWholeWindow(presentation !== undefined);
   useEffect(() => {
     if (!presentation) return;
     // Back leaves full screen, after any sheet over it.

@@ -43,7 +43,17 @@ export function PlainVideoPage({ title, url, subtitle, testID }: PlainVideoPageP
       autoPlay: true,
       looping: false,
       allowFullScreen: false,
-      controls: <CustomControls title={title} onBack={back} showHeader subtitle={subtitle} subtitleType="srtText" />,
+      // The loading view's header hands over to the controls' one without a blink.
+      controls: (
+        <CustomControls
+          title={title}
+          onBack={back}
+          showHeader
+          subtitle={subtitle}
+          subtitleType="srtText"
+          options={{ shownAtStart: true }}
+        />
+      ),
       errorBuilder: (error: string) => <VideoErrorText testID={`${testID}.error`} text={error} />,
     }),
     [title, subtitle, testID, back],

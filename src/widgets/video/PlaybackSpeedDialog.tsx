@@ -16,7 +16,7 @@ export interface PlaybackSpeedDialogProps {
 /** The speed choice: one row per speed, the current one checked. A row closes the sheet with its speed. */
 export function PlaybackSpeedDialog({ speeds = PLAYBACK_SPEEDS, selected }: PlaybackSpeedDialogProps) {
   return (
-    <View testID="video.speedSheet" style={styles.sheet} accessibilityRole="list">
+    <View testID="video.speedSheet" style={styles.sheet} accessibilityRole="radiogroup" accessibilityLabel="倍速">
       {speeds.map((speed) => {
         const label = formatReal(speed);
         const current = speed === selected;
@@ -24,11 +24,9 @@ export function PlaybackSpeedDialog({ speeds = PLAYBACK_SPEEDS, selected }: Play
           <Pressable
             key={label}
             testID={`video.speed.${label}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${label} 倍速`}
-            accessibilityState={{ selected: current }}
-            // The browser build reads the ARIA form.
-            aria-selected={current}
+            aria-checked={current}
             style={styles.row}
             onPress={() => Modals.closeTop(speed)}
           >
@@ -43,7 +41,7 @@ export function PlaybackSpeedDialog({ speeds = PLAYBACK_SPEEDS, selected }: Play
 
 /** Opens the speed sheet; resolves with the chosen speed, or undefined when it was closed otherwise. */
 export function showPlaybackSpeedDialog(selected: number): Promise<number | undefined> {
-  return Modals.showSheet<number>(<PlaybackSpeedDialog selected={selected} />);
+  return Modals.showSheet<number>(<PlaybackSpeedDialog selected={selected} />, { label: '倍速' });
 }
 
 const styles = StyleSheet.create({

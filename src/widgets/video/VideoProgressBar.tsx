@@ -30,6 +30,8 @@ export interface VideoProgressBarProps {
 }
 
 const TOUCH_HEIGHT = 28;
+// The loaded part ahead of the played one, in the toolkit's standard grey.
+const BUFFERED_GREY = '#9e9e9e';
 
 /**
  * Position over length. A tap or drag seeks to the touched fraction of the length; the video pauses
@@ -43,6 +45,7 @@ export function VideoProgressBar({
   onDragEnd,
 }: VideoProgressBarProps) {
   const position = usePlayerSelect(player, (value) => value.position);
+  const buffered = usePlayerSelect(player, (value) => value.buffered);
   const duration = usePlayerSelect(player, (value) => value.duration);
   const [width, setWidth] = useState(0);
   const [bar] = useState(() => {
@@ -89,6 +92,7 @@ export function VideoProgressBar({
   });
   useEffect(() => bar.setHooks({ onDragStart, onDragEnd }), [bar, onDragStart, onDragEnd]);
   const played = duration > 0 ? Math.min(1, position / duration) : 0;
+  const loaded = duration > 0 ? Math.min(1, Math.max(buffered, position) / duration) : 0;
   const seconds = {
     max: Math.floor(duration / 1000),
     now: Math.min(Math.floor(position / 1000), Math.floor(duration / 1000)),
@@ -119,7 +123,8 @@ export function VideoProgressBar({
         pointerEvents="none"
         style={[styles.track, { height: barHeight, borderRadius: barHeight / 2, backgroundColor: look.trackColor }]}
       >
-        <View style={[styles.played, { width: `${played * 100}%` }]} />
+        <View testID="video.progress.buffered" style={[styles.buffered, { width: `${loaded * 100}%` }]} />
+        <View testID="video.progress.played" style={[styles.played, { width: `${played * 100}%` }]} />
       </View>
       <View
         pointerEvents="none"
@@ -141,6 +146,7 @@ export function VideoProgressBar({
 const styles = StyleSheet.create({
   touch: { flex: 1, height: TOUCH_HEIGHT, justifyContent: 'center', marginHorizontal: 8 },
   track: { overflow: 'hidden' },
+  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BUFFERED_GREY },
   played: { height: '100%', backgroundColor: Colors.white },
   handle: {
     position: 'absolute',

@@ -8,9 +8,12 @@ export const SHOW_AFTER_TOGGLE_MS = 300;
 
 type TimerName = 'hide' | 'show' | 'expand';
 
-/** Whether the bars of the controls are shown, with the timers that hide and show them. */
-export function useControlsVisibility(presentation: VideoPresentation, revealOnStart = true) {
-  const [hidden, setHidden] = useState(true);
+/**
+ * Whether the bars of the controls are shown, with the timers that hide and show them. Shown at
+ * start, they are there from the first frame and hide on the usual timer.
+ */
+export function useControlsVisibility(presentation: VideoPresentation, revealOnStart = true, shownAtStart = false) {
+  const [hidden, setHidden] = useState(!shownAtStart);
   // Set once a tap has shown the controls; a centre tap then hides them again.
   const shownByTap = useRef(false);
   const timers = useRef<Partial<Record<TimerName, ReturnType<typeof setTimeout>>>>({});
@@ -44,16 +47,16 @@ export function useControlsVisibility(presentation: VideoPresentation, revealOnS
 
   useEffect(() => {
     const { player, settings } = presentation;
-    if (revealOnStart) {
+    if (revealOnStart || shownAtStart) {
       if (player.value.isPlaying || settings.autoPlay) startHideTimer();
-      after('show', SHOW_AFTER_START_MS, () => setHidden(false));
+      if (!shownAtStart) after('show', SHOW_AFTER_START_MS, () => setHidden(false));
     }
     const running = timers.current;
     return () => {
       (Object.keys(running) as TimerName[]).forEach((name) => clearTimeout(running[name]));
       timers.current = {};
     };
-  }, [presentation, revealOnStart, after, startHideTimer]);
+  }, [presentation, revealOnStart, shownAtStart, after, startHideTimer]);
 
   return { hidden, setHidden, shownByTap, startHideTimer, cancelHideTimer, cancelAndRestartTimer, hideForToggle };
 }

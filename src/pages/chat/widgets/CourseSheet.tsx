@@ -31,7 +31,6 @@ export function CourseSheet({ logic }: { logic: ChatPersonLogic }) {
             key={`${course.id ?? 'c'}-${index}`}
             testID={`courseSheet.course.${index}`}
             accessibilityRole="button"
-            accessibilityLabel={course.courseTitle ?? '课程'}
             onPress={() => logic.clickCourseCardEvent(course)}
             style={{ width: `${50}%`, maxWidth: (w(690) - gap) / 2 }}
           >

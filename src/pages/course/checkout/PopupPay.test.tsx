@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
-import { DataSuccess } from '../../../apis/DataResult';
+import { DataFailure, DataSuccess } from '../../../apis/DataResult';
 import { PayAPI } from '../../../apis/PayAPI';
 import { AliPayModel, OrderModel, PaySuccessModel, WechatPayModel } from '../../../models/PayModel';
 import { UserModel } from '../../../models/UserModel';
@@ -12,7 +12,9 @@ import { createFakeToast, type FakeToast } from '../../../platform/toast/Toast.f
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/wechat/WeChat.fake';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { decodeJson, type JsonObject } from '../../../utils/net/JsonDecoder';
+import { CONFIRMING_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
 import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, courseWorldForFile, deferred, failure } from '../detail/courseDetailTesting';
@@ -214,26 +216,67 @@ describe('PopupPay', () => {
     expect(sheet.loading.current).toBeUndefined();
   });
 
-  it('WeChat Pay with no final status for a minute ends on the last query', async () => {
+  it.each([
+    ['status queries that fail', [failure(), failure(), status(3)], 2000],
+    ['a minute without a final status', [status(1)], 60_000],
+  ])(
+    'WeChat Pay with %s: "being confirmed", never "支付失败", and no second order meanwhile',
+    async (_n, answers, at) => {
+      const sheet = await openSheet();
+      sheet.payNow.mockResolvedValue(new DataSuccess(wechatReply()));
+      answers.forEach((answer) => sheet.wxResult.mockResolvedValueOnce(answer));
+      await sheet.press('course.checkout.channel.2');
+      await sheet.press('course.checkout.pay');
+      await advance(at);
+      expect(sheet.toast.shown.map(({ text }) => text)).toEqual([CONFIRMING_TEXT]);
+      expect([sheetOpen(), sheet.loading.current]).toEqual([true, undefined]);
+      expect(screen.getByTestId('course.checkout.notice')).toHaveTextContent(CONFIRMING_TEXT);
+      expect(screen.queryByTestId('course.checkout.pay')).toBeNull();
+      sheet.wxResult.mockResolvedValue(status(3));
+      await advance(10_000);
+      expect(sheet.toast.shown.map(({ text }) => text)).toEqual([CONFIRMING_TEXT, '支付成功']);
+      expect(stackNames()).toEqual(['CourseDetailPage', 'PayResultPage']);
+      expect(sheet.payNow).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['a timestamp that is no integer', { timestamp: '17e8' }],
+    ['no order id', { course_order_id: null }],
+    ['no prepay id', { prepayid: '' }],
+  ])('WeChat Pay with %s: told at once, the WeChat app never asked, nothing polled', async (_n, patch) => {
     const sheet = await openSheet();
-    sheet.payNow.mockResolvedValue(new DataSuccess(wechatReply()));
+    sheet.payNow.mockResolvedValue(
+      new DataSuccess(WechatPayModel.fromJson({ ...WECHAT_PAY_FIELDS, course_order_id: 88, ...patch })),
+    );
     await sheet.press('course.checkout.channel.2');
     await sheet.press('course.checkout.pay');
-    await advance(60_000);
-    expect(sheet.toast.shown.map(({ text }) => text)).toEqual(['支付失败']);
-    const queries = sheet.wxResult.mock.calls.length;
     await advance(10_000);
-    expect(sheet.wxResult).toHaveBeenCalledTimes(queries);
+    expect(sheet.wechat.payments).toEqual([]);
+    expect(sheet.wxResult).not.toHaveBeenCalled();
+    expect(sheet.toast.shown.map(({ text }) => text)).toEqual([UNPAYABLE_TEXT]);
+    expect(sheetOpen()).toBe(true);
   });
 
-  it('a timestamp that is no integer fails before the WeChat app is asked', async () => {
-    const sheet = await openSheet();
-    sheet.payNow.mockResolvedValue(new DataSuccess(wechatReply('17e8')));
-    await sheet.press('course.checkout.channel.2');
-    await sheet.press('course.checkout.pay');
-    expect(sheet.wechat.payments).toEqual([]);
-    expect(sheet.toast.shown.map(({ text }) => text)).toEqual(['支付失败']);
-  });
+  it.each([
+    ['WeChat Pay', '2', 'payNow'],
+    ['coins', '4', 'payNow'],
+    ['a status query', '2', 'wxResult'],
+  ] as const)(
+    'an expired login during %s closes the sheet itself, with no "支付失败"',
+    async (_n, channel, refused) => {
+      const sheet = await openSheet({ coinOnly: channel === '4', balance: 500 });
+      sheet.payNow.mockResolvedValue(new DataSuccess(channel === '4' ? new PaySuccessModel() : wechatReply()));
+      sheet[refused].mockResolvedValue(new DataFailure(new HttpFailure('serviceCode', { code: 2 })));
+      if (channel === '2') await sheet.press('course.checkout.channel.2');
+      await sheet.press('course.checkout.pay');
+      await advance(2000);
+      expect(sheetOpen()).toBe(false);
+      expect(sheet.loading.current).toBeUndefined();
+      expect(sheet.toast.shown.map(({ text }) => text)).toEqual([]);
+      expect(stackNames()).toEqual(['CourseDetailPage']);
+    },
+  );
 
   it('coins: refused leaves the sheet open; accepted opens the result page', async () => {
     const sheet = await openSheet({ coinOnly: true, balance: 500 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { PayAPI } from '../../../apis/PayAPI';
@@ -20,12 +20,19 @@ import { CoinDeductionRow, CoinOnlyRow, PayChannelRows } from '../../../widgets/
 import {
   CheckoutChannelsHeading,
   CheckoutChip,
+  CheckoutFrame,
   CheckoutHeader,
   CheckoutPayBar,
   CheckoutPriceRow,
   CheckoutSection,
 } from '../../../widgets/pay/CheckoutParts';
-import { orderStatusOf, payOrderReply, usePaymentAttempt } from '../../../widgets/pay/paymentAttempt';
+import {
+  orderStatusOf,
+  payOrderReply,
+  signedOutFailure,
+  useCheckoutPayment,
+} from '../../../widgets/pay/paymentAttempt';
+import { CONFIRMING_TEXT } from '../../../widgets/pay/paymentRunner';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
@@ -46,16 +53,12 @@ export function PopupPay({ courseId }: PopupPayProps) {
   const [modeIndex, setModeIndex] = useState(0);
   const [tick, setTick] = useState(false);
   const [channelIndex, setChannelIndex] = useState<number | undefined>();
-  const beginPayment = usePaymentAttempt();
-
-  const paySuccess = (classTeacherId: number) => {
-    showToast('支付成功');
-    NavigatorUtils.popAndPush('PayResultPage', { classTeacherId });
-  };
-  const payFail = () => {
-    showToast('支付失败');
-    NavigatorUtils.pop();
-  };
+  const payment = useCheckoutPayment({
+    kind: 'course',
+    queryStatus: async (orderId) => orderStatusOf(await PayAPI.wxResult(orderId)),
+    onPaid: () => void NavigatorUtils.push('PayResultPage', { classTeacherId: order?.classTeacherId ?? 0 }),
+  });
+  const { closeSheet } = payment;
 
   useEffect(() => {
     const start = setTimeout(async () => {
@@ -68,17 +71,19 @@ export function PopupPay({ courseId }: PopupPayProps) {
       // A version is needed for its price and for the order itself.
       const read = loaded.result ? readCheckoutOrder(loaded.data) : undefined;
       if (!read) {
-        NavigatorUtils.pop();
+        closeSheet();
         return;
       }
       setOrder(read);
       setChannelIndex(firstChannelIndex(read.channels));
     }, 0);
     return () => clearTimeout(start);
+    // Once per course: closing the sheet does the same whichever render's function it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courseId, mounted]);
 
   const pay = useSingleFlight(async () => {
-    if (!order) return;
+    if (!order || payment.busy) return;
     const { price } = order.modes[modeIndex]!;
     const pricing = priceCheckout(pricingInput(order, modeIndex, balance, coinOnly), { tick, channelIndex });
     if (coinOnly && price > balance) {
@@ -87,15 +92,10 @@ export function PopupPay({ courseId }: PopupPayProps) {
     }
     const methodId = pricing.methodId;
     if (methodId === undefined) return;
-    const { classTeacherId } = order;
-    const attempt = beginPayment({
-      queryStatus: async (orderId) => orderStatusOf(await PayAPI.wxResult(orderId)),
-      onPaid: () => paySuccess(classTeacherId),
-      onFailed: payFail,
-    });
+    const attempt = payment.begin();
     // Coins are whole: a fractional price cannot be paid with them.
     if (coinOnly && !Number.isInteger(price)) {
-      attempt.fail(`coin-only price ${price}`);
+      attempt.stop(`coin-only price ${price}`);
       return;
     }
     const reply = await PayAPI.payNow({
@@ -107,12 +107,17 @@ export function PopupPay({ courseId }: PopupPayProps) {
     });
     if (!mounted.current) return;
     if (methodId === Method.coins) {
-      // Refused: the service's message is on screen and the sheet stays.
-      if (reply.result) paySuccess(classTeacherId);
+      // The service's own answer: paid, or refused with its message on screen and the sheet open.
+      if (reply.result) attempt.paidByService();
+      else if (signedOutFailure(reply.data)) attempt.signedOut();
+      else attempt.stop(reply.data, '');
       return;
     }
-    if (methodId !== Method.alipay && methodId !== Method.wechat) return;
-    await payOrderReply(attempt, reply, (payment) => payment.courseOrderId);
+    if (methodId !== Method.alipay && methodId !== Method.wechat) {
+      attempt.stop(`payment method ${methodId}`, '');
+      return;
+    }
+    await payOrderReply(attempt, reply, (answer) => answer.courseOrderId);
   });
 
   if (!order) return <View testID="course.checkout.loading" accessibilityLabel="加载中" style={{ height: w(200) }} />;
@@ -128,64 +133,65 @@ export function PopupPay({ courseId }: PopupPayProps) {
     if (!priceCheckout(next, { tick: true, channelIndex }).coinRow) setTick(false);
   };
   return (
-    <View
+    <CheckoutFrame
       testID={`course.checkout.${courseId}`}
-      style={[styles.panel, { borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]}
-    >
-      <ScrollView bounces={false} overScrollMode="never" style={{ paddingHorizontal: w(30) }}>
-        <CheckoutHeader
-          title="课程种类"
-          link="我家宝贝适合哪种呢？"
-          testID="course.checkout.help"
-          onHelp={() => {
-            if (order.video) void NavigatorUtils.push('IntroduceVideoPage', { data: order.video });
-          }}
+      background={Colors.white}
+      bar={
+        <CheckoutPayBar
+          testID="course.checkout"
+          finalText={finalText}
+          disabled={payment.busy || pricing.methodId === undefined}
+          notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
+          onPay={() => void pay()}
         />
-        <CheckoutSection>
-          <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{order.title}</Text>
-          <View accessibilityRole="tablist" style={[styles.row, { marginVertical: w(20), gap: w(20) }]}>
-            {order.modes.map((entry, index) => (
-              <CheckoutChip
-                key={entry.id}
-                testID={`course.checkout.mode.${entry.id}`}
-                label={entry.title}
-                chosen={index === modeIndex}
-                onPress={() => chooseMode(index)}
-              />
-            ))}
-          </View>
-          <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.textGrey, height: 1.5 })}>{mode.desc}</Text>
-        </CheckoutSection>
-        <CheckoutPriceRow testID="course.checkout.price" priceText={formatAmount(price, real)} />
-        <CheckoutChannelsHeading />
-        {pricing.coinRow ? (
-          <CoinDeductionRow
-            testID="course.checkout.coins"
-            discount={pricing.discount}
-            balance={balance}
-            tick={tick}
-            onToggle={() => setTick((on) => !on)}
-          />
-        ) : null}
-        {coinOnly ? (
-          <CoinOnlyRow testID="course.checkout.channel.4" balance={balance} amountText={finalText} />
-        ) : (
-          <PayChannelRows
-            testID="course.checkout.channel"
-            channels={order.channels}
-            selected={channelIndex}
-            amountText={finalText}
-            onSelect={setChannelIndex}
-          />
-        )}
-      </ScrollView>
-      <CheckoutPayBar
-        testID="course.checkout"
-        finalText={finalText}
-        disabled={pricing.methodId === undefined}
-        onPay={() => void pay()}
+      }
+    >
+      <CheckoutHeader
+        title="课程种类"
+        link="我家宝贝适合哪种呢？"
+        testID="course.checkout.help"
+        onHelp={() => {
+          if (order.video) void NavigatorUtils.push('IntroduceVideoPage', { data: order.video });
+        }}
       />
-    </View>
+      <CheckoutSection>
+        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{order.title}</Text>
+        <View accessibilityRole="tablist" style={[styles.row, { marginVertical: w(20), gap: w(20) }]}>
+          {order.modes.map((entry, index) => (
+            <CheckoutChip
+              key={entry.id}
+              testID={`course.checkout.mode.${entry.id}`}
+              label={entry.title}
+              chosen={index === modeIndex}
+              onPress={() => chooseMode(index)}
+            />
+          ))}
+        </View>
+        <Text style={Styles.normalFont({ fontSize: w(24), color: Colors.textGrey, height: 1.5 })}>{mode.desc}</Text>
+      </CheckoutSection>
+      <CheckoutPriceRow testID="course.checkout.price" priceText={formatAmount(price, real)} />
+      <CheckoutChannelsHeading />
+      {pricing.coinRow ? (
+        <CoinDeductionRow
+          testID="course.checkout.coins"
+          discount={pricing.discount}
+          balance={balance}
+          tick={tick}
+          onToggle={() => setTick((on) => !on)}
+        />
+      ) : null}
+      {coinOnly ? (
+        <CoinOnlyRow testID="course.checkout.channel.4" balance={balance} amountText={finalText} />
+      ) : (
+        <PayChannelRows
+          testID="course.checkout.channel"
+          channels={order.channels}
+          selected={channelIndex}
+          amountText={finalText}
+          onSelect={setChannelIndex}
+        />
+      )}
+    </CheckoutFrame>
   );
 }
 
@@ -195,6 +201,5 @@ function pricingInput(order: CheckoutOrder, modeIndex: number, balance: number, 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.white, maxHeight: '90%', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

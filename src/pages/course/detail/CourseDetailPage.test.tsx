@@ -1,8 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DataSuccess } from '../../../apis/DataResult';
+import { Colors } from '../../../styles/Colors';
 import { Modals } from '../../../utils/Modals';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { fullScreenStore } from '../../../widgets/video/fullScreenStore';
 import { navigationRef } from '../../../utils/navigationRef';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
@@ -149,6 +152,50 @@ describe('CourseDetailPage', () => {
     });
   });
 
+  describe('the preview under what covers the page', () => {
+    const playing = () => player().value.isPlaying;
+
+    it.each([
+      ['the checkout sheet', true, 'course.detail.buy'],
+      ['the login prompt', false, 'course.detail.buy'],
+      ['the teacher page', true, 'course.detail.teacher.picture'],
+    ])('%s pauses the preview; on top again the page plays on', async (_n, signedIn, control) => {
+      if (signedIn) world.signIn();
+      const { user } = await open();
+      expect(playing()).toBe(true);
+      await user.press(screen.getByTestId(control));
+      await advance();
+      expect(playing()).toBe(false);
+      act(() => NavigatorUtils.pop());
+      await advance();
+      expect(playing()).toBe(true);
+    });
+
+    it('a preview paused by the user stays paused when the sheet over it goes', async () => {
+      world.signIn();
+      const { user } = await open();
+      await act(() => player().pause());
+      await user.press(screen.getByTestId('course.detail.buy'));
+      await advance();
+      act(() => NavigatorUtils.pop());
+      await advance();
+      expect(player().calls.slice(-1)).toEqual(['pause']);
+    });
+
+    it('an end under the checkout opens no sheet over it; the end sheet follows when the page is on top again', async () => {
+      world.signIn();
+      const { user } = await open();
+      await playToEnd();
+      await user.press(screen.getByTestId('course.detail.buy'));
+      await advance(1000);
+      expect([sheets(CHECKOUT_LABEL), sheets(END_SHEET_LABEL)]).toEqual([1, 0]);
+      expect(Modals.visible().at(-1)?.label).toBe(CHECKOUT_LABEL);
+      act(() => NavigatorUtils.pop());
+      await advance();
+      expect([sheets(CHECKOUT_LABEL), sheets(END_SHEET_LABEL)]).toEqual([0, 1]);
+    });
+  });
+
   describe('sign-in gates: the copy taken when the page opened', () => {
     type Action = 'buy' | 'end sheet' | 'heart' | 'teacher';
     const press = async (action: Action) => {
@@ -158,7 +205,11 @@ describe('CourseDetailPage', () => {
         await advance(600);
         await user.press(screen.getByTestId('course.detail.endSheet.buy'));
       } else {
-        const id = { buy: 'course.detail.buy', heart: 'course.detail.bar.favourite', teacher: 'course.detail.teacher.picture' };
+        const id = {
+          buy: 'course.detail.buy',
+          heart: 'course.detail.bar.favourite',
+          teacher: 'course.detail.teacher.picture',
+        };
         await user.press(screen.getByTestId(id[action]));
       }
       await advance();
@@ -233,6 +284,29 @@ describe('CourseDetailPage', () => {
       expect(heart()).toBeChecked();
       expect(world.collect).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it.each([
+    [1, Colors.accent],
+    [0, '#000000'],
+  ])('the heart (is_collection %s) is white at rest and turns to %s as the bar fades in', async (mark, colour) => {
+    world.signIn();
+    world.courseDetail.mockResolvedValueOnce(new DataSuccess(courseOf({ is_collection: mark })));
+    await open();
+    const drawnIn = (layer: ReactTestInstance, tint: string) =>
+      layer.findAll((node) => node.props.tintColor === tint || node.props.color === tint).length > 0;
+    const coloured = within(screen.getByTestId('course.detail.bar.favourite')).getByTestId(
+      'course.detail.bar.favourite.scrolled',
+    );
+    expect(drawnIn(screen.getByTestId('course.detail.bar.favourite'), Colors.white)).toBe(true);
+    expect(drawnIn(coloured, colour)).toBe(true);
+    expect(coloured).toHaveStyle({ opacity: 0 });
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('course.detail.scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 500 } },
+      }),
+    );
+    expect(coloured).toHaveStyle({ opacity: 1 });
   });
 
   it('the status bar turns dark only once the bar is fully white', async () => {

@@ -5,8 +5,7 @@ import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
-import { Modals } from '../../../utils/Modals';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { Modals, useCloseOwnModal } from '../../../utils/Modals';
 import { Text } from '../../../widgets/Text';
 
 export const END_SHEET_LABEL = '视频播放结束';
@@ -20,6 +19,7 @@ export async function showCourseEndSheet(): Promise<boolean> {
 
 function CourseEndSheet() {
   useDesignSpace();
+  const close = useCloseOwnModal();
   return (
     <PopupCard testID="course.detail.endSheet" cardStyle={{ paddingTop: w(60), paddingBottom: w(44) }}>
       <Text role="heading" style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>
@@ -32,7 +32,7 @@ function CourseEndSheet() {
       <Pressable
         testID="course.detail.endSheet.buy"
         accessibilityRole="button"
-        onPress={() => NavigatorUtils.pop(BUY)}
+        onPress={() => close(BUY)}
         style={[styles.button, { marginTop: w(30), width: w(180), height: w(70), borderRadius: w(35) }]}
       >
         <Text style={Styles.normalFont({ fontSize: w(28), color: Colors.white, fontWeight: '700' })}>立即购买</Text>

@@ -20,8 +20,8 @@ export function useCourseBarHeight(): number {
 
 export interface CoursePageFrameProps<T extends CourseDetailModel> {
   page: CoursePage<T>;
-  /** The set heart fades from white to black with the bar too (else it keeps its own colours). */
-  tintSetHeart?: boolean;
+  /** What the set heart turns to as the bar fades in (see `FloatingAppBar`). */
+  setHeartTo?: 'accent' | 'black';
   /** The scrolling content of the loaded course. */
   children: (course: T) => ReactNode;
   /** The bar under the scrolling content. */
@@ -34,7 +34,7 @@ export interface CoursePageFrameProps<T extends CourseDetailModel> {
  * then the content scrolling under the floating bar (back and favourite) over the bottom bar.
  */
 export function CoursePageFrame<T extends CourseDetailModel>(props: CoursePageFrameProps<T>) {
-  const { page, tintSetHeart = false, children, bottom, testID } = props;
+  const { page, setHeartTo, children, bottom, testID } = props;
   useDesignSpace();
   const insets = useSafeAreaInsets();
   const barHeight = useCourseBarHeight();
@@ -67,7 +67,7 @@ export function CoursePageFrame<T extends CourseDetailModel>(props: CoursePageFr
           height={barHeight}
           topInset={insets.top}
           collected={page.favourite.collected}
-          tintSetHeart={tintSetHeart}
+          setHeartTo={setHeartTo}
           onFavourite={() => page.gates.signedInOnly(page.favourite.toggle)}
         />
       </View>

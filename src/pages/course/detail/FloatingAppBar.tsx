@@ -10,7 +10,6 @@ import { Ionicons, MaterialIcons } from '../../../widgets/icons';
 import { floatingBarLook, floatingBarProgress } from './floatingBarLook';
 
 const HEART = require('../../../../assets/images/course/icon_favorite.png');
-const HEART_SET = require('../../../../assets/images/mine/icon_favorite.png');
 
 export interface FloatingAppBarProps {
   /** The page's scroll offset. */
@@ -19,8 +18,8 @@ export interface FloatingAppBarProps {
   height: number;
   topInset: number;
   collected: boolean;
-  /** The set heart fades from white to black like the unset one (else it keeps its own colours). */
-  tintSetHeart?: boolean;
+  /** What the set heart turns to as the bar fades in, from white: the accent colour (default) or black like the unset one. */
+  setHeartTo?: 'accent' | 'black';
   onFavourite: () => void;
   testID: string;
 }
@@ -31,7 +30,7 @@ export interface FloatingAppBarProps {
  * page does not redraw per scroll event; only the status bar's style is set when it changes.
  */
 export function FloatingAppBar(props: FloatingAppBarProps) {
-  const { scrollY, height, topInset, collected, tintSetHeart = false, onFavourite, testID } = props;
+  const { scrollY, height, topInset, collected, setHeartTo = 'accent', onFavourite, testID } = props;
   useDesignSpace();
   const navigation = useNavigation();
   const [statusBarStyle, setStatusBarStyle] = useState(floatingBarLook(0).statusBarStyle);
@@ -49,12 +48,12 @@ export function FloatingAppBar(props: FloatingAppBarProps) {
   const dark = floatingBarLook(1).iconColor;
   const iconBox = { width: w(90), height: height - topInset };
   const heart = { width: w(40), height: w(40) };
-  // The dark drawing fades in over the white one: together they blend from white to black.
-  const blended = (draw: (color: string) => ReactNode, layerID?: string) => (
+  // The coloured drawing fades in over the white one: together they blend from white to that colour.
+  const blended = (draw: (color: string) => ReactNode, layerID?: string, to = dark) => (
     <>
       {draw(Colors.white)}
       <Animated.View testID={layerID} style={[styles.layer, { opacity: progress }]}>
-        {draw(dark)}
+        {draw(to)}
       </Animated.View>
     </>
   );
@@ -83,20 +82,16 @@ export function FloatingAppBar(props: FloatingAppBarProps) {
         onPress={onFavourite}
         style={[styles.icon, iconBox]}
       >
-        {collected && !tintSetHeart ? (
-          // A picture in its own colours: the accent family on any background.
-          <Image accessibilityLabel="" source={HEART_SET} style={heart} />
-        ) : (
-          blended(
-            (color) =>
-              // In one colour the set mark is the filled heart (its picture is a badge).
-              collected ? (
-                <Ionicons name="heart" size={w(40)} color={color} />
-              ) : (
-                <Image accessibilityLabel="" source={HEART} tintColor={color} style={heart} />
-              ),
-            `${testID}.favourite.dark`,
-          )
+        {blended(
+          (color) =>
+            // In one colour the set mark is the filled heart (its own picture is a badge).
+            collected ? (
+              <Ionicons name="heart" size={w(40)} color={color} />
+            ) : (
+              <Image accessibilityLabel="" source={HEART} tintColor={color} style={heart} />
+            ),
+          `${testID}.favourite.scrolled`,
+          collected && setHeartTo === 'accent' ? Colors.accent : dark,
         )}
       </Pressable>
     </View>

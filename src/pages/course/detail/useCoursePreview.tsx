@@ -4,6 +4,7 @@ import { useUtilsMixin } from '../../../mixins/UtilsMixin';
 import type { CourseDetailModel } from '../../../models/CourseModel';
 import { LANDSCAPE, platform, type VideoPlayer } from '../../../platform';
 import { CustomControls } from '../../../widgets/video/CustomControls';
+import { usePauseWhileCovered } from '../../../widgets/video/usePauseWhileCovered';
 import { usePlayerMilestones } from '../../../widgets/video/usePlayerMilestones';
 import { VideoPresentation } from '../../../widgets/video/VideoPresentation';
 
@@ -25,9 +26,11 @@ export interface CoursePreview {
 }
 
 /**
- * The preview video of a course page. Its end leaves full screen and, a moment later, runs
- * `onFirstEnd`, only the first time in the page's life. Leaving the page releases the player; a
- * start that finishes after that changes nothing.
+ * The preview video of a course page. It pauses while the page is covered (the checkout, a
+ * dialog, another page) and plays on when the page is on top again. Its end leaves full screen
+ * and, a moment later, runs `onFirstEnd`, only the first time in the page's life and never over
+ * another sheet: while the page is covered it waits until the page is on top again. Leaving the
+ * page releases the player; a start that finishes after that changes nothing.
  */
 export function useCoursePreview(onFirstEnd: () => void): CoursePreview {
   const mixin = useUtilsMixin();
@@ -64,7 +67,9 @@ export function useCoursePreview(onFirstEnd: () => void): CoursePreview {
           player,
           autoPlay: true,
           looping: false,
-          controls: <CustomControls title="" showHeader={false} subtitle={previewText(course, 'subtitle')} subtitleType="srt" />,
+          controls: (
+            <CustomControls title="" showHeader={false} subtitle={previewText(course, 'subtitle')} subtitleType="srt" />
+          ),
           allowFullScreen: true,
           fullScreenOrientations: LANDSCAPE,
           orientationsAfterFullScreen: AFTER_FULL_SCREEN,
@@ -77,17 +82,31 @@ export function useCoursePreview(onFirstEnd: () => void): CoursePreview {
     );
   }, []);
 
+  const covered = usePauseWhileCovered(presentation?.player);
+  // The end came while the page was covered: its sheet waits for the page.
+  const [endWaiting, setEndWaiting] = useState(false);
+  const coveredNow = useRef(covered);
+  useEffect(() => {
+    coveredNow.current = covered;
+  });
+  const firstEnd = useCallback(() => {
+    if (ended.current) return;
+    if (coveredNow.current) {
+      setEndWaiting(true);
+      return;
+    }
+    ended.current = true;
+    setEndWaiting(false);
+    latestOnFirstEnd.current();
+  }, []);
+  useEffect(() => {
+    if (endWaiting && !covered) firstEnd();
+  }, [endWaiting, covered, firstEnd]);
+
   usePlayerMilestones(presentation?.player, {
     onEnded: () => {
       presentation?.exitFullScreen();
-      void mixin.delayed(
-        () => {
-          if (ended.current) return;
-          ended.current = true;
-          latestOnFirstEnd.current();
-        },
-        { duration: END_SHEET_DELAY_MS },
-      );
+      void mixin.delayed(firstEnd, { duration: END_SHEET_DELAY_MS });
     },
   });
 

@@ -137,7 +137,7 @@ function FinishView({ logic }: { logic: IntellectCourseLogic }) {
         testID="intellect.look"
         accessibilityRole="button"
         accessibilityLabel="去 看 看"
-        accessibilityState={{ busy: searching }}
+        aria-busy={searching}
         onPress={() => void logic.clickGoLookCourse()}
         style={[styles.look, { marginHorizontal: w(60), marginVertical: w(40), height: w(100), borderRadius: w(50) }]}
       >

@@ -9,6 +9,7 @@ import { CourseCataloguelistModleListResp, CourseRecommendModle } from '../../..
 import { Modals } from '../../../utils/Modals';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, courseOf, courseWorldForFile, deferred, failure } from '../detail/courseDetailTesting';
+import { END_SHEET_LABEL } from '../detail/CourseEndSheet';
 import { CHECKOUT_LABEL } from '../detail/openCourseCheckout';
 import { rates } from '../teacher/testing/teacherFixtures';
 
@@ -218,6 +219,22 @@ describe('OldCourseDetailPage', () => {
       expect(world.collect).not.toHaveBeenCalled();
     });
 
+    it('signed in, the checkout pauses the preview; an end under it opens its sheet only once the checkout is gone', async () => {
+      world.signIn();
+      const { user } = await open();
+      const player = world.players()[0]!;
+      expect(player.value.isPlaying).toBe(true);
+      await user.press(screen.getByTestId('oldCourse.buy'));
+      await advance();
+      expect(player.value.isPlaying).toBe(false);
+      await act(async () => player.emit({ position: player.value.duration }));
+      await advance(1000);
+      expect(Modals.visible().map((entry) => entry.label)).toEqual([CHECKOUT_LABEL]);
+      act(() => void Modals.closeTop());
+      await advance();
+      expect(Modals.visible().map((entry) => entry.label)).toEqual([END_SHEET_LABEL]);
+    });
+
     it('signed in, the cover opens the teacher and the buy button the checkout', async () => {
       world.signIn();
       const { user } = await open();
@@ -239,7 +256,7 @@ describe('OldCourseDetailPage', () => {
     await open();
     const heart = screen.getByTestId('oldCourse.bar.favourite');
     expect(heart.props['aria-checked'] ?? heart.props.accessibilityState?.checked).toBe(set);
-    const dark = within(heart).getByTestId('oldCourse.bar.favourite.dark');
+    const dark = within(heart).getByTestId('oldCourse.bar.favourite.scrolled');
     const black = dark.findAll((node) => node.props.tintColor === '#000000' || node.props.color === '#000000');
     expect(black.length).toBeGreaterThan(0);
     expect(dark).toHaveStyle({ opacity: 0 });

@@ -27,7 +27,7 @@ export function OldCourseDetailPage({ courseId }: OldCourseDetailPageProps) {
     <CoursePageFrame
       testID="oldCourse"
       page={page}
-      tintSetHeart
+      setHeartTo="black"
       bottom={(course) => <OldCourseBottom course={course} onBuy={gates.buy} />}
     >
       {(course) => (

@@ -32,7 +32,7 @@ export function OldCourseInfo({ course, onCover }: OldCourseInfoProps) {
       <Pressable
         testID="oldCourse.cover"
         accessibilityRole="button"
-        accessibilityLabel={`讲师${course.teacherName ?? ''}的主页`}
+        accessibilityLabel={`讲师${course.teacherName ?? ''}的主页 ${formatNumberAt(course, 'totalHours')}课时`}
         onPress={onCover}
         style={[styles.cover, { width: w(135), height: w(165), borderRadius: w(10) }]}
       >

@@ -64,7 +64,8 @@ function TabPicture({ url, testID }: { url: string | null; testID: string }) {
       testID={testID}
       style={[Styles.normalDecoration, styles.pictureCard, { width: w(690), height: w(460), borderRadius: w(16) }]}
     >
-      <ScrollView nestedScrollEnabled bounces={false} overScrollMode="never">
+      {/* Focusable: a keyboard scrolls it too. */}
+      <ScrollView focusable nestedScrollEnabled bounces={false} overScrollMode="never">
         <WidthFittedPicture testID={`${testID}.picture`} url={url} style={{ borderRadius: w(16) }} />
       </ScrollView>
     </View>

@@ -15,6 +15,7 @@ import { isJsonObject, type JsonValue } from '../../../utils/net/JsonDecoder';
 import { CommonSearch } from '../../../widgets/CommonSearch';
 import { IconFont } from '../../../widgets/IconFont';
 import { TOOLBAR_HEIGHT } from '../../../widgets/ScaffoldWithAppbar';
+import { ScreenHeading } from '../../../widgets/ScreenHeading';
 import { Text } from '../../../widgets/Text';
 import { ExperienceCourseEntity } from '../../home/model/ExperienceCourseEntity';
 import { addWord, clearWords, removeWord, useSearchHistory } from './searchHistory';
@@ -60,6 +61,7 @@ export function CourseSearchPage() {
 
   return (
     <View testID="search" style={styles.page}>
+      <ScreenHeading title="搜索课程" />
       <View style={[styles.bar, { paddingTop: insets.top, paddingHorizontal: w(30) }]}>
         <View style={{ width: w(600), height: w(64) }}>
           <CommonSearch

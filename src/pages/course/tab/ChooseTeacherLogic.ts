@@ -41,7 +41,12 @@ export class ChooseTeacherLogic implements ShellController {
       expanded: false,
       stripShown: false,
     }));
-    this.loader = new CourseListLoader(this.state, () => ({ teacher_id: this.state.getState().chosenTeacherId }));
+    // The strip and the grid show their own loading: no overlay covers the tab.
+    this.loader = new CourseListLoader(
+      this.state,
+      () => ({ teacher_id: this.state.getState().chosenTeacherId }),
+      false,
+    );
   }
 
   onReady = (): void => {
@@ -60,7 +65,10 @@ export class ChooseTeacherLogic implements ShellController {
     let teachers: CourseTeacherListData[] | undefined;
     let message: string | undefined;
     try {
-      const outcome = await UtilsApi.baseUniversalPost('/teacherlist', { requestData: { page: 1, list_row: 100 } });
+      const outcome = await UtilsApi.baseUniversalPost('/teacherlist', {
+        requestData: { page: 1, list_row: 100 },
+        withoutLoading: true,
+      });
       if (!outcome.result) message = '获取老师列表超时!';
       else {
         teachers = teachersOf(outcome.data);

@@ -148,6 +148,15 @@ describe('ChooseTeacherLogic against the stand-in service', () => {
     expect(logic.state.getState().courses.length).toBeGreaterThan(0);
   });
 
+  it('slow answers show no loading overlay over the tab', async () => {
+    await road.fault({ path: '/teacherlist', kind: 'delay', delayMs: 700 });
+    await road.fault({ path: '/courselist', kind: 'delay', delayMs: 700 });
+    const logic = teacherTab();
+    await waitForIdle(logic);
+    expect(logic.state.getState().courses.length).toBeGreaterThan(0);
+    expect(road.loading.showCount).toBe(0);
+  });
+
   it('the failure flag of the teacher list has its own message', async () => {
     await road.fault({ path: '/teacherlist', kind: 'status', status: 500 });
     const logic = teacherTab();

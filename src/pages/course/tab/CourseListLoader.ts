@@ -41,6 +41,8 @@ export class CourseListLoader<S extends CourseRowsState> {
   constructor(
     private readonly store: StoreApi<S>,
     private readonly filter: CourseFilter,
+    /** False where the list's own loading view is all that shows while a page loads. */
+    private readonly loadingOverlay = true,
   ) {}
 
   private set(patch: Partial<CourseRowsState>): void {
@@ -84,6 +86,7 @@ export class CourseListLoader<S extends CourseRowsState> {
       const rows = this.store.getState().courses.length;
       const outcome = await UtilsApi.baseUniversalPost('/courselist', {
         requestData: { ...this.filter(), page: nextCoursePage(rows), list_row: COURSE_PAGE_SIZE },
+        withoutLoading: !this.loadingOverlay,
       });
       if (mine !== this.round) return;
       if (!outcome.result) {

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { S } from '../../../generated/S';
 import { useDesignSpace } from '../../../styles/units';
+import { ScreenHeading } from '../../../widgets/ScreenHeading';
 import { SwipePager } from '../../../widgets/SwipePager';
 import { useShellController } from '../../main/ShellScope';
 import { ChooseTeacherPage } from './ChooseTeacherPage';
@@ -16,6 +18,7 @@ export function CourseMainPage() {
   const index = useStore(logic.state, (s) => s.controllerIndex);
   return (
     <View testID="course.main" style={styles.page}>
+      <ScreenHeading title={S.current.course} />
       <CourseMainHeader logic={logic} />
       <SwipePager testID="course.pager" index={index} onSettled={logic.pagerSettled}>
         <CourseAllPage />

@@ -15,7 +15,6 @@ import { formatNumberAt } from '../../../utils/net/JsonEncoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CardMineTeacher } from '../../../widgets/CardMineTeacher';
 import { ClearAppBar } from '../../../widgets/ClearAppBar';
-import { GradientFill } from '../../../widgets/GradientFill';
 import { Ionicons } from '../../../widgets/icons';
 import { MyLoading } from '../../../widgets/MyLoading';
 import { RateList } from '../../../widgets/rating/RateList';
@@ -26,6 +25,7 @@ import { useMounted } from '../../../widgets/useMounted';
 import { BaseErrorView } from '../../base/BaseStateViews';
 import { CardAllCourse } from './CardAllCourse';
 import { CardShare } from './CardShare';
+import { TeacherBackdrop } from './TeacherBackdrop';
 
 const ICON_COURSE = require('../../../../assets/images/course/icon_course.png');
 const ICON_SHARE = require('../../../../assets/images/common/icon_share.png');
@@ -40,7 +40,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 /** A teacher's home page: the card, the courses, the reviews and the teacher's posts, page by page. */
 export function TeacherInfoPage({ teacherId, teacherName }: TeacherInfoPageProps) {
-  useDesignSpace();
+  const { width } = useDesignSpace();
   const mixin = useUtilsMixin();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -88,11 +88,7 @@ export function TeacherInfoPage({ teacherId, teacherName }: TeacherInfoPageProps
 
   return (
     <View testID="teacherInfo" style={styles.page}>
-      <View
-        style={[styles.backdrop, { height: w(525), borderBottomLeftRadius: w(34), borderBottomRightRadius: w(34) }]}
-      >
-        <GradientFill top={argb(0xffffa06b)} bottom={argb(0xfffccb95)} />
-      </View>
+      <TeacherBackdrop width={width} />
       <View style={{ paddingTop: insets.top }}>
         <ClearAppBar testID="teacherInfo.bar" title={`${teacherName}的主页`} />
       </View>
@@ -164,7 +160,6 @@ function TeacherInfoHead({ info }: { info: TeacherInfoModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, overflow: 'hidden' },
 });

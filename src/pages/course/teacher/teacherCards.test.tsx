@@ -13,6 +13,7 @@ import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { deferred } from '../detail/courseDetailTesting';
 import { CardAllCourse } from './CardAllCourse';
 import { CardShare } from './CardShare';
+import { bottomRoundedPath } from './TeacherBackdrop';
 import { failure, rates, replied, review } from './testing/teacherFixtures';
 
 let toast: FakeToast;
@@ -185,5 +186,16 @@ describe('RateList', () => {
       within(screen.getByTestId('rateList.3.reviews')).getByRole('button', { name: /查看更多学员评价/ }),
     );
     expect(push).toHaveBeenCalledWith('CourseRatePage', { teacherId: 3, courseId: 12 });
+  });
+});
+
+describe('the teacher page backdrop', () => {
+  it.each([
+    // Corners of 400 across on a 750-wide band are shrunk to meet in the middle, 31.875 high.
+    [750, 525, 400, 34, 'M0 0 H750 V493.125 A375 31.875 0 0 1 375 525 H375 A375 31.875 0 0 1 0 493.125 Z'],
+    // Corners that fit keep their size.
+    [1000, 100, 400, 34, 'M0 0 H1000 V66 A400 34 0 0 1 600 100 H400 A400 34 0 0 1 0 66 Z'],
+  ])('a %s × %s band with corners %s × %s', (width, height, rx, ry, path) => {
+    expect(bottomRoundedPath(width, height, rx, ry)).toBe(path);
   });
 });

@@ -63,7 +63,6 @@ export function CardCourse({ width, height, style, data, testID = 'cardCourse' }
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={data.courseTitle ?? undefined}
       onPress={() => cardCourseTap(data)}
       style={[Styles.normalDecoration, { width: w(width), height: w(height), padding: w(30), borderRadius: w(20) }]}
     >

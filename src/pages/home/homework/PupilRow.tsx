@@ -12,6 +12,10 @@ export function genderAndAge(work: HomeworkModel | null | undefined): string {
   return `${work?.gender === 1 ? '男' : '女'}    ${work?.age ?? 0}岁`;
 }
 
+// Lines of one em let the glyphs of a font with a taller ascent and descent (most Chinese fonts)
+// run into the line above or below; one and a half keep every such font inside its own line.
+const LINE = 1.5;
+
 export interface PupilRowProps {
   work: HomeworkModel | null | undefined;
   /** Design units. */
@@ -30,13 +34,13 @@ export function PupilRow({ work, avatarSize, gap = 0, testID }: PupilRowProps) {
         <Text
           testID={`${testID}.name`}
           numberOfLines={1}
-          style={Styles.normalFont({ fontSize: w(32), fontWeight: '700' })}
+          style={Styles.normalFont({ fontSize: w(32), fontWeight: '700', height: LINE })}
         >
           {work?.name ?? ''}
         </Text>
         <Text
           testID={`${testID}.age`}
-          style={[Styles.normalFont({ fontSize: w(22), color: argb(0xff999999) }), { marginTop: w(gap) }]}
+          style={[Styles.normalFont({ fontSize: w(22), color: argb(0xff999999), height: LINE }), { marginTop: w(gap) }]}
         >
           {genderAndAge(work)}
         </Text>

@@ -10,6 +10,7 @@ import { Log } from '../../../utils/Log';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Ionicons } from '../../../widgets/icons';
+import { ScreenHeading } from '../../../widgets/ScreenHeading';
 import { QR_DARK_GREY, QrImage } from '../../../widgets/share/QrImage';
 import { sharePoster, type ShareTarget } from '../../../widgets/share/sharePoster';
 import { useQrPicture } from '../../../widgets/share/useQrPicture';
@@ -19,6 +20,7 @@ import { rewardText, useInviteInfo } from './useInviteInfo';
 
 const preview = require('../../../../assets/images/invite/invite_preview.png');
 const logo = require('../../../../assets/images/logo_invite.png');
+const LABEL = '邀请海报';
 const shareTarget = (index: number): ShareTarget => (index === 0 ? 0 : 1);
 
 /** The invitation poster with the user's QR code, shared to a WeChat chat or moments. */
@@ -39,6 +41,7 @@ export function InviteShare() {
   const white = { color: Colors.white };
   return (
     <View testID="inviteShare" style={[styles.screen, { width, height }]}>
+      <ScreenHeading title={LABEL} />
       <View style={[styles.frame, { width: w(504), height: w(858), padding: w(20) }]}>
         <View ref={poster} testID="inviteShare.poster" collapsable={false} style={styles.poster}>
           <Image accessibilityLabel="" source={preview} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -89,7 +92,7 @@ export function InviteShare() {
 
 /** Opens the invitation poster over the page; the dimmed area around it closes it. */
 export function showInviteShare(): Promise<unknown> {
-  return Modals.showDialog(<InviteShare />, { label: '邀请海报' });
+  return Modals.showDialog(<InviteShare />, { label: LABEL });
 }
 
 const styles = StyleSheet.create({

@@ -110,12 +110,12 @@ describe('HomeworkShare', () => {
 
   it('logs a failed share, hides the overlay and stays open', async () => {
     mockQr();
-    ports.wechat.answerShare({ kind: 'unavailable', reason: '未安装微信' });
+    ports.wechat.answerShare({ kind: 'failed', errCode: -1, reason: '发送失败' });
     const logged = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
     const user = await openHomeworkShare();
     await user.press(screen.getByTestId('homeworkShare.to.1'));
     await settle();
-    expect(logged).toHaveBeenCalledWith('homework share failed', { kind: 'unavailable', reason: '未安装微信' });
+    expect(logged).toHaveBeenCalledWith('homework share failed', { kind: 'failed', errCode: -1, reason: '发送失败' });
     expect(ports.loading.current).toBeUndefined();
     expect(screen.getByTestId('homeworkShare')).toBeTruthy();
   });

@@ -9,10 +9,9 @@ import { Text } from '../../../widgets/Text';
 
 const grey = argb(0xff666666);
 
-/** The raised white card of the lesson pages, clipped to its rounded shape. */
+/** The raised white card of the lesson pages, clipped to its rounded shape; named by what it shows. */
 export function LessonCardButton(props: {
   testID: string;
-  label: string;
   onPress?: () => void;
   style?: ViewStyle;
   children: ReactNode;
@@ -21,7 +20,6 @@ export function LessonCardButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
       onPress={props.onPress}
       style={(state) => [Styles.normalButtonStyle(state), styles.clip, props.style]}
     >
@@ -44,10 +42,12 @@ export interface RowCardProps extends CardTexts {
 /** A lesson of the list page: its picture, and beside it the title and two lines of remark. */
 export function LessonCard({ testID, image, title, remark, onPress }: RowCardProps) {
   return (
-    <LessonCardButton testID={testID} label={title ?? ''} onPress={onPress} style={styles.row}>
+    <LessonCardButton testID={testID} onPress={onPress} style={styles.row}>
       <NetworkPicture url={image} style={{ width: w(162), height: w(181) }} />
       <View style={[styles.fill, { paddingLeft: w(27), paddingTop: w(27), paddingRight: w(27) }]}>
-        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>{title ?? ''}</Text>
+        <Text testID={`${testID}.title`} style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>
+          {title ?? ''}
+        </Text>
         <Remark testID={`${testID}.remark`} text={remark} lines={2} style={{ marginTop: w(10) }} />
       </View>
     </LessonCardButton>
@@ -57,10 +57,14 @@ export function LessonCard({ testID, image, title, remark, onPress }: RowCardPro
 /** An item of a dotted-list lesson: a rounded picture, and beside it a one-line title and the remark. */
 export function DotItemCard({ testID, image, title, remark, onPress }: RowCardProps) {
   return (
-    <LessonCardButton testID={testID} label={title ?? ''} onPress={onPress} style={{ ...styles.row, padding: w(23) }}>
+    <LessonCardButton testID={testID} onPress={onPress} style={{ ...styles.row, padding: w(23) }}>
       <NetworkPicture url={image} style={{ width: w(175), height: w(187), borderRadius: w(20) }} />
       <View style={[styles.fill, { paddingLeft: w(23), paddingRight: w(23), paddingBottom: w(23) }]}>
-        <Text numberOfLines={1} style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}>
+        <Text
+          testID={`${testID}.title`}
+          numberOfLines={1}
+          style={Styles.normalFont({ fontSize: w(28), fontWeight: '700' })}
+        >
           {title ?? ''}
         </Text>
         <Remark testID={`${testID}.remark`} text={remark} lines={2} style={{ marginTop: w(10) }} />
@@ -79,12 +83,15 @@ export function TrainingCard(props: {
   return (
     <LessonCardButton
       testID={props.testID}
-      label={props.title ?? ''}
       onPress={props.onPress}
       style={{ width: w(335), height: w(383), paddingLeft: w(24), paddingTop: w(24), paddingRight: w(24) }}
     >
       <NetworkPicture url={props.image} style={{ width: w(287), height: w(271), borderRadius: w(20) }} />
-      <Text numberOfLines={1} style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(20) }]}>
+      <Text
+        testID={`${props.testID}.title`}
+        numberOfLines={1}
+        style={[Styles.normalFont({ fontSize: w(28), fontWeight: '700' }), { marginTop: w(20) }]}
+      >
         {props.title ?? ''}
       </Text>
     </LessonCardButton>

@@ -44,7 +44,6 @@ export function LessonListPage() {
                 key={label}
                 testID={`lessonList.segment.${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 onPress={() => choose(index)}
                 style={[styles.segment, { paddingVertical: w(12) }, selected ? styles.selected : null]}

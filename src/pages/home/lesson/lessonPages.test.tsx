@@ -39,7 +39,9 @@ function answer(reply: (path: string, requestData: Record<string, unknown>) => J
 
 const sent = (post: jest.SpyInstance) => post.mock.calls.map(([path, options]) => [path, options?.requestData]);
 const cardTitles = (prefix: string) =>
-  screen.queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`)).map((card) => card.props.accessibilityLabel);
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+\\.title$`))
+    .map((title) => (title.props as { children?: unknown }).children);
 const pressAll = async (prefix: string) => {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   for (const card of screen.getAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`))) await user.press(card);

@@ -1,4 +1,5 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DataSuccess } from '../../../apis/DataResult';
 import { IntroduceAPI } from '../../../apis/IntroduceAPI';
@@ -145,6 +146,30 @@ describe('the lesson and introduction players', () => {
       await open(name);
       expect(screen.getByTestId(`${PAGES[name].prefix}.error`)).toHaveTextContent('视频加载失败');
       expect(screen.queryByTestId(`${PAGES[name].prefix}.loading`)).toBeNull();
+    },
+  );
+});
+
+describe('the plain players\' header', () => {
+  it.each<PageName>(['plain', 'introduce'])(
+    '%s: stays on screen, and takes the tap, from loading into playback',
+    async (name) => {
+      let ready = () => undefined as void;
+      playersWith((player) => {
+        const initialize = player.initialize.bind(player);
+        player.initialize = () => new Promise<void>((resolve) => (ready = resolve)).then(initialize);
+      });
+      const { user } = await open(name);
+      const header = () => StyleSheet.flatten(screen.getByTestId('video.header').props.style);
+      expect(header().opacity).toBe(1);
+      await act(async () => ready());
+      expect(screen.getByTestId('video.controls')).toBeOnTheScreen();
+      // No frame without it: the controls' header is there at once, not after their start delay.
+      expect(header().opacity).toBe(1);
+      expect(screen.getByTestId('video.header').props.pointerEvents).toBe('box-none');
+      await user.press(screen.getByTestId('video.back'));
+      await advance(500);
+      expect(stackNames()).toEqual([BASE, BASE]);
     },
   );
 });

@@ -15,7 +15,7 @@ import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { OverlayHost } from '../../../utils/OverlayHost';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { clearModals } from '../../testing/renderNavigator';
-import { QrScannerPage } from './QrScannerPage';
+import { NO_TORCH, QrScannerPage } from './QrScannerPage';
 
 const road = standInRoadForFile();
 const net = nodeFetchForFile();
@@ -287,7 +287,8 @@ describe('QrScannerPage: the camera after each ending', () => {
       },
       true,
     ],
-    ['"route"', () => json({ type: 'route' }), async () => undefined, false],
+    // A code that opens nothing leaves the camera scanning.
+    ['"route"', () => json({ type: 'route' }), async () => undefined, true],
   ])('%s', async (_name, code, act_, resumes) => {
     const user = open();
     await scan(code(), () => camera.calls.length > 0 && (shown() || code().includes('route')));
@@ -321,6 +322,16 @@ describe('QrScannerPage: the torch and the page', () => {
     await user.press(torch);
     expect(screen.getByTestId('qr.torch.label')).toHaveTextContent('轻触照亮');
     expect(camera.calls).toEqual(['torch on', 'torch off']);
+  });
+
+  it('says so where the camera has no torch, and stays off', async () => {
+    camera = createFakeQrCamera({ hasTorch: false });
+    installPlatform({ qrCamera: camera, keyboard: createFakeKeyboard() });
+    const user = open();
+    await user.press(screen.getByTestId('qr.torch'));
+    expect(toasts()).toEqual([NO_TORCH]);
+    expect(screen.getByTestId('qr.torch')).not.toBeChecked();
+    expect(screen.getByTestId('qr.torch.label')).toHaveTextContent('轻触照亮');
   });
 
   it('lets the camera go when it closes', async () => {

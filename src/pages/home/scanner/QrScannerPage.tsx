@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UtilsMixin } from '../../../mixins/UtilsMixin';
 import { platform, type QrCameraController } from '../../../platform';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -19,6 +20,8 @@ const torchOnPicture = require('../../../../assets/images/home/pic_scan_olight.p
 const torchOffPicture = require('../../../../assets/images/home/pic_scan_ulight.png');
 
 const FRAME = 543;
+/** Where the camera has no torch (a browser's), a tap on the switch says so. */
+export const NO_TORCH = '此设备的相机没有手电筒';
 
 /** The camera page that reads teacher codes ("/other.qr"). */
 export function QrScannerPage() {
@@ -42,6 +45,10 @@ export function QrScannerPage() {
 
   const toggleTorch = () => {
     if (!controller) return;
+    if (!controller.hasTorch) {
+      UtilsMixin.showToast(NO_TORCH);
+      return;
+    }
     void controller.setTorch(!torch).then((on) => {
       if (mounted.current) setTorch(on);
     });
@@ -83,7 +90,6 @@ export function QrScannerPage() {
               accessibilityLabel="手电筒"
               // The browser reads these, not the native state object.
               aria-checked={torch}
-              aria-disabled={controller?.hasTorch !== true}
               onPress={toggleTorch}
               style={{ width: w(100), height: w(100) }}
             >

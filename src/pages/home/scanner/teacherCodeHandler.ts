@@ -54,7 +54,7 @@ export interface TeacherCodeHandler {
   attach(controller: QrCameraController): void;
   /** The page closes: the camera goes with it. */
   dispose(): void;
-  /** One decoded code: the camera stops, and every ending but "route" or signed out resumes it. */
+  /** One decoded code: the camera stops, and every ending but signed out resumes it. */
   onCode(text: string): void;
   checkQRCodeModel(payload: JsonObject): void;
   scannerForCopybookEvent(entity: ScannerresultEntity): Promise<void>;
@@ -160,6 +160,8 @@ export function createTeacherCodeHandler(): TeacherCodeHandler {
             : handler.scannerForLessonEvent(entity));
           return;
         case 'route':
+          // Recognised, and it opens nothing: the user goes on scanning.
+          resume();
           return;
         default:
           toast(UNKNOWN_TYPE);

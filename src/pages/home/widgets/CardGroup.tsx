@@ -74,27 +74,27 @@ export function CardGroup({ width, height, course }: CardGroupProps) {
           </View>
           <View style={[styles.priceRow, { marginTop: w(20) }]}>
             <View style={styles.prices}>
-              <Text numberOfLines={1} style={[styles.keep, Styles.normalFont({ fontSize: w(24), color: dark })]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.keep, Styles.normalFont({ fontSize: w(24), color: dark }), { marginRight: w(14) }]}
+              >
                 早鸟拼团价：
               </Text>
-              <Text
-                testID={`${testID}.price`}
-                numberOfLines={1}
-                style={[
-                  styles.keep,
-                  Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: argb(0xffff0000) }),
-                  { marginLeft: w(14) },
-                ]}
-              >{`￥${course.marketPrice}`}</Text>
-              <Text
-                testID={`${testID}.originalPrice`}
-                numberOfLines={1}
-                style={[
-                  styles.shrink,
-                  Styles.normalFont({ fontSize: w(22), color: argb(0xffb2b2b2), decoration: 'line-through' }),
-                  { marginLeft: w(10) },
-                ]}
-              >{`￥${course.coursePrice}`}</Text>
+              <View style={styles.amounts}>
+                <Text
+                  testID={`${testID}.price`}
+                  numberOfLines={1}
+                  style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: argb(0xffff0000) })}
+                >{`￥${course.marketPrice}`}</Text>
+                <Text
+                  testID={`${testID}.originalPrice`}
+                  numberOfLines={1}
+                  style={[
+                    Styles.normalFont({ fontSize: w(22), color: argb(0xffb2b2b2), decoration: 'line-through' }),
+                    { marginLeft: w(10) },
+                  ]}
+                >{`￥${course.coursePrice}`}</Text>
+              </View>
             </View>
             <View style={[styles.join, { width: w(145), height: w(51), borderRadius: w(26), marginBottom: w(4) }]}>
               <Text style={Styles.normalFont({ fontSize: w(28), color: Colors.white })}>立即参团</Text>
@@ -140,7 +140,9 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden', alignContent: 'flex-start' },
   label: { backgroundColor: light },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  prices: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+  // Where label and prices do not fit beside the pill, the two prices go under the label, whole.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', flexShrink: 1 },
+  amounts: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 0 },
   join: {
     backgroundColor: Colors.accent,
     alignItems: 'center',

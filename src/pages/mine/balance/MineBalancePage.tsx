@@ -57,7 +57,7 @@ export function MineBalancePage() {
         <Pressable
           testID="mineBalance.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={() => void onSubmit()}
           style={(state) => [
@@ -120,7 +120,7 @@ function PackageTile({ pack, index, selected, onPress }: PackageTileProps) {
       testID={`mineBalance.package.${index}`}
       accessibilityRole="radio"
       accessibilityLabel={`${amount} ${price}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.tile,

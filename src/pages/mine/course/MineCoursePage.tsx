@@ -8,6 +8,7 @@ import { useDesignSpace, w } from '../../../styles/units';
 import { CommonSearch } from '../../../widgets/CommonSearch';
 import { IconFont } from '../../../widgets/IconFont';
 import { NoData } from '../../../widgets/NoData';
+import { usePaymentSettled } from '../../../widgets/pay/paymentNotices';
 import { RefreshList } from '../../../widgets/refresh/RefreshList';
 import { usePaging } from '../../../widgets/refresh/usePaging';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
@@ -33,6 +34,8 @@ export function MineCoursePage() {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  // A course paid while the page is up shows once the service has said so.
+  usePaymentSettled('course', () => void refresh());
 
   const empty = paging.loadState === 'loaded' && paging.total === 0;
   const search = useCallback(
@@ -64,7 +67,7 @@ export function MineCoursePage() {
   );
 
   return (
-    <ScaffoldWithAppbar actionTitle={searchBox} testID="mineCourse">
+    <ScaffoldWithAppbar actionTitle={searchBox} heading="我的课程" testID="mineCourse">
       {empty ? (
         <NoData testID="mineCourse.empty" image={noCourses} text={emptyCoursesText(query)} />
       ) : (

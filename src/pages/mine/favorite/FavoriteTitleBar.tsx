@@ -67,7 +67,6 @@ export function FavoriteTitleBar(props: FavoriteTitleBarProps) {
                 key={label}
                 testID={`favorite.segment.${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 onPress={() => onSegment(index)}
                 style={{ paddingHorizontal: w(24), paddingVertical: w(10) }}
@@ -89,7 +88,6 @@ export function FavoriteTitleBar(props: FavoriteTitleBarProps) {
           testID="favorite.searchIcon"
           accessibilityRole="button"
           accessibilityLabel="搜索"
-          accessibilityState={{ expanded: fieldOpen }}
           aria-expanded={fieldOpen}
           onPress={onOpenField}
           style={{ padding: w(16) }}

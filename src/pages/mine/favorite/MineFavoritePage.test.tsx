@@ -297,7 +297,7 @@ describe('CardFavoriteCourse', () => {
   it('opens the course, not as a group buy', async () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderInApp(<CardFavoriteCourse row={row(1)} />);
-    await userEvent.setup().press(screen.getByRole('button', { name: '硬笔楷书进阶课' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /^硬笔楷书进阶课/ }));
     expect(push).toHaveBeenCalledWith('CourseDetailPage', { isGroup: false, courseId: 13 });
   });
 });

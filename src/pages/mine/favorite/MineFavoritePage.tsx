@@ -62,7 +62,7 @@ export function MineFavoritePage() {
 
   return (
     <ScaffoldWithAppbar
-      title=""
+      heading="我的收藏"
       resizeToAvoidBottomInset={false}
       testID="favorite"
       actions={

@@ -29,7 +29,7 @@ export function MineInvitePage() {
   useDesignSpace();
   const mounted = useMounted();
   const [invite, setInvite] = useState<MyInviteModel>();
-  // A failed load shows the failed view, not a spinner that never ends.
+  // A failed load shows the failed view, not a spinner that never ends, under the page's own bar.
   const base = useBaseWidgetState(async () => {
     const answer = await InviteAPI.myInvite();
     if (!answer.result) throw answer.data;
@@ -37,7 +37,7 @@ export function MineInvitePage() {
   });
   return (
     <ScaffoldWithAppbar title={S.current.myInvitation} showBorder={false} testID="mineInvite">
-      {base.build(() => (invite ? <InviteSummary invite={invite} /> : null))}
+      {base.build(() => (invite ? <InviteSummary invite={invite} /> : null), { withBar: false })}
     </ScaffoldWithAppbar>
   );
 }

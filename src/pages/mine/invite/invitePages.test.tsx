@@ -72,13 +72,14 @@ describe('MineInvitePage', () => {
     expect(screen.getByTestId('mineInvite.invited.title')).toHaveTextContent('我已邀请.0人');
   });
 
-  it('a failed load shows the failed view, not a spinner for good', async () => {
+  it('a failed load shows the failed view under the one bar of the page, not a spinner for good', async () => {
     jest.spyOn(InviteAPI, 'myInvite').mockResolvedValue(new DataFailure(new HttpFailure('offline')));
     renderInApp(<MineInvitePage />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
     await settle();
-    expect(screen.getByTestId('base.error')).toBeTruthy();
+    expect(screen.getByTestId('base.error')).toHaveTextContent('页面走丢了');
     expect(screen.queryByTestId('base.loading')).toBeNull();
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual([S.current.myInvitation]);
   });
 
   it('opens the two lists and, from either button, the poster', async () => {

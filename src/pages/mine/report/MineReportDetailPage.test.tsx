@@ -153,14 +153,14 @@ describe('ReportShare', () => {
     mockQr('fail');
     const loading = createFakeLoading();
     const wechat = createFakeWeChat();
-    wechat.answerShare({ kind: 'unavailable', reason: '不可用' });
+    wechat.answerShare({ kind: 'failed', errCode: -1, reason: '发送失败' });
     installPlatform({ permissions: createFakePermissions('granted'), wechat, capture: createFakeCapture(), loading });
     const logged = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
     const { user } = await open(analysis(ANALYSIS));
     await user.press(text('mineReportDetail.share'));
     await user.press(text('reportShare.to.1'));
     await settle();
-    expect(logged).toHaveBeenCalledWith('report share failed', { kind: 'unavailable', reason: '不可用' });
+    expect(logged).toHaveBeenCalledWith('report share failed', { kind: 'failed', errCode: -1, reason: '发送失败' });
     expect(loading).toMatchObject({ showCount: 1, current: undefined });
   });
 });

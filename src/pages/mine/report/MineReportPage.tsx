@@ -53,7 +53,7 @@ export function MineReportPage() {
       testID="mineReport.title"
       accessibilityRole="button"
       accessibilityLabel={titleText || '选择课程'}
-      accessibilityState={{ expanded: panelOpen }}
+      aria-expanded={panelOpen}
       onPress={() => setPanelOpen((open) => !open)}
       style={styles.title}
     >
@@ -82,7 +82,7 @@ export function MineReportPage() {
       testID="mineReport.analysis"
       accessibilityRole="button"
       accessibilityLabel="成长分析"
-      accessibilityState={{ disabled: !hasReports }}
+      aria-disabled={!hasReports}
       disabled={!hasReports}
       onPress={() =>
         course && void NavigatorUtils.push('MineReportDetailPage', { courseId: Math.trunc(course.courseId ?? 0) })
@@ -94,7 +94,7 @@ export function MineReportPage() {
   );
 
   return (
-    <ScaffoldWithAppbar actionTitle={title} actions={action} testID="mineReport">
+    <ScaffoldWithAppbar actionTitle={title} heading="我的报告" actions={action} testID="mineReport">
       <View style={styles.body}>
         {emptyAnswer ? (
           <NoData testID="mineReport.empty" image={noReports} text={'暂无报告\nVIP模式将为您提供成长报告'} />

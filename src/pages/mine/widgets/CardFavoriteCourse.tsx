@@ -26,7 +26,6 @@ export function CardFavoriteCourse({ row, testID = 'cardFavoriteCourse' }: CardF
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={title}
       onPress={() => openCourseDetail(course?.id ?? 0)}
       style={[Styles.normalDecoration, { borderRadius: w(20), marginHorizontal: w(30), marginTop: w(30) }]}
     >

@@ -9,6 +9,7 @@ import { sheetFrame, useDesignSpace, w } from '../../../styles/units';
 import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { MyLoading } from '../../../widgets/MyLoading';
+import { ScreenHeading } from '../../../widgets/ScreenHeading';
 import { Text } from '../../../widgets/Text';
 import { loadRegions, type Region } from './regions';
 
@@ -17,10 +18,11 @@ export type RegionNames = [string, string, string];
 
 /** The three-column region picker; resolves with the names chosen, or nothing when cancelled. */
 export function pickRegion(): Promise<RegionNames | undefined> {
-  return Modals.showSheet<RegionNames>(<RegionPicker />, { label: '选择地址' });
+  return Modals.showSheet<RegionNames>(<RegionPicker />, { label: LABEL });
 }
 
 const COLUMNS = ['省', '市', '区'] as const;
+const LABEL = '选择地址';
 
 function RegionPicker() {
   useDesignSpace();
@@ -54,6 +56,7 @@ function RegionPicker() {
   const button = { height: w(60), paddingHorizontal: w(36), borderRadius: w(30), borderWidth: 1 };
   return (
     <View testID="regionPicker" style={[styles.panel, sheetFrame({ radius: 24, bottomInset: insets.bottom })]}>
+      <ScreenHeading title={LABEL} />
       <View style={[styles.bar, { padding: w(24) }]}>
         <Pressable
           testID="regionPicker.cancel"
@@ -66,7 +69,7 @@ function RegionPicker() {
         <Pressable
           testID="regionPicker.confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !city }}
+          aria-disabled={!city}
           disabled={!city}
           onPress={confirm}
           style={[styles.button, button, { borderColor: Colors.accent, backgroundColor: Colors.accent }]}

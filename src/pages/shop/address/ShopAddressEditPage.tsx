@@ -49,6 +49,7 @@ export function initialForm(isEdit: boolean, address: ShopAddressModel | undefin
 }
 
 const HINT_GREY = argb(0xffbbbbbb);
+const REGION_HINT = '省、市、区、街道';
 const LINE_GREY = argb(0xffeeeeee);
 
 interface FieldSpec {
@@ -136,7 +137,8 @@ export function ShopAddressEditPage({ isEdit = false, addressModel }: ShopAddres
           <Pressable
             testID="shopAddressEdit.region"
             accessibilityRole="button"
-            accessibilityLabel={`选择地址，${form.address || '未选择'}`}
+            // Reads what it shows: the region, or the hint of what to choose.
+            accessibilityLabel={`选择地址，${form.address || REGION_HINT}`}
             onPress={() => void chooseAddress()}
             style={[styles.row, styles.fill]}
           >
@@ -147,7 +149,7 @@ export function ShopAddressEditPage({ isEdit = false, addressModel }: ShopAddres
                 styles.fill,
               ]}
             >
-              {form.address || '省、市、区、街道'}
+              {form.address || REGION_HINT}
             </Text>
             <Ionicons name="chevron-forward" size={w(28)} color={Colors.textGrey} />
           </Pressable>

@@ -69,7 +69,11 @@ function BuySheet({ type, goods, entity }: BuySheetProps) {
           style={{ width: w(160), height: w(160), borderRadius: w(12), marginRight: w(24) }}
         />
         <View style={[styles.fill, { alignSelf: 'stretch', justifyContent: 'space-around' }]}>
-          <Text testID="buySheet.title" style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}>
+          <Text
+            testID="buySheet.title"
+            accessibilityRole="header"
+            style={Styles.normalFont({ fontSize: w(30), fontWeight: '700' })}
+          >
             {entity.title ?? ''}
           </Text>
           <Text

@@ -133,7 +133,7 @@ function BuyHalf({ testID, title, color, textColor, enabled, onPress }: BuyHalfP
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.half, { backgroundColor: color, opacity: enabled ? 1 : 0.5 }]}

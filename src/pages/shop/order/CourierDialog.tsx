@@ -70,7 +70,7 @@ function CourierDialog({ titles, chosen }: { titles: readonly string[]; chosen: 
         <Pressable
           testID="courierDialog.confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: selected === undefined }}
+          aria-disabled={selected === undefined}
           disabled={selected === undefined}
           onPress={() => Modals.closeTop(selected)}
         >

@@ -5,6 +5,7 @@ import { argb } from '../../../styles/argb';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { NoData } from '../../../widgets/NoData';
+import { usePaymentSettled } from '../../../widgets/pay/paymentNotices';
 import { RefreshScrollView } from '../../../widgets/refresh/RefreshScrollView';
 import { ScaffoldWithAppbar } from '../../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../../widgets/Text';
@@ -28,6 +29,8 @@ export function ShopOrderListPage({ name }: ShopOrderListPageProps) {
     // Once: the tab named on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // An order paid from its card moves to the tab the service now puts it under.
+  usePaymentSettled('shop', refresh);
 
   return (
     <ScaffoldWithAppbar title={ORDER_TABS[tabs.current].title} testID="shopOrderList">

@@ -5,8 +5,9 @@ import { showToast } from '../../../mixins/UtilsMixin';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
-import { Modals } from '../../../utils/Modals';
+import { Modals, useCloseOwnModal } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { signedOutFailure } from '../../../widgets/pay/paymentAttempt';
 import { Text } from '../../../widgets/Text';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
 
@@ -25,11 +26,17 @@ export function showScoreConfirm(order: ScoreOrder): void {
 
 function ScoreConfirmSheet({ addressId, amount, goodsId }: ScoreOrder) {
   useDesignSpace();
+  const close = useCloseOwnModal();
   // One exchange per tap: a second tap while it runs would spend the points twice.
   const exchange = useSingleFlight(async () => {
     const reply = await ShopAPI.payWithScore(addressId, amount, goodsId);
-    if (reply.result) NavigatorUtils.pushReplacement('ShopPaySuccessPage');
-    else showToast('兑换失败');
+    if (reply.result) {
+      close();
+      void NavigatorUtils.push('ShopPaySuccessPage');
+    } else if (signedOutFailure(reply.data)) {
+      // The error channel opens the sign-in page: the question goes with the page it was about.
+      close();
+    } else showToast('兑换失败');
   });
   return (
     <View testID="scoreConfirm" style={{ height: w(520) }}>
@@ -37,7 +44,7 @@ function ScoreConfirmSheet({ addressId, amount, goodsId }: ScoreOrder) {
         testID="scoreConfirm.barrier"
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        onPress={() => NavigatorUtils.pop()}
+        onPress={() => close()}
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.card, { width: w(600), borderRadius: w(20), padding: w(40), marginTop: w(20) }]}>
@@ -48,7 +55,7 @@ function ScoreConfirmSheet({ addressId, amount, goodsId }: ScoreOrder) {
           确认兑换后不可退货
         </Text>
         <View style={[styles.row, { marginTop: w(40), gap: w(30) }]}>
-          <SheetButton testID="scoreConfirm.cancel" title="我再想想" onPress={() => NavigatorUtils.pop()} />
+          <SheetButton testID="scoreConfirm.cancel" title="我再想想" onPress={() => close()} />
           <SheetButton testID="scoreConfirm.ok" title="确认兑换" filled onPress={() => void exchange()} />
         </View>
       </View>

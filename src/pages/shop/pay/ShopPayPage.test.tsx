@@ -1,16 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { DataSuccess, type DataResult } from '../../../apis/DataResult';
+import { DataFailure, DataSuccess, type DataResult } from '../../../apis/DataResult';
 import { ShopAPI } from '../../../apis/ShopAPI';
 import { AliPayModel } from '../../../models/PayModel';
 import { ShopAddressModel } from '../../../models/ShopModel';
 import { Modals } from '../../../utils/Modals';
+import { HttpFailure } from '../../../utils/net/HttpFailure';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { deferred } from '../../course/detail/courseDetailTesting';
 import { stackNames } from '../../testing/renderNavigator';
 import { SCORE_CONFIRM_LABEL } from './ScoreConfirmSheet';
-import { advance, failure, goodsOf, HOME, OFFICE, openConfirmation, press, shopPayWorldForFile } from './shopPayTesting';
+import {
+  advance,
+  failure,
+  goodsOf,
+  HOME,
+  OFFICE,
+  openConfirmation,
+  press,
+  shopPayWorldForFile,
+} from './shopPayTesting';
 import { SHOP_PAY_LABEL } from './ShopPopupPay';
 
 const world = shopPayWorldForFile();
@@ -124,6 +134,14 @@ describe('ShopPayPage', () => {
     expect(openModals()).toEqual([SCORE_CONFIRM_LABEL]);
   });
 
+  it('points: an expired login closes the question, with no "兑换失败" (the sign-in page comes)', async () => {
+    jest.spyOn(ShopAPI, 'payWithScore').mockResolvedValue(new DataFailure(new HttpFailure('serviceCode', { code: 2 })));
+    await openConfirmation(true);
+    await press('shopPay.submit');
+    await press('scoreConfirm.ok');
+    expect([world.toasts(), openModals(), stackNames()]).toEqual([[], [], ['ShopPayPage']]);
+  });
+
   it('points: a refused exchange says "兑换失败" and leaves the question open for another try', async () => {
     const payWithScore = jest
       .spyOn(ShopAPI, 'payWithScore')
@@ -132,7 +150,11 @@ describe('ShopPayPage', () => {
     await openConfirmation(true);
     await press('shopPay.submit');
     await press('scoreConfirm.ok');
-    expect([world.toasts(), openModals(), stackNames()]).toEqual([['兑换失败'], [SCORE_CONFIRM_LABEL], ['ShopPayPage']]);
+    expect([world.toasts(), openModals(), stackNames()]).toEqual([
+      ['兑换失败'],
+      [SCORE_CONFIRM_LABEL],
+      ['ShopPayPage'],
+    ]);
     await press('scoreConfirm.ok');
     expect(payWithScore).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual(['ShopPayPage', 'ShopPaySuccessPage']);

@@ -7,6 +7,7 @@ import { AliPayModel } from '../../../models/PayModel';
 import { Modals } from '../../../utils/Modals';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { CONFIRMING_TEXT, UNCONFIRMED_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
 import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
 import { deferred } from '../../course/detail/courseDetailTesting';
 import { stackNames } from '../../testing/renderNavigator';
@@ -71,7 +72,8 @@ describe('ShopPopupPay', () => {
   it.each([
     ['9000', '支付成功', ['ShopPayPage', 'ShopPaySuccessPage']],
     ['6001', '支付失败', ['ShopPayPage']],
-    ['8000', '支付失败', ['ShopPayPage']],
+    // Being processed: not known to have failed; the sheet goes so that nothing is paid twice.
+    ['8000', UNCONFIRMED_TEXT, ['ShopPayPage']],
   ])('Alipay answering %s: %s', async (resultStatus, toast, stack) => {
     const { payWithMoney, statusPost } = await openSheet();
     world.alipay.answerPay(resultStatus);
@@ -85,14 +87,15 @@ describe('ShopPopupPay', () => {
   });
 
   it.each([
-    ['a failed request', failure()],
-    ['a reply without an order string', new DataSuccess(new AliPayModel())],
-  ])('Alipay after %s: "支付失败", the SDK never asked', async (_case, reply) => {
+    ['a failed request', failure(), '支付失败', false],
+    // Nothing can be paid with it: said so, and the sheet stays for another try.
+    ['a reply without an order string', new DataSuccess(new AliPayModel()), UNPAYABLE_TEXT, true],
+  ])('Alipay after %s: %s, the SDK never asked', async (_case, reply, toast, open) => {
     const { payWithMoney } = await openSheet();
     payWithMoney.mockResolvedValue(reply);
     await press('shopPay.pay');
     expect(world.alipay.orders).toEqual([]);
-    expect([world.toasts(), sheetOpen()]).toEqual([['支付失败'], false]);
+    expect([world.toasts(), sheetOpen()]).toEqual([[toast], open]);
   });
 
   it('WeChat Pay: statuses 1, 1, 3 under "支付中" end in one success', async () => {
@@ -125,34 +128,49 @@ describe('ShopPopupPay', () => {
     expect(stackNames()).toEqual(['ShopPayPage', 'ShopPaySuccessPage']);
   });
 
-  it.each([
-    ['status 2', '支付失败', [status(1), status(2)]],
-    ['a failed query', '系统繁忙', [status(1), failure()]],
-    ['"3" as text, then 3', '支付成功', [status('3'), status(null), status(3)]],
-  ])('WeChat Pay, %s: %s once', async (_case, toast, statuses) => {
-    const queries = statuses.length;
-    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, statuses);
+  it('WeChat Pay, status 2: "支付失败" once', async () => {
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, [status(1), status(2)]);
     payWithMoney.mockResolvedValue(wechatReply());
     await payByWeChat();
-    await advance(2000 * (queries - 1));
+    await advance(2000);
     expect(world.toasts()).toEqual([]);
     await advance(2000);
     await advance(10_000);
-    expect(statusPost).toHaveBeenCalledTimes(queries);
-    expect([world.toasts(), sheetOpen(), world.loading.current]).toEqual([[toast], false, undefined]);
+    expect(statusPost).toHaveBeenCalledTimes(2);
+    expect([world.toasts(), sheetOpen(), world.loading.current]).toEqual([['支付失败'], false, undefined]);
   });
 
   it.each([
-    ['a timestamp that is no integer', wechatReply({ timestamp: '17e8' })],
-    ['no order id', wechatReply({ shop_order_id: null })],
-    ['a list', new DataSuccess<JsonValue>([])],
-    ['a failed request', failure()],
-  ])('WeChat Pay with %s: "支付失败" before the WeChat app is asked', async (_case, reply) => {
+    ['a failed query', [failure(), status(3)]],
+    // "3" as text and no status at all say nothing the app can read.
+    ['"3" as text, then none, then 3', [status('3'), status(null), status(3)]],
+  ])('WeChat Pay, %s: no failure but "being confirmed", until the paid answer', async (_case, statuses) => {
+    const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, statuses);
+    payWithMoney.mockResolvedValue(wechatReply());
+    await payByWeChat();
+    await advance(2000);
+    expect(world.toasts()).toEqual([CONFIRMING_TEXT]);
+    expect([sheetOpen(), world.loading.current]).toEqual([true, undefined]);
+    expect(screen.getByTestId('shopPay.notice')).toHaveTextContent(CONFIRMING_TEXT);
+    expect(screen.queryByTestId('shopPay.pay')).toBeNull();
+    await advance(30_000);
+    expect(statusPost).toHaveBeenCalledTimes(statuses.length);
+    expect(world.toasts()).toEqual([CONFIRMING_TEXT, '支付成功']);
+    expect(stackNames()).toEqual(['ShopPayPage', 'ShopPaySuccessPage']);
+  });
+
+  it.each([
+    ['a timestamp that is no integer', wechatReply({ timestamp: '17e8' }), UNPAYABLE_TEXT, true],
+    ['no order id', wechatReply({ shop_order_id: null }), UNPAYABLE_TEXT, true],
+    ['no prepay id', wechatReply({ prepayid: null }), UNPAYABLE_TEXT, true],
+    ['a list', new DataSuccess<JsonValue>([]), UNPAYABLE_TEXT, true],
+    ['a failed request', failure(), '支付失败', false],
+  ])('WeChat Pay with %s: %s before the WeChat app is asked', async (_case, reply, toast, open) => {
     const { payWithMoney, statusPost } = await openSheet();
     payWithMoney.mockResolvedValue(reply);
     await payByWeChat();
     expect(world.wechat.payments).toEqual([]);
-    expect([world.toasts(), sheetOpen()]).toEqual([['支付失败'], false]);
+    expect([world.toasts(), sheetOpen()]).toEqual([[toast], open]);
     await advance(10_000);
     expect(statusPost).not.toHaveBeenCalled();
   });
@@ -200,7 +218,7 @@ describe('ShopPopupPay', () => {
     expect(statusPost).toHaveBeenCalledTimes(1);
   });
 
-  it('closing the sheet while it polls stops the timer and takes "支付中" down; a late reply changes nothing', async () => {
+  it('closing the sheet while it polls takes "支付中" down; the late answer is still told, where the user is', async () => {
     const late = deferred<Reply>();
     const { payWithMoney, statusPost } = await openSheet(NEW_ORDER, [late.promise]);
     payWithMoney.mockResolvedValue(wechatReply());
@@ -212,6 +230,6 @@ describe('ShopPopupPay', () => {
     await act(async () => late.resolve(status(3)));
     await advance(10_000);
     expect(statusPost).toHaveBeenCalledTimes(1);
-    expect([world.toasts(), stackNames()]).toEqual([[], ['ShopPayPage']]);
+    expect([world.toasts(), stackNames()]).toEqual([['支付成功'], ['ShopPayPage']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { PaymentMethod } from '../../../apis/paymentResults';
 import { ShopAPI } from '../../../apis/ShopAPI';
 import { UtilsApi } from '../../../apis/UtilsApi';
 import { JsonConvert } from '../../../generated/json/base/JsonConvert';
-import { showToast, useUtilsMixin } from '../../../mixins/UtilsMixin';
+import { useUtilsMixin } from '../../../mixins/UtilsMixin';
 import { AliPayModel } from '../../../models/PayModel';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -16,10 +16,17 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import type { Channel } from '../../../widgets/pay/checkoutPricing';
 import { PayChannelRows } from '../../../widgets/pay/PayChannelRows';
-import { orderStatusOf } from '../../../widgets/pay/paymentAttempt';
-import { createPaymentRunner, type PaymentRunner } from '../../../widgets/pay/paymentRunner';
+import { PaymentNotice } from '../../../widgets/pay/CheckoutParts';
+import {
+  orderStatusOf,
+  signedOutFailure,
+  useCheckoutPayment,
+  weChatOrderOf,
+} from '../../../widgets/pay/paymentAttempt';
+import { CONFIRMING_TEXT, type StatusAnswer } from '../../../widgets/pay/paymentRunner';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
+import { useSingleFlight } from '../../../widgets/useSingleFlight';
 import { WcChatPayEntity } from '../../other/pay/model/WcChatPayEntity';
 import { PRICE_RED } from '../goods/GoodsCard';
 import { priceText } from '../shopMoney';
@@ -47,10 +54,8 @@ export function openShopPay(props: ShopPopupPayProps): Promise<unknown> {
   return Modals.showSheet(<ShopPopupPay {...props} />, { label: SHOP_PAY_LABEL });
 }
 
-// The status poll's answer: undefined for a failed query, 0 for a reply without a numeric status.
-async function shopOrderStatus(orderId: number): Promise<number | undefined> {
-  const reply = await UtilsApi.baseUniversalPost('/shoporderstatus', { requestData: { order_id: orderId } });
-  return reply.result ? (orderStatusOf(reply) ?? 0) : undefined;
+async function shopOrderStatus(orderId: number): Promise<StatusAnswer> {
+  return orderStatusOf(await UtilsApi.baseUniversalPost('/shoporderstatus', { requestData: { order_id: orderId } }));
 }
 
 function readWeChatOrder(data: JsonValue) {
@@ -62,17 +67,7 @@ function readWeChatOrder(data: JsonValue) {
   } catch {
     return undefined;
   }
-  if (!entity || entity.shopOrderId === null || entity.shopOrderId === undefined) return undefined;
-  return {
-    appid: entity.appid ?? '',
-    partnerid: entity.partnerid ?? '',
-    prepayid: entity.prepayid ?? '',
-    noncestr: entity.noncestr ?? '',
-    timestamp: entity.timestamp ?? '',
-    package: entity.package ?? '',
-    sign: entity.sign ?? '',
-    orderId: entity.shopOrderId,
-  };
+  return entity ? weChatOrderOf(entity, entity.shopOrderId) : undefined;
 }
 
 /** Pays a shop order with money, by Alipay or WeChat Pay. */
@@ -83,46 +78,36 @@ export function ShopPopupPay({ price, amount, addressId, goodsId, orderId }: Sho
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [selected, setSelected] = useState(0);
-  const runner = useRef<PaymentRunner>(undefined);
+  const payment = useCheckoutPayment({
+    kind: 'shop',
+    queryStatus: shopOrderStatus,
+    onPaid: () => void NavigatorUtils.push('ShopPaySuccessPage'),
+  });
 
   useEffect(() => {
     void delayed(() => setReady(true));
   }, [delayed]);
-  useEffect(() => () => runner.current?.dispose(), []);
 
-  const pay = async () => {
-    // One payment per sheet: every attempt ends by closing or replacing it.
-    if (runner.current) return;
+  const pay = useSingleFlight(async () => {
+    if (payment.busy) return;
     const methodId = METHODS[selected]!.id;
-    const attempt = createPaymentRunner({
-      queryStatus: shopOrderStatus,
-      onPaid: () => {
-        showToast('支付成功');
-        NavigatorUtils.pushReplacement('ShopPaySuccessPage');
-      },
-      onFailed: () => {
-        showToast('支付失败');
-        NavigatorUtils.pop();
-      },
-      onQueryFailed: () => {
-        showToast('系统繁忙');
-        NavigatorUtils.pop();
-      },
-    });
-    runner.current = attempt;
+    const attempt = payment.begin();
     const reply = await ShopAPI.payWithMoney(addressId ?? null, amount, goodsId, orderId ?? null, methodId);
     if (!mounted.current) return;
-    if (!reply.result) return attempt.fail(reply.data);
-    const payment = reply.data;
-    if (methodId === PaymentMethod.alipay) {
-      if (payment instanceof AliPayModel && payment.sign) await attempt.alipay(payment.sign);
-      else attempt.fail('no Alipay order string');
+    if (!reply.result) {
+      if (signedOutFailure(reply.data)) attempt.signedOut();
+      else attempt.fail(reply.data);
       return;
     }
-    const order = payment instanceof AliPayModel ? undefined : readWeChatOrder(payment);
+    const answer = reply.data;
+    if (methodId === PaymentMethod.alipay) {
+      await attempt.alipay(answer instanceof AliPayModel ? (answer.sign ?? '') : '');
+      return;
+    }
+    const order = answer instanceof AliPayModel ? undefined : readWeChatOrder(answer);
     if (order) await attempt.wechat(order);
-    else attempt.fail('unreadable WeChat Pay reply');
-  };
+    else attempt.stop('unreadable WeChat Pay reply');
+  });
 
   if (!ready) {
     return (
@@ -144,14 +129,21 @@ export function ShopPopupPay({ price, amount, addressId, goodsId, orderId }: Sho
         {priceText(price)}
       </Text>
       <PayChannelRows testID="shopPay.method" channels={METHODS} selected={selected} onSelect={setSelected} />
-      <Pressable
-        testID="shopPay.pay"
-        accessibilityRole="button"
-        onPress={() => void pay()}
-        style={[styles.centre, styles.button, { height: w(88), borderRadius: w(44), marginTop: w(40) }]}
-      >
-        <Text style={Styles.normalFont({ fontSize: w(32), fontWeight: '700', color: Colors.white })}>立即支付</Text>
-      </Pressable>
+      {payment.phase === 'confirming' ? (
+        <View style={[styles.centre, { height: w(88), marginTop: w(40) }]}>
+          <PaymentNotice testID="shopPay.notice" text={CONFIRMING_TEXT} />
+        </View>
+      ) : (
+        <Pressable
+          testID="shopPay.pay"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: payment.busy }}
+          onPress={() => void pay()}
+          style={[styles.centre, styles.button, { height: w(88), borderRadius: w(44), marginTop: w(40) }]}
+        >
+          <Text style={Styles.normalFont({ fontSize: w(32), fontWeight: '700', color: Colors.white })}>立即支付</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -67,7 +67,7 @@ function TaskRow({
         testID={`${testID}.button`}
         accessibilityRole="button"
         accessibilityLabel={`${task.title ?? ''}${action}`}
-        accessibilityState={{ disabled: done }}
+        aria-disabled={done}
         disabled={done}
         onPress={() => onTask(task)}
         style={[

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { AxeCheck, checkedPage, uncheckedPage, type AxeExceptions } from '../axe';
+import { launchChromium } from '../chromium';
+
+// The harness's own check, on two small pages: one clean, one with a picture nobody named
+// (image-alt, critical). Every way a flow acts on a page must meet the check.
+const page = (body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><title>check</title></head><body><main><h1>check</h1>` +
+  `<div data-testid="screen">${body}<button data-testid="go" type="button">开始</button></div></main></body></html>`;
+const CLEAN = page('<p>干净的页面</p>');
+const PICTURE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+const UNNAMED_PICTURE = page(`<img data-testid="picture" src="${PICTURE}" width="20" height="20">`);
+
+const ACTIONS: { name: string; act(page: Page): Promise<unknown> }[] = [
+  { name: 'a test-id locator', act: (page) => page.getByTestId('go').click() },
+  { name: 'a role locator narrowed twice', act: (page) => page.locator('main').getByRole('button').first().click() },
+  { name: 'a filtered locator', act: (page) => page.locator('button').filter({ hasText: '开始' }).press('Enter') },
+  { name: 'a selector on the page', act: (page) => page.click('[data-testid="go"]') },
+  { name: 'the keyboard', act: (page) => page.keyboard.press('Tab') },
+  { name: 'the mouse', act: (page) => page.mouse.click(5, 5) },
+];
+
+let browser: Browser | undefined;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function onPage(html: string, exceptions: AxeExceptions | undefined, body: (page: Page) => Promise<void>) {
+  if (!browser) throw new Error('browser not started');
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  try {
+    const raw = await context.newPage();
+    await raw.setContent(html);
+    await body(checkedPage(raw, new AxeCheck(raw, exceptions)));
+  } finally {
+    await context.close();
+  }
+}
+
+describe('the accessibility check before each action', () => {
+  for (const { name, act } of ACTIONS) {
+    test(`fails an action through ${name} on a screen with a critical violation, and lets it through on a clean one`, async () => {
+      await onPage(UNNAMED_PICTURE, undefined, (page) =>
+        assert.rejects(act(page), /accessibility violations[\s\S]*image-alt \(critical\)[\s\S]*data-testid="picture"/),
+      );
+      await onPage(CLEAN, undefined, async (page) => {
+        await act(page);
+      });
+    });
+  }
+
+  test('a rule the flow names as an exception, and a page taken without the check, let the action through', async () => {
+    await onPage(UNNAMED_PICTURE, { 'image-alt': 'the picture is the point of this page' }, async (page) => {
+      await page.getByTestId('go').click();
+    });
+    await onPage(UNNAMED_PICTURE, undefined, async (page) => {
+      await uncheckedPage(page).getByTestId('go').click();
+    });
+  });
+
+  test('a screen that turns bad after a clean one fails the next action', async () => {
+    await onPage(CLEAN, undefined, async (page) => {
+      await page.getByTestId('go').click();
+      await page.evaluate((html) => {
+        document.querySelector('[data-testid="screen"]')?.insertAdjacentHTML('afterbegin', html);
+      }, `<img data-testid="picture" src="${PICTURE}" width="20" height="20">`);
+      await assert.rejects(page.getByTestId('go').click(), /image-alt/);
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, test } from 'node:test';
+
+import { launchChromium } from '../chromium';
+
+const root = resolve(__dirname, '../..');
+// A transform cache of the test's own, which it removes: each start's settings get a folder in it.
+const cacheRoot = mkdtempSync(resolve(root, '.cache/start-test-'));
+after(() => rmSync(cacheRoot, { recursive: true, force: true }));
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** `npm start` with its own ports; resolves with the app's address and a way to stop it. */
+async function start(servicePort: number) {
+  const [webPort, csPort] = [await freePort(), await freePort()];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      WEB_PORT: String(webPort),
+      SERVICE_PORT: String(servicePort),
+      CS_PORT: String(csPort),
+      APP_METRO_CACHE: cacheRoot,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  createInterface({ input: child.stderr! }).on('line', (line) => output.push(line));
+  const address = await new Promise<string>((resolveAddress, reject) => {
+    child.once('exit', (code) => reject(new Error(`npm start exited (${code}):\n${output.join('\n')}`)));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      output.push(line);
+      const ready = /^› the app: (\S+)/.exec(line);
+      if (ready) resolveAddress(ready[1]!);
+    });
+  });
+  const stop = () =>
+    new Promise<void>((resolveStop) => {
+      if (child.exitCode !== null) return resolveStop();
+      child.once('exit', () => resolveStop());
+      process.kill(child.pid!, 'SIGTERM');
+    });
+  return { address, stop };
+}
+
+/** The loopback ports the app in the browser has sent requests to, once it has sent one to either service. */
+async function portsCalled(address: string, services: readonly number[]): Promise<Set<number>> {
+  const browser = await launchChromium();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const ports = new Set<number>();
+    let reached: () => void = () => undefined;
+    const reachedExpected = new Promise<void>((done) => (reached = done));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.hostname !== '127.0.0.1') return;
+      ports.add(Number(url.port));
+      if (services.includes(Number(url.port))) reached();
+    });
+    await page.goto(address);
+    // The first bundle of a new set of settings is built on this request: give it time.
+    await Promise.race([
+      reachedExpected,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no request to port ${services.join(' or ')}`)), 240_000);
+      }),
+    ]);
+    return ports;
+  } finally {
+    clearTimeout(timer);
+    await browser.close();
+  }
+}
+
+test('two starts with two service ports: each served app calls its own service', { timeout: 600_000 }, async () => {
+  const [first, second] = [await freePort(), await freePort()];
+  for (const [port, other] of [
+    [first, second],
+    [second, first],
+  ] as const) {
+    const app = await start(port);
+    try {
+      const ports = await portsCalled(app.address, [port, other]);
+      assert.deepEqual(
+        [ports.has(port), ports.has(other)],
+        [true, false],
+        `SERVICE_PORT=${port}: calls to ${[...ports].join(', ')}`,
+      );
+    } finally {
+      await app.stop();
+    }
+  }
+});
