@@ -11,6 +11,7 @@ import { signInAsStudent } from './signInSteps';
 // Printed codes name the service's host with no scheme in front (the flow's own service).
 const link = (query: string, path = '/teachercopybookurl') => `${new URL(service.baseUrl).host}${path}?${query}`;
 
+const cameraCalls = (page: Page) => page.evaluate(() => [...globalThis.__e2e!.qrCamera.calls]);
 const scanning = (page: Page) => page.evaluate(() => globalThis.__e2e!.qrCamera.scanning);
 const scanningAgain = (page: Page) =>
   poll(
@@ -49,12 +50,14 @@ test('the scanner goes on after each page it opens: a link-form lesson code, the
     await expect(page.getByTestId('qr.title')).toHaveText('扫一扫');
     await scanningAgain(page);
 
-    // A "route" code ends the scan with nothing shown.
+    // A "route" code opens nothing and asks nothing: the camera stops for it and goes on.
+    const callsBefore = (await cameraCalls(page)).length;
     await scan(page, JSON.stringify({ type: 'route', data: { id: 1 } }));
     await poll(
-      () => 'the camera stopped',
-      async () => !(await scanning(page)),
+      () => 'the camera stopped and resumed',
+      async () => (await cameraCalls(page)).slice(callsBefore).join() === 'stop,resume',
     );
+    assert.equal(await scanning(page), true);
     assert.equal(await page.getByTestId('overlay.advanced').count(), 0);
     assert.equal((await detailQueries()).length, 2, 'no request for a route code');
   }));
