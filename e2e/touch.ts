@@ -19,8 +19,17 @@ export async function touchDragHold(
 ): Promise<HeldTouch> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not laid out`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  return touchDragHoldFrom(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dx, dy, ms);
+}
+
+/** As `touchDragHold`, with the finger put down at a point of the page. */
+export async function touchDragHoldFrom(
+  page: Page,
+  { x, y }: { x: number; y: number },
+  dx: number,
+  dy: number,
+  ms: number,
+): Promise<HeldTouch> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });

@@ -101,3 +101,42 @@ test('the works from the home tab: the wall, the square, a marked work played, l
     await page.getByTestId('inviteShare.close').click();
     await expect(page.getByTestId('inviteShare')).toBeHidden();
   }));
+
+// A classmate whose only work is on the square, not on the wall.
+const SQUARE_ONLY_WORK = 5;
+const SQUARE_ONLY_PUPIL = '20002';
+
+test("a pupil's works from the avatar of one: no wall work yet, the square's one, asked for that pupil alone", () =>
+  flow('homework pupil', 'default', async ({ page }) => {
+    await signInAsStudent(page);
+    await page.getByTestId('home.works.title').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.works.title.more').click();
+    await page.getByTestId('homework.tabs.1').click();
+    await page.getByTestId(`homework.card.${SQUARE_ONLY_WORK}`).click();
+    await expect(page.getByTestId('homeworkDetail.title')).toHaveText('和为贵');
+    const name = (await page.getByTestId('homeworkDetail.pupil.name').textContent()) ?? '';
+
+    await page.getByTestId('homeworkDetail.pupil').click();
+    await expect(page.getByTestId('homeworkUser.bar.title')).toHaveText('TA的作品');
+    await expect(page.getByTestId('homeworkUser.pupil.name')).toHaveText(name);
+    const header = page.getByTestId('homeworkUser.header');
+    await expect(header.getByText('0次')).toBeVisible();
+    await expect(page.getByTestId('homeworkUser.wall.empty')).toHaveText(/TA还没有上墙作品/);
+
+    await page.getByTestId('homeworkUser.tabs.1').click();
+    const square = page.getByTestId('homeworkUser.square');
+    await expect(square.getByTestId(`homework.card.${SQUARE_ONLY_WORK}`)).toBeVisible();
+    assert.equal(await square.getByTestId(`homework.card.${SQUARE_ONLY_WORK}.details`).count(), 0, 'no details');
+    const pupilQueries = (await listQueries()).filter((query) => query.has('user_id'));
+    assert.deepEqual(
+      pupilQueries.map((query) => [query.get('status'), query.get('page'), query.get('user_id')]),
+      [
+        ['1', '1', SQUARE_ONLY_PUPIL],
+        ['2', '1', SQUARE_ONLY_PUPIL],
+      ],
+    );
+
+    // Its card opens the work again.
+    await square.getByTestId(`homework.card.${SQUARE_ONLY_WORK}`).click();
+    await expect(page.getByTestId('homeworkDetail.title')).toHaveText('和为贵');
+  }));

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openScanner, scan } from './scannerSteps';
 import { openSignIn, signInBySms } from './signInSteps';
 
 // The member has not bought course 12; code 1 is one of its lessons.
-const MEMBER = '13800000002';
+const MEMBER = VIP_MOBILE;
 const COURSE_12_LESSON = JSON.stringify({ type: 'common', data: { id: 1 } });
 
 test('from a scanned lesson code to its course page: the lessons page by page, a related course, and back to the camera', () =>

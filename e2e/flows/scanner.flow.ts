@@ -5,19 +5,13 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openScanner, scan } from './scannerSteps';
 import { enterShellFirstTime } from './shellSteps';
-import { signInAsStudent, storedToken } from './signInSteps';
-
-async function coins(token: string): Promise<number> {
-  const reply = await fetch(`${service.baseUrl}/userinfo`, { method: 'POST', headers: { token } });
-  const { data } = (await reply.json()) as { data: { tm_money: number } };
-  return data.tm_money;
-}
+import { signInAsStudent, storedToken, coinBalance } from './signInSteps';
 
 test('a pupil scans a lesson code and pays the trial in coins; the lesson opens at the time in the code', () =>
   flow('scanner', 'default', async ({ page }) => {
     await signInAsStudent(page);
     const token = String(await storedToken(page));
-    const before = await coins(token);
+    const before = await coinBalance(token);
     await openScanner(page);
     await expect(page.getByTestId('qr.torch.label')).toHaveText('轻触照亮');
 
@@ -33,7 +27,7 @@ test('a pupil scans a lesson code and pays the trial in coins; the lesson opens 
       () => 'the lesson from 0:03',
       () => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) >= 3),
     );
-    assert.equal(await coins(token), before - 10);
+    assert.equal(await coinBalance(token), before - 10);
     const tried = (await service.log('/teachercopybooktry')).map((entry) => entry.query);
     assert.deepEqual(tried, ['id=2&index']);
   }));

@@ -23,6 +23,13 @@ export const storedToken = (page: Page): Promise<unknown> =>
     return text === null ? null : (JSON.parse(JSON.parse(text) as string) as unknown);
   });
 
+/** The coins the service holds for the signed-in pupil of this token. */
+export async function coinBalance(token: string): Promise<number> {
+  const reply = await fetch(`${service.baseUrl}/userinfo`, { method: 'POST', headers: { token } });
+  const { data } = (await reply.json()) as { data: { tm_money: number } };
+  return data.tm_money;
+}
+
 /** Fills the phone, asks for a code and reads it from the service: the code the user was sent. */
 export async function requestSmsCode(page: Page, mobile: string): Promise<string> {
   await page.getByTestId('login.phone.field').fill(mobile);

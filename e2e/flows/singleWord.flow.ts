@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
+import { lastLock, openClassroom, openSingleWordCourse, SINGLE_WORD_COURSE } from './singleWordSteps';
 
-const TIMETABLE_TAB = 2;
-// The student's single-word course; the service remembers its third word.
-const COURSE = 25;
+const COURSE = SINGLE_WORD_COURSE;
 
 const tile = (page: Page, index: number) => page.getByTestId(`singleWord.words.strip.word.${index}`);
 const lit = async (page: Page, index: number) => (await tile(page, index).getAttribute('aria-checked')) === 'true';
@@ -17,36 +16,14 @@ const videoTime = (page: Page) => page.evaluate(() => document.querySelector('vi
 const remembered = async () =>
   (await service.log('/setsingleprogress')).map((entry) => Object.fromEntries(new URLSearchParams(entry.query ?? '')));
 
-const lastLock = (page: Page) => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join());
 const tabColor = (page: Page) =>
   page.getByTestId('classroom.backgroundTab').evaluate((tab) => getComputedStyle(tab).backgroundColor);
 const backgroundSrc = (page: Page) => page.getByTestId('classroom.background').locator('img').getAttribute('src');
 
-/** The classroom asks for landscape; the test turns the viewport as a phone would. */
-async function openClassroom(page: Page) {
-  await expect(page.getByTestId('classroom')).toBeVisible();
-  await poll(
-    () => 'a landscape lock',
-    async () => (await lastLock(page)) === 'landscapeLeft,landscapeRight',
-  );
-  await page.setViewportSize({ width: 667, height: 375 });
-  // A landscape page takes the whole window, not the browser's phone-sized column.
-  await poll(
-    () => 'the classroom across the window',
-    async () => (await page.getByTestId('classroom').boundingBox())?.width === 667,
-  );
-}
-
-async function openCourse(page: Page) {
-  await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
-  await page.getByTestId(`timetable.course.${COURSE}`).click();
-  await expect(page.getByTestId('singleWord.title')).toHaveText('笔画精讲单字课');
-}
-
 test('a single-word course plays the remembered word, remembers the one tapped, and opens the classroom', () =>
   flow('single word', 'default', async ({ page }) => {
     await signInAsStudent(page);
-    await openCourse(page);
+    await openSingleWordCourse(page);
 
     // The remembered third word is lit and plays by itself.
     await poll(
@@ -82,7 +59,7 @@ test('a single-word course plays the remembered word, remembers the one tapped, 
     // Later, the service's memory lights the fourth.
     await page.getByTestId('singleWord.back').click();
     await expect(page.getByTestId('singleWord')).toBeHidden();
-    await openCourse(page);
+    await openSingleWordCourse(page);
     await poll(
       () => 'the fourth word lit on return',
       () => lit(page, 3),

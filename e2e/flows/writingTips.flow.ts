@@ -72,3 +72,35 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     await page.getByTestId('home.know.understandthemomiao').click();
     await expect(page.getByTestId('introduce.card.1.views')).toHaveText('3281人浏览');
   }));
+
+test('writing tips: a training catalogue in two columns, and its practice video on the plain player without subtitles', () =>
+  flow('writingTipsTraining', 'default', async ({ page }) => {
+    await enterShellFirstTime(page);
+    await page.getByTestId('home.nav.1').click();
+    await expect(page.getByTestId('lessonList.card.1')).toHaveText(/坐姿要领训练/);
+    await page.getByTestId('lessonList.card.1').click();
+
+    await expect(page.getByTestId('lessonTrain.title')).toHaveText('坐姿要领训练');
+    await expect(page.getByTestId('lessonTrain.card.2')).toHaveText(/坐姿训练三：眼离书本一尺/);
+    assert.deepEqual(await logged('/shareitemlist'), [{ course_id: '32' }]);
+    // Two columns: the second entry beside the first, the third under it.
+    const [first, second, third] = await Promise.all(
+      [0, 1, 2].map((index) => page.getByTestId(`lessonTrain.card.${index}`).boundingBox()),
+    );
+    assert.equal(second!.y, first!.y, 'side by side');
+    assert.ok(second!.x > first!.x + first!.width / 2);
+    assert.ok(third!.y >= first!.y + first!.height, 'the next row');
+
+    await page.getByTestId('lessonTrain.card.1').click();
+    const plain = page.getByTestId('lessonPlain');
+    await expect(plain.getByTestId('video.header')).toHaveText(/坐姿训练二：背部挺直/);
+    await poll(
+      () => 'the practice video to play',
+      async () => (await videoTime(page)) > 1.2,
+    );
+    assert.equal(await plain.getByTestId('video.subtitle').count(), 0, 'no subtitles');
+    await plain.getByTestId('video.controls').tap();
+    await plain.getByTestId('video.back').click();
+    await expect(plain).toBeHidden();
+    await expect(page.getByTestId('lessonTrain.title')).toHaveText('坐姿要领训练');
+  }));

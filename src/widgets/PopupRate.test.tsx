@@ -64,7 +64,7 @@ const FIVES = { teacher_appearance: 5, teacher_literacy: 5, curriculum_arrangeme
 describe('PopupRate', () => {
   it('an untouched submit sends 5 for every row, the first tag and no comment; then toast, callback, close', async () => {
     const { user } = await open();
-    expect(screen.getByTestId('popupRate.tag.0')).toBeSelected();
+    expect(screen.getByTestId('popupRate.tag.0')).toBeChecked();
     expect(screen.getByTestId('popupRate.row.3.caption')).toHaveTextContent('超棒!');
     await submit(user);
     expect(rateTeacher.mock.calls).toEqual([
@@ -93,7 +93,7 @@ describe('PopupRate', () => {
     fireEvent(star, 'responderRelease', { nativeEvent: { locationX: -30, pageX: 160 } });
     expect(screen.getByTestId('popupRate.row.2.caption')).toHaveTextContent('');
     await user.press(screen.getByTestId('popupRate.tag.1'));
-    expect(screen.getByTestId('popupRate.tag.0')).not.toBeSelected();
+    expect(screen.getByTestId('popupRate.tag.0')).not.toBeChecked();
     await user.type(screen.getByTestId('popupRate.comment'), '好');
     await user.clear(screen.getByTestId('popupRate.comment'));
     await submit(user);
@@ -135,7 +135,7 @@ describe('PopupRate', () => {
     expect(events).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(screen.getByTestId('popupRate.row.1.caption')).toHaveTextContent('不满意!');
-    expect(screen.getByTestId('popupRate.tag.1')).toBeSelected();
+    expect(screen.getByTestId('popupRate.tag.1')).toBeChecked();
     expect(screen.getByTestId('popupRate.comment')).toHaveDisplayValue('讲得很细');
     // Sent again as it stands.
     rateTeacher.mockResolvedValue(new DataSuccess(null));

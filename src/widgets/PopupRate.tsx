@@ -173,8 +173,10 @@ export function PopupRate(props: PopupRateProps) {
             <Pressable
               key={`${tag.id}-${index}`}
               testID={`popupRate.tag.${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // One tag of several: a radio, whose state the browser build reads in its ARIA form.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => setSelectedTag(index)}
               style={[
                 styles.chip,

@@ -307,7 +307,7 @@ export function ChatPerson({ teacherId, teacherName, courseId, catalogueId, cata
                 <Pressable
                   testID="chatPerson.hold"
                   accessibilityRole="button"
-                  accessibilityLabel="按住说话"
+                  // Named by its own words, which say what to do and, while recording, for how long.
                   onPress={recording.tap}
                   onLongPress={holdStart}
                   onPressOut={holdEnd}

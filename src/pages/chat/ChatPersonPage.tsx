@@ -148,7 +148,7 @@ export function ChatPersonPage() {
                 <Pressable
                   testID="chatPersonPage.hold"
                   accessibilityRole="button"
-                  accessibilityLabel="按住说话"
+                  // Named by its own words, which say what to do and, while recording, for how long.
                   aria-busy={recording.recording}
                   onPress={recording.tap}
                   onLongPress={() => {

@@ -70,7 +70,11 @@ export function HomeworkDetailPage({ workId }: HomeworkDetailPageProps) {
       <WorkHeader work={work} />
       {base.build(() => (
         <>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: w(30), paddingVertical: w(60) }}>
+          <ScrollView
+            // A work without voice marks holds nothing to focus: the picture scrolls by keyboard too.
+            focusable
+            contentContainerStyle={{ paddingHorizontal: w(30), paddingVertical: w(60) }}
+          >
             <MarkedWork work={work} />
           </ScrollView>
           <WorkFooter isLike={isLike} onShare={onShare} onLike={() => void onLike()} />
