@@ -12,6 +12,7 @@ import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
 import { exportWeb } from './exportWeb';
+import { exportRelease, serveRelease } from './releaseSite';
 
 const root = resolve(__dirname, '..');
 const LOADS = 9;
@@ -135,26 +136,18 @@ async function loadOnce(browser: Browser, build: Build): Promise<Load> {
 }
 
 export async function run(): Promise<BenchReport> {
-  const appOut = resolve(root, 'dist-bench/app');
+  const appOut = exportRelease();
   const baseOut = resolve(root, 'dist-bench/minimal');
-  // What users get: the release build, without the development-only screens.
-  exportWeb(root, appOut, { EXPO_PUBLIC_RELEASE: '1' });
   exportWeb(resolve(root, 'bench/minimal'), baseOut);
   const app = initialJs(appOut);
   const base = initialJs(baseOut);
   const capture = captureChunk(appOut);
 
   const service = await startService({ port: 0, csPort: 0, quiet: true });
-  const restHost = new URL(service.restUrl).host;
   const builds: Build[] = [
     {
       name: 'app',
-      site: await serveStatic(appOut, {
-        serviceUrl: service.restUrl,
-        webHost: restHost,
-        csHost: '127.0.0.1',
-        csPort: service.csPort,
-      }),
+      site: await serveRelease(service),
       settle: async (page) => {
         const skip = await centreOf(page, 'splash.skip');
         await page.mouse.click(skip.x, skip.y);
