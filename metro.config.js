@@ -19,6 +19,9 @@ const buildSettings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache/metro', settingsKey) })];
 
+// The browser's slices of the display font (scripts/fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 if (process.env.APP_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
