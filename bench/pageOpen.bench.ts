@@ -17,8 +17,9 @@ const READ_HOME_MS = 1500;
 const HEAP_ROUNDS = 4;
 
 // A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
-// that the page does not have. Each tap's time, in the page's clock.
-const tapProbe = `addEventListener('pointerdown', () => { globalThis.__tapAt = performance.now(); }, true);`;
+// that the page does not have. When each tap ends (the finger lifted), in the page's clock: the
+// test tool's pause between pressing and lifting is not the app's.
+const tapProbe = `addEventListener('pointerup', () => { globalThis.__tapAt = performance.now(); }, true);`;
 
 /** A step that opens a page and one that leaves it again. */
 interface Opening {
