@@ -101,6 +101,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The display font's slices are assets (woff2 joins Metro's asset types in metro.config.js).
+    files: ['src/styles/displayFontFaces.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/widgets/Text.tsx', 'src/widgets/TextInput.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -21,6 +21,9 @@ const settingsKey = createHash('sha256').update(buildSettings).digest('hex').sli
 const cacheRoot = process.env.APP_METRO_CACHE || path.join(__dirname, '.cache/metro');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, settingsKey) })];
 
+// The browser's slices of the display font (scripts/fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 if (process.env.APP_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }

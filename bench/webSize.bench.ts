@@ -1,8 +1,8 @@
-// The release web build's initial JavaScript, the first paint of its text and the heap once its
-// shell is up and its first tab drawn, beside a minimal Expo app built in the same run; the two are
-// loaded in turn.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// The release web build's initial JavaScript, the first paint of its text and the JavaScript
+// fetched before it, and the heap once its shell is up and its first tab drawn, beside a minimal
+// Expo app built in the same run; the two are loaded in turn.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
@@ -12,6 +12,7 @@ import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
 import { exportWeb } from './exportWeb';
+import { exportRelease, serveRelease } from './releaseSite';
 
 const root = resolve(__dirname, '..');
 const LOADS = 9;
@@ -37,9 +38,13 @@ function captureChunk(outDir: string): { kb: number; inInitial: number } {
   return { kb: Math.round(code.length / 1024), inInitial: initial.some((text) => text.includes(sample)) ? 1 : 0 };
 }
 
-/** The scripts index.html loads before anything else runs. */
-function initialJs(outDir: string): { raw: number; gzip: number } {
-  const sources = initialSources(outDir);
+interface JsSize {
+  raw: number;
+  gzip: number;
+}
+
+/** The size of the build's scripts at `sources` (paths in the build), raw and compressed. */
+function jsSize(outDir: string, sources: readonly string[]): JsSize {
   let raw = 0;
   let gzip = 0;
   for (const source of sources) {
@@ -49,6 +54,9 @@ function initialJs(outDir: string): { raw: number; gzip: number } {
   }
   return { raw, gzip };
 }
+
+/** The scripts index.html loads before anything else runs. */
+const initialJs = (outDir: string): JsSize => jsSize(outDir, initialSources(outDir));
 
 // A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
 // that the page does not have. The first element that holds text gets an `elementtiming` mark
@@ -105,6 +113,8 @@ interface Build {
 
 interface Load {
   firstText: number;
+  /** The build's scripts whose fetch began before the first text was painted. */
+  scriptsBeforeText: string[];
   heap: number;
 }
 
@@ -118,6 +128,14 @@ async function loadOnce(browser: Browser, build: Build): Promise<Load> {
     await page.goto(build.site.url);
     await page.waitForFunction(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint !== undefined);
     const firstText = await page.evaluate(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint!);
+    const scriptsBeforeText = await page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      firstText,
+    );
     await build.settle(page);
     // Settled: every picture on screen in (the browser leaves a lazy one below the screen alone), then
     // a quiet moment for what their arrival set off.
@@ -128,33 +146,25 @@ async function loadOnce(browser: Browser, build: Build): Promise<Load> {
     const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return { firstText, heap: usedSize };
+    return { firstText, scriptsBeforeText, heap: usedSize };
   } finally {
     await context.close();
   }
 }
 
 export async function run(): Promise<BenchReport> {
-  const appOut = resolve(root, 'dist-bench/app');
+  const appOut = exportRelease();
   const baseOut = resolve(root, 'dist-bench/minimal');
-  // What users get: the release build, without the development-only screens.
-  exportWeb(root, appOut, { EXPO_PUBLIC_RELEASE: '1' });
   exportWeb(resolve(root, 'bench/minimal'), baseOut);
   const app = initialJs(appOut);
   const base = initialJs(baseOut);
   const capture = captureChunk(appOut);
 
   const service = await startService({ port: 0, csPort: 0, quiet: true });
-  const restHost = new URL(service.restUrl).host;
   const builds: Build[] = [
     {
       name: 'app',
-      site: await serveStatic(appOut, {
-        serviceUrl: service.restUrl,
-        webHost: restHost,
-        csHost: '127.0.0.1',
-        csPort: service.csPort,
-      }),
+      site: await serveRelease(service),
       settle: async (page) => {
         const skip = await centreOf(page, 'splash.skip');
         await page.mouse.click(skip.x, skip.y);
@@ -179,6 +189,16 @@ export async function run(): Promise<BenchReport> {
   const firstText = (name: Build['name']) => median(loads[name].map((load) => load.firstText));
   const heap = (name: Build['name']) => median(loads[name].map((load) => load.heap));
   const kb = (bytes: number) => Math.round(bytes / 1024);
+  // What a load fetched of the build's own scripts before its first text: index.html's and every
+  // chunk asked for before that paint (the run-time settings are the test server's, not the build's).
+  const outDirs: Record<Build['name'], string> = { app: appOut, minimal: baseOut };
+  const ownScripts = (name: Build['name'], load: Load) =>
+    load.scriptsBeforeText.map((path) => path.slice(1)).filter((path) => existsSync(join(outDirs[name], path)));
+  const beforeText = (name: Build['name']) =>
+    median(loads[name].map((load) => jsSize(outDirs[name], ownScripts(name, load)).gzip));
+  const roadFirst = loads.app.filter((load) =>
+    ownScripts('app', load).some((path) => basename(path).startsWith('http-')),
+  ).length;
   return {
     name: 'web build: release initial JavaScript, first text painted, heap (app vs minimal Expo app, same run)',
     rows: [
@@ -192,6 +212,18 @@ export async function run(): Promise<BenchReport> {
       { label: `app first text painted (median of ${LOADS})`, value: Math.round(firstText('app')), unit: 'ms' },
       { label: `minimal first text painted (median of ${LOADS})`, value: Math.round(firstText('minimal')), unit: 'ms' },
       { label: 'first text ratio app / minimal (goal ≤ 2)', value: firstText('app') / firstText('minimal'), unit: '×' },
+      { label: 'app JS fetched before first text gzip', value: kb(beforeText('app')), unit: 'KiB' },
+      { label: 'minimal JS fetched before first text gzip', value: kb(beforeText('minimal')), unit: 'KiB' },
+      {
+        label: 'JS before first text ratio app / minimal (goal ≤ 3)',
+        value: beforeText('app') / beforeText('minimal'),
+        unit: '×',
+      },
+      {
+        label: `loads that fetched the request road before first text (of ${LOADS}; goal 0)`,
+        value: roadFirst,
+        unit: '',
+      },
       { label: 'app heap with the shell up and the home tab drawn', value: kb(heap('app')), unit: 'KiB' },
       { label: 'minimal heap with its text up', value: kb(heap('minimal')), unit: 'KiB' },
       { label: 'heap ratio app / minimal (goal ≤ 2.5)', value: heap('app') / heap('minimal'), unit: '×' },

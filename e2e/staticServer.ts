@@ -17,6 +17,17 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The export names its scripts, fonts and pictures by a hash of their content. */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/**
+ * How long a browser may keep a file of the export: one named by its content never changes, so
+ * it is kept for good; anything else is asked again each time.
+ */
+export function cacheControl(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export interface StaticSite {
   url: string;
   port: number;
@@ -41,7 +52,10 @@ export async function serveStatic(root: string, settings?: object, port = 0): Pr
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
     if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': cacheControl(path),
+      });
       createReadStream(file).pipe(response);
       return;
     }

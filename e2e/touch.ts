@@ -6,9 +6,28 @@ export interface HeldTouch {
 }
 
 /**
+ * Waits until a finger on the element's middle would reach it, as a click waits: the element
+ * stands still on two frames running (a page sliding in moves it) and nothing lies over it (the
+ * app shields a screen still settling after a push).
+ */
+async function readyForTouch(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    let last = '';
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      const now = [box.x, box.y, box.width, box.height].join();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (now === last && hit !== null && element.contains(hit)) return;
+      last = now;
+    }
+  });
+}
+
+/**
  * A finger put down in the middle of the element and moved by `dx`, `dy` pixels over about `ms`
- * milliseconds, still down: the caller may look at the page mid-drag, then releases. Real touch
- * events: the app's gestures take touches, as on a phone, not the mouse.
+ * milliseconds, once a touch would reach the element, still down: the caller may look at the page mid-drag,
+ * then releases. Real touch events: the app's gestures take touches, as on a phone, not the mouse.
  */
 export async function touchDragHold(
   page: Page,
@@ -17,6 +36,7 @@ export async function touchDragHold(
   dy: number,
   ms: number,
 ): Promise<HeldTouch> {
+  await readyForTouch(target);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not laid out`);
   return touchDragHoldFrom(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dx, dy, ms);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState } from 'react';
 
+import { lazyModule } from '../platform/lazyModule';
 import { renderInApp } from '../widgets/testing/renderInApp';
 import { Text } from '../widgets/Text';
 import { lazyScreen } from './lazyScreen';
@@ -9,49 +10,82 @@ function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">你好,{name}</Text>;
 }
 
-/** A page load the test settles by hand. */
-function manualLoad() {
-  const pending: { resolve(page: ComponentType<{ name: string }>): void; reject(error: Error): void }[] = [];
-  const load = jest.fn(
-    () => new Promise<ComponentType<{ name: string }>>((resolve, reject) => pending.push({ resolve, reject })),
-  );
-  return { load, settle: () => pending.shift()! };
+/** Counts its mounts: the arrival of the code must not draw a page afresh. */
+let counterMounts = 0;
+function Counter(_props: { name: string }) {
+  useState(() => counterMounts++);
+  return <Text testID="counter">计数</Text>;
 }
 
+const pages = { Greeting, Counter };
+
+/** A module of two pages whose fetches the test settles by hand. */
+function manualModule() {
+  const pending: { resolve(module: typeof pages): void; reject(error: Error): void }[] = [];
+  const fetch = jest.fn(() => new Promise<typeof pages>((resolve, reject) => pending.push({ resolve, reject })));
+  const code = lazyModule(fetch);
+  return {
+    fetch,
+    greeting: lazyScreen(code, (m) => m.Greeting),
+    counter: lazyScreen(code, (m) => m.Counter),
+    settle: () => pending.shift()!,
+  };
+}
+
+beforeEach(() => {
+  counterMounts = 0;
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
-  it('shows the loading view until the code arrives, then the page with its props, fetched once', async () => {
-    const { load, settle } = manualLoad();
-    const Screen = lazyScreen(load);
-    expect(load).not.toHaveBeenCalled();
+  it('shows the loading view until the code arrives, then the page with its props, mounted once', async () => {
+    const { fetch, counter: Screen, settle } = manualModule();
+    expect(fetch).not.toHaveBeenCalled();
 
-    const view = renderInApp(<Screen name="小明" />);
+    renderInApp(<Screen name="小明" />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
-    await act(async () => settle().resolve(Greeting));
-    expect(screen.getByTestId('greeting')).toHaveTextContent('你好,小明');
+    await act(async () => settle().resolve(pages));
+    expect(screen.getByTestId('counter')).toBeTruthy();
     expect(screen.queryByTestId('base.loading')).toBeNull();
-
-    view.unmount();
-    renderInApp(<Screen name="小红" />);
-    expect(screen.getByTestId('greeting')).toHaveTextContent('你好,小红');
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(counterMounts).toBe(1);
   });
 
-  it('shows the error view when the code cannot be fetched, and tries again at the next opening', async () => {
+  it('draws at once, in its first render, once its module is in, whichever screen fetched it', async () => {
+    const { fetch, greeting: Greeter, counter: Counted, settle } = manualModule();
+    const first = renderInApp(<Counted name="小明" />);
+    await act(async () => settle().resolve(pages));
+    first.unmount();
+
+    // No act() flush of pending work: the page must be there when the render returns.
+    for (const name of ['小红', '小刚']) {
+      const view = renderInApp(<Greeter name={name} />);
+      expect(screen.getByTestId('greeting')).toHaveTextContent(`你好,${name}`);
+      expect(screen.queryByTestId('base.loading')).toBeNull();
+      view.unmount();
+    }
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when the code cannot be fetched, and fetches again at the next opening', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { load, settle } = manualLoad();
-    const Screen = lazyScreen(load);
+    const { fetch, greeting: Screen, counter: Sibling, settle } = manualModule();
 
     const first = renderInApp(<Screen name="小明" />);
     await act(async () => settle().reject(new Error('offline')));
     expect(screen.getByTestId('base.error')).toBeTruthy();
     first.unmount();
 
+    // Another screen of the same module also tries again, rather than keeping the failure.
+    const sibling = renderInApp(<Sibling name="小明" />);
+    expect(screen.getByTestId('base.loading')).toBeTruthy();
+    await act(async () => settle().reject(new Error('offline')));
+    expect(screen.getByTestId('base.error')).toBeTruthy();
+    sibling.unmount();
+
     renderInApp(<Screen name="小明" />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
-    await act(async () => settle().resolve(Greeting));
-    expect(screen.getByTestId('greeting')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle().resolve(pages));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('你好,小明');
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,8 @@
 import { MaShanZheng_400Regular } from '@expo-google-fonts/ma-shan-zheng';
 
-/** The display font's family name. */
-export const DISPLAY_FONT = 'ZodorIraz';
+import { DISPLAY_FONT } from './fontFamilies';
+
+export { DISPLAY_FONT };
 
 /** Fonts the app loads at start, by family name: the display font is an open-licensed brush-style face. */
 export const appFonts = {

@@ -226,6 +226,8 @@ describe('MainPage notifications', () => {
     renderNavigator('MainPage');
     await waitFor(() => expect(stackNames()).toEqual(['MainPage', 'ChatPerson']));
     expect(topParams()).toEqual({ teacherId: 7, teacherName: '王老师', catalogueTitle: '' });
+    // Signed out, the chat asks for a sign-in.
+    await waitFor(() => expect(stackNames()).toEqual(['MainPage', 'ChatPerson', '/login']));
     // Back to a new main screen (after sign-in, say): the chat is not opened again.
     await act(async () => NavigatorUtils.pushAndRemoveUntil('MainPage', { tabIndex: 0 }));
     await act(settle);

@@ -17,6 +17,7 @@ import { DoubleExit } from './DoubleExit';
 import { mainLoad } from './mainLoad';
 import { buildTabs, MESSAGES_TAB } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
+import { prefetchPagesWhenIdle } from './prefetchPages';
 import { ShellScope, ShellScopeProvider } from './ShellScope';
 
 /** The screen name of the main screen. */
@@ -98,6 +99,8 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
       bus.off(EventName.MainTabSwitch, jumpToPage);
     };
   }, [mixin, tabIndex, jumpToPage]);
+
+  useEffect(prefetchPagesWhenIdle, []);
 
   useDoubleExit();
 

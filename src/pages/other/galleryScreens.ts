@@ -1,3 +1,4 @@
+import { lazyModule } from '../../platform/lazyModule';
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { lazyScreen } from '../lazyScreen';
@@ -17,9 +18,13 @@ export const galleryScreens: ScreenMap = {};
 // Read here, not through `settings`: the bundler writes the value in and drops the whole branch,
 // the gallery's code with it, from a release bundle.
 if (process.env.EXPO_PUBLIC_RELEASE !== '1') {
-  galleryScreens[GALLERY_SCREEN] = lazyScreen(() => import('./GalleryPage').then((m) => m.GalleryPage));
-  galleryScreens[PLAYER_PREVIEW_SCREEN] = lazyScreen(() =>
-    import('./PlayerPreviewPage').then((m) => m.PlayerPreviewPage),
+  galleryScreens[GALLERY_SCREEN] = lazyScreen(
+    lazyModule(() => import('./GalleryPage')),
+    (m) => m.GalleryPage,
+  );
+  galleryScreens[PLAYER_PREVIEW_SCREEN] = lazyScreen(
+    lazyModule(() => import('./PlayerPreviewPage')),
+    (m) => m.PlayerPreviewPage,
   );
   globalThis.__gallery = {
     open: () => void NavigatorUtils.push(GALLERY_SCREEN),

@@ -1,19 +1,16 @@
 import type { FlashList as Library, FlashListProps } from '@shopify/flash-list';
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-// In the browser the list library is fetched with the first list, not with the app; the lists'
-// pages share one download of it.
-const Loaded = lazy(() =>
-  import('@shopify/flash-list').then((m) => ({ default: m.FlashList as unknown as (props: object) => ReactElement })),
+import { lazyModule } from '../../platform/lazyModule';
+import { lazyComponent } from '../lazyComponent';
+
+// In the browser the list library is fetched with the first list (or once the shell is idle),
+// not with the app; the lists' pages share one download of it.
+export const flashListCode = lazyModule(() =>
+  import('@shopify/flash-list').then((m) => m.FlashList as unknown as ComponentType<FlashListProps<unknown>>),
 );
 
-function LazyFlashList<T>(props: FlashListProps<T>) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
-}
+const LazyFlashList = lazyComponent(flashListCode, () => <View style={{ flex: 1 }} />);
 
 export const FlashList = LazyFlashList as unknown as typeof Library;

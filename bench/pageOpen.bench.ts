@@ -1,0 +1,204 @@
+// Tap → drawn for pages past the start in the release web build: each page's first opening beside
+// its second (the baseline: the same page with its code in, same load), and the heap from one round
+// of openings to the next once every page's code is in.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import type { StaticSite } from '../e2e/staticServer';
+import { SIGNED_IN_TOKEN } from '../server/fixtures/default/defaultUsers';
+import { startService } from '../server/startService';
+import { median, type BenchReport } from './BenchReport';
+import { serveRelease } from './releaseSite';
+
+const LOADS = 5;
+/** A user reads the home tab a moment before the first tap. */
+const READ_HOME_MS = 1500;
+/** Rounds of every opening after the first, for the heap's growth. */
+const HEAP_ROUNDS = 4;
+
+// A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
+// that the page does not have. When each tap ends (the finger lifted), in the page's clock: the
+// test tool's pause between pressing and lifting is not the app's.
+const tapProbe = `addEventListener('pointerup', () => { globalThis.__tapAt = performance.now(); }, true);`;
+
+/** A step that opens a page and one that leaves it again. */
+interface Opening {
+  label: string;
+  /** What is drawn, visible, once the page is up. */
+  drawn: string;
+  open(page: Page): Promise<void>;
+  leave(page: Page): Promise<void>;
+}
+
+const isShown = (id: string) => `(() => {
+  const element = document.querySelector('[data-testid="${id}"]');
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.top < innerHeight;
+})()`;
+
+async function waitShown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(isShown(testId));
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await waitShown(page, testId);
+  await page.getByTestId(testId).first().click();
+}
+
+/** The browser's back, which the app takes as its back press. */
+const back = (shown: string) => async (page: Page) => {
+  await page.goBack();
+  await waitShown(page, shown);
+};
+
+/** Leaves the page, and waits until it is gone from the screen (a page going back slides away). */
+async function leave(page: Page, opening: Opening): Promise<void> {
+  await opening.leave(page);
+  await page.waitForFunction(`!${isShown(opening.drawn)} && document.querySelectorAll('[inert]').length === 0`);
+}
+
+const tapAll =
+  (...testIds: string[]) =>
+  async (page: Page) => {
+    for (const testId of testIds) await tap(page, testId);
+  };
+
+// In order: each opening starts where the one before left.
+const openings: Opening[] = [
+  { label: 'course tab', drawn: 'course.main', open: tapAll('main.tab.1'), leave: tapAll('main.tab.0') },
+  {
+    label: 'course page',
+    drawn: 'course.detail',
+    open: tapAll('main.tab.1', 'course.all.card.0'),
+    leave: async (page) => {
+      await back('course.main')(page);
+      await tap(page, 'main.tab.0');
+    },
+  },
+  { label: 'chat tab', drawn: 'chat', open: tapAll('main.tab.3'), leave: tapAll('main.tab.0') },
+  { label: 'mine tab', drawn: 'mine', open: tapAll('main.tab.4'), leave: tapAll('main.tab.0') },
+  {
+    label: 'settings page',
+    drawn: 'setting',
+    open: tapAll('main.tab.4', 'mine.list.setting'),
+    leave: async (page) => {
+      await back('mine')(page);
+      await tap(page, 'main.tab.0');
+    },
+  },
+  { label: 'writing tips list', drawn: 'lessonList.title', open: tapAll('home.nav.1'), leave: back('home') },
+  {
+    label: 'lesson video page',
+    drawn: 'lessonVideo',
+    open: tapAll('home.nav.1', 'lessonList.card.0'),
+    leave: async (page) => {
+      await back('lessonList.title')(page);
+      await back('home')(page);
+    },
+  },
+  { label: 'shop', drawn: 'shop', open: tapAll('home.nav.0'), leave: back('home') },
+  { label: 'goods grid', drawn: 'shopGoods.card.0', open: tapAll('home.nav.0', 'shop.tab.1'), leave: back('home') },
+];
+
+/** Runs `open` and gives the time from its last tap to the first frame with `drawn` shown. */
+async function timeOpening(page: Page, opening: Opening): Promise<number> {
+  await opening.open(page);
+  const drawnAt = await page
+    .waitForFunction(
+      `(() => { if (!${isShown(opening.drawn)}) return false; return performance.now(); })()`,
+      undefined,
+      {
+        polling: 'raf',
+      },
+    )
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: 'dist-bench/pageOpen-failure.png' });
+      throw new Error(`${opening.label}: ${opening.drawn} not drawn`, { cause: error });
+    });
+  const tapAt = await page.evaluate(() => (globalThis as { __tapAt?: number }).__tapAt!);
+  return ((await drawnAt.jsonValue()) as number) - tapAt;
+}
+
+async function enterShell(browser: Browser, site: StaticSite): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.addInitScript(tapProbe);
+  // A later launch, signed in: the guide was seen, so "跳过" on the splash leads to the shell.
+  await page.addInitScript(
+    `localStorage.setItem('prefs.first', JSON.stringify('1'));` +
+      `localStorage.setItem('secure.token', JSON.stringify(${JSON.stringify(JSON.stringify(SIGNED_IN_TOKEN))}));`,
+  );
+  await page.goto(site.url);
+  await tap(page, 'splash.skip');
+  // The home tab's last list, below the screen, is drawn once all four have answered.
+  await page.waitForFunction(() => document.querySelector('[data-testid="home.newCourses"]') !== null);
+  await page.waitForTimeout(READ_HOME_MS);
+  return page;
+}
+
+async function usedHeap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+export async function run(): Promise<BenchReport> {
+  const service = await startService({ port: 0, csPort: 0, quiet: true });
+  const site = await serveRelease(service);
+  const browser = await launchChromium();
+  const first: number[][] = openings.map(() => []);
+  const second: number[][] = openings.map(() => []);
+  const growth: number[] = [];
+  try {
+    for (let load = 0; load < LOADS; load++) {
+      const page = await enterShell(browser, site);
+      for (const [index, opening] of openings.entries()) {
+        first[index]!.push(await timeOpening(page, opening));
+        await leave(page, opening);
+        second[index]!.push(await timeOpening(page, opening));
+        await leave(page, opening);
+      }
+      // Every page's code is in: a further round should leave the heap where it was.
+      if (load === 0) {
+        let before = await usedHeap(page);
+        for (let round = 0; round < HEAP_ROUNDS; round++) {
+          for (const opening of openings) {
+            await opening.open(page);
+            await waitShown(page, opening.drawn);
+            await leave(page, opening);
+          }
+          const after = await usedHeap(page);
+          growth.push(after - before);
+          before = after;
+        }
+      }
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    await service.close();
+  }
+  const rows: BenchReport['rows'] = [];
+  for (const [index, opening] of openings.entries()) {
+    const firstMs = median(first[index]!);
+    const secondMs = median(second[index]!);
+    rows.push(
+      { label: `${opening.label}: first opening (goal ≤ 80)`, value: Math.round(firstMs), unit: 'ms' },
+      { label: `${opening.label}: second opening`, value: Math.round(secondMs), unit: 'ms' },
+      { label: `${opening.label}: first / second (goal ≤ 2)`, value: firstMs / secondMs, unit: '×' },
+    );
+  }
+  rows.push({
+    label: `heap growth per round of ${openings.length} openings, worst of ${HEAP_ROUNDS} (goal ≤ 512)`,
+    value: Math.round(Math.max(...growth) / 1024),
+    unit: 'KiB',
+  });
+  return {
+    name: `pages past the start: tap → drawn, release web build, 1× CPU (median of ${LOADS} loads)`,
+    rows,
+  };
+}

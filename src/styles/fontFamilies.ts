@@ -1,0 +1,2 @@
+/** The display font's family name. */
+export const DISPLAY_FONT = 'ZodorIraz';
