@@ -62,6 +62,15 @@ describe('UserState', () => {
     expect(road.crashReport.reports.map((report) => report.message)).toEqual(['HttpFailure: no reply from /userinfo']);
   });
 
+  it('a getUser refused for an expired login changes nothing and is no crash report', async () => {
+    await road.signIn('fixture-token-expired');
+    const { store, notified } = storeWithListener();
+    await store.getState().getUser();
+    expect(store.getState().user).toBeUndefined();
+    expect(notified).not.toHaveBeenCalled();
+    expect(road.crashReport.reports).toEqual([]);
+  });
+
   it.each([
     // A sign-in answer: the token is stored.
     ['fixture-token-new', 'fixture-token-new'],

@@ -6,7 +6,15 @@ import { UserModel } from '../models/UserModel';
 import { reportError } from '../utils/CrashCatcher';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Log } from '../utils/Log';
+import { Code } from '../utils/net/Code';
+import { HttpFailure } from '../utils/net/HttpFailure';
 import type { HttpReply } from '../utils/net/interceptors/Interceptor';
+
+/** A reload refused for an expired login is no fault: the error channel takes the user to sign in. */
+function reportReloadFailure(error: unknown): void {
+  const signedOut = error instanceof HttpFailure && error.kind === 'serviceCode' && error.code === Code.NOT_LOGGED_IN;
+  if (!signedOut) reportError(error, 'user reload failed');
+}
 
 export interface UserStateShape {
   /** The signed-in user as last loaded or stored; an empty model after signing out; unset at start. */
@@ -46,9 +54,9 @@ export function createUserState(): StoreApi<UserStateShape> {
       try {
         const outcome = await UserAPI.getUser();
         if (outcome.result) set({ user: outcome.data });
-        else reportError(outcome.data, 'user reload failed');
+        else reportReloadFailure(outcome.data);
       } catch (error) {
-        reportError(error, 'user reload failed');
+        reportReloadFailure(error);
       }
     },
 
