@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../server/startService';
 import { AxeCheck, checkedPage, type AxeExceptions } from './axe';
 import { launchChromium } from './chromium';
+import { recordDuration } from './durations';
 import { ServiceControl } from './serviceControl';
 import { serveStatic, type StaticSite } from './staticServer';
 
@@ -28,8 +29,10 @@ before(async () => {
   });
   service.attach(standIn.restUrl);
 });
+const fileStarted = Date.now();
 after(async () => {
   await Promise.all([browser?.close(), site?.close(), standIn?.close()]);
+  recordDuration(basename(process.argv[1] ?? 'unknown'), Date.now() - fileStarted);
 });
 
 export interface AppPage {

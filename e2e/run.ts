@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
+import { longestFirst } from './durations';
 import { writeFontConfig } from './fonts';
 
 const root = resolve(__dirname, '..');
@@ -18,7 +19,8 @@ function buildWeb(): void {
   console.log(`e2e: building the web export (log: ${buildLog.slice(root.length + 1)})…`);
   const result = spawnSync(
     resolve(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // No --clear: the transform cache is kept per set of build settings (metro.config.js).
+    ['export', '--platform', 'web', '--output-dir', outDir],
     { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, ...expoEnv, APP_E2E: '1' } },
   );
   mkdirSync(resolve(buildLog, '..'), { recursive: true });
@@ -30,11 +32,11 @@ function buildWeb(): void {
 }
 
 /**
- * Workers from the machine's cores: each runs a browser whose page takes about two cores while it
- * lays out, so half the cores keeps them from starving each other. E2E_WORKERS overrides.
+ * Workers from the machine's cores: a flow mostly waits for the page (fourteen workers kept about
+ * four cores busy), so one per core but one. E2E_WORKERS overrides.
  */
 function workerCount(flowFiles: number, env = process.env, cores = availableParallelism()): number {
-  const wanted = Number(env.E2E_WORKERS) || Math.max(1, Math.floor(cores / 2));
+  const wanted = Number(env.E2E_WORKERS) || Math.max(1, cores - 1);
   return Math.max(1, Math.min(flowFiles, wanted));
 }
 
@@ -44,14 +46,14 @@ async function main(): Promise<number> {
   const flows = readdirSync(resolve(root, 'e2e/flows'))
     .filter((name) => name.endsWith('.flow.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    .sort()
-    .map((name) => `e2e/flows/${name}`);
-  const workers = workerCount(flows.length);
+    .sort();
+  const ordered = longestFirst(flows).map((name) => `e2e/flows/${name}`);
+  const workers = workerCount(ordered.length);
   const fontConfig = writeFontConfig(resolve(root, '.cache/e2e-fonts/run'));
-  console.log(`e2e: ${flows.length} flow files in ${workers} workers`);
+  console.log(`e2e: ${ordered.length} flow files in ${workers} workers`);
   const runner = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, '--test-reporter=spec', ...flows],
+    ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, '--test-reporter=spec', ...ordered],
     { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_FONTCONFIG_FILE: fontConfig } },
   );
   return await new Promise<number>((resolvePromise) => runner.once('exit', (code) => resolvePromise(code ?? 1)));

@@ -462,7 +462,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const copy = copyCheckout();
   try {
-    // The developer's own settings stay out; caches stay in the copy.
+    // The developer's own settings stay out; caches stay in the copy, but for the bundles' below.
     const base: Record<string, string | undefined> = Object.fromEntries(
       Object.entries(process.env).filter(
         ([name]) =>
@@ -471,6 +471,8 @@ async function main(): Promise<void> {
     );
     Object.assign(base, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' });
     base.TMPDIR = path.join(copy, '.tmp');
+    // The bundles' transform cache outlives the copy, in the checkout, so a second run is quick.
+    base.APP_METRO_CACHE = path.join(root, '.cache/metro-native');
     fs.mkdirSync(base.TMPDIR, { recursive: true });
     const expo = path.join(copy, 'node_modules/.bin/expo');
     const keystore = path.join(base.TMPDIR, 'sample-release.keystore');

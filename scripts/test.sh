@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything: dependency tree, types, lint, unit and component tests, browser tests.
+# Everything: dependency tree, types, lint, unit and component tests, native builds, browser tests.
+# Steps that do not need each other run side by side; each one's output is shown whole, in order.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure.sh
@@ -7,34 +8,58 @@ ensure_node_modules
 ensure_browser
 
 # Caches stay inside the checkout, so parallel runs do not share them.
-mkdir -p .cache/tmp
+mkdir -p .cache/tmp .cache/steps
 export TMPDIR="$PWD/.cache/tmp"
 export CI=1
 
-# Each step's heading says how long the one before it took.
-last_step=""
-step_started=$SECONDS
-step() {
-  [ -n "$last_step" ] && echo "   ($last_step: $((SECONDS - step_started)) s)"
-  last_step=$1
-  step_started=$SECONDS
-  echo; echo "━━ $1"
-}
-trap '[ $? -eq 0 ] && [ -n "$last_step" ] && echo "   ($last_step: $((SECONDS - step_started)) s; all: $SECONDS s)"' EXIT
+started=$SECONDS
+pids=()
+names=()
 
-step "dependency tree (npm ls)"
+# Starts a step in the background; its output goes to a log shown when `finish` reaches it.
+begin() {
+  local name=$1
+  shift
+  (
+    from=$SECONDS
+    "$@" || exit $?
+    echo "   ($name: $((SECONDS - from)) s)"
+  ) > ".cache/steps/$name.log" 2>&1 &
+  pids+=($!)
+  names+=("$name")
+}
+
+# Waits for the steps begun so far, in order, showing each one's output; fails on the first that failed.
+finish() {
+  local failed=0 index
+  for index in "${!pids[@]}"; do
+    local status=0
+    wait "${pids[$index]}" || status=$?
+    echo
+    echo "━━ ${names[$index]}"
+    cat ".cache/steps/${names[$index]}.log"
+    [ $status -eq 0 ] || { echo "✖ ${names[$index]} failed (exit $status)"; failed=1; }
+  done
+  pids=()
+  names=()
+  return $failed
+}
+
+echo "━━ dependency tree (npm ls)"
 npm ls --silent >/dev/null || { npm ls 2>&1 | tail -n 30; exit 1; }
-step "typecheck"
-node_modules/.bin/tsc --noEmit
-step "lint"
-node_modules/.bin/eslint --max-warnings 0 .
+
+# Beside the unit tests: their own caches make them quick on a second run.
+begin "typecheck" node_modules/.bin/tsc --noEmit --incremental --tsBuildInfoFile .cache/tsc/tsbuildinfo
+begin "lint" node_modules/.bin/eslint --max-warnings 0 --cache --cache-location .cache/eslint/ .
 # Its own step: the lint rule for cycles took two thirds of lint's time.
-step "import cycles"
-node --import tsx scripts/checkCycles.ts
-step "unit and component tests"
-node_modules/.bin/jest --ci
-step "native builds (prebuild checks, phone bundles)"
+begin "import cycles" node --import tsx scripts/checkCycles.ts
+begin "unit and component tests" node_modules/.bin/jest --ci
+finish
+
 # Works in a temporary copy outside the checkout (hence the system's TMPDIR) and removes it.
-env -u TMPDIR node --import tsx scripts/nativeBuilds.ts
-step "browser tests"
-node --import tsx e2e/run.ts
+begin "native builds (prebuild checks, phone bundles)" env -u TMPDIR node --import tsx scripts/nativeBuilds.ts
+begin "browser tests" node --import tsx e2e/run.ts
+finish
+
+echo
+echo "all steps passed in $((SECONDS - started)) s"

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect, poll } from '../expect';
+import { flow } from '../harness';
+import { COURSE_ID, openCourse, previewPaused } from './checkoutSteps';
+
+test('the preview pauses under the checkout, its end sheet never covers it, and the first tap on "立即支付" pays', () =>
+  flow('checkoutFaults.preview', 'default', async ({ page }) => {
+    await openCourse(page);
+    await poll(
+      () => 'the preview playing',
+      async () => (await previewPaused(page)) === false,
+    );
+    await page.getByTestId('course.detail.buy').click();
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
+    await poll(
+      () => 'the preview paused under the checkout',
+      async () => (await previewPaused(page)) === true,
+    );
+    // Longer than the whole preview: had it played on, its end sheet would be up by now.
+    await page.waitForTimeout(7000);
+    assert.equal(await page.getByTestId('course.detail.endSheet').count(), 0);
+    assert.equal(await previewPaused(page), true);
+
+    await page.getByTestId('course.checkout.pay').click();
+    await expect(page.getByRole('heading', { name: '购课成功' })).toBeVisible();
+    assert.equal(await page.evaluate(() => globalThis.__e2e!.alipay.orders.length), 1);
+  }));
+
+test('closing the checkout lets the preview play on, and its end sheet follows', () =>
+  flow('checkoutFaults.previewBack', 'default', async ({ page }) => {
+    await openCourse(page);
+    await page.getByTestId('course.detail.buy').click();
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
+    await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeHidden();
+    await poll(
+      () => 'the preview playing again',
+      async () => (await previewPaused(page)) === false,
+    );
+    await expect(page.getByTestId('course.detail.endSheet').getByText('视频播放结束')).toBeVisible();
+  }));
+
+/** How far the lowest row of the sheet reaches into its bottom bar (0 or less: clear of it). */

@@ -1,0 +1,20 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { openCourseTab } from './shellSteps';
+import { signInAsStudent } from './signInSteps';
+
+// Not bought yet by the fixtures' first student; its preview lasts 6 s.
+export const COURSE = '硬笔楷书进阶课';
+export const COURSE_ID = 13;
+
+/** Signs in and opens the course page, its preview playing. */
+export async function openCourse(page: Page): Promise<void> {
+  await signInAsStudent(page);
+  await openCourseTab(page);
+  await page.getByTestId('course.all').getByRole('button', { name: COURSE }).click();
+  await expect(page.getByTestId('course.detail.title')).toHaveText(COURSE);
+}
+
+export const previewPaused = (page: Page) =>
+  page.getByTestId('course.detail').evaluate((root) => root.querySelector('video')?.paused ?? null);
