@@ -1,18 +1,15 @@
 // Tap → drawn for pages past the start in the release web build: each page's first opening beside
 // its second (the baseline: the same page with its code in, same load), and the heap from one round
 // of openings to the next once every page's code is in.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import type { StaticSite } from '../e2e/staticServer';
-import { SIGNED_IN_TOKEN } from '../server/fixtures/default/defaultUsers';
 import { startService } from '../server/startService';
+import { enterShell, isShown, tap, waitShown } from './appShell';
 import { median, type BenchReport } from './BenchReport';
 import { serveRelease } from './releaseSite';
 
 const LOADS = 5;
-/** A user reads the home tab a moment before the first tap. */
-const READ_HOME_MS = 1500;
 /** Rounds of every opening after the first, for the heap's growth. */
 const HEAP_ROUNDS = 4;
 
@@ -28,22 +25,6 @@ interface Opening {
   drawn: string;
   open(page: Page): Promise<void>;
   leave(page: Page): Promise<void>;
-}
-
-const isShown = (id: string) => `(() => {
-  const element = document.querySelector('[data-testid="${id}"]');
-  if (!element) return false;
-  const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.top < innerHeight;
-})()`;
-
-async function waitShown(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(isShown(testId));
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await waitShown(page, testId);
-  await page.getByTestId(testId).first().click();
 }
 
 /** The browser's back, which the app takes as its back press. */
@@ -120,23 +101,6 @@ async function timeOpening(page: Page, opening: Opening): Promise<number> {
   return ((await drawnAt.jsonValue()) as number) - tapAt;
 }
 
-async function enterShell(browser: Browser, site: StaticSite): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.addInitScript(tapProbe);
-  // A later launch, signed in: the guide was seen, so "跳过" on the splash leads to the shell.
-  await page.addInitScript(
-    `localStorage.setItem('prefs.first', JSON.stringify('1'));` +
-      `localStorage.setItem('secure.token', JSON.stringify(${JSON.stringify(JSON.stringify(SIGNED_IN_TOKEN))}));`,
-  );
-  await page.goto(site.url);
-  await tap(page, 'splash.skip');
-  // The home tab's last list, below the screen, is drawn once all four have answered.
-  await page.waitForFunction(() => document.querySelector('[data-testid="home.newCourses"]') !== null);
-  await page.waitForTimeout(READ_HOME_MS);
-  return page;
-}
-
 async function usedHeap(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
@@ -154,7 +118,7 @@ export async function run(): Promise<BenchReport> {
   const growth: number[] = [];
   try {
     for (let load = 0; load < LOADS; load++) {
-      const page = await enterShell(browser, site);
+      const page = await enterShell(browser, site, tapProbe);
       for (const [index, opening] of openings.entries()) {
         first[index]!.push(await timeOpening(page, opening));
         await leave(page, opening);

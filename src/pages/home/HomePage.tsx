@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { S } from '../../generated/S';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
@@ -64,15 +65,16 @@ export function HomePage() {
   const mixin = useUtilsMixin();
   const mounted = useMounted();
   const [lists, setLists] = useState<HomeLists>(NOTHING_YET);
-  const [scanHint, setScanHint] = useState(false);
+  // Its own store: the hint coming and going does not redraw the page's rows.
+  const [scanHint] = useState(() => createStore(() => ({ shown: false })));
   // The lists reach below the first screen: their rows are drawn as the page nears them.
   const reveal = useRevealArea();
 
   useEffect(() => {
     const showScanHint = () => {
       if (!mounted.current) return;
-      setScanHint(true);
-      void mixin.delayed(() => setScanHint(false), { duration: SCAN_HINT_MS });
+      scanHint.setState({ shown: true });
+      void mixin.delayed(() => scanHint.setState({ shown: false }), { duration: SCAN_HINT_MS });
     };
 
     const offerPopups = async () => {
@@ -107,7 +109,7 @@ export function HomePage() {
       const newCourses = mounted.current ? await loadNewCourses() : [];
       if (mounted.current) setLists({ banner, trials, works, newCourses });
     });
-  }, [mixin, mounted]);
+  }, [mixin, mounted, scanHint]);
 
   const onNavTap = (index: number) => {
     const action = NAV_ACTIONS[index];
@@ -197,9 +199,13 @@ export function HomePage() {
         <SectionTitle testID="home.promises.title" color={0xffffa336} title={S.current.wePromise} />
         <PromiseCard />
       </ScrollView>
-      {scanHint ? <ScanHint top={insets.top + TOOLBAR_HEIGHT / 2} /> : null}
+      <ScanHintWhenShown hint={scanHint} top={insets.top + TOOLBAR_HEIGHT / 2} />
     </View>
   );
+}
+
+function ScanHintWhenShown({ hint, top }: { hint: StoreApi<{ shown: boolean }>; top: number }) {
+  return useStore(hint, (state) => state.shown) ? <ScanHint top={top} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { RevealSection } from './RevealSection';
 import { useRevealArea } from './revealArea';
 
 // Rows 100 high, 10 apart: row n starts at 550 + 110 n in the content.
-function Page({ count = 6 }: { count?: number }) {
+function Page({ count = 6, onRow }: { count?: number; onRow?: (index: number) => void }) {
   const area = useRevealArea();
   return (
     <ScrollView testID="scroll" {...area.scrollProps}>
@@ -18,7 +18,10 @@ function Page({ count = 6 }: { count?: number }) {
         count={count}
         rowHeight={100}
         gap={10}
-        renderRow={(index) => <Text testID={`row.${index}`}>{`第${index}行`}</Text>}
+        renderRow={(index) => {
+          onRow?.(index);
+          return <Text testID={`row.${index}`}>{`第${index}行`}</Text>;
+        }}
       />
     </ScrollView>
   );
@@ -57,6 +60,21 @@ describe('RevealSection', () => {
     expect(rows()).toBe(5);
     scrollTo(5000);
     expect(rows()).toBe(6);
+  });
+
+  it('draws each row once: neither a scroll within the rows drawn nor a row added draws the others again', () => {
+    const drawn: number[] = [];
+    render(<Page onRow={(index) => drawn.push(index)} />);
+    layout('scroll', 0, 600);
+    layout('section', 500, 700);
+    layout('section.rows', 50, 650);
+    expect(drawn).toEqual([0, 1, 2]);
+    scrollTo(10);
+    scrollTo(0);
+    expect(drawn).toEqual([0, 1, 2]);
+    scrollTo(200);
+    scrollTo(5000);
+    expect(drawn).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('an empty section keeps no room', () => {

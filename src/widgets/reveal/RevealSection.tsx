@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RevealArea } from './revealArea';
@@ -26,25 +26,22 @@ export interface RevealSectionProps {
 export function RevealSection({ area, header, count, rowHeight, gap, renderRow, style, testID }: RevealSectionProps) {
   const [sectionTop, setSectionTop] = useState<number | null>(null);
   const [rowsTop, setRowsTop] = useState<number | null>(null);
-  const [reach, setReach] = useState(() => area.reach());
+  const [shown, setShown] = useState(0);
   const pitch = rowHeight + gap;
   const top = sectionTop === null || rowsTop === null ? null : sectionTop + rowsTop;
-  const shown = top === null ? 0 : Math.max(0, Math.min(count, Math.ceil((reach - top + gap) / pitch)));
 
   useEffect(() => {
-    if (shown >= count) return undefined;
-    const follow = () => setReach(area.reach());
+    if (top === null || shown >= count) return undefined;
+    // Only a new row redraws the section: a scroll within the rows drawn costs nothing.
+    const follow = () =>
+      setShown((drawn) => Math.max(drawn, Math.min(count, Math.ceil((area.reach() - top + gap) / pitch))));
     follow();
     return area.subscribe(follow);
-  }, [area, shown, count]);
+  }, [area, top, shown, count, gap, pitch]);
 
   const rows: ReactNode[] = [];
-  for (let index = 0; index < shown; index += 1) {
-    rows.push(
-      <View key={index} style={index > 0 ? { marginTop: gap } : null}>
-        {renderRow(index)}
-      </View>,
-    );
+  for (let index = 0; index < Math.min(shown, count); index += 1) {
+    rows.push(<RevealRow key={index} index={index} gap={gap} renderRow={renderRow} />);
   }
   const layoutY = (set: (y: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.y);
   return (
@@ -60,3 +57,16 @@ export function RevealSection({ area, header, count, rowHeight, gap, renderRow, 
     </View>
   );
 }
+
+/** A row once drawn is drawn again only when what it is drawn from changes, not as rows are added. */
+const RevealRow = memo(function RevealRow({
+  index,
+  gap,
+  renderRow,
+}: {
+  index: number;
+  gap: number;
+  renderRow(index: number): ReactNode;
+}) {
+  return <View style={index > 0 ? { marginTop: gap } : null}>{renderRow(index)}</View>;
+});

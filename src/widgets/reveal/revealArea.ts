@@ -1,11 +1,18 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
+import { whenIdle } from './whenIdle';
+
 /**
  * How far below the visible part rows are drawn ahead, logical pixels: the next rows are there
  * before a scroll shows them (the list library's default on phones).
  */
 const DRAW_AHEAD = 250;
+/**
+ * How much further each idle moment reaches, logical pixels: about a row, so the rows ahead are
+ * drawn a slice at a time while the user reads, and a scroll later finds them drawn.
+ */
+const IDLE_STEP = 160;
 
 /** The part of a scroll view's content that has come near the screen so far. */
 export class RevealArea {
@@ -13,6 +20,7 @@ export class RevealArea {
   private offset = 0;
   private furthest = 0;
   private readonly listeners = new Set<() => void>();
+  private cancelIdle: (() => void) | undefined;
 
   /** What the scroll view passes on. */
   readonly scrollProps: Required<Pick<ScrollViewProps, 'onLayout' | 'onScroll' | 'scrollEventThrottle'>> = {
@@ -31,7 +39,11 @@ export class RevealArea {
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.reachWhenIdle();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stopIdle();
+    };
   }
 
   private measured(height: number): void {
@@ -46,10 +58,29 @@ export class RevealArea {
 
   private update(): void {
     if (this.height <= 0) return;
-    const reach = this.offset + this.height + DRAW_AHEAD;
+    this.reachTo(this.offset + this.height + DRAW_AHEAD);
+    this.reachWhenIdle();
+  }
+
+  private reachTo(reach: number): void {
     if (reach <= this.furthest) return;
     this.furthest = reach;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** While rows wait to be drawn, each idle moment reaches a step further. */
+  private reachWhenIdle(): void {
+    if (this.cancelIdle || this.height <= 0 || this.listeners.size === 0) return;
+    this.cancelIdle = whenIdle(() => {
+      this.cancelIdle = undefined;
+      this.reachTo(this.furthest + IDLE_STEP);
+      this.reachWhenIdle();
+    });
+  }
+
+  private stopIdle(): void {
+    this.cancelIdle?.();
+    this.cancelIdle = undefined;
   }
 }
 

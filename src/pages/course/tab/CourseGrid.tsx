@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 
@@ -68,8 +69,11 @@ export function CourseGrid<S extends CourseRowsState>({ state, refresh, loadMore
   );
 }
 
-/** One card of a course grid, a column wide; a tap follows the catalogue's card rule. */
-export function CourseGridItem({
+/**
+ * One card of a course grid, a column wide; a tap follows the catalogue's card rule. A page added
+ * below does not draw the cards above again.
+ */
+export const CourseGridItem = memo(function CourseGridItem({
   course,
   index,
   testID,
@@ -88,7 +92,7 @@ export function CourseGridItem({
       </Pressable>
     </View>
   );
-}
+});
 
 /** The padding of a course grid's content: the cards' own half gaps make up the rest. */
 export function courseGridPadding(): { paddingHorizontal: number; paddingTop: number } {
