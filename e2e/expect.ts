@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
-const TIMEOUT_MS = 10_000;
+// Long enough for a busy machine to draw what a flow waits for.
+const TIMEOUT_MS = 20_000;
 
 /** Waits until the probe holds (a probe that throws counts as not yet). */
 export async function poll(describe: () => string, probe: () => Promise<boolean>): Promise<void> {

@@ -8,6 +8,7 @@ import { flow } from '../harness';
 import { touchDragHold, touchDragHoldFrom } from '../touch';
 import { signInAsStudent } from './signInSteps';
 import { lastLock, openClassroom, openSingleWordCourse } from './singleWordSteps';
+import { tapOnBars } from './videoSteps';
 
 const opacity = (bar: Locator) => bar.evaluate((element) => Number(getComputedStyle(element).opacity));
 const brightness = (page: Page) => page.evaluate(() => globalThis.__e2e!.brightness.level);
@@ -50,7 +51,7 @@ test('the classroom control bar: hidden until a tap, pause, brightness and volum
 
     // A tap shows both bars; pausing keeps the short clip from ending the lesson under the test.
     await showBars();
-    await room.getByTestId('video.playPause').tap();
+    await tapOnBars(room, room.getByTestId('video.playPause'));
     await poll(
       () => 'the clip paused',
       async () => (await state()).paused,
@@ -96,10 +97,10 @@ test('the classroom control bar: hidden until a tap, pause, brightness and volum
     await showBars();
     assert.equal((await state()).paused, true, 'still paused after the drags');
     await expect(room.getByRole('button', { name: '静音' })).toBeVisible();
-    await room.getByTestId('video.mute').tap();
+    await tapOnBars(room, room.getByTestId('video.mute'));
     await expect(room.getByRole('button', { name: '取消静音' })).toBeVisible();
     assert.equal((await state()).volume, 0);
-    await room.getByTestId('video.mute').tap();
+    await tapOnBars(room, room.getByTestId('video.mute'));
     await poll(
       () => 'the sound back',
       async () => (await state()).volume > 0,
@@ -121,8 +122,7 @@ test('the classroom control bar: hidden until a tap, pause, brightness and volum
     );
 
     // The header's back arrow leaves; the single-word page is back in portrait, brightness restored.
-    await showBars();
-    await room.getByTestId('video.back').tap();
+    await tapOnBars(room, room.getByTestId('video.back'));
     await poll(
       () => 'a portrait lock',
       async () => (await lastLock(page)) === 'portraitUp',

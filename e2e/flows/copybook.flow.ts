@@ -37,15 +37,12 @@ test('a pupil practises a copybook: resumes, scrolls on, looks a character up, s
     // On down with the wheel, across the end of page 2: page 3 fills the cells that were "-".
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await poll(
-      () => 'page 3 asked for',
-      async () => {
-        if ((await wordLists()).some((query) => query.get('page') === '3')) return true;
-        await page.mouse.wheel(0, 120);
-        await page.waitForTimeout(30);
-        return false;
-      },
-    );
+    // Counted in wheel steps, not time: a busy machine takes longer over each.
+    for (let step = 0; !(await wordLists()).some((query) => query.get('page') === '3'); step += 1) {
+      assert.ok(step < 300, 'page 3 asked for within 300 wheel steps');
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(30);
+    }
     await expect(label(page, 30)).toHaveText('七');
 
     // The dictionary of the character.

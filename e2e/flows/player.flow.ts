@@ -7,34 +7,15 @@ import { expect, poll } from '../expect';
 import { flow } from '../harness';
 import { touchDragHold } from '../touch';
 import { enterShellFirstTime } from './shellSteps';
+import { bringBarsUp, tapOnBars } from './videoSteps';
 
 const videoState = (page: Page) =>
   page.evaluate(() => {
     const video = document.querySelector('video')!;
-    return { time: video.currentTime, paused: video.paused, rate: video.playbackRate };
+    return { time: video.currentTime, paused: video.paused, rate: video.playbackRate, duration: video.duration };
   });
 
 const opacity = (bar: Locator) => bar.evaluate((element) => Number(getComputedStyle(element).opacity));
-
-/**
- * Brings the bars up for a tap on one of them: a tap on the picture away from its centre (where a
- * tap would play or hide) shows them for 3 s. On a busy machine the video may end, or the bars
- * fade, between two steps, so it taps again until they are up.
- */
-async function bringBarsUp(player: Page | Locator) {
-  const bar = player.getByTestId('video.bottomBar');
-  const area = player.getByTestId('video.controls');
-  const box = await area.boundingBox();
-  assert.ok(box, 'the player is laid out');
-  for (let attempt = 0; ; attempt += 1) {
-    if ((await opacity(bar)) === 1) return;
-    await area.tap({ position: { x: box.width * 0.15, y: box.height * 0.3 } });
-    const deadline = Date.now() + 2_000;
-    while (Date.now() < deadline && (await opacity(bar)) !== 1) await new Promise((wait) => setTimeout(wait, 50));
-    if ((await opacity(bar)) === 1) return;
-    assert.ok(attempt < 5, 'the bars come back on a tap on the picture');
-  }
-}
 
 test('the player controls: play, fading bars, subtitles, speed, seek drag and full screen', () =>
   flow('player', 'default', async ({ page }) => {
@@ -59,20 +40,20 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       async () => (await opacity(bottomBar)) === 0,
     );
     await bringBarsUp(page);
-    await page.getByTestId('video.playPause').tap();
+    await tapOnBars(page, page.getByTestId('video.playPause'));
     await poll(
       () => 'the video to pause',
       async () => (await videoState(page)).paused,
     );
 
     // Speed 1.5 reaches the element and is marked when the sheet opens again.
-    await page.getByTestId('video.speed').tap();
+    await tapOnBars(page, page.getByTestId('video.speed'));
     await page.getByTestId('video.speed.1.5').tap();
     await poll(
       () => 'the rate to be 1.5',
       async () => (await videoState(page)).rate === 1.5,
     );
-    await page.getByTestId('video.speed').tap();
+    await tapOnBars(page, page.getByTestId('video.speed'));
     assert.equal(await page.getByTestId('video.speed.1.5').getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByTestId('video.speed.1.0').getAttribute('aria-checked'), 'false');
     await page.getByTestId('modal.barrier').tap({ position: { x: 10, y: 10 } });
@@ -89,16 +70,16 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
     await poll(
       () => `the video to move on from ${before} s and play`,
       async () => {
+        // On a busy machine the clip may have been near its end already: then to its end.
         const state = await videoState(page);
-        return state.time > before + 1;
+        return state.time > Math.min(before + 1, state.duration - 0.2);
       },
     );
 
     // Full screen asks for landscape, and leaving it for portrait. In a window turned as a phone
     // would be, it takes the whole window, not the phone-sized column.
     await page.setViewportSize({ width: 667, height: 375 });
-    await bringBarsUp(page);
-    await page.getByTestId('video.expand').tap();
+    await tapOnBars(page, page.getByTestId('video.expand'));
     await expect(page.getByTestId('video.fullScreen')).toBeVisible();
     await poll(
       () => 'the full-screen player across the window',
@@ -109,8 +90,8 @@ test('the player controls: play, fading bars, subtitles, speed, seek drag and fu
       () => page.evaluate(() => globalThis.__e2e!.orientation.lastLock?.join() === 'landscapeLeft,landscapeRight'),
     );
     assert.deepEqual(await page.evaluate(() => globalThis.__e2e!.keepAwake.held), ['video-full-screen']);
-    await bringBarsUp(page.getByTestId('video.fullScreen'));
-    await page.getByTestId('video.fullScreen').getByTestId('video.expand').tap();
+    const fullScreen = page.getByTestId('video.fullScreen');
+    await tapOnBars(fullScreen, fullScreen.getByTestId('video.expand'));
     await expect(page.getByTestId('video.fullScreen')).toBeHidden();
     await page.setViewportSize({ width: 375, height: 667 });
     await poll(

@@ -72,8 +72,9 @@ async function portsCalled(address: string, services: readonly number[]): Promis
       ports.add(Number(url.port));
       if (services.includes(Number(url.port))) reached();
     });
-    await page.goto(address);
     // The first bundle of a new set of settings is built on this request: give it time.
+    await page.goto(address, { timeout: 240_000 });
+    // And for the app's first request to a service.
     await Promise.race([
       reachedExpected,
       new Promise((_, reject) => {
