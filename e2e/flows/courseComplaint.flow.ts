@@ -3,21 +3,11 @@ import { test } from 'node:test';
 
 import { expect } from '../expect';
 import { flow, service } from '../harness';
-import { openMineTab } from './shellSteps';
-import { signInAsStudent } from './signInSteps';
+import { openFoundCourseMenu } from './mineCourseSteps';
 
 test('a complaint about a bought course: refused without a reason, then sent without pictures, then read-only', () =>
   flow('course complaint', 'default', async ({ page }) => {
-    await signInAsStudent(page);
-    await openMineTab(page);
-    await page.getByTestId('mine.card.course').click();
-    const search = page.getByTestId('mineCourse.search.field');
-    await search.fill('入门');
-    await search.press('Enter');
-    await expect(page.getByTestId('mineCourse.card.1')).toBeHidden();
-    await expect(page.getByTestId('mineCourse.card.0.title')).toHaveText('硬笔书法入门课【楷书】');
-
-    await page.getByTestId('mineCourse.card.0.menu').click();
+    await openFoundCourseMenu(page);
     await page.getByTestId('mineCourse.card.0.menu.complain').click();
     await expect(page.getByTestId('complain.title')).toHaveText('投诉课程');
     await expect(page.getByTestId('complain.submit')).toBeVisible();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { drawnPng } from '../drawnPng';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
+import { openFoundCourseMenu } from './mineCourseSteps';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
@@ -34,16 +35,7 @@ test('the bought courses, searched by title, open the lessons of the one found',
 
 test('a refund of the course found, with two proof pictures, then read-only and under review', () =>
   flow('course refund', 'default', async ({ page }) => {
-    await signInAsStudent(page);
-    await openMineTab(page);
-    await page.getByTestId('mine.card.course').click();
-    const search = page.getByTestId('mineCourse.search.field');
-    await search.fill('入门');
-    await search.press('Enter');
-    await expect(page.getByTestId('mineCourse.card.1')).toBeHidden();
-    await expect(page.getByTestId('mineCourse.card.0.title')).toHaveText('硬笔书法入门课【楷书】');
-
-    await page.getByTestId('mineCourse.card.0.menu').click();
+    await openFoundCourseMenu(page);
     await page.getByTestId('mineCourse.card.0.menu.refund').click();
     await expect(page.getByTestId('refund.title')).toHaveText('课程退款');
     await expect(page.getByTestId('refund.submit')).toBeVisible();

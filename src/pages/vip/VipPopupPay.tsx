@@ -31,7 +31,6 @@ import {
 } from '../../widgets/pay/checkoutPricing';
 import { CoinDeductionRow, PayChannelRows } from '../../widgets/pay/PayChannelRows';
 import { orderStatusOf, payOrderReply, useCheckoutPayment } from '../../widgets/pay/paymentAttempt';
-import { CONFIRMING_TEXT } from '../../widgets/pay/paymentRunner';
 import { Text } from '../../widgets/Text';
 import { useMounted } from '../../widgets/useMounted';
 import { useSingleFlight } from '../../widgets/useSingleFlight';
@@ -185,7 +184,7 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
           testID="vip.checkout"
           finalText={finalText}
           disabled={!current || payment.busy || pricing.methodId === undefined}
-          notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
+          notice={payment.notice}
           onPay={() => void pay()}
         />
       }

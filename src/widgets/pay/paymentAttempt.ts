@@ -83,6 +83,8 @@ export interface CheckoutPayment {
   phase: PaymentPhase | undefined;
   /** An attempt is under way: no second order meanwhile. */
   busy: boolean;
+  /** What the sheet shows in place of its pay button while the result is being confirmed. */
+  notice: string | undefined;
   /** Closes this sheet, whatever lies on top of it. */
   closeSheet(): void;
 }
@@ -134,5 +136,6 @@ export function useCheckoutPayment(options: CheckoutPaymentOptions): CheckoutPay
     return runner;
   };
   const busy = phase === 'paying' || phase === 'waiting' || phase === 'confirming';
-  return { begin, phase, busy, closeSheet };
+  const notice = phase === 'confirming' ? CONFIRMING_TEXT : undefined;
+  return { begin, phase, busy, notice, closeSheet };
 }

@@ -32,7 +32,6 @@ import {
   signedOutFailure,
   useCheckoutPayment,
 } from '../../../widgets/pay/paymentAttempt';
-import { CONFIRMING_TEXT } from '../../../widgets/pay/paymentRunner';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
@@ -141,7 +140,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
           testID="course.checkout"
           finalText={finalText}
           disabled={payment.busy || pricing.methodId === undefined}
-          notice={payment.phase === 'confirming' ? CONFIRMING_TEXT : undefined}
+          notice={payment.notice}
           onPay={() => void pay()}
         />
       }

@@ -23,7 +23,7 @@ import {
   useCheckoutPayment,
   weChatOrderOf,
 } from '../../../widgets/pay/paymentAttempt';
-import { CONFIRMING_TEXT, type StatusAnswer } from '../../../widgets/pay/paymentRunner';
+import type { StatusAnswer } from '../../../widgets/pay/paymentRunner';
 import { Text } from '../../../widgets/Text';
 import { useMounted } from '../../../widgets/useMounted';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
@@ -129,9 +129,9 @@ export function ShopPopupPay({ price, amount, addressId, goodsId, orderId }: Sho
         {priceText(price)}
       </Text>
       <PayChannelRows testID="shopPay.method" channels={METHODS} selected={selected} onSelect={setSelected} />
-      {payment.phase === 'confirming' ? (
+      {payment.notice ? (
         <View style={[styles.centre, { height: w(88), marginTop: w(40) }]}>
-          <PaymentNotice testID="shopPay.notice" text={CONFIRMING_TEXT} />
+          <PaymentNotice testID="shopPay.notice" text={payment.notice} />
         </View>
       ) : (
         <Pressable
