@@ -1,6 +1,6 @@
 // The faces the browser tests draw with: the same on every machine, whatever else it has installed,
 // so a page lays out alike everywhere and the gallery's reference picture holds.
-import { existsSync, mkdirSync, symlinkSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readlinkSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** Debian's packages that hold the faces (`npm test` installs them when run as root). */
@@ -27,9 +27,7 @@ export function writeFontConfig(dir: string): string {
     throw new Error(`the browser tests' fonts are missing (${missing.join(', ')}): install ${FONT_PACKAGES.join(' ')}`);
   }
   const faces = resolve(dir, 'faces');
-  rmSync(faces, { recursive: true, force: true });
-  mkdirSync(faces, { recursive: true });
-  for (const face of FACES) symlinkSync(face, resolve(faces, face.slice(face.lastIndexOf('/') + 1)));
+  linkFaces(faces);
   const generic = ['sans-serif', 'serif', 'monospace', 'system-ui']
     .map(
       (family) =>
@@ -38,8 +36,10 @@ export function writeFontConfig(dir: string): string {
     )
     .join('\n');
   const file = resolve(dir, 'fonts.conf');
+  // Written aside and renamed: a second run starting beside this one never reads half a file.
+  const written = `${file}.${process.pid}`;
   writeFileSync(
-    file,
+    written,
     `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">
 <fontconfig>
@@ -50,5 +50,34 @@ ${generic}
 </fontconfig>
 `,
   );
+  renameSync(written, file);
   return file;
+}
+
+/** Links each face into `faces`, leaving links already right alone (another run may be reading them). */
+function linkFaces(faces: string): void {
+  mkdirSync(faces, { recursive: true });
+  const wanted = new Map(FACES.map((face) => [face.slice(face.lastIndexOf('/') + 1), face]));
+  for (const name of readdirSync(faces)) {
+    if (!wanted.has(name)) rmSync(resolve(faces, name), { force: true });
+  }
+  for (const [name, face] of wanted) {
+    const link = resolve(faces, name);
+    if (linksTo(link) === face) continue;
+    rmSync(link, { force: true });
+    try {
+      symlinkSync(face, link);
+    } catch (error) {
+      // A run beside this one made the same link first.
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST' || linksTo(link) !== face) throw error;
+    }
+  }
+}
+
+function linksTo(link: string): string | undefined {
+  try {
+    return readlinkSync(link);
+  } catch {
+    return undefined;
+  }
 }

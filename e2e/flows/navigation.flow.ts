@@ -31,6 +31,15 @@ async function onTop(page: Page, ids: string[]): Promise<string[]> {
   return shown;
 }
 
+/**
+ * The browser's back button, then a wait until the app has put its own history entry back on top:
+ * a second press before that (no hand is that quick) would step past the app's page.
+ */
+async function browserBack(page: Page) {
+  await page.goBack();
+  await page.waitForFunction(() => history.state === 'app.back');
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
 async function boxOf(target: Locator): Promise<Box> {
@@ -77,7 +86,7 @@ test('the browser back button is the app back: it walks the stack down and never
 
     // A sheet closes first.
     await openMineTab(page, false);
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByTestId('loginPopup')).toBeHidden();
     assert.ok(await page.getByTestId('mine').isVisible());
 
@@ -92,7 +101,7 @@ test('the browser back button is the app back: it walks the stack down and never
 
     const screens = ['login', 'setPassword', 'setting', 'main'];
     for (const expected of [['setPassword'], ['setting'], ['main']]) {
-      await page.goBack();
+      await browserBack(page);
       await expect(page.getByTestId(expected[0]!)).toBeVisible();
       assert.deepEqual(await onTop(page, screens), expected);
     }
@@ -102,15 +111,15 @@ test('the browser back button is the app back: it walks the stack down and never
     await page.getByTestId('mine.list.setting').tap();
     await page.waitForTimeout(1000);
     assert.deepEqual(await onTop(page, screens), ['setting'], 'the first tap after the back opened the settings');
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByTestId('main')).toBeVisible();
 
     // On the main screen back leaves nothing, however often it is pressed, and the history neither
     // grows nor keeps anything to go forward to.
     const historyLength = () => page.evaluate(() => history.length);
     const length = await historyLength();
-    await page.goBack();
-    await page.goBack();
+    await browserBack(page);
+    await browserBack(page);
     await page.evaluate(() => history.forward());
     await page.waitForTimeout(300);
     assert.equal(page.url(), address);
@@ -129,7 +138,7 @@ test('a second tap lands on nothing while the next screen settles', () =>
     await openMineTab(page, false);
     await page.getByTestId('loginPopup.login').click();
     const modeSwitch = await boxOf(page.getByTestId('login.switchMode'));
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByTestId('login')).toBeHidden();
     await doubleTap(page, page.getByTestId('loginPopup.login'), modeSwitch, page.getByTestId('login'));
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');

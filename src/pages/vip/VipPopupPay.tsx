@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../apis/CommonAPI';
 import { VipAPI } from '../../apis/VipAPI';
@@ -16,6 +15,7 @@ import {
   CheckoutChip,
   CheckoutChips,
   CheckoutFrame,
+  CheckoutLoading,
   CheckoutHeader,
   CheckoutPayBar,
   CheckoutPriceRow,
@@ -163,11 +163,7 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
   });
 
   if (!shown) {
-    return (
-      <View testID="vip.checkout.loading" style={[styles.loading, { height: w(300) }]}>
-        <ActivityIndicator accessibilityLabel="加载中" color={Colors.accent} />
-      </View>
-    );
+    return <CheckoutLoading testID="vip.checkout.loading" height={w(300)} />;
   }
 
   const { offer } = shown;
@@ -249,7 +245,3 @@ export function VipPopupPay({ gradeId, level }: VipPopupPayProps) {
     </CheckoutFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +17,15 @@ import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
 import { w } from '../../styles/units';
 import { Text } from '../Text';
+
+/** A checkout sheet while its order is read: a spinner a screen reader announces, in the sheet's place. */
+export function CheckoutLoading({ testID, height }: { testID: string; height: number }) {
+  return (
+    <View testID={testID} style={[styles.loading, { height }]}>
+      <ActivityIndicator accessibilityLabel="加载中" color={Colors.accent} />
+    </View>
+  );
+}
 
 /** The chips' orange. */
 const CHIP_ORANGE = argb(0xffffa573);
@@ -215,6 +225,7 @@ export function PaymentNotice({ testID, text }: { testID: string; text: string }
 }
 
 const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden' },
   // Takes what the bar leaves, and no more than its content.
   scroll: { flexGrow: 0, flexShrink: 1 },

@@ -21,6 +21,7 @@ import {
   CheckoutChannelsHeading,
   CheckoutChip,
   CheckoutFrame,
+  CheckoutLoading,
   CheckoutHeader,
   CheckoutPayBar,
   CheckoutPriceRow,
@@ -119,7 +120,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
     await payOrderReply(attempt, reply, (answer) => answer.courseOrderId);
   });
 
-  if (!order) return <View testID="course.checkout.loading" accessibilityLabel="加载中" style={{ height: w(200) }} />;
+  if (!order) return <CheckoutLoading testID="course.checkout.loading" height={w(200)} />;
 
   const mode = order.modes[modeIndex]!;
   const { price, priceIsReal: real } = mode;

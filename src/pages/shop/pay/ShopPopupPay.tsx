@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PaymentMethod } from '../../../apis/paymentResults';
@@ -16,7 +16,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import type { Channel } from '../../../widgets/pay/checkoutPricing';
 import { PayChannelRows } from '../../../widgets/pay/PayChannelRows';
-import { PaymentNotice } from '../../../widgets/pay/CheckoutParts';
+import { CheckoutLoading, PaymentNotice } from '../../../widgets/pay/CheckoutParts';
 import {
   orderStatusOf,
   signedOutFailure,
@@ -110,11 +110,7 @@ export function ShopPopupPay({ price, amount, addressId, goodsId, orderId }: Sho
   });
 
   if (!ready) {
-    return (
-      <View testID="shopPay.loading" style={[styles.centre, { height: w(400) }]}>
-        <ActivityIndicator accessibilityLabel="加载中" color={Colors.accent} />
-      </View>
-    );
+    return <CheckoutLoading testID="shopPay.loading" height={w(400)} />;
   }
   return (
     <View testID="shopPay" style={[styles.panel, sheetFrame({ radius: 20, padding: 30, bottomInset: insets.bottom })]}>
