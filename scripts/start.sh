@@ -3,5 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure.sh
+ensure_node
 ensure_node_modules
 exec node --import tsx scripts/start.ts

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure.sh
+ensure_node
 ensure_node_modules
 ensure_browser
 
