@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, and the stand-in service and tooling under plain Node.
+// Three projects: the app under the Expo preset, the stand-in service and tooling under plain Node, and
+// browser-only code against a DOM.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 module.exports = {
@@ -14,7 +15,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/scripts/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.'],
+      // The list library's own setup gives its lists a window to lay out in.
+      setupFiles: ['<rootDir>/scripts/jest.setup.ts', '@shopify/flash-list/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/scripts/jest.quietConsole.ts'],
       // Lazy screens are `import()`ed: under Node without ES modules that must become a `require`.
       transform: {
@@ -37,6 +40,13 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
       ],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // Browser-only code against a DOM: the app preset's React Native globals would replace its window.
+      displayName: 'dom',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

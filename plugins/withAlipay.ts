@@ -1,6 +1,6 @@
-import { withAndroidManifest, withAppDelegate, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
-import { insertBefore, union } from './nativeSource';
+import { union } from './nativeSource';
 
 export interface AlipaySettings {
   /** The URL scheme the Alipay app returns to on iOS, e.g. "alipay" + the Alipay app id; empty: none on iOS. */
@@ -36,8 +36,10 @@ const withAlipayAndroid: ConfigPlugin = (config) =>
     return cfg;
   });
 
-const withAlipayIos: ConfigPlugin<string> = (config, scheme) => {
-  config = withInfoPlist(config, (cfg) => {
+// The library hears the Alipay app's answer through the linking manager's URL notification: the
+// template's scene delegate hands every URL to the linking manager once the Expo subscribers had it.
+const withAlipayIos: ConfigPlugin<string> = (config, scheme) =>
+  withInfoPlist(config, (cfg) => {
     const types = cfg.modResults.CFBundleURLTypes ?? [];
     if (!types.some((type) => type.CFBundleURLSchemes.includes(scheme))) {
       types.push({ CFBundleURLName: 'alipay', CFBundleURLSchemes: [scheme] });
@@ -46,24 +48,6 @@ const withAlipayIos: ConfigPlugin<string> = (config, scheme) => {
     cfg.modResults.LSApplicationQueriesSchemes = union(cfg.modResults.LSApplicationQueriesSchemes, QUERY_SCHEMES);
     return cfg;
   });
-
-  // The library hears the Alipay app's answer through the linking manager's URL notification; the
-  // template asks the Expo subscribers first and would stop there when one of them claims the URL.
-  return withAppDelegate(config, (cfg) => {
-    if (cfg.modResults.language !== 'swift') throw new Error('Alipay: the app delegate is expected in Swift');
-    cfg.modResults.contents = insertBefore(
-      cfg.modResults.contents,
-      'momiao-alipay-url',
-      /return super\.application\(app, open: url, options: options\)/,
-      [
-        `    if url.scheme?.lowercased() == "${scheme.toLowerCase()}" {`,
-        '      return RCTLinkingManager.application(app, open: url, options: options)',
-        '    }',
-      ].join('\n'),
-    );
-    return cfg;
-  });
-};
 
 /**
  * What Alipay payment needs of the native projects. Android needs no setting; iOS without a return

@@ -5,14 +5,13 @@ import {
   AndroidConfig,
   WarningAggregator,
   withAndroidManifest,
-  withAppDelegate,
   withDangerousMod,
   withEntitlementsPlist,
   withInfoPlist,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
-import { insertBefore, union } from './nativeSource';
+import { union } from './nativeSource';
 
 export interface WeChatSettings {
   /** "wx" and 16 hexadecimal digits; empty: the app has no WeChat. */
@@ -120,35 +119,9 @@ const withWeChatIos: ConfigPlugin<{ appId: string; link: URL | null }> = (config
     });
   }
 
-  // The library hears WeChat's answers through the linking manager; the template asks the Expo
-  // subscribers first and would stop there when one of them claims the URL.
-  return withAppDelegate(config, (cfg) => {
-    if (cfg.modResults.language !== 'swift') throw new Error('WeChat: the app delegate is expected in Swift');
-    let src = insertBefore(
-      cfg.modResults.contents,
-      'momiao-wechat-url',
-      /return super\.application\(app, open: url, options: options\)/,
-      [
-        `    if url.scheme?.lowercased() == "${appId.toLowerCase()}" {`,
-        '      return RCTLinkingManager.application(app, open: url, options: options)',
-        '    }',
-      ].join('\n'),
-    );
-    if (link) {
-      src = insertBefore(
-        src,
-        'momiao-wechat-universal-link',
-        /let result = RCTLinkingManager\.application\(application, continue: userActivity/,
-        [
-          `    if userActivity.webpageURL?.absoluteString.hasPrefix("${link.href}") == true {`,
-          '      return RCTLinkingManager.application(application, continue: userActivity, restorationHandler: restorationHandler)',
-          '    }',
-        ].join('\n'),
-      );
-    }
-    cfg.modResults.contents = src;
-    return cfg;
-  });
+  // The library hears WeChat's answers, universal links included, through the linking manager: the
+  // template's scene delegate hands every URL and link to it once the Expo subscribers had them.
+  return config;
 };
 
 /** What WeChat sign-in, payment and sharing need of the native projects; nothing without an AppID. */

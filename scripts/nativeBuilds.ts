@@ -55,6 +55,7 @@ interface Generated {
   infoPlist: Record<string, unknown>;
   entitlements: Record<string, unknown>;
   appDelegate: string;
+  sceneDelegate: string;
   bridgingHeader: string;
   xcodeProject: string;
   podfile: string;
@@ -125,15 +126,15 @@ const CHECKS: Check[] = [
     'with settings',
     (f) => list(f.entitlements['com.apple.developer.associated-domains']).includes('applinks:school.example.com'),
   ],
+  // WeChat's and Alipay's answers reach their libraries through the linking manager, which the Expo
+  // scene delegate hands every URL and universal link after the subscribers.
   [
-    'AppDelegate.swift: WeChat URLs go to the linking manager',
-    'with settings',
-    (f) => f.appDelegate.includes(`url.scheme?.lowercased() == "${SAMPLE.EXPO_PUBLIC_WECHAT_APP_ID}"`),
-  ],
-  [
-    'AppDelegate.swift: the universal link goes to the linking manager',
-    'with settings',
-    (f) => f.appDelegate.includes(`hasPrefix("${SAMPLE.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK}")`),
+    'SceneDelegate.swift: URLs and universal links go to the Expo scene delegate',
+    'always',
+    (f) =>
+      /^class SceneDelegate: ExpoAppSceneDelegate \{/m.test(f.sceneDelegate) &&
+      !/func scene\(/.test(f.sceneDelegate) &&
+      JSON.stringify(f.infoPlist.UIApplicationSceneManifest ?? {}).includes('.SceneDelegate'),
   ],
   // Alipay: on iOS the Alipay app returns through the build's own scheme.
   ['AndroidManifest.xml: <queries> names the Alipay package', 'always', queriesPackage('com.eg.android.AlipayGphone')],
@@ -146,11 +147,6 @@ const CHECKS: Check[] = [
     'Info.plist: Alipay query schemes',
     'with settings',
     (f) => ['alipay', 'alipays'].every((s) => list(f.infoPlist.LSApplicationQueriesSchemes).includes(s)),
-  ],
-  [
-    'AppDelegate.swift: Alipay URLs go to the linking manager',
-    'with settings',
-    (f) => f.appDelegate.includes(`url.scheme?.lowercased() == "${SAMPLE.EXPO_PUBLIC_ALIPAY_SCHEME}"`),
   ],
   // Push
   [
@@ -452,6 +448,7 @@ async function readGenerated(copy: string, output: string, libraries: Permission
     infoPlist: plist.parse(read(`ios/${iosApp}/Info.plist`)),
     entitlements: plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)),
     appDelegate: read(`ios/${iosApp}/AppDelegate.swift`),
+    sceneDelegate: read(`ios/${iosApp}/SceneDelegate.swift`),
     bridgingHeader: read(`ios/${iosApp}/${iosApp}-Bridging-Header.h`),
     xcodeProject: read(`ios/${iosProject}/project.pbxproj`),
     podfile: read('ios/Podfile'),

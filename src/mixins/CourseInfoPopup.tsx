@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { PictureSource } from '../widgets/pictureSource';
 import type { CourseDetailModel } from '../models/CourseModel';
 import { argb } from '../styles/argb';
 import { Styles } from '../styles/Styles';
@@ -9,7 +10,7 @@ import { Modals } from '../utils/Modals';
 import { Text } from '../widgets/Text';
 import { PopupCard } from './PopupCard';
 
-const learnPicture: ImageSourcePropType = require('../../assets/images/common/pic_learn.png');
+const learnPicture: PictureSource = require('../../assets/images/common/pic_learn.png');
 
 /** The course information sheet's content: the difficulty text and the suggested age. */
 export function CourseInfoPopup({ course }: { course: CourseDetailModel }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 
 export interface FocusLayerProps {
   /**
@@ -22,7 +22,7 @@ const web = Platform.OS === 'web';
 
 /** One layer of the root stack (the screens, a sheet, a dialog) that gives way to the layers above it. */
 export function FocusLayer({ covered, dialog, style, pointerEvents, testID, children }: FocusLayerProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const holdsFocus = dialog !== undefined && !covered;
   const onEscape = dialog?.onEscape;
 

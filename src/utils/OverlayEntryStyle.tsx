@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../widgets/pictureSource';
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
 import { Styles } from '../styles/Styles';
@@ -10,8 +11,8 @@ import { Text } from '../widgets/Text';
 import { OverlayEntry } from './OverlayEntryToast';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.549)';
-const headerPicture: ImageSourcePropType = require('../../assets/images/dialog/pic_back_0.png');
-const lockPicture: ImageSourcePropType = require('../../assets/images/dialog/pic_panda_lock.png');
+const headerPicture: PictureSource = require('../../assets/images/dialog/pic_back_0.png');
+const lockPicture: PictureSource = require('../../assets/images/dialog/pic_panda_lock.png');
 
 type Callback = () => void;
 
@@ -121,7 +122,7 @@ export interface AdvancedUniversalOptions {
   clickBackEvent?: Callback;
   content?: string;
   /** The picture over the header; the locked panda unless given. */
-  contentBackAssetsUrl?: ImageSourcePropType;
+  contentBackAssetsUrl?: PictureSource;
   refuseEvent?: Callback;
   /** Splits the button into a refuse half and an agree half when given. */
   refuseText?: string;

@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { MyPagination, type Alignment } from './MyPagination';
@@ -38,7 +39,7 @@ const AT_PAGE = 1;
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const { items, width, height, renderItem, autoplayMs, transitionMs = 300, dots, testID = 'carousel' } = props;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [active, setActive] = useState(0);
   // Pages are drawn up to the one after the furthest reached: the next one is ready for the turn or
   // the swipe to it, and pages never reached cost nothing.

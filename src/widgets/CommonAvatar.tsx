@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from './pictureSource';
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
 import { useDesignSpace, w } from '../styles/units';
 import { IconFont } from './IconFont';
 
-const placeholder: ImageSourcePropType = require('../../assets/images/placeholder.png');
+const placeholder: PictureSource = require('../../assets/images/placeholder.png');
 
 export interface CommonAvatarProps {
   /** The picture's address; the empty text shows the placeholder. */

@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+import type { StyleProp, ImageStyle } from 'react-native';
+import type { PictureSource } from './pictureSource';
 
-export const PLACEHOLDER: ImageSourcePropType = require('../../assets/images/placeholder.png');
+export const PLACEHOLDER: PictureSource = require('../../assets/images/placeholder.png');
 
 export interface NetworkPictureProps {
   /** The picture's address; empty or none shows the placeholder. */

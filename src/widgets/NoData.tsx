@@ -1,17 +1,18 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from './pictureSource';
 import { argb } from '../styles/argb';
 import { Styles } from '../styles/Styles';
 import { useDesignSpace, w } from '../styles/units';
 import { Text } from './Text';
 
-const defaultImage: ImageSourcePropType = require('../../assets/images/common/no_data.png');
+const defaultImage: PictureSource = require('../../assets/images/common/no_data.png');
 
 export interface NoDataProps {
   /** The message; a line break gives two centred lines. */
   text: string;
-  image?: ImageSourcePropType;
+  image?: PictureSource;
   /** No background unless given. */
   backgroundColor?: string;
   /** Half-size, for a small box (a card inside a page). */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { viewPrototype } from './testing/viewPrototype';
 
 import { ModalHost } from '../utils/ModalHost';
 import { Modals } from '../utils/Modals';
@@ -86,11 +86,11 @@ describe('PopupMenuButton', () => {
       course: { x: 317, y: 200, width: 48, height: 48 },
       'course.menu': { x: 0, y: 0, width: 375, height: 667 },
     };
-    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (
-      this: View,
+    jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation(function (
+      this: typeof viewPrototype,
       callback: (x: number, y: number, width: number, height: number) => void,
     ) {
-      const rect = rects[(this.props as { testID?: string }).testID ?? ''];
+      const rect = rects[this.props.testID ?? ''];
       if (rect) callback(rect.x, rect.y, rect.width, rect.height);
     });
   });

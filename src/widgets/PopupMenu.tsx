@@ -10,6 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
   type ViewStyle,
+  type ViewInstance,
 } from 'react-native';
 
 import { argb } from '../styles/argb';
@@ -113,7 +114,9 @@ export function showMenu<T>(anchor: WindowRect, items: PopupMenuEntry[], testID 
         onClosed={() => entry && Modals.close(entry)}
       />
     );
-    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent', label: '菜单' }).then(() => settle(undefined));
+    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent', label: '菜单' }).then(() =>
+      settle(undefined),
+    );
     entry = modalStore.getState().entries.at(-1);
   });
 }
@@ -131,7 +134,7 @@ interface MenuRouteProps {
 function MenuRoute({ anchor, items, testID, onResult, onClosed }: MenuRouteProps) {
   // The app's column: the whole window on a phone, the centred phone-sized column in a wide browser.
   const column = useDesignSpace();
-  const rootRef = useRef<View>(null);
+  const rootRef = useRef<ViewInstance>(null);
   const [overlay, setOverlay] = useState<WindowRect | undefined>();
   const [natural, setNatural] = useState<Size | undefined>();
   const [progress] = useState(() => new Animated.Value(0));
@@ -173,7 +176,9 @@ function MenuRoute({ anchor, items, testID, onResult, onClosed }: MenuRouteProps
   };
 
   // Closing runs the same animation backwards, holding still for its first third.
-  const t = closing ? progress.interpolate({ inputRange: [0, 2 / 3, 1], outputRange: [0, 1, 1] }) : progress;
+  const t = closing
+    ? progress.interpolate({ inputRange: [0, 2 / 3, 1], outputRange: [0, 1, 1] })
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
   const phase = (start: number, end: number) =>
     t.interpolate({ inputRange: [start, Math.max(end, start + 1e-6)], outputRange: [0, 1], extrapolate: 'clamp' });
 
@@ -281,7 +286,7 @@ export function PopupMenuButton<T>({
   enabled = true,
   testID = 'popupMenu',
 }: PopupMenuButtonProps<T>) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const mounted = useMounted();
   const latest = useRef(onSelected);
   useEffect(() => {

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PictureSource } from './pictureSource';
 import { TimeTableAPI, type LessonRating } from '../apis/TimeTableAPI';
 import { showToast, useUtilsMixin } from '../mixins/UtilsMixin';
 import type {
@@ -24,7 +25,7 @@ import { useKeyboardHeight } from './useKeyboardHeight';
 import { useMounted } from './useMounted';
 import { useSingleFlight } from './useSingleFlight';
 
-const CLOSE_ICON: ImageSourcePropType = require('../../assets/images/common/icon_close.png');
+const CLOSE_ICON: PictureSource = require('../../assets/images/common/icon_close.png');
 
 /** The star rows, in order, with the request field each rate goes to. */
 export const RATE_ROWS = [

@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 // How long the pages stay still before the pager counts as settled (the browser's scroll snap
@@ -24,7 +25,7 @@ export interface SwipePagerProps {
 
 /** Full-width pages side by side, swiped one at a time. */
 export function SwipePager({ index, onSettled, children, testID = 'pager' }: SwipePagerProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);

@@ -1,12 +1,12 @@
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 // The one place that uses the platform's TextInput: the system text scale is ignored everywhere.
-import { TextInput as RNTextInput, StyleSheet, type TextInputProps } from 'react-native';
+import { TextInput as RNTextInput, StyleSheet, type TextInputInstance, type TextInputProps } from 'react-native';
 
 export type { TextInputProps };
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInputInstance> }) {
   return <RNTextInput ref={ref} {...props} style={[styles.field, props.style]} allowFontScaling={false} />;
-});
+}
 
 const styles = StyleSheet.create({
   // The caret and the page's own underline show the focus; a browser would draw its focus

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { argb } from '../../styles/argb';
 import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
@@ -31,7 +32,7 @@ export function BaseLoadingView({ testID = 'base.loading' }: { testID?: string }
 
 interface FailureViewProps {
   title: string;
-  image: ImageSourcePropType;
+  image: PictureSource;
   text: string;
   testID: string;
   /** False where the page keeps its own bar above the view. */

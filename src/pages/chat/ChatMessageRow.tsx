@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
@@ -14,7 +15,7 @@ import type { ChatInfoEntity } from './model/ChatInfoEntity';
 import { readStructuredMessage } from './structuredMessage';
 import { WidgetMessageTalk } from './WidgetMessageTalk';
 
-const PLACEHOLDER: ImageSourcePropType = require('../../../assets/images/placeholder.png');
+const PLACEHOLDER: PictureSource = require('../../../assets/images/placeholder.png');
 
 const PICTURE = 1;
 const STRUCTURED = 4;

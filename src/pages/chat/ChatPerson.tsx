@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { CommonAPI } from '../../apis/CommonAPI';
 import { ShopAPI } from '../../apis/ShopAPI';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
@@ -26,13 +27,13 @@ import type { ChatInfoEntity } from './model/ChatInfoEntity';
 import { useVoiceRecording } from './useVoiceRecording';
 import { ChatToolTile } from './widgets/ChatToolTile';
 
-const ICONS: Record<'keyboard' | 'voice' | 'emoji' | 'more', ImageSourcePropType> = {
+const ICONS: Record<'keyboard' | 'voice' | 'emoji' | 'more', PictureSource> = {
   keyboard: require('../../../assets/images/chat/icon_keyboard.png'),
   voice: require('../../../assets/images/chat/icon_voice.png'),
   emoji: require('../../../assets/images/chat/icon_emoji.png'),
   more: require('../../../assets/images/chat/icon_more.png'),
 };
-const WARN: ImageSourcePropType = require('../../../assets/images/chat/icon_warn.png');
+const WARN: PictureSource = require('../../../assets/images/chat/icon_warn.png');
 
 const NOTICE_MS = 6000;
 const CROP: readonly [number, number] = [9, 16];

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,11 +8,13 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type ImageSourcePropType,
+  type ScrollViewInstance,
+  type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
@@ -30,7 +32,7 @@ import { ChatInfoBubble } from './widgets/ChatInfoBubble';
 import { CourseSheet } from './widgets/CourseSheet';
 import { ChatToolTile } from './widgets/ChatToolTile';
 
-const ICONS: Record<'keyboard' | 'voice' | 'emoji' | 'more', ImageSourcePropType> = {
+const ICONS: Record<'keyboard' | 'voice' | 'emoji' | 'more', PictureSource> = {
   keyboard: require('../../../assets/images/chat/icon_keyboard.png'),
   voice: require('../../../assets/images/chat/icon_voice.png'),
   emoji: require('../../../assets/images/chat/icon_emoji.png'),
@@ -73,8 +75,8 @@ export function ChatPersonPage() {
   const route = useRoute();
   const [logic] = useState(() => new ChatPersonLogic(route.key));
   const state = useStore(logic.store);
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
-  const list = useRef<ScrollView>(null);
+  const input = useRef<TextInputInstance>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const recording = useVoiceRecording((path) => void logic.sendRecord(path));
   // A release ends the recording only after a long press began it; a short tap is told apart.
   const holding = useRef(false);

@@ -1,7 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
-
-// Bundled pictures must be named in full for the bundler: one line per picture of the folder.
-export const COPYBOOK_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
+// Bundled pictures must be named in full for the bundler: one line per picture of the folder. Each is
+// the number the bundler gives the file.
+export const COPYBOOK_ASSETS: Readonly<Record<string, number>> = {
   'assets/images/copybook/grid/mizi_red.png': require('../../../assets/images/copybook/grid/mizi_red.png'),
   'assets/images/copybook/grid/mizi_white.png': require('../../../assets/images/copybook/grid/mizi_white.png'),
   'assets/images/copybook/grid/mizi_green.png': require('../../../assets/images/copybook/grid/mizi_green.png'),

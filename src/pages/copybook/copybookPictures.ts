@@ -1,6 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
-import type { ImageSourcePropType } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { COPYBOOK_ASSETS } from './copybookAssets';
 
 const FOLDER = 'assets/images/copybook/';
@@ -31,12 +31,12 @@ export function gridPicture({ gridType, gridColor }: { gridType: string; gridCol
 }
 
 /** What an image component draws for a layer; none for a bundled path the app does not hold. */
-export function layerSource(picture: LayerPicture): ImageSourcePropType | undefined {
+export function layerSource(picture: LayerPicture): PictureSource | undefined {
   return 'file' in picture ? { uri: picture.file } : COPYBOOK_ASSETS[picture.asset];
 }
 
 /** A bundled picture by its path. */
-export function copybookAsset(path: string): ImageSourcePropType | undefined {
+export function copybookAsset(path: string): number | undefined {
   return COPYBOOK_ASSETS[path];
 }
 

@@ -5,13 +5,13 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createStore } from 'zustand';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { CommonAPI } from '../../apis/CommonAPI';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
 import { argb } from '../../styles/argb';
@@ -30,7 +30,7 @@ import { TERMS_HEADING, TermsDialog, type TermsArticles } from './TermsDialog';
 interface Slide {
   title: string;
   info: string;
-  picture: ImageSourcePropType;
+  picture: PictureSource;
 }
 
 // Each title keeps its leading space.

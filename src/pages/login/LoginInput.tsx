@@ -1,7 +1,8 @@
+import type { PictureSource } from '../../widgets/pictureSource';
 import { Ionicons } from '../../widgets/icons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { argb } from '../../styles/argb';
 import { useDesignSpace, w } from '../../styles/units';
@@ -73,7 +74,7 @@ export function LoginInput({ hint, onChanged, leading, trailing, keyboard, obscu
 const ICONS = {
   phone: require('../../../assets/images/common/icon_phone.png'),
   password: require('../../../assets/images/common/icon_password.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, PictureSource>;
 
 /** The icon box at the left of a row: 46 units wide, the icon 23 × 30 at its left. */
 export function LoginIcon({ kind }: { kind: keyof typeof ICONS }) {

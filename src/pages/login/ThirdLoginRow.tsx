@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import type { ThirdLoginModel } from '../../models/ConfigModel';
 import { argb } from '../../styles/argb';
 import { useDesignSpace, w } from '../../styles/units';
@@ -12,7 +13,7 @@ export type ThirdLoginButton = 'wechat' | 'apple' | 'qq';
 const LOGOS = {
   wechat: require('../../../assets/images/common/logo_wechat.png'),
   qq: require('../../../assets/images/common/logo_qq.png'),
-} satisfies Record<Exclude<ThirdLoginButton, 'apple'>, ImageSourcePropType>;
+} satisfies Record<Exclude<ThirdLoginButton, 'apple'>, PictureSource>;
 
 const switchOn = (list: readonly ThirdLoginModel[], code: string) =>
   list.find((entry) => entry.code === code)?.value === '1';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { argb } from '../../styles/argb';
 import { Colors } from '../../styles/Colors';
 import { Styles } from '../../styles/Styles';
@@ -11,7 +12,7 @@ import { Text } from '../../widgets/Text';
 const ICONS = {
   phone: require('../../../assets/images/common/logout_phone.png'),
   password: require('../../../assets/images/common/logout_password.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, PictureSource>;
 
 /** One 690 x 132 row of the cancellation pages: icon, label, then the field and any button. */
 export function LogoutRow({ icon, label, children }: { icon: keyof typeof ICONS; label: string; children: ReactNode }) {

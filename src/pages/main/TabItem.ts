@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import type { ShellScope } from './ShellScope';
 
 /** What a tab's page is given: the way to switch the main screen to another tab. */
@@ -12,8 +12,8 @@ export interface TabPageProps {
 export interface TabItem {
   index: number;
   title: string;
-  icon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
+  icon: PictureSource;
+  selectedIcon: PictureSource;
   page: ComponentType<TabPageProps>;
   /** The page keeps its state while another tab is shown; otherwise it is built anew each time. */
   keepAlive: boolean;

@@ -1,7 +1,8 @@
+import type { PictureSource } from '../../widgets/pictureSource';
 import { Ionicons } from '../../widgets/icons';
 import { Image } from 'expo-image';
 import { useEffect, useId, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../../generated/S';
@@ -17,8 +18,8 @@ import { useSvgKit } from '../../widgets/svgKit';
 import { Text } from '../../widgets/Text';
 import { coinCheck, mineCards, mineList, type MineEntry } from './mineEntries';
 
-const EDIT_ICON: ImageSourcePropType = require('../../../assets/images/mine/icon_edit.png');
-const STAR: ImageSourcePropType = require('../../../assets/images/common/icon_star_outline.png');
+const EDIT_ICON: PictureSource = require('../../../assets/images/mine/icon_edit.png');
+const STAR: PictureSource = require('../../../assets/images/common/icon_star_outline.png');
 
 const BAND_WIDTH = 750;
 const BAND_HEIGHT = 525;

@@ -1,5 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
+import type { PictureSource } from '../../widgets/pictureSource';
 import { CommonAPI } from '../../apis/CommonAPI';
 import { platform } from '../../platform';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -9,7 +8,7 @@ export interface MineEntry {
   title: string;
   subtitle?: string;
   /** The picture named after the entry: "icon_" + name. */
-  icon: ImageSourcePropType;
+  icon: PictureSource;
   needsLogin: boolean;
   open(): void;
 }

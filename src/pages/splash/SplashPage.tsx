@@ -1,8 +1,9 @@
+import type { PictureSource } from '../../widgets/pictureSource';
 import { MaterialIcons } from '../../widgets/icons';
 import { useRoute } from '@react-navigation/native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonAPI } from '../../apis/CommonAPI';
@@ -20,7 +21,7 @@ export const SPLASH_AD_POSITION = 4;
 /** Seconds before the main screen opens by itself. */
 export const SPLASH_SECONDS = 5;
 
-const logo: ImageSourcePropType = require('../../../assets/images/logo_text.png');
+const logo: PictureSource = require('../../../assets/images/logo_text.png');
 
 /** One of the adverts, each as likely as the others. */
 export function pickAdvert(adverts: readonly AdModel[], random: () => number = Math.random): AdModel | undefined {

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { CommonAPI } from '../../apis/CommonAPI';
 import type { BackgroundModel } from '../../models/ConfigModel';
 import { VideoNoticeNodeModel, VideoWordNodeModel, type TimeTableMenuDetailModel } from '../../models/TimeTableModel';
@@ -33,7 +34,7 @@ import {
 } from './classroom/classroomLook';
 import { stretchIndex } from './classroom/stretchIndex';
 
-const LOGO: ImageSourcePropType = require('../../../assets/images/logo_text_white.png');
+const LOGO: PictureSource = require('../../../assets/images/logo_text_white.png');
 const TRANSPARENT: ClassroomColors = { main: 'transparent', text: 'transparent' };
 
 export interface SingleWordClassroomPageProps {

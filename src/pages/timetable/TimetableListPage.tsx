@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { TimeTableAPI } from '../../apis/TimeTableAPI';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
 import type { TimeTableMenuModel } from '../../models/TimeTableModel';
@@ -14,7 +15,7 @@ import { usePaging } from '../../widgets/refresh/usePaging';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { CardTimetable } from './widgets/CardTimetable';
 
-const TRIAL_BANNER: ImageSourcePropType = require('../../../assets/images/timetable/pic_experience_gopay.png');
+const TRIAL_BANNER: PictureSource = require('../../../assets/images/timetable/pic_experience_gopay.png');
 // The banner's drawing is 167 by 192.
 const BANNER_WIDTH = 167;
 const BANNER_HEIGHT = 192;

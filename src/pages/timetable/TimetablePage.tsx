@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { TimeTableAPI } from '../../apis/TimeTableAPI';
 import { S } from '../../generated/S';
 import { useUtilsMixin } from '../../mixins/UtilsMixin';
@@ -22,7 +23,7 @@ import { usePaymentSettled } from '../../widgets/pay/paymentNotices';
 import type { TabPageProps } from '../main/TabItem';
 import { CardTimetableCourse } from './widgets/CardTimetableCourse';
 
-const EMPTY_PICTURE: ImageSourcePropType = require('../../../assets/images/common/no_data_timetable.png');
+const EMPTY_PICTURE: PictureSource = require('../../../assets/images/common/no_data_timetable.png');
 const COURSE_TAB = 1;
 
 const loadCourses = (page: number) => TimeTableAPI.list(page);

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { CommonAPI } from '../../apis/CommonAPI';
 import { SingleWordTimetableDetailModel } from '../../models/TimeTableModel';
 import { argb } from '../../styles/argb';
@@ -19,7 +20,7 @@ import { createSingleWordLogic, type SingleWordLogic } from './SingleWordLogic';
 import { LessonActions } from './widgets/LessonActions';
 import { WordsPanel } from './widgets/WordsPanel';
 
-const COURSE_INFO_ICON: ImageSourcePropType = require('../../../assets/images/timetable/icon_course_info.png');
+const COURSE_INFO_ICON: PictureSource = require('../../../assets/images/timetable/icon_course_info.png');
 const NO_COURSE = SingleWordTimetableDetailModel.fromJson({});
 
 export interface TimetableSingleWordPageProps {

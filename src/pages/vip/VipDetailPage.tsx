@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PictureSource } from '../../widgets/pictureSource';
 import { VipAPI } from '../../apis/VipAPI';
 import type { VipUserModel } from '../../models/VipModel';
 import { argb } from '../../styles/argb';
@@ -18,8 +19,8 @@ import { useMounted } from '../../widgets/useMounted';
 import { VipMembershipCard } from './widgets/VipMembershipCard';
 import { VipRightItem } from './widgets/VipRightItem';
 
-const CROWN: ImageSourcePropType = require('../../../assets/images/vip/bg_crown.png');
-const SHARE: ImageSourcePropType = require('../../../assets/images/vip/bg_share.png');
+const CROWN: PictureSource = require('../../../assets/images/vip/bg_crown.png');
+const SHARE: PictureSource = require('../../../assets/images/vip/bg_share.png');
 // The card's inner width: 690 less its side insets.
 const INNER = 690 - 40;
 const MEMBERSHIP = { columns: 2, rowGap: 18, columnGap: 16, ratio: 316 / 208 };
@@ -104,7 +105,7 @@ interface VipCardProps {
   testID: string;
   title: string;
   accent: string;
-  picture: ImageSourcePropType;
+  picture: PictureSource;
   pictureSize: [number, number];
   children: ReactNode;
 }

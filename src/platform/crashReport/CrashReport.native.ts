@@ -11,9 +11,6 @@ type Breadcrumb = Parameters<NonNullable<Parameters<Sentry['init']>[0]['beforeBr
 const loadSentry = (): Promise<Sentry> => import('@sentry/react-native');
 
 // The service's requests carry phone numbers and codes in their queries: breadcrumbs keep the path.
-// The iOS SDK would record the same requests natively, queries and all: it is handed this option,
-// which the JavaScript SDK's types do not list, and the JavaScript breadcrumbs cover the requests.
-const NATIVE_OPTIONS = { enableNetworkBreadcrumbs: false };
 const withoutQuery = (url: unknown) => (typeof url === 'string' ? url.replace(/[?#].*$/s, '') : url);
 
 function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
@@ -45,7 +42,6 @@ export function createNativeCrashReport(
   const started = (): Promise<Sentry> => {
     sdk ??= load().then((sentry) => {
       sentry.init({
-        ...NATIVE_OPTIONS,
         dsn: key,
         environment: 'production',
         sendDefaultPii: false,
@@ -53,6 +49,9 @@ export function createNativeCrashReport(
         // handlers would report each one twice.
         integrations: (defaults) => defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
         beforeBreadcrumb: scrubBreadcrumb,
+        // The iOS SDK would record the same requests natively, queries and all; the JavaScript
+        // breadcrumbs cover them.
+        enableNetworkBreadcrumbs: false,
       });
       return sentry;
     });

@@ -52,10 +52,9 @@ export const expoFileSystem = {
     const handle = new File(uri).open(FileMode.ReadOnly);
     try {
       for (;;) {
-        const chunk = handle.readBytes(CHUNK_BYTES);
+        // Read off the JavaScript thread: the screen draws between chunks of a long read.
+        const chunk = await handle.readBytes(CHUNK_BYTES);
         if (chunk.length === 0 || onChunk(chunk) === false || chunk.length < CHUNK_BYTES) return;
-        // Let the screen draw between chunks of a long read.
-        await new Promise((resolve) => setTimeout(resolve, 0));
       }
     } finally {
       handle.close();

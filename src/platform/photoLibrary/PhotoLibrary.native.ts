@@ -22,7 +22,7 @@ export function createNativePhotoLibrary(
       if (!response.ok) throw new Error(`图片下载失败（${response.status}）`);
       if (!(response.headers.get('content-type') ?? '').startsWith('image/')) return null;
       const file = new File(Paths.cache, `saved-${Date.now()}.${suffixOf(url)}`);
-      file.write(new Uint8Array(await response.arrayBuffer()));
+      await file.write(new Uint8Array(await response.arrayBuffer()));
       try {
         const library = await load();
         // iOS asks here, for adding only (the library refuses to add before it asked); Android's

@@ -1,6 +1,6 @@
 import type { VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle, type ViewInstance } from 'react-native';
 
 import type { PlayerValue } from './VideoPort';
 
@@ -53,7 +53,7 @@ export function unloadSource(player: ExpoPlayer): void {
 }
 
 export function ExpoSurface({ player, style }: { player: ExpoPlayer; style?: StyleProp<ViewStyle> }) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   useEffect(() => {
     const video = elements.get(player);
     const place = host.current as unknown as HTMLElement | null;

@@ -20,7 +20,8 @@ export function ReactNativeWebView({
   ref,
   testID,
 }: WebViewProps) {
-  const view = useRef<WebView>(null);
+  // The library's class defaults its extra props to `undefined`, which leaves its props `never`.
+  const view = useRef<WebView<object>>(null);
   const [calls] = useState(() => new PendingCalls());
   useEffect(() => () => calls.cancelAll(), [calls]);
 
@@ -39,7 +40,7 @@ export function ReactNativeWebView({
   );
 
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       testID={testID}
       style={styles.fill}

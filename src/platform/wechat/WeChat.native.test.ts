@@ -52,7 +52,7 @@ describe('native WeChat adapter', () => {
       const wechat = createNativeWeChat(
         load,
         () => true,
-        (bytes, suffix) => {
+        async (bytes, suffix) => {
           written.push([bytes, suffix]);
           return `file:///cache/share${suffix}`;
         },
@@ -77,7 +77,7 @@ describe('native WeChat adapter', () => {
       const wechat = createNativeWeChat(
         load,
         () => true,
-        () => 'file:///cache/share.png',
+        async () => 'file:///cache/share.png',
       );
       await expect(wechat.shareImage({ ...share, image: { bytes: png }, scene: 'session' })).resolves.toEqual(outcome);
     });

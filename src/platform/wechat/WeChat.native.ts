@@ -15,11 +15,11 @@ type WeChatLib = typeof import('react-native-wechat-lib');
 const SCENES = { session: 0, timeline: 1 } as const;
 
 /** The library shares pictures by address: bytes go to a file in the cache folder first. */
-function writeCacheFile(bytes: Uint8Array, suffix: string): string {
+async function writeCacheFile(bytes: Uint8Array, suffix: string): Promise<string> {
   const cache = Paths.cache;
   if (!cache.exists) cache.create({ intermediates: true, idempotent: true });
   const file = new File(cache, `wechat-share-${Date.now()}${suffix}`);
-  file.write(bytes);
+  await file.write(bytes);
   return file.uri;
 }
 
@@ -30,7 +30,7 @@ const loadWeChatLib = (): Promise<WeChatLib> => import('react-native-wechat-lib'
 export function createNativeWeChat(
   load: () => Promise<WeChatLib> = loadWeChatLib,
   linked: () => boolean = () => NativeModules.WeChat != null || NativeModules.WechatLib != null,
-  writeFile: (bytes: Uint8Array, suffix: string) => string = writeCacheFile,
+  writeFile: (bytes: Uint8Array, suffix: string) => Promise<string> = writeCacheFile,
 ): WeChatPort {
   return {
     async register(appId, universalLink): Promise<WeChatRegistration> {
@@ -79,7 +79,8 @@ export function createNativeWeChat(
       try {
         const wechat = await load();
         const message = { scene: SCENES[scene] };
-        if ('bytes' in image) await wechat.shareLocalImage({ ...message, imageUrl: writeFile(image.bytes, suffix) });
+        if ('bytes' in image)
+          await wechat.shareLocalImage({ ...message, imageUrl: await writeFile(image.bytes, suffix) });
         else await wechat.shareImage({ ...message, imageUrl: image.url });
         return { kind: 'shared' };
       } catch (error) {

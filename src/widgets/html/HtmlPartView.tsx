@@ -43,14 +43,14 @@ export const HtmlPartView = memo(function HtmlPartView({ part, flow }: { part: H
 });
 
 function textStyleOf(style: SafeStyle, fontSize: number): TextStyle {
-  const out: TextStyle = {};
-  if (style.color) out.color = style.color;
-  if (style.fontWeight) out.fontWeight = style.fontWeight;
-  if (style.fontStyle) out.fontStyle = style.fontStyle;
-  if (style.textAlign) out.textAlign = style.textAlign;
-  if (style.textDecorationLine) out.textDecorationLine = style.textDecorationLine;
-  out.fontSize = fontSize;
-  return out;
+  return {
+    ...(style.color ? { color: style.color } : {}),
+    ...(style.fontWeight ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.textAlign ? { textAlign: style.textAlign } : {}),
+    ...(style.textDecorationLine ? { textDecorationLine: style.textDecorationLine } : {}),
+    fontSize,
+  };
 }
 
 function sizeOf(style: SafeStyle, inherited: number): number {
@@ -108,9 +108,12 @@ function renderFlow(nodes: PartNode[], flow: Flow, key: string): ReactNode[] {
 function renderBlock(node: SafeBlock, flow: Flow, key: string, slice?: BlockSlice): ReactNode {
   const scale = HEADING_SCALE[node.tag];
   const fontSize = sizeOf(node.style, scale ? flow.fontSize * scale : flow.fontSize);
-  const text: TextStyle = { ...flow.text, ...textStyleOf(node.style, fontSize) };
-  if (scale) text.fontWeight = node.style.fontWeight ?? 'bold';
-  if (node.tag === 'pre') text.fontFamily = Platform.select({ ios: 'Menlo', default: 'monospace' });
+  const text: TextStyle = {
+    ...flow.text,
+    ...textStyleOf(node.style, fontSize),
+    ...(scale ? { fontWeight: node.style.fontWeight ?? 'bold' } : {}),
+    ...(node.tag === 'pre' ? { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) } : {}),
+  };
   const inner: Flow = { ...flow, fontSize, text, pre: flow.pre || node.tag === 'pre' };
   const children = slice?.children ?? node.children;
   const margin =
@@ -181,16 +184,15 @@ function renderItem(node: SafeBlock, flow: Flow, key: string, marker: string, sl
 }
 
 function inlineStyle(node: Extract<SafeNode, { kind: 'inline' }>, fontSize: number): TextStyle {
-  const style = textStyleOf(node.style, fontSize);
-  if (node.tag === 'strong') style.fontWeight = node.style.fontWeight ?? 'bold';
-  if (node.tag === 'em') style.fontStyle = node.style.fontStyle ?? 'italic';
-  if (node.tag === 'u') style.textDecorationLine = 'underline';
-  if (node.tag === 's') style.textDecorationLine = 'line-through';
-  if (node.tag === 'a') {
-    style.color = node.style.color ?? LINK_COLOR;
-    style.textDecorationLine = 'underline';
-  }
-  return style;
+  const own = node.style;
+  return {
+    ...textStyleOf(own, fontSize),
+    ...(node.tag === 'strong' ? { fontWeight: own.fontWeight ?? 'bold' } : {}),
+    ...(node.tag === 'em' ? { fontStyle: own.fontStyle ?? 'italic' } : {}),
+    ...(node.tag === 'u' ? { textDecorationLine: 'underline' as const } : {}),
+    ...(node.tag === 's' ? { textDecorationLine: 'line-through' as const } : {}),
+    ...(node.tag === 'a' ? { color: own.color ?? LINK_COLOR, textDecorationLine: 'underline' as const } : {}),
+  };
 }
 
 type Segment =

@@ -1,9 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
+import type { PictureSource } from '../pictureSource';
 import { Colors } from '../../styles/Colors';
 import { RatingBar } from './RatingBar';
 
-export const STAR_BORDER: ImageSourcePropType = require('../../../assets/images/common/icon_star_border.png');
+export const STAR_BORDER: PictureSource = require('../../../assets/images/common/icon_star_border.png');
 
 export interface MiniRatingStarProps {
   rating: number;

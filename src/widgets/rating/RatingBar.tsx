@@ -1,13 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo, useReducer, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
+import type { PictureSource } from '../pictureSource';
 import { useDesignSpace, w } from '../../styles/units';
 import { HalfClipper } from '../HalfClipper';
 import {
@@ -47,7 +42,7 @@ export interface RatingBarProps {
   /** The colour of filled and half-filled stars. */
   color: string;
   /** One star; an empty star shows it in its own colours, a filled one tinted with `color`. */
-  star: ImageSourcePropType;
+  star: PictureSource;
   /** The side of each star, design units. */
   size: number;
   /** The space after each star, design units. */

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import type { PictureSource } from '../pictureSource';
 import { Colors } from '../../styles/Colors';
 import { w } from '../../styles/units';
 import { useMarkPlaying, voiceMarkPlayer } from './voiceMarkPlayer';
 
-const STILL: ImageSourcePropType = require('../../../assets/images/chat/icon_voice.png');
-const ANIMATED: ImageSourcePropType = require('../../../assets/images/chat/icon_voice.gif');
+const STILL: PictureSource = require('../../../assets/images/chat/icon_voice.png');
+const ANIMATED: PictureSource = require('../../../assets/images/chat/icon_voice.gif');
 
 /** A teacher's voice note on a homework picture: where it sits and what it says. */
 export interface VoiceMark {

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
 import { noticeText, type OrderNotice } from '../orderNotice';
 
-const BOOK: ImageSourcePropType = require('../../../../assets/images/chat/icon_book.png');
+const BOOK: PictureSource = require('../../../../assets/images/chat/icon_book.png');
 const YEN = '￥';
 
 const rows: { title: string; name: string; suffix: string }[] = [

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -11,13 +12,13 @@ import { CourseCardComponent } from '../../course/widgets/CourseCardComponent';
 import type { ChatInfo } from '../model/ChatInfo';
 import { PointerBubble } from './PointerBubble';
 
-const AVATARS: Record<ChatInfo['avatarAsset'], ImageSourcePropType> = {
+const AVATARS: Record<ChatInfo['avatarAsset'], PictureSource> = {
   logo: require('../../../../assets/images/logo.png'),
   placeholder: require('../../../../assets/images/placeholder.png'),
 };
 const PLACEHOLDER = AVATARS.placeholder;
-const RECORD_STILL: ImageSourcePropType = require('../../../../assets/images/chat/icon_record.png');
-const RECORD_PLAYING: ImageSourcePropType = require('../../../../assets/images/chat/record_star.gif');
+const RECORD_STILL: PictureSource = require('../../../../assets/images/chat/icon_record.png');
+const RECORD_PLAYING: PictureSource = require('../../../../assets/images/chat/record_star.gif');
 
 /** Beside a bubble still waiting for the connection. */
 export const UNSENT = '等待发送';

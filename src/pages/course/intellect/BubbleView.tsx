@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
@@ -26,7 +26,7 @@ const offsetOf = (ball: Ball) => ({ x: ball.x - ball.radius, y: ball.y - ball.ra
 
 /** One drifting bubble in its box; the frame clock moves it without rendering it again. */
 export function BubbleView({ ball, logic, picked, margin = ball.margin, testID }: BubbleViewProps) {
-  const circle = useRef<View>(null);
+  const circle = useRef<ViewInstance>(null);
   useEffect(
     () =>
       logic.subscribeFrame(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
 import { S } from '../../../generated/S';
@@ -152,7 +152,11 @@ describe('OldCourseDetailPage', () => {
       }
       expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(screen.getByTestId('refresh.footer.text')).toHaveTextContent('没有更多数据了');
+      // The list draws the rows near what is in view: the last one once the list is at its end.
+      const list = within(screen.getByTestId('oldCourse.catalogue.list')).UNSAFE_getByType(ScrollView);
+      await act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 75 * 100 } } }));
       expect(screen.getByTestId('oldCourse.lesson.74.length')).toHaveTextContent('00:11:15');
+      expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     });
 
     it('an empty course shows that it has no lessons; a failed page 1 an empty list that pulls to retry', async () => {

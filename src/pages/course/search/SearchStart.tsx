@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -14,7 +15,7 @@ const hotIcon = require('../../../../assets/images/common/icon_search_hot.png');
 const closeIcon = require('../../../../assets/images/common/icon_close.png');
 const grey = argb(0xff999999);
 
-function TitleRow({ icon, title, action }: { icon: ImageSourcePropType; title: string; action?: ReactNode }) {
+function TitleRow({ icon, title, action }: { icon: PictureSource; title: string; action?: ReactNode }) {
   return (
     <View style={[styles.row, { paddingTop: w(40), paddingBottom: w(20) }]}>
       <Image source={icon} accessibilityLabel="" style={{ width: w(32), height: w(32), marginRight: w(12) }} />

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -13,9 +14,9 @@ import type { ExperienceCourseEntity } from '../../home/model/ExperienceCourseEn
 export type CardCourseStyle = 1 | 2 | 3;
 
 interface Theme {
-  background: ImageSourcePropType;
+  background: PictureSource;
   btnColor: string;
-  corner: ImageSourcePropType;
+  corner: PictureSource;
 }
 
 export const CARD_COURSE_THEMES: Record<CardCourseStyle, Theme> = {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -12,7 +13,7 @@ import type { CourseListData } from '../model/CourseListEntity';
 interface CardStyle {
   gradient: [string, string];
   label: string;
-  picture: ImageSourcePropType;
+  picture: PictureSource;
   /** The picture's width, design units. */
   pictureWidth: number;
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import type { HomeworkModel } from '../../../models/HomeworkModel';
 import { argb } from '../../../styles/argb';
@@ -25,7 +25,7 @@ export function HomeworkShare({ data }: { data: HomeworkModel | null | undefined
   const { width, height } = useWindowDimensions();
   const qr = useQrPicture();
   // Each dialog captures its own poster.
-  const poster = useRef<View>(null);
+  const poster = useRef<ViewInstance>(null);
 
   const share = async (target: ShareTarget) => {
     const outcome = await sharePoster(poster.current, target);

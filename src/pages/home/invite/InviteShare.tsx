@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
@@ -31,7 +31,7 @@ export function InviteShare() {
   // The code is the user's own: it is asked for only once the offer came.
   const qr = useQrPicture(info !== undefined);
   // Each dialog captures its own poster, so two open at once never share one.
-  const poster = useRef<View>(null);
+  const poster = useRef<ViewInstance>(null);
 
   const share = async (index: number) => {
     const outcome = await sharePoster(poster.current, shareTarget(index), { overlay: false });

@@ -22,7 +22,7 @@ export function ScannerLine() {
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
-      { resetBeforeIteration: true },
+      { iterations: -1, resetBeforeIteration: true },
     );
     sweep.start();
     return () => sweep.stop();

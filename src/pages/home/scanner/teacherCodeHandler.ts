@@ -1,5 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
+import type { PictureSource } from '../../../widgets/pictureSource';
 import type { DataResult } from '../../../apis/DataResult';
 import { UtilsApi } from '../../../apis/UtilsApi';
 import { settings } from '../../../config/settings';
@@ -17,7 +16,7 @@ import { ScannerresultEntity } from './model/ScannerresultEntity';
 import { TeacherCopyBookDetailEntity } from './model/TeacherCopyBookDetailEntity';
 import { teacherCodeForm } from './teacherCode';
 
-const errorPicture: ImageSourcePropType = require('../../../../assets/images/dialog/pic_panda_error.png');
+const errorPicture: PictureSource = require('../../../../assets/images/dialog/pic_panda_error.png');
 
 export const UNSUPPORTED_CODE = '不支持的二维码类型！';
 export const UNKNOWN_TYPE = '未知二维码类型!';

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { useCommonState } from '../../../providers/CommonState';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
@@ -17,7 +18,7 @@ interface KnowCard {
   subtitle: string;
   top: number;
   bottom: number;
-  corner: ImageSourcePropType;
+  corner: PictureSource;
   /** The introduction videos it opens. */
   type: number;
 }

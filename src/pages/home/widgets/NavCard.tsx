@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
@@ -10,7 +11,7 @@ import { Text } from '../../../widgets/Text';
 export interface NavItem {
   title: string;
   icon: string;
-  picture: ImageSourcePropType;
+  picture: PictureSource;
 }
 
 export const NAV_ITEMS: readonly NavItem[] = [

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import type { TmMoneyModel } from '../../../models/UserModel';
 import { useUserState } from '../../../providers/UserState';
 import { argb } from '../../../styles/argb';
@@ -16,7 +17,7 @@ import { Text } from '../../../widgets/Text';
 import { useSingleFlight } from '../../../widgets/useSingleFlight';
 import { createMineBalanceLogic } from './MineBalanceLogic';
 
-const background: ImageSourcePropType = require('../../../../assets/images/mine/mine_balance_bg.png');
+const background: PictureSource = require('../../../../assets/images/mine/mine_balance_bg.png');
 const COLUMNS = 3;
 const GAP = 30;
 

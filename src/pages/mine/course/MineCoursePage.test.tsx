@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { viewPrototype } from '../../../widgets/testing/viewPrototype';
 
 import { SIGNED_IN_TOKEN } from '../../../../server/fixtures/default/defaultUsers';
 import { DataFailure, DataSuccess } from '../../../apis/DataResult';
@@ -173,7 +173,7 @@ describe('CardMineCourse', () => {
     ['complain', 'MineCourseComplainPage'],
   ])('the menu entry %s pushes %s with the row', async (entry, page) => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 200, 48, 48));
+    jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((callback) => callback(300, 200, 48, 48));
     const row = course();
     renderInApp(
       <>

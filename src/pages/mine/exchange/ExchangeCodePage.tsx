@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
@@ -14,9 +15,9 @@ import { Text } from '../../../widgets/Text';
 import { TextInput } from '../../../widgets/TextInput';
 import { createExchangeCodeLogic } from './ExchangeCodeLogic';
 
-const background: ImageSourcePropType = require('../../../../assets/images/mine/bg_mine_ExchangeCode.png');
-const titlePicture: ImageSourcePropType = require('../../../../assets/images/mine/text_mine_ExchangeCode.png');
-const ornament: ImageSourcePropType = require('../../../../assets/images/mine/rules_mine_ExchangeCode.png');
+const background: PictureSource = require('../../../../assets/images/mine/bg_mine_ExchangeCode.png');
+const titlePicture: PictureSource = require('../../../../assets/images/mine/text_mine_ExchangeCode.png');
+const ornament: PictureSource = require('../../../../assets/images/mine/rules_mine_ExchangeCode.png');
 // The ornament is drawn 62 by 20.
 const ORNAMENT_HEIGHT = 20;
 

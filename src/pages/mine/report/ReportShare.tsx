@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import type { MyReportDetailModel } from '../../../models/ReportModel';
 import { Colors } from '../../../styles/Colors';
@@ -24,7 +24,7 @@ export function ReportShare({ detail }: { detail: MyReportDetailModel | null | u
   const { width } = useDesignSpace();
   const { height } = useWindowDimensions();
   const qr = useQrPicture();
-  const poster = useRef<View>(null);
+  const poster = useRef<ViewInstance>(null);
 
   const share = useSingleFlight(async (target: ShareTarget) => {
     const outcome = await sharePoster(poster.current, target);

@@ -1,7 +1,8 @@
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { Ionicons } from '../../../widgets/icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../../apis/CommonAPI';
 import { showToast, useUtilsMixin } from '../../../mixins/UtilsMixin';
@@ -34,7 +35,7 @@ const ICONS = {
   clear: require('../../../../assets/images/mine/setting_clear.png'),
   update: require('../../../../assets/images/mine/setting_update.png'),
   delete: require('../../../../assets/images/mine/setting_delete.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, PictureSource>;
 type IconKey = keyof typeof ICONS;
 
 type Preferences = Record<SwitchKey, boolean>;

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import type { BackgroundModel } from '../../../models/ConfigModel';
 import { Styles } from '../../../styles/Styles';
 import { Modals } from '../../../utils/Modals';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { Text } from '../../../widgets/Text';
 
-const CHANGE_ICON: ImageSourcePropType = require('../../../../assets/images/common/icon_change_bg.png');
+const CHANGE_ICON: PictureSource = require('../../../../assets/images/common/icon_change_bg.png');
 
 /** The tab at the right edge that opens the picking dialog. */
 export function BackgroundTab({ color, onPress }: { color: string; onPress(): void }) {

@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureSource } from '../../../widgets/pictureSource';
 
 // A fixed table: the service's stroke names never become a path.
-const STROKES: Readonly<Record<string, ImageSourcePropType>> = {
+const STROKES: Readonly<Record<string, PictureSource>> = {
   点: require('../../../../assets/images/bihua/dian.png'),
   横: require('../../../../assets/images/bihua/heng.png'),
   竖: require('../../../../assets/images/bihua/shu.png'),
@@ -25,6 +25,6 @@ const STROKES: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 /** The picture of a standard stroke; undefined for a name the table does not know. */
-export function strokePicture(name: string): ImageSourcePropType | undefined {
+export function strokePicture(name: string): PictureSource | undefined {
   return Object.hasOwn(STROKES, name) ? STROKES[name] : undefined;
 }

@@ -1,7 +1,8 @@
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { Ionicons } from '../../../widgets/icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UtilsApi } from '../../../apis/UtilsApi';
 import { showToast } from '../../../mixins/UtilsMixin';
@@ -14,9 +15,9 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { Text } from '../../../widgets/Text';
 import { lessonOpening } from './lessonOpening';
 
-const PLACEHOLDER: ImageSourcePropType = require('../../../../assets/images/placeholder.png');
-const STEP_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_learn.png');
-const LOCK_ICON: ImageSourcePropType = require('../../../../assets/images/common/icon_lock.png');
+const PLACEHOLDER: PictureSource = require('../../../../assets/images/placeholder.png');
+const STEP_ICON: PictureSource = require('../../../../assets/images/timetable/icon_learn.png');
+const LOCK_ICON: PictureSource = require('../../../../assets/images/common/icon_lock.png');
 
 const LIGHT_GREY = argb(0xffd7d7d7);
 const TAG = ['上', '次', '学', '到'];

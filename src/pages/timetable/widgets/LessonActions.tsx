@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { showToast } from '../../../mixins/UtilsMixin';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
@@ -12,8 +13,8 @@ import { showPopupRate, type PopupRateProps } from '../../../widgets/PopupRate';
 import { Text } from '../../../widgets/Text';
 import { showVipDialog } from './VipDialog';
 
-const HELP_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_help.png');
-const RATE_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_commet.png');
+const HELP_ICON: PictureSource = require('../../../../assets/images/timetable/icon_help.png');
+const RATE_ICON: PictureSource = require('../../../../assets/images/timetable/icon_commet.png');
 
 /** Who the pupil asks: the lesson's teacher, about this course and lesson. */
 export interface ChatTarget {
@@ -110,7 +111,7 @@ interface ActionBoxProps {
   testID: string;
   headline: string;
   pill: string;
-  icon: ImageSourcePropType;
+  icon: PictureSource;
   background: string;
   foreground: string;
   onPress(): void;

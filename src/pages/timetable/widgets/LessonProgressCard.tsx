@@ -1,6 +1,7 @@
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { Ionicons } from '../../../widgets/icons';
 import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
@@ -8,8 +9,8 @@ import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
 
-const REWARD_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_reward.png');
-const STEP_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_learn.png');
+const REWARD_ICON: PictureSource = require('../../../../assets/images/timetable/icon_reward.png');
+const STEP_ICON: PictureSource = require('../../../../assets/images/timetable/icon_learn.png');
 
 const UNLIT = argb(0xffd7d7d7);
 const UNLIT_TEXT = argb(0xff999999);

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
@@ -9,7 +10,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { openCourseDetail } from '../../../utils/openCourseDetail';
 import { Text } from '../../../widgets/Text';
 
-const HEADER: ImageSourcePropType = require('../../../../assets/images/timetable/bg_buy_vip.png');
+const HEADER: PictureSource = require('../../../../assets/images/timetable/bg_buy_vip.png');
 
 /** Invites the pupil to buy the VIP version of the course, which lets them ask its teacher. */
 export function showVipDialog(courseId: number): Promise<unknown> {

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
 
-const TILE_BACKGROUND: ImageSourcePropType = require('../../../../assets/images/timetable/bg_word.png');
+const TILE_BACKGROUND: PictureSource = require('../../../../assets/images/timetable/bg_word.png');
 /** A tile's side; tiles stand this far apart in the strip and the grid. */
 export const TILE = 150;
 export const TILE_GAP = 20;

@@ -1,16 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'zustand';
 
+import type { PictureSource } from '../../../widgets/pictureSource';
 import type { TimeTableMenuModel } from '../../../models/TimeTableModel';
 import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
@@ -23,8 +16,8 @@ import type { SingleWordLogic } from '../SingleWordLogic';
 import { stripOffset } from './stripOffset';
 import { TILE, TILE_GAP, WordTile } from './WordTile';
 
-const EXPAND_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_expand.png');
-const SWIPE_ICON: ImageSourcePropType = require('../../../../assets/images/timetable/icon_swipe.png');
+const EXPAND_ICON: PictureSource = require('../../../../assets/images/timetable/icon_expand.png');
+const SWIPE_ICON: PictureSource = require('../../../../assets/images/timetable/icon_swipe.png');
 const FADE_MS = 500;
 const STRIP_HEIGHT = TILE;
 const GRID_HEIGHT = 490;

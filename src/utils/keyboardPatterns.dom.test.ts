@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { installKeyboardPatterns } from './keyboardPatterns';
 
 let uninstall: () => void = () => undefined;
