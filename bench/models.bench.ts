@@ -85,10 +85,10 @@ function medians<K extends string>(work: Record<K, () => unknown>, rounds: numbe
 }
 
 /** Decoding against JSON.parse for the one-key reply and a fixed sample of generated worst cases. */
-function repeatedKeyRows(): BenchReport['rows'] {
+async function repeatedKeyRows(): Promise<BenchReport['rows']> {
   const one = oneKeyRealsText();
   const oneTimes = medians({ parse: () => JSON.parse(one), decode: () => decodeJson(one) }, ROUNDS);
-  const sample = fc.sample(repeatedKeyCases, { numRuns: 12, seed: 57 });
+  const sample = await fc.sample(repeatedKeyCases, { numRuns: 12, seed: 57 });
   const ratios = sample.map((c) => {
     const { text } = repeatedKeyText(c, TARGET_BYTES);
     const times = medians({ parse: () => JSON.parse(text), decode: () => decodeJson(text) }, 10);
@@ -152,7 +152,7 @@ export async function run(): Promise<BenchReport> {
       { label: 'with one integral real: decodeJson alone / JSON.parse', value: exactDecode / parse, unit: '×' },
       { label: 'with whole prices and scores ("199.0"): decode + read', value: many, unit: 'ms' },
       { label: 'ratio with whole prices and scores / JSON.parse of it', value: many / manyParse, unit: '×' },
-      ...repeatedKeyRows(),
+      ...(await repeatedKeyRows()),
     ],
   };
 }

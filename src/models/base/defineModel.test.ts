@@ -398,8 +398,8 @@ describe('every model of the app', () => {
     });
   }
 
-  it.each(readable)('%s survives read, write and read again', (_name, model) => {
-    fc.assert(
+  it.each(readable)('%s survives read, write and read again', async (_name, model) => {
+    await fc.assert(
       fc.property(objectText(model, 0), (jsonText) => {
         const source = decodeJson(jsonText) as JsonObject;
         const first = model.fromJson(source);

@@ -67,7 +67,7 @@ describe('decodeJson number kinds', () => {
     expect(kindAt(holder, key)).toBe(kind);
   });
 
-  it('tells the written form of every integral number', () => {
+  it('tells the written form of every integral number', async () => {
     const forms: [(n: string) => string, Kind][] = [
       [(n) => n, 'integer'],
       [(n) => `${n}.0`, 'real'],
@@ -76,7 +76,7 @@ describe('decodeJson number kinds', () => {
       [(n) => `${n}E+0`, 'real'],
       [(n) => `${Number(n) * 100}e-2`, 'real'],
     ];
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.array(fc.tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.nat(forms.length - 1)), { maxLength: 8 }),
         (cells) => {
@@ -89,7 +89,7 @@ describe('decodeJson number kinds', () => {
     );
   });
 
-  it('finds every integral real in nested objects and arrays', () => {
+  it('finds every integral real in nested objects and arrays', async () => {
     // A tree whose leaves are written as integers or as integral reals, beside strings that look
     // like numbers; each leaf's kind is known from how it was written.
     type Tree = { leaf: number; real: boolean } | string | Tree[] | { [key: string]: Tree };
@@ -122,7 +122,7 @@ describe('decodeJson number kinds', () => {
         for (const [k, child] of Object.entries(node)) check(child, (decoded as JsonObject)[k]!, decoded as object, k);
       }
     };
-    fc.assert(
+    await fc.assert(
       fc.property(tree, (node) => {
         // Ends in an integral real, so the decoder always scans.
         const text = `[${write(node)}, 9.0]`;
@@ -161,8 +161,8 @@ describe('decodeJson values', () => {
   // Appending an integral real makes the decoder scan the text for its marks.
   const exact = (text: string) => `[${text},1.0]`;
 
-  it('gives the values of JSON.parse on both paths', () => {
-    fc.assert(
+  it('gives the values of JSON.parse on both paths', async () => {
+    await fc.assert(
       fc.property(fc.json(), (text) => {
         expect(decodeJson(text)).toEqual(JSON.parse(text));
         expect(decodeJson(exact(text))).toEqual(JSON.parse(exact(text)));
@@ -170,7 +170,7 @@ describe('decodeJson values', () => {
     );
   });
 
-  it('fails exactly where JSON.parse fails', () => {
+  it('fails exactly where JSON.parse fails', async () => {
     const outcome = (decode: (text: string) => unknown, text: string) => {
       try {
         return { value: decode(text) };
@@ -178,7 +178,7 @@ describe('decodeJson values', () => {
         return { error: (error as Error).name };
       }
     };
-    fc.assert(
+    await fc.assert(
       fc.property(fc.string({ unit: fc.constantFrom(...'{}[]:,"\\ 0123.-eEtrufalsn\nu\t'.split('')) }), (text) => {
         expect(outcome(decodeJson, exact(text))).toEqual(outcome(JSON.parse, exact(text)));
       }),
@@ -269,8 +269,8 @@ describe('decodeJson with repeated keys', () => {
     }
   };
 
-  it('keeps only the kinds of the last values, for every shape of repeat', () => {
-    fc.assert(
+  it('keeps only the kinds of the last values, for every shape of repeat', async () => {
+    await fc.assert(
       fc.property(repeatedKeyCases, fc.integer({ min: 20, max: 4000 }), (c, bytes) => {
         const { text, kinds } = repeatedKeyText(c, bytes);
         const value = decodeJson(text);

@@ -393,14 +393,14 @@ describe('readers against wrong shapes and kinds', () => {
     Error.stackTraceLimit = stackTraceLimit;
   });
 
-  it('the entity type switch never throws on content and hands out only declared kinds', () => {
-    fc.assert(fc.property(documents(entityClasses, entityShape, false), entityProperty), { numRuns: RUNS, ...replay });
+  it('the entity type switch never throws on content and hands out only declared kinds', async () => {
+    await fc.assert(fc.property(documents(entityClasses, entityShape, false), entityProperty), { numRuns: RUNS, ...replay });
   }, 60_000);
 
-  it('a strict reader returns a whole model or fails with its read error', () => {
+  it('a strict reader returns a whole model or fails with its read error', async () => {
     const models = byName(strictModelClasses());
     expect(models.size).toBeGreaterThan(0);
-    fc.assert(
+    await fc.assert(
       fc.property(documents(models, modelShape, false), (doc) => modelProperty(models, doc)),
       { numRuns: RUNS, ...replay },
     );
