@@ -14,11 +14,11 @@ type LoadBundle = (path: string) => Promise<void>;
 /**
  * Makes every lazy bundle that needs the shared one fetch it beside itself: both arrive before
  * the import runs either's code. The bundler's loader fetches each bundle once, and again after a
- * failure.
+ * failure. `named` is what the export wrote.
  */
-export function installSharedChunk(): void {
-  if (!SHARED_CHUNK.startsWith('{')) return;
-  const { url, users } = JSON.parse(SHARED_CHUNK) as SharedChunk;
+export function installSharedChunk(named: string = SHARED_CHUNK): void {
+  if (!named.startsWith('{')) return;
+  const { url, users } = JSON.parse(named) as SharedChunk;
   const needing = new Set(users);
   const scope = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
