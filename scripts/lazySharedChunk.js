@@ -10,7 +10,11 @@ const path = require('node:path');
 const TOKEN = '__SHARED_CHUNK__';
 const TOKEN_LITERAL = new RegExp(`(['"])${TOKEN}\\1`, 'g');
 
-const isShared = (artifact) => artifact.type === 'js' && path.basename(artifact.filename).startsWith('__common-');
+const named = (prefix) => (artifact) => artifact.type === 'js' && path.basename(artifact.filename).startsWith(prefix);
+const isShared = named('__common-');
+// With a shared bundle the export moves the module system out of the entry into a bundle of its
+// own, loaded before it: one more request at start.
+const isRuntime = named('__expo-metro-runtime-');
 
 /**
  * The export's artifacts with the shared bundle fetched on demand. `graph` is the bundler's module
@@ -35,28 +39,34 @@ function lazySharedChunk(artifacts, graph, baseUrl) {
     .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync && artifact !== shared)
     .filter(needsShared)
     .map((artifact) => baseUrl + artifact.filename);
-  const named = { url: baseUrl + shared.filename, users };
-  const source = entry.source.replace(TOKEN_LITERAL, JSON.stringify(JSON.stringify(named)));
+  const written = JSON.stringify(JSON.stringify({ url: baseUrl + shared.filename, users }));
+  const map = artifacts.find((artifact) => artifact.filename === `${entry.filename}.map`);
+  // It goes back in front of the entry, as without a shared bundle (not where a source map would
+  // have to move with it).
+  const runtime = map ? undefined : artifacts.find(isRuntime);
+  const source = (runtime ? `${runtime.source}\n` : '') + entry.source.replace(TOKEN_LITERAL, written);
   // The entry is named by its content, and its content now names the shared bundle.
   const hash = createHash('md5').update(source).digest('hex');
   const filename = entry.filename.replace(/[0-9a-f]{32}(?=\.js$)/, hash);
-  const map = artifacts.find((artifact) => artifact.filename === `${entry.filename}.map`);
-  return artifacts.map((artifact) => {
-    if (artifact === shared) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
+  const gone = new Set([shared.filename, runtime?.filename]);
+  const required = (artifact) => ({
+    ...artifact.metadata,
+    requires: (artifact.metadata.requires ?? []).filter((name) => !gone.has(name)),
+  });
+  return artifacts.flatMap((artifact) => {
+    if (artifact === runtime) return [];
+    if (artifact === shared) return { ...artifact, metadata: { ...required(artifact), isAsync: true } };
     if (artifact === entry) {
       const mapName = path.basename(entry.filename) + '.map';
       return {
         ...artifact,
         filename,
         source: source.replace(mapName, path.basename(filename) + '.map'),
-        metadata: {
-          ...artifact.metadata,
-          requires: artifact.metadata.requires.filter((name) => name !== shared.filename),
-        },
+        metadata: required(artifact),
       };
     }
     if (artifact === map) return { ...artifact, filename: `${filename}.map` };
-    return artifact;
+    return artifact.type === 'js' ? { ...artifact, metadata: required(artifact) } : artifact;
   });
 }
 

@@ -64,12 +64,14 @@ describe('lazySharedChunk', () => {
   });
 
   describe('with a shared bundle', () => {
-    const out = lazySharedChunk([runtime, entry, entryMap, shared, course, player], graph, '/');
-    const outEntry = out.find((artifact) => artifact.type === 'js' && artifact.filename.includes('/index-'))!;
+    const out = lazySharedChunk([runtime, entry, shared, course, player], graph, '/');
+    const outEntry = out.find((artifact) => artifact.filename.includes('/index-'))!;
 
-    it('fetches it on demand, not at start', () => {
+    it('fetches it on demand, and the page loads one script at start, as without it', () => {
       expect(out.find((artifact) => artifact.filename === shared.filename)?.metadata.isAsync).toBe(true);
-      expect(outEntry.metadata.requires).toEqual([runtime.filename]);
+      expect(out.filter((artifact) => !artifact.metadata.isAsync)).toEqual([outEntry]);
+      expect(outEntry.source.startsWith(`${runtime.source}\n`)).toBe(true);
+      expect(out.map((artifact) => artifact.metadata.requires)).toEqual([[], [], [], []]);
     });
 
     it('writes into the entry where it is and only the bundles that import from it', () => {
@@ -81,14 +83,19 @@ describe('lazySharedChunk', () => {
       expect(outEntry.source).not.toContain('__SHARED_CHUNK__');
     });
 
-    it('names the entry, and its source map, by the shared bundle it now names', () => {
+    it('names the entry by the shared bundle it now names; a source map follows it, the module system stays apart', () => {
       const otherShared = { ...shared, filename: `${WEB}/__common-${'f'.repeat(32)}.js` };
       const other = lazySharedChunk([runtime, entry, otherShared, course], graph, '/');
       const otherEntry = other.find((artifact) => artifact.filename.includes('/index-'))!;
       expect(new Set([entry.filename, outEntry.filename, otherEntry.filename]).size).toBe(3);
       expect(outEntry.filename).toMatch(/index-[0-9a-f]{32}\.js$/);
-      expect(out.find((artifact) => artifact.type === 'map')?.filename).toBe(`${outEntry.filename}.map`);
-      expect(outEntry.source).toContain(`sourceMappingURL=${outEntry.filename.slice(WEB.length + 1)}.map`);
+
+      const mapped = lazySharedChunk([runtime, entry, entryMap, shared, course], graph, '/');
+      const mappedEntry = mapped.find((artifact) => artifact.type === 'js' && artifact.filename.includes('/index-'))!;
+      expect(mapped.find((artifact) => artifact.type === 'map')?.filename).toBe(`${mappedEntry.filename}.map`);
+      expect(mappedEntry.source).toContain(`sourceMappingURL=${mappedEntry.filename.slice(WEB.length + 1)}.map`);
+      expect(mappedEntry.metadata.requires).toEqual([runtime.filename]);
+      expect(mapped).toContainEqual(runtime);
     });
   });
 
