@@ -3,7 +3,6 @@ import type * as AccountArea from './areas/accountArea';
 import type * as ChatArea from './areas/chatArea';
 import type * as CopybookArea from './areas/copybookArea';
 import type * as CourseArea from './areas/courseArea';
-import type * as CourseMoreArea from './areas/courseMoreArea';
 import type * as LessonArea from './areas/lessonArea';
 import type * as MineArea from './areas/mineArea';
 import type * as ShopArea from './areas/shopArea';
@@ -25,7 +24,6 @@ export const pageAreas = {
   chat: lazyModule<typeof ChatArea>(() => import('./areas/chatArea')),
   copybook: lazyModule<typeof CopybookArea>(() => import('./areas/copybookArea')),
   course: lazyModule<typeof CourseArea>(() => import('./areas/courseArea')),
-  courseMore: lazyModule<typeof CourseMoreArea>(() => import('./areas/courseMoreArea')),
   lessons: lazyModule<typeof LessonArea>(() => import('./areas/lessonArea')),
   mine: lazyModule<typeof MineArea>(() => import('./areas/mineArea')),
   shop: lazyModule<typeof ShopArea>(() => import('./areas/shopArea')),

@@ -21,7 +21,6 @@ beforeAll(
       import('../areas/chatArea'),
       import('../areas/copybookArea'),
       import('../areas/courseArea'),
-      import('../areas/courseMoreArea'),
       import('../areas/lessonArea'),
       import('../areas/mineArea'),
       import('../areas/shopArea'),

@@ -4,6 +4,6 @@ import { pageAreas } from '../../pageAreas';
 
 /** The recommendation wizard and its result list, by page name. */
 export const intellectScreens: ScreenMap = {
-  IntellectCoursePage: lazyScreen(pageAreas.courseMore, (pages) => pages.IntellectCoursePage),
-  IntellectListPage: lazyScreen(pageAreas.courseMore, (pages) => pages.IntellectListPage),
+  IntellectCoursePage: lazyScreen(pageAreas.course, (pages) => pages.IntellectCoursePage),
+  IntellectListPage: lazyScreen(pageAreas.course, (pages) => pages.IntellectListPage),
 };

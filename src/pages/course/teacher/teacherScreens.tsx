@@ -3,9 +3,9 @@ import { lazyScreen } from '../../lazyScreen';
 import { pageAreas } from '../../pageAreas';
 import { intParam } from '../../routeParams';
 
-const TeacherInfoPage = lazyScreen(pageAreas.courseMore, (pages) => pages.TeacherInfoPage);
-const TeacherCoursePage = lazyScreen(pageAreas.courseMore, (pages) => pages.TeacherCoursePage);
-const CourseRatePage = lazyScreen(pageAreas.courseMore, (pages) => pages.CourseRatePage);
+const TeacherInfoPage = lazyScreen(pageAreas.course, (pages) => pages.TeacherInfoPage);
+const TeacherCoursePage = lazyScreen(pageAreas.course, (pages) => pages.TeacherCoursePage);
+const CourseRatePage = lazyScreen(pageAreas.course, (pages) => pages.CourseRatePage);
 
 type Params = { route: { params?: Record<string, unknown> } };
 
