@@ -84,8 +84,15 @@ export function RefreshGrid<T>({
   while (within < items.length && layout.top[within]! < offset) within += 1;
   const count = Math.max(drawn.first === first ? Math.min(drawn.count, items.length) : 0, within);
   if (drawn.first !== first || drawn.count !== count) setDrawn({ first, count });
-  const reachTo = (further: number) =>
+  // A scroll redraws the grid only when it brings the next cell near.
+  const nextTop = useRef(0);
+  useEffect(() => {
+    nextTop.current = count < items.length ? layout.top[count]! : Number.POSITIVE_INFINITY;
+  });
+  const reachTo = (further: number) => {
+    if (further < nextTop.current) return;
     setReach((before) => (further > before.offset ? { ...before, offset: further } : before));
+  };
 
   useEffect(() => {
     if (count >= items.length) return undefined;
