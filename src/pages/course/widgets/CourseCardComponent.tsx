@@ -101,6 +101,9 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
             accessibilityLabel=""
             testID={`courseCard.${index}.background`}
             source={{ uri: background }}
+            // The grids draw cards ahead of the scroll: the picture comes with the card, not as
+            // the scroll reaches it (the browser's lazy loading would fetch and show it then).
+            loading="eager"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -117,6 +120,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
                   accessibilityLabel=""
                   testID={`courseCard.${index}.picture`}
                   source={look.picture}
+                  loading="eager"
                   contentFit="contain"
                   style={{ width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }}
                 />
