@@ -20,7 +20,11 @@ const HEAP_ROUNDS = 4;
 // A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
 // that the page does not have. When each tap ends (the finger lifted), in the page's clock: the
 // test tool's pause between pressing and lifting is not the app's.
-const tapProbe = `addEventListener('pointerup', () => { globalThis.__tapAt = performance.now(); }, true);`;
+// Each tap also starts the watch for the page it should open (watchDrawn below).
+const tapProbe = `addEventListener('pointerup', () => {
+  globalThis.__tapAt = performance.now();
+  globalThis.__watchDrawn?.();
+}, true);`;
 
 // A string, like the probe above. Scripts appended while an idle callback runs are the code the
 // shell fetches ahead; they are refused as a failed download (the app fetches the code again when
@@ -109,23 +113,38 @@ const openings: Opening[] = [
   { label: 'goods grid', drawn: 'shopGoods.card.0', open: tapAll('home.nav.0', 'shop.tab.1'), leave: back('home') },
 ];
 
+/**
+ * From each tap on, watches in the page for the first animation frame with `testId` shown. In the
+ * page, not polled from the test tool: a poll set up after the tap returns adds the tool's own
+ * round trip, which on a busy machine outweighs a light page's whole opening.
+ */
+const watchDrawn = (testId: string) => `(() => {
+  globalThis.__drawnAt = undefined;
+  let frame;
+  globalThis.__watchDrawn = () => {
+    cancelAnimationFrame(frame);
+    globalThis.__drawnAt = undefined;
+    const check = () => {
+      if (${isShown(testId)}) globalThis.__drawnAt = performance.now();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+  };
+})()`;
+
 /** Runs `open` and gives the time from its last tap to the first frame with `drawn` shown. */
 async function timeOpening(page: Page, opening: Opening): Promise<number> {
+  await page.evaluate(watchDrawn(opening.drawn));
   await opening.open(page);
-  const drawnAt = await page
-    .waitForFunction(
-      `(() => { if (!${isShown(opening.drawn)}) return false; return performance.now(); })()`,
-      undefined,
-      {
-        polling: 'raf',
-      },
-    )
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: 'dist-bench/pageOpen-failure.png' });
-      throw new Error(`${opening.label}: ${opening.drawn} not drawn`, { cause: error });
-    });
-  const tapAt = await page.evaluate(() => (globalThis as { __tapAt?: number }).__tapAt!);
-  return ((await drawnAt.jsonValue()) as number) - tapAt;
+  await page.waitForFunction('globalThis.__drawnAt !== undefined').catch(async (error: unknown) => {
+    await page.screenshot({ path: 'dist-bench/pageOpen-failure.png' });
+    throw new Error(`${opening.label}: ${opening.drawn} not drawn`, { cause: error });
+  });
+  const { tapAt, drawnAt } = await page.evaluate(() => {
+    const times = globalThis as { __tapAt?: number; __drawnAt?: number };
+    return { tapAt: times.__tapAt!, drawnAt: times.__drawnAt! };
+  });
+  return drawnAt - tapAt;
 }
 
 /** The compressed size of the build's scripts fetched from the tap in the shell to `opening` drawn. */
