@@ -80,11 +80,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // A page's own lazy bundle would share widgets with the page bundle, and the web bundler puts
-    // every module two lazy bundles share into a bundle loaded at start.
+    // Pages are fetched by area (src/pages/pageAreas.ts): a page's own lazy bundle would be one
+    // more download beside its area's, and one more user of the areas' shared code.
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: [
-      'src/pages/lazyScreen.tsx',
+      'src/pages/pageAreas.ts',
       'src/pages/other/galleryScreens.ts',
       'src/pages/testing/**',
       'src/pages/**/*.test.{ts,tsx}',
@@ -95,7 +95,7 @@ module.exports = defineConfig([
         {
           selector: 'ImportExpression[source.value=/^[.]/]',
           message:
-            "Export the page from its feature's pages module and register it with bundledScreen (src/pages/lazyScreen).",
+            "Export the page from its area's module (src/pages/areas) and register it with lazyScreen(pageAreas.<area>, …) (src/pages/pageAreas).",
         },
       ],
     },

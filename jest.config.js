@@ -3,9 +3,10 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 module.exports = {
-  // A first run on a fresh machine transforms every module while eight workers start at once: the
-  // first test of a suite can take seconds before it does anything.
-  testTimeout: 20_000,
+  // A first run on a fresh machine transforms every module while every worker starts at once, and
+  // a machine busy with a second run shares its cores: the first test of a suite can take tens of
+  // seconds before it does anything. The limit is there to end a test that hangs, not to time one.
+  testTimeout: 60_000,
   // Each test file leaves its whole module graph behind as garbage that V8 collects only when it
   // must: a worker ends a run holding most of a gigabyte, and a loaded machine takes longer to give
   // that back than jest waits for a worker to exit. A worker past this after a file starts afresh.

@@ -6,6 +6,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLazySharedChunk } = require('./scripts/lazySharedChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // The transform cache lives in this checkout, one folder per set of build settings: the
@@ -49,5 +51,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The code the lazy page areas share is fetched with the first of them, not at start.
+config.serializer.customSerializer = withLazySharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

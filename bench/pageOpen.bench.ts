@@ -1,13 +1,17 @@
 // Tap → drawn for pages past the start in the release web build: each page's first opening beside
-// its second (the baseline: the same page with its code in, same load), and the heap from one round
-// of openings to the next once every page's code is in.
-import type { Page } from 'playwright-core';
+// its second (the baseline: the same page with its code in, same load), the heap from one round
+// of openings to the next once every page's code is in, and the code a first opening fetches.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { startService } from '../server/startService';
 import { enterShell, isShown, tap, waitShown } from './appShell';
 import { median, type BenchReport } from './BenchReport';
-import { serveRelease } from './releaseSite';
+import { jsSize, releaseOut, serveRelease } from './releaseSite';
+import type { StaticSite } from '../e2e/staticServer';
 
 const LOADS = 5;
 /** Rounds of every opening after the first, for the heap's growth. */
@@ -16,7 +20,34 @@ const HEAP_ROUNDS = 4;
 // A string, not a function: the TypeScript runner would wrap a function's inner names in helpers
 // that the page does not have. When each tap ends (the finger lifted), in the page's clock: the
 // test tool's pause between pressing and lifting is not the app's.
-const tapProbe = `addEventListener('pointerup', () => { globalThis.__tapAt = performance.now(); }, true);`;
+// Each tap also starts the watch for the page it should open (watchDrawn below).
+const tapProbe = `addEventListener('pointerup', () => {
+  globalThis.__tapAt = performance.now();
+  globalThis.__watchDrawn?.();
+}, true);`;
+
+// A string, like the probe above. Scripts appended while an idle callback runs are the code the
+// shell fetches ahead; they are refused as a failed download (the app fetches the code again when
+// a page needs it), so what a tap then fetches is what opening its page costs from the shell.
+const refuseIdleScripts = `
+  performance.setResourceTimingBufferSize(100000);
+  let idle = false;
+  const request = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = (task, options) =>
+    request((deadline) => {
+      idle = true;
+      try { task(deadline); } finally { idle = false; }
+    }, options);
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (node) {
+    if (!idle || !(node instanceof HTMLScriptElement)) return append.call(this, node);
+    setTimeout(() => node.onerror?.(new Event('error')));
+    return node;
+  };
+`;
+
+/** The first page a user opens in each area, whose code is weighed. */
+const WEIGHED = ['course page', 'lesson video page', 'goods grid', 'chat tab'];
 
 /** A step that opens a page and one that leaves it again. */
 interface Opening {
@@ -82,23 +113,62 @@ const openings: Opening[] = [
   { label: 'goods grid', drawn: 'shopGoods.card.0', open: tapAll('home.nav.0', 'shop.tab.1'), leave: back('home') },
 ];
 
+/**
+ * From each tap on, watches in the page for the first animation frame with `testId` shown. In the
+ * page, not polled from the test tool: a poll set up after the tap returns adds the tool's own
+ * round trip, which on a busy machine outweighs a light page's whole opening.
+ */
+const watchDrawn = (testId: string) => `(() => {
+  globalThis.__drawnAt = undefined;
+  let frame;
+  globalThis.__watchDrawn = () => {
+    cancelAnimationFrame(frame);
+    globalThis.__drawnAt = undefined;
+    const check = () => {
+      if (${isShown(testId)}) globalThis.__drawnAt = performance.now();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+  };
+})()`;
+
 /** Runs `open` and gives the time from its last tap to the first frame with `drawn` shown. */
 async function timeOpening(page: Page, opening: Opening): Promise<number> {
+  await page.evaluate(watchDrawn(opening.drawn));
   await opening.open(page);
-  const drawnAt = await page
-    .waitForFunction(
-      `(() => { if (!${isShown(opening.drawn)}) return false; return performance.now(); })()`,
-      undefined,
-      {
-        polling: 'raf',
-      },
-    )
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: 'dist-bench/pageOpen-failure.png' });
-      throw new Error(`${opening.label}: ${opening.drawn} not drawn`, { cause: error });
-    });
-  const tapAt = await page.evaluate(() => (globalThis as { __tapAt?: number }).__tapAt!);
-  return ((await drawnAt.jsonValue()) as number) - tapAt;
+  await page.waitForFunction('globalThis.__drawnAt !== undefined').catch(async (error: unknown) => {
+    await page.screenshot({ path: 'dist-bench/pageOpen-failure.png' });
+    throw new Error(`${opening.label}: ${opening.drawn} not drawn`, { cause: error });
+  });
+  const { tapAt, drawnAt } = await page.evaluate(() => {
+    const times = globalThis as { __tapAt?: number; __drawnAt?: number };
+    return { tapAt: times.__tapAt!, drawnAt: times.__drawnAt! };
+  });
+  return drawnAt - tapAt;
+}
+
+/** The compressed size of the build's scripts fetched from the tap in the shell to `opening` drawn. */
+async function codeToOpen(browser: Browser, site: StaticSite, opening: Opening): Promise<number> {
+  const page = await enterShell(browser, site, refuseIdleScripts);
+  try {
+    const since = await page.evaluate(() => performance.now());
+    await opening.open(page);
+    await waitShown(page, opening.drawn);
+    const paths = await page.evaluate(
+      (start) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname.slice(1)),
+      since,
+    );
+    return jsSize(
+      releaseOut,
+      paths.filter((path) => existsSync(join(releaseOut, path))),
+    ).gzip;
+  } finally {
+    await page.context().close();
+  }
 }
 
 async function usedHeap(page: Page): Promise<number> {
@@ -116,7 +186,10 @@ export async function run(): Promise<BenchReport> {
   const first: number[][] = openings.map(() => []);
   const second: number[][] = openings.map(() => []);
   const growth: number[] = [];
+  const weighed = openings.filter((opening) => WEIGHED.includes(opening.label));
+  const code: number[] = [];
   try {
+    for (const opening of weighed) code.push(await codeToOpen(browser, site, opening));
     for (let load = 0; load < LOADS; load++) {
       const page = await enterShell(browser, site, tapProbe);
       for (const [index, opening] of openings.entries()) {
@@ -155,6 +228,13 @@ export async function run(): Promise<BenchReport> {
       { label: `${opening.label}: second opening`, value: Math.round(secondMs), unit: 'ms' },
       { label: `${opening.label}: first / second (goal ≤ 2)`, value: firstMs / secondMs, unit: '×' },
     );
+  }
+  for (const [index, opening] of weighed.entries()) {
+    rows.push({
+      label: `${opening.label}: JS fetched from the shell, gzip (goal ≤ 100)`,
+      value: Math.round(code[index]! / 1024),
+      unit: 'KiB',
+    });
   }
   rows.push({
     label: `heap growth per round of ${openings.length} openings, worst of ${HEAP_ROUNDS} (goal ≤ 512)`,

@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import type { RunningService } from '../server/startService';
@@ -21,12 +22,30 @@ export function exportRelease(): string {
   return releaseOut;
 }
 
-/** The release build served on loopback, talking to `service`. */
-export function serveRelease(service: RunningService): Promise<StaticSite> {
-  return serveStatic(exportRelease(), {
+/** The release build served on loopback, talking to `service` (its scripts compressed with `compress`). */
+export function serveRelease(service: RunningService, compress = false): Promise<StaticSite> {
+  const settings = {
     serviceUrl: service.restUrl,
     webHost: new URL(service.restUrl).host,
     csHost: '127.0.0.1',
     csPort: service.csPort,
-  });
+  };
+  return serveStatic(exportRelease(), settings, 0, compress);
+}
+
+export interface JsSize {
+  raw: number;
+  gzip: number;
+}
+
+/** The size of the build's scripts at `sources` (paths in the build), raw and compressed. */
+export function jsSize(outDir: string, sources: readonly string[]): JsSize {
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const code = readFileSync(join(outDir, source));
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }

@@ -1,9 +1,9 @@
 // The release web build's initial JavaScript, the first paint of its text and the JavaScript
-// fetched before it, and the heap once its shell is up and its first tab drawn, beside a minimal
-// Expo app built in the same run; the two are loaded in turn.
+// fetched before it, the first paint again on a slow phone network and CPU, and the heap once its
+// shell is up and its first tab drawn, beside a minimal Expo app built in the same run; the two
+// are loaded in turn.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -12,10 +12,14 @@ import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
 import { exportWeb } from './exportWeb';
-import { exportRelease, serveRelease } from './releaseSite';
+import { exportRelease, jsSize, serveRelease, type JsSize } from './releaseSite';
 
 const root = resolve(__dirname, '..');
 const LOADS = 9;
+const SLOW_LOADS = 5;
+/** A slow phone network (150 ms a request, 1.6 Mbit/s down) and a phone's CPU, 4× slower. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
+const SLOW_CPU = 4;
 /** How long a load stays quiet before its heap is measured. */
 const SETTLE_MS = 500;
 
@@ -36,23 +40,6 @@ function captureChunk(outDir: string): { kb: number; inInitial: number } {
   const sample = code.slice(code.length / 2, code.length / 2 + 200);
   const initial = initialSources(outDir).map((source) => readFileSync(join(outDir, source), 'utf8'));
   return { kb: Math.round(code.length / 1024), inInitial: initial.some((text) => text.includes(sample)) ? 1 : 0 };
-}
-
-interface JsSize {
-  raw: number;
-  gzip: number;
-}
-
-/** The size of the build's scripts at `sources` (paths in the build), raw and compressed. */
-function jsSize(outDir: string, sources: readonly string[]): JsSize {
-  let raw = 0;
-  let gzip = 0;
-  for (const source of sources) {
-    const code = readFileSync(join(outDir, source));
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
-  }
-  return { raw, gzip };
 }
 
 /** The scripts index.html loads before anything else runs. */
@@ -152,6 +139,31 @@ async function loadOnce(browser: Browser, build: Build): Promise<Load> {
   }
 }
 
+/** When the first text is painted, in a load on the slow network and CPU (scripts sent compressed). */
+async function slowFirstText(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(firstTextProbe);
+    await page.addInitScript("localStorage.setItem('prefs.first', JSON.stringify('1'));");
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction(
+      () => (globalThis as { __firstTextPaint?: number }).__firstTextPaint !== undefined,
+      undefined,
+      {
+        timeout: 120_000,
+      },
+    );
+    return await page.evaluate(() => (globalThis as { __firstTextPaint?: number }).__firstTextPaint!);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(): Promise<BenchReport> {
   const appOut = exportRelease();
   const baseOut = resolve(root, 'dist-bench/minimal');
@@ -176,16 +188,26 @@ export async function run(): Promise<BenchReport> {
   ];
   const browser = await launchChromium();
   const loads: Record<Build['name'], Load[]> = { app: [], minimal: [] };
+  const slowSites: Record<Build['name'], StaticSite> = {
+    app: await serveRelease(service, true),
+    minimal: await serveStatic(baseOut, undefined, 0, true),
+  };
+  const slow: Record<Build['name'], number[]> = { app: [], minimal: [] };
   try {
     // In turn, so drift in the machine's speed falls on both alike.
     for (let round = 0; round < LOADS; round++) {
       for (const build of builds) loads[build.name].push(await loadOnce(browser, build));
     }
+    for (let round = 0; round < SLOW_LOADS; round++) {
+      for (const build of builds) slow[build.name].push(await slowFirstText(browser, slowSites[build.name].url));
+    }
   } finally {
     await browser.close();
     for (const build of builds) await build.site.close();
+    for (const site of Object.values(slowSites)) await site.close();
     await service.close();
   }
+  const slowText = (name: Build['name']) => median(slow[name]);
   const firstText = (name: Build['name']) => median(loads[name].map((load) => load.firstText));
   const heap = (name: Build['name']) => median(loads[name].map((load) => load.heap));
   const kb = (bytes: number) => Math.round(bytes / 1024);
@@ -212,6 +234,21 @@ export async function run(): Promise<BenchReport> {
       { label: `app first text painted (median of ${LOADS})`, value: Math.round(firstText('app')), unit: 'ms' },
       { label: `minimal first text painted (median of ${LOADS})`, value: Math.round(firstText('minimal')), unit: 'ms' },
       { label: 'first text ratio app / minimal (goal ≤ 2)', value: firstText('app') / firstText('minimal'), unit: '×' },
+      {
+        label: `app first text painted, slow network and 4× CPU (median of ${SLOW_LOADS})`,
+        value: Math.round(slowText('app')),
+        unit: 'ms',
+      },
+      {
+        label: `minimal first text painted, slow network and 4× CPU (median of ${SLOW_LOADS})`,
+        value: Math.round(slowText('minimal')),
+        unit: 'ms',
+      },
+      {
+        label: 'slow first text ratio app / minimal (goal ≤ 2)',
+        value: slowText('app') / slowText('minimal'),
+        unit: '×',
+      },
       { label: 'app JS fetched before first text gzip', value: kb(beforeText('app')), unit: 'KiB' },
       { label: 'minimal JS fetched before first text gzip', value: kb(beforeText('minimal')), unit: 'KiB' },
       {

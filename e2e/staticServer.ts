@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,9 +39,16 @@ export interface StaticSite {
  * Serves a web export as a single-page app on loopback. With `settings`, the page gets them at run
  * time through /settings.js, loaded before the app's bundle.
  */
-export async function serveStatic(root: string, settings?: object, port = 0): Promise<StaticSite> {
+export async function serveStatic(
+  root: string,
+  settings?: object,
+  port = 0,
+  /** Scripts go out compressed, as a real host sends them, to a browser that takes it. */
+  compress = false,
+): Promise<StaticSite> {
   const settingsScript = settings ? `globalThis.__APP_SETTINGS__ = ${JSON.stringify(settings)};\n` : '';
   const indexFile = join(root, 'index.html');
+  const compressed = new Map<string, Buffer>();
 
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -52,10 +60,18 @@ export async function serveStatic(root: string, settings?: object, port = 0): Pr
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
     if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {
-      response.writeHead(200, {
+      const headers = {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': cacheControl(path),
-      });
+      };
+      if (compress && extname(file) === '.js' && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        let body = compressed.get(file);
+        if (!body) compressed.set(file, (body = gzipSync(readFileSync(file))));
+        response.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+        response.end(body);
+        return;
+      }
+      response.writeHead(200, headers);
       createReadStream(file).pipe(response);
       return;
     }

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import { drawnPng } from '../drawnPng';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
+import { openChatTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
-const CHAT_TAB = 3;
 
 const form = (entry: { query: string | null; body?: string | null }) =>
   new URLSearchParams(`${entry.query ?? ''}&${entry.body ?? ''}`);
@@ -14,7 +14,7 @@ const form = (entry: { query: string | null; body?: string | null }) =>
 test('the chat tab lists the channels and the teachers; a teacher chat shows a marked homework and sends text and a photo', () =>
   flow('chat', 'default', async ({ page }) => {
     await signInAsStudent(page);
-    await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
+    await openChatTab(page);
     await expect(page.getByTestId('chat.row.0.name')).toHaveText('墨苗小助手');
     await expect(page.getByTestId('chat.row.1.name')).toHaveText('系统消息');
     await expect(page.getByTestId('chat.row.2.name')).toHaveText('陈雅文');

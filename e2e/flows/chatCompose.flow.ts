@@ -8,10 +8,9 @@ import { drawnPng } from '../drawnPng';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { touchDragHold } from '../touch';
-import { enterShellFirstTime } from './shellSteps';
+import { enterShellFirstTime, openChatTab } from './shellSteps';
 import { signInAsStudent, signInBySms } from './signInSteps';
 
-const CHAT_TAB = 3;
 const TIMETABLE_TAB = 2;
 
 const form = (entry: { query: string | null; body?: string | null }) =>
@@ -22,7 +21,7 @@ const recorder = (page: Page) =>
 
 async function openTeacherChat(page: Page) {
   await signInAsStudent(page);
-  await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
+  await openChatTab(page);
   await page.getByTestId('chat.row.2').click();
   await expect(page.getByTestId('chatPerson.appbar.title')).toHaveText('陈雅文');
 }

@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { openMineTab } from './shellSteps';
+import { openChatTab, openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
-const CHAT_TAB = 3;
 const textFrame = (id: string, text: string) =>
   JSON.stringify({
     session_id: id,
@@ -18,7 +17,7 @@ const textFrame = (id: string, text: string) =>
 test('the customer service: a live chat that survives a dropped connection, a course card, the order notices, resuming', () =>
   flow('customerService', 'default', async ({ page }) => {
     await signInAsStudent(page);
-    await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
+    await openChatTab(page);
     await page.getByTestId('chat.row.0').click();
     await expect(page.getByText('客服小苗 将为您服务')).toBeVisible();
     const [first] = await service.csConnections();
@@ -83,7 +82,7 @@ test('the customer service: a live chat that survives a dropped connection, a co
 test('the customer service: what is sent while the link is down is never lost, even when the chat is left first', () =>
   flow('customerService-outbox', 'default', async ({ page }) => {
     await signInAsStudent(page);
-    await page.getByTestId(`main.tab.${CHAT_TAB}`).click();
+    await openChatTab(page);
     await page.getByTestId('chat.row.0').click();
     await expect(page.getByText('客服小苗 将为您服务')).toBeVisible();
     const id = (await service.csConnections())[0]!.sessionId!;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { expect } from '../expect';
+import { expect, poll } from '../expect';
+import { service } from '../harness';
 
 /** Whether the tab is drawn selected. */
 export async function tabSelected(page: Page, index: number): Promise<boolean> {
@@ -17,6 +18,23 @@ export async function openMineTab(page: Page): Promise<void> {
 export async function openCourseTab(page: Page): Promise<void> {
   await page.getByTestId('main.tab.1').click();
   await expect(page.getByTestId('course.main')).toBeVisible();
+}
+
+/**
+ * The chat tab of the shell (signed in), once it rests: on entry it refreshes itself with the
+ * pull-down header showing, which pushes the rows down and back up; a tap meanwhile lands beside
+ * the row it aimed at.
+ */
+export async function openChatTab(page: Page): Promise<void> {
+  const asked = async () => (await service.log('/getteacher')).length;
+  const before = await asked();
+  await page.getByTestId('main.tab.3').click();
+  await expect(page.getByTestId('chat')).toBeVisible();
+  await poll(
+    () => 'the chat tab to ask for its list',
+    async () => (await asked()) > before,
+  );
+  await expect(page.getByTestId('chat.list').getByTestId('refresh.header')).toBeHidden();
 }
 
 /** Splash "跳过", the terms "同意", the guide's "跳过": the quickest way into the main screen on a first launch. */

@@ -21,9 +21,9 @@ import { vipScreens } from './vip/vipScreens';
 // Each feature exports its own screen map; the root navigator composes them here.
 // "/" is always the splash page, the app's home page.
 // Only the pages needed at start are imported directly (the splash, the guide, the shell). Every
-// other page is exported from its feature's pages module and registers through `bundledScreen`
-// (./lazyScreen), so its code is fetched with the page bundle when the first such page opens:
-//   SettingPage: bundledScreen((pages) => pages.SettingPage),
+// other page is exported from its area's module (./areas) and registers through `lazyScreen`
+// (./lazyScreen), so its code is fetched with its area when the first of its pages opens:
+//   SettingPage: lazyScreen(pageAreas.mine, (pages) => pages.SettingPage),
 export const initialScreen = HOME_ROUTE;
 
 const pages: ScreenMap = {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { MyPagination, type Alignment } from './MyPagination';
+import { useTabShown } from './tabShown';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -35,7 +36,8 @@ const AT_PAGE = 1;
 /**
  * The app's one carousel: a paging horizontal scroll view (no gesture-handler root) that can turn
  * by itself, wrapping from the last page to the first, and reports each page it comes to rest on.
- * A drag stops the turning by itself for good, as the user has taken over.
+ * A drag stops the turning by itself for good, as the user has taken over; on a tab that is not
+ * on screen it waits.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const { items, width, height, renderItem, autoplayMs, transitionMs = 300, dots, testID = 'carousel' } = props;
@@ -47,6 +49,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const current = useRef(0);
   const turning = useRef(false);
   const [autoplay, setAutoplay] = useState(autoplayMs !== undefined);
+  const tabShown = useTabShown();
   const report = useRef(props.onPageChanged);
   useEffect(() => {
     report.current = props.onPageChanged;
@@ -61,7 +64,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
   };
 
   useEffect(() => {
-    if (!autoplay || autoplayMs === undefined || items.length < 2) return;
+    if (!autoplay || !tabShown || autoplayMs === undefined || items.length < 2) return;
     const offset = new Animated.Value(current.current * width);
     const follow = offset.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
     let turn: Animated.CompositeAnimation | undefined;
@@ -85,7 +88,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
       turn?.stop();
       offset.removeListener(follow);
     };
-  }, [autoplay, autoplayMs, items.length, transitionMs, width]);
+  }, [autoplay, tabShown, autoplayMs, items.length, transitionMs, width]);
 
   const takeOver = () => setAutoplay(false);
 

@@ -12,23 +12,56 @@ import {
 // How long the pages stay still before the pager counts as settled (the browser's scroll snap
 // sends no end of its own through the scroll view).
 const SETTLE_MS = 120;
+/** The longest a page left for later waits for an idle moment. */
+const LATER_MS = 1000;
+
+/** Runs `task` once the app is idle (soon, where the platform cannot tell); returns the cancel. */
+function whenIdleSoon(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: LATER_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 export interface SwipePagerProps {
   /** The page to show; a change slides there. */
   index: number;
   /** The page the pager came to rest on, after a slide or a swipe. */
   onSettled(index: number): void;
-  /** One child per page; every page stays mounted. */
+  /** One child per page; every page stays mounted once drawn. */
   children: ReactNode;
+  /**
+   * The first frame draws only the page shown; the others follow one an idle moment, nearest
+   * first, or at once when the pager moves. For pages that each cost a frame of their own.
+   */
+  drawLater?: boolean;
   testID?: string;
 }
 
 /** Full-width pages side by side, swiped one at a time. */
-export function SwipePager({ index, onSettled, children, testID = 'pager' }: SwipePagerProps) {
+export function SwipePager({ index, onSettled, children, drawLater = false, testID = 'pager' }: SwipePagerProps) {
   const scroller = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
+  const count = pages.length;
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(drawLater ? [index] : pages.keys()));
+  // The page moved to is drawn at once and stays.
+  if (!drawn.has(index)) setDrawn(new Set([...drawn, index]));
+  const drawAll = () => {
+    if (drawn.size < count) setDrawn(new Set(pages.keys()));
+  };
+
+  // The rest follow, nearest first, an idle moment each.
+  useEffect(() => {
+    const next = Array.from({ length: count }, (_, page) => page)
+      .filter((page) => !drawn.has(page))
+      .sort((a, b) => Math.abs(a - index) - Math.abs(b - index))[0];
+    if (next === undefined) return undefined;
+    return whenIdleSoon(() => setDrawn((before) => new Set([...before, next])));
+  }, [drawn, index, count]);
 
   useEffect(() => {
     if (width > 0) scroller.current?.scrollTo({ x: index * width, animated: true });
@@ -51,6 +84,8 @@ export function SwipePager({ index, onSettled, children, testID = 'pager' }: Swi
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    // A swipe under way: the page it brings must be there.
+    if (width > 0 && Math.abs(x - index * width) >= 1) drawAll();
     clearTimeout(settle.current);
     settle.current = setTimeout(() => settledAt(x), SETTLE_MS);
   };
@@ -73,7 +108,7 @@ export function SwipePager({ index, onSettled, children, testID = 'pager' }: Swi
       >
         {pages.map((page, i) => (
           <View key={i} testID={`${testID}.${i}`} style={[styles.page, { width }]}>
-            {page}
+            {drawn.has(i) ? page : null}
           </View>
         ))}
       </ScrollView>

@@ -1,19 +1,20 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 import type { CopybookDetailPageProps } from './CopybookDetailPage';
 import type { CopybookListPageProps } from './CopybookListPage';
 
 /** The copybook practice sheet ("/copybook" opens it through the route table), its settings, its book list and book pages. */
 export const copybookScreens: ScreenMap = {
-  CopybookPage: bundledScreen((pages) => pages.CopybookPage),
-  CopybookSettingPage: bundledScreen((pages) => pages.CopybookSettingPage),
+  CopybookPage: lazyScreen(pageAreas.copybook, (pages) => pages.CopybookPage),
+  CopybookSettingPage: lazyScreen(pageAreas.copybook, (pages) => pages.CopybookSettingPage),
   CopybookListPage: fromRoute<CopybookListPageProps>(
-    bundledScreen((pages) => pages.CopybookListPage),
+    lazyScreen(pageAreas.copybook, (pages) => pages.CopybookListPage),
     'CopybookListPage',
   ),
   CopybookDetailPage: fromRoute<CopybookDetailPageProps>(
-    bundledScreen((pages) => pages.CopybookDetailPage),
+    lazyScreen(pageAreas.copybook, (pages) => pages.CopybookDetailPage),
     'CopybookDetailPage',
   ),
 };

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 import type { PayResultPageProps } from './pay/PayResultPage';
 import { courseDetailScreens } from './detail/courseDetailScreens';
 import { intellectScreens } from './intellect/intellectScreens';
@@ -13,11 +14,11 @@ export const courseScreens: ScreenMap = {
   ...intellectScreens,
   ...oldCourseDetailScreens,
   ...teacherScreens,
-  CourseSearchPage: bundledScreen((pages) => pages.CourseSearchPage),
-  CourseExperiencePage: bundledScreen((pages) => pages.CourseExperiencePage),
+  CourseSearchPage: lazyScreen(pageAreas.course, (pages) => pages.CourseSearchPage),
+  CourseExperiencePage: lazyScreen(pageAreas.course, (pages) => pages.CourseExperiencePage),
   PayResultPage: fromRoute<PayResultPageProps>(
-    bundledScreen((pages) => pages.PayResultPage),
+    lazyScreen(pageAreas.course, (pages) => pages.PayResultPage),
     'PayResultPage',
   ),
-  NewCoursePage: bundledScreen((pages) => pages.NewCoursePage),
+  NewCoursePage: lazyScreen(pageAreas.course, (pages) => pages.NewCoursePage),
 };

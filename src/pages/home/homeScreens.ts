@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 import type { HomeworkDetailPageProps } from './homework/HomeworkDetailPage';
 import type { HomeworkUserPageProps } from './homework/HomeworkUserPage';
 import type { IntroducePageProps } from './introduce/IntroducePage';
@@ -12,41 +13,41 @@ import type { LessonVideoPageProps } from './lesson/LessonVideoPage';
 
 /** The pages the home tab opens, by page name. */
 export const homeScreens: ScreenMap = {
-  GroupPage: bundledScreen((pages) => pages.GroupPage),
-  GroupListPage: bundledScreen((pages) => pages.GroupListPage),
-  LessonListPage: bundledScreen((pages) => pages.LessonListPage),
+  GroupPage: lazyScreen(pageAreas.lessons, (pages) => pages.GroupPage),
+  GroupListPage: lazyScreen(pageAreas.lessons, (pages) => pages.GroupListPage),
+  LessonListPage: lazyScreen(pageAreas.lessons, (pages) => pages.LessonListPage),
   LessonDetailDotPage: fromRoute<LessonDetailDotPageProps>(
-    bundledScreen((pages) => pages.LessonDetailDotPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.LessonDetailDotPage),
     'LessonDetailDotPage',
   ),
   LessonDetailTrainPage: fromRoute<LessonDetailTrainPageProps>(
-    bundledScreen((pages) => pages.LessonDetailTrainPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.LessonDetailTrainPage),
     'LessonDetailTrainPage',
   ),
   LessonDetailVideoPage: fromRoute<LessonDetailVideoPageProps>(
-    bundledScreen((pages) => pages.LessonDetailVideoPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.LessonDetailVideoPage),
     'LessonDetailVideoPage',
   ),
   LessonVideoPage: fromRoute<LessonVideoPageProps>(
-    bundledScreen((pages) => pages.LessonVideoPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.LessonVideoPage),
     'LessonVideoPage',
   ),
   IntroducePage: fromRoute<IntroducePageProps>(
-    bundledScreen((pages) => pages.IntroducePage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.IntroducePage),
     'IntroducePage',
   ),
   IntroduceVideoPage: fromRoute<IntroduceVideoPageProps>(
-    bundledScreen((pages) => pages.IntroduceVideoPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.IntroduceVideoPage),
     'IntroduceVideoPage',
   ),
-  HomeworkPage: bundledScreen((pages) => pages.HomeworkPage),
+  HomeworkPage: lazyScreen(pageAreas.lessons, (pages) => pages.HomeworkPage),
   HomeworkUserPage: fromRoute<HomeworkUserPageProps>(
-    bundledScreen((pages) => pages.HomeworkUserPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.HomeworkUserPage),
     'HomeworkUserPage',
   ),
   HomeworkDetailPage: fromRoute<HomeworkDetailPageProps>(
-    bundledScreen((pages) => pages.HomeworkDetailPage),
+    lazyScreen(pageAreas.lessons, (pages) => pages.HomeworkDetailPage),
     'HomeworkDetailPage',
   ),
-  InvitePage: bundledScreen((pages) => pages.InvitePage),
+  InvitePage: lazyScreen(pageAreas.lessons, (pages) => pages.InvitePage),
 };

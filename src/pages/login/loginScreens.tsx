@@ -1,9 +1,10 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-const BindPhonePage = bundledScreen((pages) => pages.BindPhonePage);
+const BindPhonePage = lazyScreen(pageAreas.account, (pages) => pages.BindPhonePage);
 
 // The sign-in flows push the binding page with one id; "/login.bind" opens it with neither.
 function BindPhoneScreen({ route }: { route: { params?: { wxOpenid?: unknown; appleUserId?: unknown } } }) {
@@ -12,7 +13,7 @@ function BindPhoneScreen({ route }: { route: { params?: { wxOpenid?: unknown; ap
 
 /** The sign-in pages, by page name. */
 export const loginScreens: ScreenMap = {
-  LoginPage: bundledScreen((pages) => pages.LoginPage),
+  LoginPage: lazyScreen(pageAreas.account, (pages) => pages.LoginPage),
   BindPhonePage: BindPhoneScreen,
-  SetPasswordPage: bundledScreen((pages) => pages.SetPasswordPage),
+  SetPasswordPage: lazyScreen(pageAreas.account, (pages) => pages.SetPasswordPage),
 };

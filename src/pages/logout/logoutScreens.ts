@@ -1,8 +1,9 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 
 /** The account cancellation pages, by page name. */
 export const logoutScreens: ScreenMap = {
-  UserLogoutPage: bundledScreen((pages) => pages.UserLogoutPage),
-  LogoutDetailPage: bundledScreen((pages) => pages.LogoutDetailPage),
+  UserLogoutPage: lazyScreen(pageAreas.mine, (pages) => pages.UserLogoutPage),
+  LogoutDetailPage: lazyScreen(pageAreas.mine, (pages) => pages.LogoutDetailPage),
 };

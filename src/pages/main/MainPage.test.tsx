@@ -165,7 +165,7 @@ describe('MainPage tabs', () => {
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
     // The tab's page is fetched when first shown: a loaded machine may take a while.
-    expect(await screen.findByTestId('timetable', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('timetable')).toBeOnTheScreen();
   });
 
   it('the timetable and mine tabs turn the status-bar icons light; the other tabs keep them dark', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHttpErrorListener } from '../../mixins/HttpErrorListener';
@@ -13,12 +13,14 @@ import { bus, EventName } from '../../utils/EventBus';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { TabShownContext } from '../../widgets/tabShown';
 import { DoubleExit } from './DoubleExit';
 import { mainLoad } from './mainLoad';
 import { buildTabs, MESSAGES_TAB } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
 import { prefetchPagesWhenIdle } from './prefetchPages';
 import { ShellScope, ShellScopeProvider } from './ShellScope';
+import type { TabPageProps } from './TabItem';
 
 /** The screen name of the main screen. */
 export const MAIN_SCREEN = 'MainPage';
@@ -123,12 +125,7 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
           {tabs.map((tab) => {
             const shown = tab.index === currentIndex;
             if (!(shown || (tab.keepAlive && built.has(tab.index)))) return null;
-            const Page = tab.page;
-            return (
-              <View key={tab.index} testID={`main.page.${tab.index}`} style={shown ? styles.shown : styles.hidden}>
-                <Page jumpToPage={jumpToPage} />
-              </View>
-            );
+            return <TabSlot key={tab.index} index={tab.index} shown={shown} Page={tab.page} jumpToPage={jumpToPage} />;
           })}
         </View>
         <MainTabBar tabs={tabs} currentIndex={currentIndex} onTap={onTap} />
@@ -136,6 +133,29 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
     </ShellScopeProvider>
   );
 }
+
+/**
+ * One tab's page, hidden or shown. A switch of tab redraws only the two slots' boxes: the pages
+ * themselves are not drawn again (the home tab alone is a few hundred views).
+ */
+const TabSlot = memo(function TabSlot({
+  index,
+  shown,
+  Page,
+  jumpToPage,
+}: {
+  index: number;
+  shown: boolean;
+  Page: ComponentType<TabPageProps>;
+  jumpToPage(index: number): void;
+}) {
+  const page = useMemo(() => <Page jumpToPage={jumpToPage} />, [Page, jumpToPage]);
+  return (
+    <View testID={`main.page.${index}`} style={shown ? styles.shown : styles.hidden}>
+      <TabShownContext.Provider value={shown}>{page}</TabShownContext.Provider>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },

@@ -1,24 +1,53 @@
 import { flashListCode } from '../../widgets/refresh/flashList.web';
-import { pageBundle } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 
-/** How long the shell may stay busy before the fetch starts anyway. */
+/** How long the shell may stay busy before the next fetch starts anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Fetches the code of the pages past the start, and the list library, once the browser is idle
- * after the shell is drawn, so a first tap seldom waits for the network. A failed fetch is left to
- * the page that needs it, which tries again. Returns the cancel.
+ * What the shell fetches ahead, in turn: the list library and the areas its tabs and the home
+ * tab's entries open, most likely first (the first brings the code the areas share). The other
+ * areas wait for their first page.
  */
-export function prefetchPagesWhenIdle(): () => void {
-  const fetchAll = () => {
-    pageBundle.load().catch(() => undefined);
-    flashListCode.load().catch(() => undefined);
-  };
+const AHEAD = [
+  () => Promise.all([flashListCode.load(), pageAreas.course.load()]),
+  () => pageAreas.lessons.load(),
+  () => pageAreas.shop.load(),
+  () => pageAreas.chat.load(),
+  () => pageAreas.mine.load(),
+];
+
+function whenIdle(task: () => void): () => void {
   // Safari has no idle callback: a timer stands in.
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fetchAll, { timeout: IDLE_TIMEOUT_MS });
+    const id = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(fetchAll, IDLE_TIMEOUT_MS);
+  const timer = setTimeout(task, IDLE_TIMEOUT_MS);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the code of the likely next pages once the browser is idle after the shell is drawn,
+ * one area at a time and each in an idle moment of its own, so a first tap seldom waits for the
+ * network and the fetches do not crowd the shell's own. A failed fetch is left to the page that
+ * needs it, which tries again. Returns the cancel.
+ */
+export function prefetchPagesWhenIdle(): () => void {
+  let cancel = () => undefined as void;
+  let stopped = false;
+  const fetchFrom = (index: number) => {
+    const fetch = AHEAD[index];
+    if (!fetch || stopped) return;
+    cancel = whenIdle(() => {
+      void fetch()
+        .catch(() => undefined)
+        .then(() => fetchFrom(index + 1));
+    });
+  };
+  fetchFrom(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '../home/HomePage';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 import type { TabPageProps } from './TabItem';
 
 /**
@@ -10,8 +11,8 @@ import type { TabPageProps } from './TabItem';
  */
 export const tabPages: readonly ComponentType<TabPageProps>[] = [
   HomePage,
-  bundledScreen((pages) => pages.CourseMainPage),
-  bundledScreen((pages) => pages.TimetablePage),
-  bundledScreen((pages) => pages.ChatPage),
-  bundledScreen((pages) => pages.MinePage),
+  lazyScreen(pageAreas.course, (pages) => pages.CourseMainPage),
+  lazyScreen(pageAreas.lessons, (pages) => pages.TimetablePage),
+  lazyScreen(pageAreas.chat, (pages) => pages.ChatPage),
+  lazyScreen(pageAreas.mine, (pages) => pages.MinePage),
 ];

@@ -1,11 +1,12 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 import type { ArticlePageProps } from './ArticlePage';
 import type { BigImgPageProps } from './BigImgPage';
 import type { PhotoViewSimpleScreenProps } from './PhotoViewSimpleScreen';
 
-const WebviewPage = bundledScreen((pages) => pages.WebviewPage);
+const WebviewPage = lazyScreen(pageAreas.viewers, (pages) => pages.WebviewPage);
 
 // Its parameters may come from a route's arguments, which may carry anything: only a text "url" is read.
 function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
@@ -13,7 +14,7 @@ function WebviewScreen({ route }: { route: { params?: { url?: unknown } } }) {
   return <WebviewPage url={typeof url === 'string' ? url : undefined} />;
 }
 
-const FullscreenVideoPage = bundledScreen((pages) => pages.FullscreenVideoPage);
+const FullscreenVideoPage = lazyScreen(pageAreas.viewers, (pages) => pages.FullscreenVideoPage);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -34,18 +35,18 @@ function FullscreenVideoScreen({ route }: { route: { params?: Record<string, unk
  */
 export const otherScreens: ScreenMap = {
   ArticlePage: fromRoute<ArticlePageProps>(
-    bundledScreen((pages) => pages.ArticlePage),
+    lazyScreen(pageAreas.viewers, (pages) => pages.ArticlePage),
     'ArticlePage',
   ),
   WebviewPage: WebviewScreen,
   BigImgPage: fromRoute<BigImgPageProps>(
-    bundledScreen((pages) => pages.BigImgPage),
+    lazyScreen(pageAreas.viewers, (pages) => pages.BigImgPage),
     'BigImgPage',
   ),
   PhotoViewSimpleScreen: fromRoute<PhotoViewSimpleScreenProps>(
-    bundledScreen((pages) => pages.PhotoViewSimpleScreen),
+    lazyScreen(pageAreas.viewers, (pages) => pages.PhotoViewSimpleScreen),
     'PhotoViewSimpleScreen',
   ),
   FullscreenVideoPage: FullscreenVideoScreen,
-  RefundTermsPage: bundledScreen((pages) => pages.RefundTermsPage),
+  RefundTermsPage: lazyScreen(pageAreas.viewers, (pages) => pages.RefundTermsPage),
 };

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
 import { fromRoute } from '../fromRoute';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 import type { ShopAddressChangePageProps } from './address/ShopAddressChangePage';
 import type { ShopAddressEditPageProps } from './address/ShopAddressEditPage';
 import type { ShopAddressListPageProps } from './address/ShopAddressListPage';
@@ -13,44 +14,44 @@ import type { ShopPayPageProps } from './pay/ShopPayPage';
 
 /** The points shop's screens, by page name. */
 export const shopScreens: ScreenMap = {
-  ShopMainPage: bundledScreen((pages) => pages.ShopMainPage),
+  ShopMainPage: lazyScreen(pageAreas.shop, (pages) => pages.ShopMainPage),
   ShopAddressListPage: fromRoute<ShopAddressListPageProps>(
-    bundledScreen((pages) => pages.ShopAddressListPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopAddressListPage),
     'ShopAddressListPage',
   ),
   ShopAddressChangePage: fromRoute<ShopAddressChangePageProps>(
-    bundledScreen((pages) => pages.ShopAddressChangePage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopAddressChangePage),
     'ShopAddressChangePage',
   ),
   ShopAddressEditPage: fromRoute<ShopAddressEditPageProps>(
-    bundledScreen((pages) => pages.ShopAddressEditPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopAddressEditPage),
     'ShopAddressEditPage',
   ),
   ShopGoodsDetailPage: fromRoute<ShopGoodsDetailPageProps>(
-    bundledScreen((pages) => pages.ShopGoodsDetailPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopGoodsDetailPage),
     'ShopGoodsDetailPage',
   ),
   ShopOrderListPage: fromRoute<ShopOrderListPageProps>(
-    bundledScreen((pages) => pages.ShopOrderListPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopOrderListPage),
     'ShopOrderListPage',
   ),
   ShopOrderRefundPage: fromRoute<ShopOrderRefundPageProps>(
-    bundledScreen((pages) => pages.ShopOrderRefundPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopOrderRefundPage),
     'ShopOrderRefundPage',
   ),
   ShopOrderRefundDetailPage: fromRoute<ShopOrderRefundDetailPageProps>(
-    bundledScreen((pages) => pages.ShopOrderRefundDetailPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopOrderRefundDetailPage),
     'ShopOrderRefundDetailPage',
   ),
   ShopOrderRefundExpressPage: fromRoute<ShopOrderRefundExpressPageProps>(
-    bundledScreen((pages) => pages.ShopOrderRefundExpressPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopOrderRefundExpressPage),
     'ShopOrderRefundExpressPage',
   ),
   ShopPayPage: fromRoute<ShopPayPageProps>(
-    bundledScreen((pages) => pages.ShopPayPage),
+    lazyScreen(pageAreas.shop, (pages) => pages.ShopPayPage),
     'ShopPayPage',
   ),
-  ShopPaySuccessPage: bundledScreen((pages) => pages.ShopPaySuccessPage),
-  ShopScoreLogPage: bundledScreen((pages) => pages.ShopScoreLogPage),
-  ShopSharePage: bundledScreen((pages) => pages.ShopSharePage),
+  ShopPaySuccessPage: lazyScreen(pageAreas.shop, (pages) => pages.ShopPaySuccessPage),
+  ShopScoreLogPage: lazyScreen(pageAreas.shop, (pages) => pages.ShopScoreLogPage),
+  ShopSharePage: lazyScreen(pageAreas.shop, (pages) => pages.ShopSharePage),
 };

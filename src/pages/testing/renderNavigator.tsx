@@ -12,9 +12,22 @@ import { AppNavigator } from '../AppNavigator';
 
 export { advance } from '../../widgets/testing/renderInApp';
 
-// The pages past the start come in one bundle: loaded once per test file, before its tests, so a
-// test's first push does not spend its wait on loading every page.
-beforeAll(() => import('../pageBundle'), 60_000);
+// The pages past the start, by area: loaded once per test file, before its tests, so a test's
+// first push does not spend its wait on loading every page.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../areas/accountArea'),
+      import('../areas/chatArea'),
+      import('../areas/copybookArea'),
+      import('../areas/courseArea'),
+      import('../areas/lessonArea'),
+      import('../areas/mineArea'),
+      import('../areas/shopArea'),
+      import('../areas/viewerArea'),
+    ]),
+  60_000,
+);
 
 export function renderNavigator(initialRouteName: string, initialParams?: object) {
   return renderInApp(

@@ -1,10 +1,11 @@
 import type { ScreenMap } from '../../utils/ScreenMap';
-import { bundledScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
+import { pageAreas } from '../pageAreas';
 
 /** The timetable's pages, by page name ("/timetable.list" and "/timetable.detail" open them through the route table). */
 export const timetableScreens: ScreenMap = {
-  TimetableListPage: bundledScreen((pages) => pages.TimetableListScreen),
-  TimetableDetailPage: bundledScreen((pages) => pages.TimetableDetailScreen),
-  TimetableSingleWordPage: bundledScreen((pages) => pages.TimetableSingleWordScreen),
-  SingleWordClassroomPage: bundledScreen((pages) => pages.SingleWordClassroomScreen),
+  TimetableListPage: lazyScreen(pageAreas.lessons, (pages) => pages.TimetableListScreen),
+  TimetableDetailPage: lazyScreen(pageAreas.lessons, (pages) => pages.TimetableDetailScreen),
+  TimetableSingleWordPage: lazyScreen(pageAreas.lessons, (pages) => pages.TimetableSingleWordScreen),
+  SingleWordClassroomPage: lazyScreen(pageAreas.lessons, (pages) => pages.SingleWordClassroomScreen),
 };

@@ -7,12 +7,12 @@ import { whenIdle } from './whenIdle';
  * How far below the visible part rows are drawn ahead, logical pixels: the next rows are there
  * before a scroll shows them (the list library's default on phones).
  */
-const DRAW_AHEAD = 250;
+export const DRAW_AHEAD = 250;
 /**
  * How much further each idle moment reaches, logical pixels: about a row, so the rows ahead are
  * drawn a slice at a time while the user reads, and a scroll later finds them drawn.
  */
-const IDLE_STEP = 160;
+export const IDLE_STEP = 160;
 
 /** The part of a scroll view's content that has come near the screen so far. */
 export class RevealArea {

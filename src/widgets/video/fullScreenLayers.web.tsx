@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 
-// In the browser the player's layers come with the page bundle, which is in by the time a page's
-// video goes full screen; the app's root only needs them then. A download of their own would put
-// the modules they share with the pages into the bundle loaded at start.
+// In the browser the app's root needs the player's layers only once a page's video goes full
+// screen: they are fetched then (with the pages' shared code, which holds what they share with
+// the pages and is in by then).
 export const FullScreenLayers = lazy(() =>
-  import('../../pages/pageBundle').then((m) => ({ default: m.PresentationLayers })),
+  import('./VideoPresentationView').then((m) => ({ default: m.PresentationLayers })),
 );

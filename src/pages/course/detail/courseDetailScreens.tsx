@@ -1,8 +1,9 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { bundledScreen } from '../../lazyScreen';
+import { lazyScreen } from '../../lazyScreen';
+import { pageAreas } from '../../pageAreas';
 import { intParam } from '../../routeParams';
 
-const CourseDetailPage = bundledScreen((pages) => pages.CourseDetailPage);
+const CourseDetailPage = lazyScreen(pageAreas.course, (pages) => pages.CourseDetailPage);
 
 // Course cards, adverts and the route name open it; "/course.detail" without a course.
 function CourseDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {

@@ -1,8 +1,9 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { bundledScreen } from '../../lazyScreen';
+import { lazyScreen } from '../../lazyScreen';
+import { pageAreas } from '../../pageAreas';
 
 /** The recommendation wizard and its result list, by page name. */
 export const intellectScreens: ScreenMap = {
-  IntellectCoursePage: bundledScreen((pages) => pages.IntellectCoursePage),
-  IntellectListPage: bundledScreen((pages) => pages.IntellectListPage),
+  IntellectCoursePage: lazyScreen(pageAreas.course, (pages) => pages.IntellectCoursePage),
+  IntellectListPage: lazyScreen(pageAreas.course, (pages) => pages.IntellectListPage),
 };

@@ -1,8 +1,9 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { bundledScreen } from '../../lazyScreen';
+import { lazyScreen } from '../../lazyScreen';
+import { pageAreas } from '../../pageAreas';
 import { intParam } from '../../routeParams';
 
-const OldCourseDetailPage = bundledScreen((pages) => pages.OldCourseDetailPage);
+const OldCourseDetailPage = lazyScreen(pageAreas.course, (pages) => pages.OldCourseDetailPage);
 
 // The scanner opens it with the code's course (or none); `isGroup` may come too and means nothing here.
 function OldCourseDetailScreen({ route }: { route: { params?: Record<string, unknown> } }) {

@@ -5,9 +5,13 @@ import { ChooseTeacherLogic } from './ChooseTeacherLogic';
 import { CourseGrid } from './CourseGrid';
 import { TeacherStrip } from './TeacherStrip';
 
+export function useChooseTeacherLogic(): ChooseTeacherLogic {
+  return useShellController(ChooseTeacherLogic.NAME, () => new ChooseTeacherLogic());
+}
+
 /** The course tab's third page: the teacher strip over the chosen teacher's courses. */
 export function ChooseTeacherPage() {
-  const logic = useShellController(ChooseTeacherLogic.NAME, () => new ChooseTeacherLogic());
+  const logic = useChooseTeacherLogic();
   return (
     <View testID="course.teacher" style={styles.fill}>
       <TeacherStrip logic={logic} />

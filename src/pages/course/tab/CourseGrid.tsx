@@ -1,15 +1,15 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 
 import { useDesignSpace, w } from '../../../styles/units';
 import { LoadingComponent } from '../../../widgets/LoadingComponent';
 import { NoData } from '../../../widgets/NoData';
-import { RefreshList } from '../../../widgets/refresh/RefreshList';
+import { RefreshGrid } from '../../../widgets/refresh/RefreshGrid';
 import type { Paging } from '../../../widgets/refresh/usePaging';
 import { clickCourseCardEvent } from '../clickCourseCardEvent';
 import type { CourseListData } from '../model/CourseListEntity';
-import { CourseCardComponent } from '../widgets/CourseCardComponent';
+import { CourseCardComponent, courseCardHeight } from '../widgets/CourseCardComponent';
 import type { CourseRowsState } from './CourseListLoader';
 
 const GAP = 30;
@@ -50,24 +50,26 @@ function pagingOf(
 export function CourseGrid<S extends CourseRowsState>({ state, refresh, loadMore, testID }: CourseGridProps<S>) {
   useDesignSpace();
   const rows = useStore(state);
+  const renderCell = useCallback(
+    (course: CourseListData, index: number) => <CourseGridItem course={course} index={index} testID={testID} />,
+    [testID],
+  );
   if (rows.firstLoading && rows.courses.length === 0) return <LoadingComponent testID={`${testID}.loading`} />;
   return (
-    <RefreshList<CourseListData>
+    <RefreshGrid<CourseListData>
       testID={testID}
       paging={pagingOf(rows, refresh, loadMore)}
-      masonry
-      numColumns={2}
-      pullUpNeedsScroll
-      keyExtractor={(course, index) => `${course.id ?? 'x'}:${index}`}
+      columns={2}
+      estimatedCellHeight={courseCardHeight() + w(GAP)}
+      keyOf={courseKey}
+      renderCell={renderCell}
       contentContainerStyle={courseGridPadding()}
-      ListEmptyComponent={
-        rows.header === 'refreshing' ? null : <NoData testID={`${testID}.empty`} text="没搜索到相关的课程哦" />
-      }
-      renderItem={({ item, index }) => <CourseGridItem course={item} index={index} testID={testID} />}
-      style={styles.fill}
+      empty={rows.header === 'refreshing' ? null : <NoData testID={`${testID}.empty`} text="没搜索到相关的课程哦" />}
     />
   );
 }
+
+const courseKey = (course: CourseListData, index: number) => `${course.id ?? 'x'}:${index}`;
 
 /**
  * One card of a course grid, a column wide; a tap follows the catalogue's card rule. A page added
@@ -99,7 +101,3 @@ export function courseGridPadding(): { paddingHorizontal: number; paddingTop: nu
   const gap = w(GAP);
   return { paddingHorizontal: gap / 2, paddingTop: gap };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -2,8 +2,13 @@ import { useShellController } from '../../main/ShellScope';
 import { COURSE_BY_MODE, COURSE_BY_TYPE, CourseListLogic, type CourseListKind } from './CourseListLogic';
 import { CourseGrid } from './CourseGrid';
 
+/** The controller of the course list of `kind`, made by whichever asks first. */
+export function useCourseListLogic(kind: CourseListKind): CourseListLogic {
+  return useShellController(kind.name, () => new CourseListLogic(kind));
+}
+
 function CourseListPage({ kind, testID }: { kind: CourseListKind; testID: string }) {
-  const logic = useShellController(kind.name, () => new CourseListLogic(kind));
+  const logic = useCourseListLogic(kind);
   return <CourseGrid state={logic.state} refresh={logic.refresh} loadMore={logic.loadMore} testID={testID} />;
 }
 

@@ -94,6 +94,25 @@ describe('CourseMainPage', () => {
     expect(screen.getByTestId('course.tab.0.arrow')).toBeOnTheScreen();
   });
 
+  it('the first frame draws the type list alone; the other pages load meanwhile and follow', async () => {
+    startCourseMain(scope);
+    renderInApp(
+      <ShellScopeProvider scope={scope}>
+        <CourseMainPage />
+      </ShellScopeProvider>,
+    );
+    expect(screen.getByTestId('course.all.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('course.single.loading')).toBeNull();
+    expect(screen.queryByTestId('course.teacher')).toBeNull();
+    expect(posts.queries('/courselist')).toEqual(['course_cate_id=0&page=1&list_row=20']);
+    expect(posts.queries('/teacherlist')).toHaveLength(1);
+    const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await idle();
+    expect(screen.getByTestId('course.single.loading')).toBeOnTheScreen();
+    await idle();
+    expect(screen.getByTestId('course.teacher')).toBeOnTheScreen();
+  });
+
   it('the loading view only while the first page is asked for; an empty page says so', async () => {
     await renderTab();
     expect(screen.getByTestId('course.all.loading')).toBeOnTheScreen();

@@ -1,10 +1,11 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { bundledScreen } from '../../lazyScreen';
+import { lazyScreen } from '../../lazyScreen';
+import { pageAreas } from '../../pageAreas';
 import { intParam } from '../../routeParams';
 
-const TeacherInfoPage = bundledScreen((pages) => pages.TeacherInfoPage);
-const TeacherCoursePage = bundledScreen((pages) => pages.TeacherCoursePage);
-const CourseRatePage = bundledScreen((pages) => pages.CourseRatePage);
+const TeacherInfoPage = lazyScreen(pageAreas.course, (pages) => pages.TeacherInfoPage);
+const TeacherCoursePage = lazyScreen(pageAreas.course, (pages) => pages.TeacherCoursePage);
+const CourseRatePage = lazyScreen(pageAreas.course, (pages) => pages.CourseRatePage);
 
 type Params = { route: { params?: Record<string, unknown> } };
 

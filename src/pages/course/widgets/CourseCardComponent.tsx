@@ -51,6 +51,12 @@ const PICTURE_HEIGHT = 100;
 const UPPER_HEIGHT = 204;
 const RADIUS = 20;
 
+/** A card's height with its title on one line, logical pixels (a longer title takes more). */
+export function courseCardHeight(): number {
+  // The picture area, the lower padding, the title's and the price's lines at 1.5 and the gap between.
+  return w(UPPER_HEIGHT + 25 + 30 + 30 * 1.5 + 22 + 36 * 1.5);
+}
+
 export function cardStyleIndex(index: number): number {
   return index & 3;
 }
@@ -96,6 +102,9 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
             accessibilityLabel=""
             testID={`courseCard.${index}.background`}
             source={{ uri: background }}
+            // The grids draw cards ahead of the scroll: the picture comes with the card, not as
+            // the scroll reaches it (the browser's lazy loading would fetch and show it then).
+            loading="eager"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -112,6 +121,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
                   accessibilityLabel=""
                   testID={`courseCard.${index}.picture`}
                   source={look.picture}
+                  loading="eager"
                   contentFit="contain"
                   style={{ width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }}
                 />

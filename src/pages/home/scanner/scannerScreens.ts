@@ -1,7 +1,8 @@
 import type { ScreenMap } from '../../../utils/ScreenMap';
-import { bundledScreen } from '../../lazyScreen';
+import { lazyScreen } from '../../lazyScreen';
+import { pageAreas } from '../../pageAreas';
 
 /** The teacher-code scanner ("/other.qr" opens it through the route table). */
 export const scannerScreens: ScreenMap = {
-  QrScannerPage: bundledScreen((pages) => pages.QrScannerPage),
+  QrScannerPage: lazyScreen(pageAreas.viewers, (pages) => pages.QrScannerPage),
 };

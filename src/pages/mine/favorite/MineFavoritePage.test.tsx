@@ -66,13 +66,10 @@ async function settle() {
 async function settleRefresh() {
   await settle();
   const { refreshCompleted, refreshFailed } = refreshTexts();
-  await waitFor(
-    () => {
-      expect(screen.queryAllByLabelText('刷新中')).toHaveLength(0);
-      expect(screen.queryAllByText(new RegExp(`^(${refreshCompleted}|${refreshFailed})$`))).toHaveLength(0);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    expect(screen.queryAllByLabelText('刷新中')).toHaveLength(0);
+    expect(screen.queryAllByText(new RegExp(`^(${refreshCompleted}|${refreshFailed})$`))).toHaveLength(0);
+  });
 }
 
 /** Both lists answered by the test; every call is recorded in order. */

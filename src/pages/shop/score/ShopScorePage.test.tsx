@@ -155,7 +155,7 @@ describe('checking in on the service', () => {
   async function open() {
     await road.signIn(SIGNED_IN_TOKEN);
     renderInApp(<ShopScorePage />);
-    await screen.findByTestId('shopScore.balance', {}, { timeout: 3000 });
+    await screen.findByTestId('shopScore.balance');
   }
 
   it('a check-in shows "签到成功" and reads the check-in state alone again', async () => {

@@ -1,0 +1,2 @@
+// The copybooks and their settings.
+export * from '../copybook/copybookPages';

@@ -1,0 +1,2 @@
+// The shop: goods, orders, addresses and payment.
+export * from '../shop/shopPages';

@@ -1,0 +1,2 @@
+/** Phones hold every page in the app's bundle: nothing is fetched. */
+export function installSharedChunk(): void {}
