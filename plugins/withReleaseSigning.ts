@@ -53,17 +53,20 @@ export function addReleaseSigning(gradle: string): string {
   return appendBlock(gradle, 'momiao-release-signing', SIGNING_BLOCK);
 }
 
-/** Release builds signed with the key the build's environment names (see the README). */
-export const withReleaseSigning: ConfigPlugin = (config) => {
-  if (!releaseSigningIsSet(process.env)) {
-    WarningAggregator.addWarningAndroid(
-      'release signing',
-      `${NAMES.join(', ')} are not set: release builds are signed with the debug key`,
-    );
-    return config;
-  }
-  return withAppBuildGradle(config, (cfg) => {
-    cfg.modResults.contents = addReleaseSigning(cfg.modResults.contents);
+/**
+ * Release builds signed with the key the build's environment names (see the README). Read when
+ * prebuild writes build.gradle, not whenever the app's config is read: a web export or a start
+ * has no release build to warn about.
+ */
+export const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (cfg) => {
+    if (releaseSigningIsSet(process.env)) {
+      cfg.modResults.contents = addReleaseSigning(cfg.modResults.contents);
+    } else {
+      WarningAggregator.addWarningAndroid(
+        'release signing',
+        `${NAMES.join(', ')} are not set: release builds are signed with the debug key`,
+      );
+    }
     return cfg;
   });
-};
