@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { S } from './generated/S';
 import { AppNavigator } from './pages/AppNavigator';
-import { pageAreas } from './pages/pageAreas';
+import { shellCode } from './pages/shellCode';
 import { LoadingHost } from './platform/loading/LoadingHost';
 import { installSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast/ToastHost';
@@ -83,7 +83,7 @@ export function MyApp() {
     let stop: () => void = () => undefined;
     const cancel = afterFirstFrame(() => {
       stop = startPlatformServices(() => live);
-      pageAreas.shell.load().catch(() => undefined);
+      shellCode.load().catch(() => undefined);
     });
     return () => {
       live = false;

@@ -5,16 +5,15 @@ import type * as CopybookArea from './areas/copybookArea';
 import type * as CourseArea from './areas/courseArea';
 import type * as LessonArea from './areas/lessonArea';
 import type * as MineArea from './areas/mineArea';
-import type * as ShellArea from './areas/shellArea';
 import type * as ShopArea from './areas/shopArea';
 import type * as ViewerArea from './areas/viewerArea';
 
 /**
- * The pages past the splash, by area: each
- * area's code is a bundle of its own on the web, fetched when the first of its pages opens, or
- * earlier once the shell is idle (./main/prefetchPages). What several areas share is one more
- * bundle, fetched beside the first of them. A page is exported from its area's module
- * (./areas) and registered in its feature's screen map:
+ * The pages past the start (the splash; the shell, its first tab and the guide: ./shellCode), by
+ * area: each area's code is a bundle of its own on the web, fetched when the first of its pages
+ * opens, or earlier once the shell is idle (./main/prefetchPages). What several areas share is one
+ * more bundle, fetched beside the first of them. A page is exported from its area's module (./areas)
+ * and registered in its feature's screen map:
  *
  *   SettingPage: lazyScreen(pageAreas.mine, (pages) => pages.SettingPage),   // mine/mineScreens.ts
  *
@@ -27,8 +26,6 @@ export const pageAreas = {
   course: lazyModule<typeof CourseArea>(() => import('./areas/courseArea')),
   lessons: lazyModule<typeof LessonArea>(() => import('./areas/lessonArea')),
   mine: lazyModule<typeof MineArea>(() => import('./areas/mineArea')),
-  // The splash draws without it; the app fetches it once the splash is on screen.
-  shell: lazyModule<typeof ShellArea>(() => import('./areas/shellArea')),
   shop: lazyModule<typeof ShopArea>(() => import('./areas/shopArea')),
   viewers: lazyModule<typeof ViewerArea>(() => import('./areas/viewerArea')),
 };

@@ -11,9 +11,9 @@ import { mineScreens } from './mine/mineScreens';
 import { galleryScreens } from './other/galleryScreens';
 import { scannerScreens } from './home/scanner/scannerScreens';
 import { otherScreens } from './other/otherScreens';
-import { pageAreas } from './pageAreas';
 import { createRouteScreens } from './routeScreens';
 import { shopScreens } from './shop/shopScreens';
+import { shellCode } from './shellCode';
 import { SplashPage } from './splash/SplashPage';
 import { timetableScreens } from './timetable/timetableScreens';
 import { vipScreens } from './vip/vipScreens';
@@ -21,16 +21,16 @@ import { vipScreens } from './vip/vipScreens';
 // Each feature exports its own screen map; the root navigator composes them here.
 // "/" is always the splash page, the app's home page.
 // Only the splash is imported directly: the shell and the guide come with the code fetched once the
-// splash is drawn (./areas/shellArea). Every other page is exported from its area's module
+// splash is drawn (./shellCode). Every other page is exported from its area's module
 // (./areas) and registers through `lazyScreen` (./lazyScreen), so its code is fetched with its
 // area when the first of its pages opens:
 //   SettingPage: lazyScreen(pageAreas.mine, (pages) => pages.SettingPage),
 export const initialScreen = HOME_ROUTE;
 
 const pages: ScreenMap = {
-  MainPage: lazyScreen(pageAreas.shell, (area) => area.MainPage),
+  MainPage: lazyScreen(shellCode, (area) => area.MainPage),
   SplashPage,
-  GuidePage: lazyScreen(pageAreas.shell, (area) => area.GuidePage),
+  GuidePage: lazyScreen(shellCode, (area) => area.GuidePage),
   ...otherScreens,
   ...homeScreens,
   ...loginScreens,

@@ -9,7 +9,7 @@ import { OverlayHost } from '../../utils/OverlayHost';
 import { stopDetachedPayments } from '../../widgets/pay/paymentRunner';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AppNavigator } from '../AppNavigator';
-import { pageAreas } from '../pageAreas';
+import { shellCode } from '../shellCode';
 
 export { advance } from '../../widgets/testing/renderInApp';
 
@@ -19,7 +19,7 @@ export { advance } from '../../widgets/testing/renderInApp';
 beforeAll(
   () =>
     Promise.all([
-      pageAreas.shell.load(),
+      shellCode.load(),
       import('../areas/accountArea'),
       import('../areas/chatArea'),
       import('../areas/copybookArea'),
