@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { S } from './generated/S';
 import { AppNavigator } from './pages/AppNavigator';
-import { shellCode } from './pages/shellCode';
 import { LoadingHost } from './platform/loading/LoadingHost';
 import { installSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast/ToastHost';
@@ -75,15 +74,12 @@ export function MyApp() {
 
   useEffect(() => (Platform.OS === 'web' ? installKeyboardPatterns(document) : undefined), []);
 
-  // None of the services is needed to draw the first page: they start once it is on screen, and
-  // the shell's code is fetched then, so it is in when the splash hands over (a failed fetch is
-  // tried again when the shell opens).
+  // None of the services is needed to draw the first page: they start once it is on screen.
   useEffect(() => {
     let live = true;
     let stop: () => void = () => undefined;
     const cancel = afterFirstFrame(() => {
       stop = startPlatformServices(() => live);
-      shellCode.load().catch(() => undefined);
     });
     return () => {
       live = false;
