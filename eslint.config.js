@@ -81,10 +81,12 @@ module.exports = defineConfig([
   },
   {
     // Pages are fetched by area (src/pages/pageAreas.ts): a page's own lazy bundle would be one
-    // more download beside its area's, and one more user of the areas' shared code.
+    // more download beside its area's, and one more user of the areas' shared code. The shell is
+    // the one bundle besides them (src/pages/shellCode.ts).
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: [
       'src/pages/pageAreas.ts',
+      'src/pages/shellCode.ts',
       'src/pages/other/galleryScreens.ts',
       'src/pages/testing/**',
       'src/pages/**/*.test.{ts,tsx}',

@@ -9,11 +9,11 @@ import type * as ShopArea from './areas/shopArea';
 import type * as ViewerArea from './areas/viewerArea';
 
 /**
- * The pages past the start (the splash, the guide, the shell and its first tab), by area: each
- * area's code is a bundle of its own on the web, fetched when the first of its pages opens, or
- * earlier once the shell is idle (./main/prefetchPages). What several areas share is one more
- * bundle, fetched beside the first of them. A page is exported from its area's module
- * (./areas) and registered in its feature's screen map:
+ * The pages past the start (the splash; the shell, its first tab and the guide: ./shellCode), by
+ * area: each area's code is a bundle of its own on the web, fetched when the first of its pages
+ * opens, or earlier once the shell is idle (./main/prefetchPages). What several areas share is one
+ * more bundle, fetched beside the first of them. A page is exported from its area's module (./areas)
+ * and registered in its feature's screen map:
  *
  *   SettingPage: lazyScreen(pageAreas.mine, (pages) => pages.SettingPage),   // mine/mineScreens.ts
  *

@@ -102,7 +102,14 @@ export function MainPage({ route }: { route: RouteProp<ParamListBase> }) {
     };
   }, [mixin, tabIndex, jumpToPage]);
 
-  useEffect(prefetchPagesWhenIdle, []);
+  useEffect(
+    () =>
+      prefetchPagesWhenIdle(() => {
+        const ahead = tabs.filter((tab) => tab.keepAlive && tab.buildAhead?.current !== undefined);
+        setBuilt((had) => new Set([...had, ...ahead.map((tab) => tab.index)]));
+      }),
+    [tabs],
+  );
 
   useDoubleExit();
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { LazyModule } from '../../platform/lazyModule';
 import type { PictureSource } from '../../widgets/pictureSource';
 import type { ShellScope } from './ShellScope';
 
@@ -19,6 +20,11 @@ export interface TabItem {
   keepAlive: boolean;
   /** Light status-bar icons while the tab is shown (the page draws a dark band under them). */
   lightStatusBar?: boolean;
+  /**
+   * The tab is built hidden once the shell has fetched the next pages' code ahead and this code is
+   * in: its first opening then only shows it.
+   */
+  buildAhead?: LazyModule<unknown>;
   /** Puts the tab's controllers into the shell as it starts, before the tab is first drawn. */
   startWithShell?(scope: ShellScope): void;
 }

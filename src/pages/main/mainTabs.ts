@@ -1,5 +1,6 @@
 import { S } from '../../generated/S';
 import { startCourseMain } from '../course/tab/CourseMainLogic';
+import { pageAreas } from '../pageAreas';
 import type { TabItem } from './TabItem';
 import { tabPages } from './tabPages';
 
@@ -52,6 +53,7 @@ export function buildTabs(): TabItem[] {
       page: tabPages[4],
       keepAlive: true,
       lightStatusBar: true,
+      buildAhead: pageAreas.mine,
     },
   ];
 }

@@ -31,14 +31,18 @@ function whenIdle(task: () => void): () => void {
  * Fetches the code of the likely next pages once the browser is idle after the shell is drawn,
  * one area at a time and each in an idle moment of its own, so a first tap seldom waits for the
  * network and the fetches do not crowd the shell's own. A failed fetch is left to the page that
- * needs it, which tries again. Returns the cancel.
+ * needs it, which tries again. `fetched` runs in an idle moment after the last. Returns the cancel.
  */
-export function prefetchPagesWhenIdle(): () => void {
+export function prefetchPagesWhenIdle(fetched: () => void = () => undefined): () => void {
   let cancel = () => undefined as void;
   let stopped = false;
   const fetchFrom = (index: number) => {
+    if (stopped) return;
     const fetch = AHEAD[index];
-    if (!fetch || stopped) return;
+    if (!fetch) {
+      cancel = whenIdle(fetched);
+      return;
+    }
     cancel = whenIdle(() => {
       void fetch()
         .catch(() => undefined)

@@ -8,6 +8,7 @@ import { Modals, modalStore } from '../../utils/Modals';
 import { installPlatform } from '../../platform';
 import { createFakeDevice } from '../../platform/device/Device.fake';
 import { HttpFailure } from '../../utils/net/HttpFailure';
+import { TabShownContext } from '../../widgets/tabShown';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../login/signInTesting';
 import { coinCheck } from './mineEntries';
@@ -39,6 +40,30 @@ describe('MinePage signed out', () => {
     expect(screen.getByTestId('mine.age', { includeHiddenElements: true })).toHaveTextContent('0岁');
     expect(screen.getByTestId('mine.stars', { includeHiddenElements: true })).toHaveTextContent('0星星');
     expect(screen.queryByTestId('mine.coins')).toBeNull();
+  });
+
+  it('built hidden ahead of its first opening, it asks for a login when first shown, once', async () => {
+    const settle = () =>
+      act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await flushSteps();
+      });
+    const tab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <MinePage />
+      </TabShownContext.Provider>
+    );
+    const { rerender } = renderInApp(tab(false));
+    await settle();
+    expect(sheets()).toBe(0);
+    rerender(tab(true));
+    await settle();
+    expect(sheets()).toBe(1);
+    Modals.closeAll();
+    rerender(tab(false));
+    rerender(tab(true));
+    await settle();
+    expect(sheets()).toBe(0);
   });
 
   it('every card and row but the settings asks for a login; the settings open', async () => {

@@ -1,7 +1,7 @@
 import type { PictureSource } from '../../widgets/pictureSource';
 import { Ionicons } from '../../widgets/icons';
 import { Image } from 'expo-image';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CommonAvatar } from '../../widgets/CommonAvatar';
 import { useSvgKit } from '../../widgets/svgKit';
+import { useTabShown } from '../../widgets/tabShown';
 import { Text } from '../../widgets/Text';
 import { coinCheck, mineCards, mineList, type MineEntry } from './mineEntries';
 
@@ -68,9 +69,15 @@ export function MinePage() {
   const [isLogin] = useState(() => UserState.getState().isLogin);
   const user = useUserState((state) => state.user);
 
+  // The shell may build the tab hidden, ahead of its first opening: the login is asked for once
+  // the tab is first on screen.
+  const shown = useTabShown();
+  const asked = useRef(false);
   useEffect(() => {
-    if (!isLogin) void mixin.delayed(() => mixin.toLoginPopup());
-  }, [isLogin, mixin]);
+    if (isLogin || !shown || asked.current) return;
+    asked.current = true;
+    void mixin.delayed(() => mixin.toLoginPopup());
+  }, [isLogin, shown, mixin]);
 
   const tap = (entry: MineEntry) => {
     if (entry.needsLogin && !isLogin) mixin.toLoginPopup();

@@ -14,6 +14,7 @@ import { Styles } from '../../styles/Styles';
 import { h, useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import { shellCode } from '../shellCode';
 import { Text } from '../../widgets/Text';
 
 /** The splash page's advert position. */
@@ -103,8 +104,10 @@ export function SplashPage() {
       if (left <= 0) toMain();
     }, 1000);
     // The countdown does not wait for the advert; a failed request means no advert. The request
-    // (and the download of the request code) waits for the page's first frame.
+    // (and the download of the request code) waits for the page's first frame, and so does the
+    // shell's code, so it is in when the page hands over (a failed fetch is tried again then).
     const cancelRequest = afterFirstFrame(() => {
+      shellCode.load().catch(() => undefined);
       CommonAPI.adList(SPLASH_AD_POSITION).then((reply) => {
         if (!live || !reply.result) return;
         const picked = pickAdvert(reply.data);

@@ -9,14 +9,17 @@ import { OverlayHost } from '../../utils/OverlayHost';
 import { stopDetachedPayments } from '../../widgets/pay/paymentRunner';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AppNavigator } from '../AppNavigator';
+import { shellCode } from '../shellCode';
 
 export { advance } from '../../widgets/testing/renderInApp';
 
 // The pages past the start, by area: loaded once per test file, before its tests, so a test's
-// first push does not spend its wait on loading every page.
+// first push does not spend its wait on loading every page. The shell's is in before the splash
+// hands over, as in the app (it is fetched once the splash is drawn).
 beforeAll(
   () =>
     Promise.all([
+      shellCode.load(),
       import('../areas/accountArea'),
       import('../areas/chatArea'),
       import('../areas/copybookArea'),
