@@ -108,15 +108,16 @@ describe.each(FORMS)('the $name form, submitted to the service', (form) => {
     expect(picker.requests).toEqual([{ source: 'gallery', limit: 6 }]);
     await user.type(screen.getByTestId(`${form.name}.reason`), '老师常迟到');
     await user.press(screen.getByTestId(`${form.name}.submit`));
-    await waitFor(async () => expect(await sentPaths()).toEqual(['/upload', form.path]));
+    // The filed record comes back read-only with both links. It is waited for before the log is
+    // read: reading the log takes a request, and the page must not redraw outside the wait.
+    await waitFor(() => expect(screen.getByTestId(`${form.name}.state.status`)).toBeTruthy());
+    expect(screen.getByTestId(`${form.name}.pictures.1`)).toBeTruthy();
+    expect(await sentPaths()).toEqual(['/upload', form.path]);
     const links = paramsOf(await road.lastQuery(form.path))
       .get(form.picKey)!
       .split(',');
     expect(links).toHaveLength(2);
     expect(links.every((link) => link.startsWith('http'))).toBe(true);
-    // The filed record comes back read-only with both links.
-    await waitFor(() => expect(screen.getByTestId(`${form.name}.state.status`)).toBeTruthy());
-    expect(screen.getByTestId(`${form.name}.pictures.1`)).toBeTruthy();
     expect(road.loading.current).toBeUndefined();
   });
 
@@ -173,11 +174,12 @@ describe('the refund submission', () => {
     await user.type(screen.getByTestId('refund.reason'), '时间冲突');
     expect(screen.getByTestId('refund.pictures.counter')).toHaveTextContent('0/200');
     await user.press(screen.getByTestId('refund.submit'));
-    await waitFor(async () => expect(await road.lastQuery('/payrefund')).not.toBeNull());
+    // Filed: the page has read the record back, and draws nothing more while the log is read.
+    await waitFor(() => expect(screen.getByTestId('refund.state.status')).toBeTruthy());
     const query = await road.lastQuery('/payrefund');
+    expect(query).not.toBeNull();
     expect(keysOf(query)).toEqual(['course_id', 'refund_detail', 'refund_pic', 'refund_note']);
     expect(paramsOf(query).get('refund_note')).toBe('');
-    await waitFor(() => expect(screen.getByTestId('refund.state.status')).toBeTruthy());
   });
 
   it('shows the amount, the lessons and the checked refund of course 25 with its reply', async () => {

@@ -62,13 +62,19 @@ async function settle() {
 }
 
 // After a refresh: the header shows a spinner, then its result for a moment on a timer of its own;
-// both are waited out here, so that timer never ends outside the test's act().
+// both are waited out here, so that timer never ends outside the test's act(). The wait compares
+// what the headers read, not the elements: a failed try prints its received value, and printing
+// elements walks the whole rendered tree, which can take seconds a try and starve the wait.
 async function settleRefresh() {
   await settle();
   const { refreshCompleted, refreshFailed } = refreshTexts();
+  const headerResult = new RegExp(`^(${refreshCompleted}|${refreshFailed})$`);
   await waitFor(() => {
-    expect(screen.queryAllByLabelText('刷新中')).toHaveLength(0);
-    expect(screen.queryAllByText(new RegExp(`^(${refreshCompleted}|${refreshFailed})$`))).toHaveLength(0);
+    const shown = [
+      ...screen.queryAllByLabelText('刷新中').map(() => '刷新中'),
+      ...screen.queryAllByText(headerResult).map((node) => String(node.props.children)),
+    ];
+    expect(shown).toEqual([]);
   });
 }
 
