@@ -49,7 +49,7 @@ test('the classroom control bar: hidden until a tap, pause, brightness and volum
     assert.equal(await opacity(header), 0, 'the header waits for a tap');
     assert.equal(await opacity(bottomBar), 0, 'the bottom bar waits for a tap');
 
-    // A tap shows both bars; pausing keeps the short clip from ending the lesson under the test.
+    // A tap shows both bars; paused, the clip holds still for the drags.
     await showBars();
     await tapOnBars(room, room.getByTestId('video.playPause'));
     await poll(

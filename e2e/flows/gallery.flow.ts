@@ -131,9 +131,24 @@ test('the component gallery looks as it did', () =>
     await page.getByTestId('gradePicker.grade.2').waitFor({ state: 'attached' });
     await page.getByTestId('popupRate.tag.0').waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // Pictures below the fold load lazily: ask for them all now.
-    await page.evaluate(() => [...document.images].forEach((image) => (image.loading = 'eager')));
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // Pictures below the fold load lazily, and one drawn after a first look would too: each is asked
+    // for at once on every look, by a timer (a page starved of animation frames is never asked again).
+    try {
+      await page.waitForFunction(
+        () => {
+          const images = [...document.images];
+          for (const image of images) if (image.loading !== 'eager') image.loading = 'eager';
+          return images.every((image) => image.complete);
+        },
+        undefined,
+        { polling: 100 },
+      );
+    } catch (error) {
+      const pending = await page.evaluate(() =>
+        [...document.images].filter((image) => !image.complete).map((image) => image.src.slice(0, 200)),
+      );
+      throw new Error(`pictures still loading: ${JSON.stringify(pending)}`, { cause: error });
+    }
     // The footer's spinner stays a moment after the last page.
     await page.waitForTimeout(500);
 
