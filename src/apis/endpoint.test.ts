@@ -8,7 +8,9 @@ import { CommonAPI } from './CommonAPI';
 import type { DataResult } from './DataResult';
 import { endpoint } from './endpoint';
 
-const road = standInRoadForFile({ timeoutMs: 300 });
+// Long enough for any answer on a busy machine; the timeout cases wait it out.
+const TIMEOUT_MS = 2_000;
+const road = standInRoadForFile({ timeoutMs: TIMEOUT_MS });
 
 // A 2xx reply with an exact body on the given path.
 const reply = (path: string, text: string): FaultSpec => ({ path, kind: 'status', status: 200, body: text });
@@ -91,7 +93,7 @@ describe('result kinds', () => {
 
   it.each<[string, FaultSpec, HttpFailureKind]>([
     ['a dropped connection', { path: '/configlist', kind: 'destroy' }, 'offline'],
-    ['a timeout', { path: '/configlist', kind: 'delay', delayMs: 1000 }, 'timeout'],
+    ['a timeout', { path: '/configlist', kind: 'delay', delayMs: 2 * TIMEOUT_MS }, 'timeout'],
     ['a 500', { path: '/configlist', kind: 'status', status: 500 }, 'httpStatus'],
     ['an HTML page', { path: '/configlist', kind: 'garbage' }, 'badData'],
     ['code 0', { path: '/configlist', kind: 'code', code: 0 }, 'serviceCode'],

@@ -7,7 +7,9 @@ import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import { isRealAt, type JsonObject } from './JsonDecoder';
 import { settle, standInRoadForFile, type FaultSpec } from './testing/standInRoad';
 
-const road = standInRoadForFile({ timeoutMs: 300 });
+// Long enough for any answer on a busy machine; the timeout cases wait it out.
+const TIMEOUT_MS = 2_000;
+const road = standInRoadForFile({ timeoutMs: TIMEOUT_MS });
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   const outcome = await promise.then(
@@ -143,9 +145,9 @@ describe('envelope and failures', () => {
     ['a dropped connection', { path: '/configlist', kind: 'destroy' }, 'offline', [666, null]],
     [
       'no answer within the timeout',
-      { path: '/configlist', kind: 'delay', delayMs: 1000 },
+      { path: '/configlist', kind: 'delay', delayMs: 2 * TIMEOUT_MS },
       'timeout',
-      [-2, 'timeout of 300ms exceeded'],
+      [-2, `timeout of ${TIMEOUT_MS}ms exceeded`],
     ],
   ])('%s', async (_name, fault, kind, event) => {
     await road.fault(fault);
