@@ -9,7 +9,8 @@
  * - the entity type switch never throws on content: one entity from an array is its only
  *   failure ("not found"), and what it returns is of the declared kinds and reads back the same.
  *
- * A failure prints the seed and path; replay it with FC_SEED=<seed> FC_PATH=<path>.
+ * The runs are shared out between a few test files, which jest runs side by side. A failure
+ * prints the seed and path; replay it with FC_SEED=<seed> FC_PATH=<path>.
  */
 import * as fc from 'fast-check';
 import fs from 'fs';
@@ -24,6 +25,7 @@ import { entityTypeTable } from './entityTypeTable';
 import { JsonConvert, listOf } from './JsonConvert';
 import { JsonConvertError } from './JsonConvertError';
 
+/** Runs of each property, over all of its test files together. */
 const RUNS = 10_000;
 const replay = {
   ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED) } : {}),
@@ -383,26 +385,37 @@ function modelProperty(models: ReadonlyMap<string, ModelClass>, [name, text]: [s
   }
 }
 
-describe('readers against wrong shapes and kinds', () => {
-  // Thousands of expected read errors: their stack traces would cost most of the run.
-  const stackTraceLimit = Error.stackTraceLimit;
-  beforeAll(() => {
-    Error.stackTraceLimit = 0;
-  });
-  afterAll(() => {
-    Error.stackTraceLimit = stackTraceLimit;
-  });
+export type ReaderFamily = 'entities' | 'models';
 
-  it('the entity type switch never throws on content and hands out only declared kinds', async () => {
-    await fc.assert(fc.property(documents(entityClasses, entityShape, false), entityProperty), { numRuns: RUNS, ...replay });
-  }, 60_000);
+/** One test file's share (`shard` of `shards`) of the runs of one family's property. */
+export function describeReaderRobustness(family: ReaderFamily, shard: number, shards: number): void {
+  const numRuns = Math.ceil(RUNS / shards);
+  describe(`readers against wrong shapes and kinds (${shard} of ${shards})`, () => {
+    // Thousands of expected read errors: their stack traces would cost most of the run.
+    const stackTraceLimit = Error.stackTraceLimit;
+    beforeAll(() => {
+      Error.stackTraceLimit = 0;
+    });
+    afterAll(() => {
+      Error.stackTraceLimit = stackTraceLimit;
+    });
 
-  it('a strict reader returns a whole model or fails with its read error', async () => {
-    const models = byName(strictModelClasses());
-    expect(models.size).toBeGreaterThan(0);
-    await fc.assert(
-      fc.property(documents(models, modelShape, false), (doc) => modelProperty(models, doc)),
-      { numRuns: RUNS, ...replay },
-    );
-  }, 60_000);
-});
+    if (family === 'entities') {
+      it('the entity type switch never throws on content and hands out only declared kinds', async () => {
+        await fc.assert(fc.property(documents(entityClasses, entityShape, false), entityProperty), {
+          numRuns,
+          ...replay,
+        });
+      });
+    } else {
+      it('a strict reader returns a whole model or fails with its read error', async () => {
+        const models = byName(strictModelClasses());
+        expect(models.size).toBeGreaterThan(0);
+        await fc.assert(
+          fc.property(documents(models, modelShape, false), (doc) => modelProperty(models, doc)),
+          { numRuns, ...replay },
+        );
+      });
+    }
+  });
+}

@@ -1,0 +1,3 @@
+import { describeReaderRobustness } from './readerRobustness';
+
+describeReaderRobustness('entities', 1, 2);

@@ -1,0 +1,3 @@
+import { describeReaderRobustness } from './readerRobustness';
+
+describeReaderRobustness('models', 3, 3);
