@@ -11,6 +11,10 @@ module.exports = {
   // must: a worker ends a run holding most of a gigabyte, and a loaded machine takes longer to give
   // that back than jest waits for a worker to exit. A worker past this after a file starts afresh.
   workerIdleMemoryLimit: '400MB',
+  // Even so a worker that has said goodbye takes up to 0.6 s to be gone on a loaded machine (V8
+  // hands back a heap of a few hundred MB), past the 0.5 s jest gives it before killing it and
+  // reporting a worker that "failed to exit". A worker still holding an open handle stays reported.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     {
       displayName: 'app',
