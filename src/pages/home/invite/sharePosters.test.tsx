@@ -36,8 +36,8 @@ beforeEach(() => {
   };
   installPlatform(ports);
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.restoreAllMocks();
   resetPlatform();
 });
@@ -68,8 +68,8 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor as string;
 
 async function openHomeworkShare(work: object = { name: '朵朵', gender: 2, age: 8, runtime: 45 }) {
-  renderInApp(<ModalHost />);
-  act(() => void Modals.showDialog(<HomeworkShare data={HomeworkModel.fromJson(work as never)} />));
+  await renderInApp(<ModalHost />);
+  await act(() => void Modals.showDialog(<HomeworkShare data={HomeworkModel.fromJson(work as never)} />));
   await settle();
   return userEvent.setup();
 }
@@ -123,8 +123,8 @@ describe('HomeworkShare', () => {
 
 describe('InviteShare', () => {
   async function openInviteShare(times = 1) {
-    renderInApp(<ModalHost />);
-    for (let i = 0; i < times; i += 1) act(() => void showInviteShare());
+    await renderInApp(<ModalHost />);
+    for (let i = 0; i < times; i += 1) await act(() => void showInviteShare());
     await settle();
     return userEvent.setup();
   }
@@ -167,7 +167,7 @@ describe('InviteShare', () => {
 
 describe('InvitePage', () => {
   async function openPage() {
-    renderInApp(
+    await renderInApp(
       <>
         <InvitePage />
         <ModalHost />
