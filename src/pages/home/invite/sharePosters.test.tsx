@@ -58,10 +58,29 @@ function mockQr(answer: 'fail' | 'never' | string = `data:image/png;base64,${PNG
         : Promise.resolve(answer === 'fail' ? offline() : new DataSuccess({ qrcode: answer })),
     );
 }
+const infoReply = (answer: 'fail' | object) =>
+  answer === 'fail' ? offline() : new DataSuccess(InviteInfoModel.fromJson(answer as never));
+
 function mockInfo(answer: 'fail' | object = { name: '小墨', tm_money: '50' }) {
-  return jest
-    .spyOn(InviteAPI, 'info')
-    .mockResolvedValue(answer === 'fail' ? offline() : new DataSuccess(InviteInfoModel.fromJson(answer as never)));
+  return jest.spyOn(InviteAPI, 'info').mockResolvedValue(infoReply(answer));
+}
+
+/** Holds the offer's answer (asked for a moment after the first draw) until the returned call lets it go. */
+function holdInfo(answer: 'fail' | object) {
+  let released = false;
+  let pending: (() => void) | undefined;
+  jest.spyOn(InviteAPI, 'info').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        pending = () => resolve(infoReply(answer));
+        if (released) pending();
+      }),
+  );
+  return () =>
+    act(async () => {
+      released = true;
+      pending?.();
+    });
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
@@ -181,9 +200,10 @@ describe('InvitePage', () => {
     ['a failed offer', 'fail' as const, '好友注册 各得0墨币'],
     ['an offer without tm_money', { name: '小墨' }, '好友注册 各得墨币'],
   ])('after %s the pill reads %p, 0 before', async (_name, answer, pill) => {
-    mockInfo(answer);
+    const reply = holdInfo(answer);
     await openPage();
     expect(text('invite.reward')).toBe('好友注册 各得0墨币');
+    await reply();
     await settle();
     expect(text('invite.reward')).toBe(pill);
   });
