@@ -80,7 +80,7 @@ async function cellRedraws(): Promise<{ redraws: number; cells: number }> {
   jest.spyOn(CopybookAPI, 'bookList').mockImplementation(service.api.bookList);
   jest.spyOn(CopybookAPI, 'wordList').mockImplementation(service.api.wordList);
   jest.spyOn(CopybookAPI, 'setPosition').mockImplementation(service.api.setPosition);
-  const view = renderInApp(<CopybookPage />);
+  const view = await renderInApp(<CopybookPage />);
   await act(settled);
   await act(settled);
   await act(async () => service.answer());
@@ -95,14 +95,14 @@ async function cellRedraws(): Promise<{ redraws: number; cells: number }> {
         layoutMeasurement: { width: side, height: side * 1.5 },
       },
     });
-  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: side, height: side * 1.5 } } });
+  await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: side, height: side * 1.5 } } });
   await act(settled);
   const before = new Map(mockRenders);
   for (let step = 0; step <= 100; step++) {
-    scroll((step / 100) * 13 * side);
+    await scroll((step / 100) * 13 * side);
     await act(settled);
   }
-  view.unmount();
+  await view.unmount();
   let again = 0;
   for (const [id, count] of mockRenders) again += count - (before.get(id) ?? 1);
   return { redraws: again, cells: mockRenders.size };

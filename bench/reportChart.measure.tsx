@@ -3,8 +3,9 @@
 // file named by BENCH_OUT for reportChart.bench.ts.
 import { writeFileSync } from 'node:fs';
 
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { act } from 'react';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { createRoot } from 'test-renderer';
 
 import { MyReportDetailModel } from '../src/models/ReportModel';
 import { ReportChart } from '../src/pages/mine/report/ReportChart';
@@ -55,11 +56,9 @@ function plainElement(detail: MyReportDetailModel) {
 function time(make: (i: number) => React.ReactElement): number {
   const started = performance.now();
   for (let i = 0; i < RENDERS; i++) {
-    let tree: ReactTestRenderer | undefined;
-    act(() => {
-      tree = create(make(i));
-    });
-    act(() => tree!.unmount());
+    const root = createRoot();
+    act(() => root.render(make(i)));
+    act(() => root.unmount());
   }
   return performance.now() - started;
 }

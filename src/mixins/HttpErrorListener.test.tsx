@@ -24,7 +24,7 @@ function Shell() {
 const Plain = () => null;
 
 async function renderShell() {
-  const view = render(
+  const view = await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="MainPage" screenOptions={NavigatorUtils.screenOptions}>
         <Stack.Screen name="MainPage" component={Shell} />
@@ -121,7 +121,7 @@ describe('useHttpErrorListener', () => {
     await report(404, null);
     // A sign-in says so just before its new shell replaces this one.
     road.toast.show('登录成功!');
-    view.unmount();
+    await view.unmount();
     Code.errorHandleFunction(2, null);
     await settle();
     expect([toasts(), road.toast.visibleTexts]).toEqual([['404错误', '登录成功!'], ['登录成功!']]);

@@ -54,10 +54,10 @@ describe('delayed', () => {
 
   it("a page's runs are cancelled when the page goes", async () => {
     const fn = jest.fn();
-    const { result, unmount } = renderHook(() => useUtilsMixin());
+    const { result, unmount } = await renderHook(() => useUtilsMixin());
     void result.current.delayed(fn, { duration: 600 });
     await jest.advanceTimersByTimeAsync(599);
-    unmount();
+    await unmount();
     await jest.advanceTimersByTimeAsync(10);
     expect(fn).not.toHaveBeenCalled();
   });
@@ -75,9 +75,9 @@ describe('delayed', () => {
     ],
     // Within 500 ms of the page's start.
     [[200], [false]],
-  ])('intervalClick at %j ms → %j', (times, accepted) => {
+  ])('intervalClick at %j ms → %j', async (times, accepted) => {
     jest.setSystemTime(0);
-    const { result } = renderHook(() => useUtilsMixin());
+    const { result } = await renderHook(() => useUtilsMixin());
     const seen = times.map((time) => {
       jest.setSystemTime(time);
       return result.current.intervalClick();
@@ -102,8 +102,8 @@ describe('showToast', () => {
 
 describe('toLoginPopup', () => {
   beforeEach(() => installPlatform({ keyboard: createFakeKeyboard() }));
-  afterEach(() => {
-    clearModals();
+  afterEach(async () => {
+    await clearModals();
     jest.restoreAllMocks();
     resetPlatform();
   });
@@ -111,9 +111,9 @@ describe('toLoginPopup', () => {
   async function openSheet() {
     // Any page will do; its list never arrives.
     jest.spyOn(VipAPI, 'vipUserInfo').mockReturnValue(new Promise(() => undefined));
-    renderNavigator('/vip.detail');
+    await renderNavigator('/vip.detail');
     await screen.findByTestId('vipDetail');
-    act(() => UtilsMixin.toLoginPopup());
+    await act(() => UtilsMixin.toLoginPopup());
     return screen.findByTestId('loginPopup');
   }
 

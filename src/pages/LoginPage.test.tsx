@@ -51,7 +51,7 @@ beforeEach(() => {
 // Renders the page and lets its set-up (queued after the first frame) run to its end.
 async function open() {
   const user = userEvent.setup();
-  renderInApp(<LoginPage />);
+  await renderInApp(<LoginPage />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await flushSteps();
@@ -62,7 +62,7 @@ async function open() {
 async function tap(user: ReturnType<typeof userEvent.setup>, testID: string) {
   const target = screen.getByTestId(testID);
   // The system's Sign in with Apple button reports a tap as a native event of its own, not as a press.
-  if (typeof target.props.onButtonPress === 'function') fireEvent(target, 'buttonPress');
+  if (typeof target.props.onButtonPress === 'function') await fireEvent(target, 'buttonPress');
   else await user.press(target);
   await act(flushSteps);
 }

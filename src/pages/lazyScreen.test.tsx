@@ -42,7 +42,7 @@ describe('lazyScreen', () => {
     const { fetch, counter: Screen, settle } = manualModule();
     expect(fetch).not.toHaveBeenCalled();
 
-    renderInApp(<Screen name="小明" />);
+    await renderInApp(<Screen name="小明" />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
     await act(async () => settle().resolve(pages));
     expect(screen.getByTestId('counter')).toBeTruthy();
@@ -52,16 +52,16 @@ describe('lazyScreen', () => {
 
   it('draws at once, in its first render, once its module is in, whichever screen fetched it', async () => {
     const { fetch, greeting: Greeter, counter: Counted, settle } = manualModule();
-    const first = renderInApp(<Counted name="小明" />);
+    const first = await renderInApp(<Counted name="小明" />);
     await act(async () => settle().resolve(pages));
-    first.unmount();
+    await first.unmount();
 
     // No act() flush of pending work: the page must be there when the render returns.
     for (const name of ['小红', '小刚']) {
-      const view = renderInApp(<Greeter name={name} />);
+      const view = await renderInApp(<Greeter name={name} />);
       expect(screen.getByTestId('greeting')).toHaveTextContent(`你好,${name}`);
       expect(screen.queryByTestId('base.loading')).toBeNull();
-      view.unmount();
+      await view.unmount();
     }
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -70,19 +70,19 @@ describe('lazyScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fetch, greeting: Screen, counter: Sibling, settle } = manualModule();
 
-    const first = renderInApp(<Screen name="小明" />);
+    const first = await renderInApp(<Screen name="小明" />);
     await act(async () => settle().reject(new Error('offline')));
     expect(screen.getByTestId('base.error')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
     // Another screen of the same module also tries again, rather than keeping the failure.
-    const sibling = renderInApp(<Sibling name="小明" />);
+    const sibling = await renderInApp(<Sibling name="小明" />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
     await act(async () => settle().reject(new Error('offline')));
     expect(screen.getByTestId('base.error')).toBeTruthy();
-    sibling.unmount();
+    await sibling.unmount();
 
-    renderInApp(<Screen name="小明" />);
+    await renderInApp(<Screen name="小明" />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
     await act(async () => settle().resolve(pages));
     expect(screen.getByTestId('greeting')).toHaveTextContent('你好,小明');

@@ -31,8 +31,8 @@ beforeEach(() => {
   jest.spyOn(CommonAPI, 'adList').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
   Preferences.resetInstance();
@@ -45,7 +45,7 @@ async function open(name: string, args?: object) {
 
 describe('route screens', () => {
   it('a named push of "/" shows the splash page with its countdown, with the platform transition', async () => {
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await open('/');
     expect(stackNames()).toEqual(['MainPage', '/']);
     expect(screen.getByTestId('splash.skip.text')).toHaveTextContent('跳过 5s');
@@ -57,27 +57,27 @@ describe('route screens', () => {
     ['/guide', 'default'],
     ['/vip.detail', 'slide_from_right'],
   ])('%s comes in with %s', async (name, animation) => {
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await open(name);
     expect(topAnimation()).toBe(animation);
   });
 
   it('a route whose page is not built yet opens a placeholder titled with the route name', async () => {
     const Screen = createRouteScreens({})['/vip.detail']!;
-    renderInApp(<Screen route={{ key: 'vip.detail', name: '/vip.detail' }} />);
+    await renderInApp(<Screen route={{ key: 'vip.detail', name: '/vip.detail' }} />);
     expect(screen.getByTestId('placeholder./vip.detail.title')).toHaveTextContent('/vip.detail');
     expect((await screen.findAllByText(PLACEHOLDER_NOTICE)).length).toBeGreaterThan(0);
   });
 
   it('a page pushed by its own name stands in titled with the page name', async () => {
     const Screen = createRouteScreens({}, ['UnbuiltPage'])['UnbuiltPage']!;
-    renderInApp(<Screen route={{ key: 'unbuilt', name: 'UnbuiltPage' }} />);
+    await renderInApp(<Screen route={{ key: 'unbuilt', name: 'UnbuiltPage' }} />);
     expect(screen.getByTestId('placeholder.UnbuiltPage.title')).toHaveTextContent('UnbuiltPage');
     expect((await screen.findAllByText(PLACEHOLDER_NOTICE)).length).toBeGreaterThan(0);
   });
 
   it('a built page opens through its route name ("/other.splash")', async () => {
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await open('/other.splash');
     expect(stackNames()).toEqual(['MainPage', '/other.splash']);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -87,7 +87,7 @@ describe('route screens', () => {
     ['"/webview" without an address', '/webview', undefined],
     ['a name no screen answers', '/course.unknown', undefined],
   ])('%s opens nothing', async (_case, name, args) => {
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await open(name, args);
     expect(stackNames()).toEqual(['MainPage']);
   });

@@ -62,7 +62,7 @@ describe('lazyVideoPort', () => {
     expect(inner.calls).toEqual(['initialize', 'play']);
     expect(player.value).toMatchObject({ isInitialized: true, isPlaying: true, duration: fake.duration });
     expect(values.at(-1)).toBe(true);
-    act(() => inner.end());
+    await act(() => inner.end());
     expect(ended).toHaveBeenCalledTimes(1);
 
     player.release();
@@ -91,7 +91,7 @@ describe('lazyVideoPort', () => {
     await expect(broken.initialize()).rejects.toThrow('offline');
 
     const player = port.createPlayer('https://media.example/b.mp4');
-    render(<port.Surface player={player} />);
+    await render(<port.Surface player={player} />);
     expect(screen.queryByTestId('video.surface')).toBeNull();
     await net.arrive(createFakeVideo());
     expect(screen.getByTestId('video.surface')).toBeTruthy();

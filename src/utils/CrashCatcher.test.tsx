@@ -50,7 +50,7 @@ describe('the crash catcher', () => {
       if (broken) throw new Error('cannot draw');
       return <Text>课程</Text>;
     }
-    render(
+    await render(
       <CrashBoundary
         fallback={(retry) => (
           <Pressable testID="retry" onPress={retry}>

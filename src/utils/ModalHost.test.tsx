@@ -44,8 +44,8 @@ const drawn = (text: string) => screen.queryByText(text, { includeHiddenElements
 beforeEach(() => {
   installPlatform({ preferences: createFakePreferences(), keyboard: createFakeKeyboard() });
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.restoreAllMocks();
   resetPlatform();
 });
@@ -55,14 +55,14 @@ const PAGE_TITLE = '我的会员';
 
 async function openPage() {
   jest.spyOn(VipAPI, 'vipUserInfo').mockReturnValue(new Promise(() => undefined));
-  renderNavigator('/vip.detail');
+  await renderNavigator('/vip.detail');
   expect(await screen.findByText(PAGE_TITLE)).toBeOnTheScreen();
 }
 
 describe('ModalHost and OverlayHost hold the focus', () => {
   it('while a dialog is up nothing of the screen under it can be reached; a backdrop that cannot dismiss says nothing', async () => {
     await openPage();
-    act(() => void Modals.showDialog(<Content name="回答" />, { dismissible: false, label: '问题' }));
+    await act(() => void Modals.showDialog(<Content name="回答" />, { dismissible: false, label: '问题' }));
 
     expect(reachable(PAGE_TITLE)).toBe(false);
     expect(drawn(PAGE_TITLE)).toBe(true);
@@ -77,7 +77,7 @@ describe('ModalHost and OverlayHost hold the focus', () => {
   it('a backdrop that dismisses is the button "关闭"', async () => {
     await openPage();
     let closed = false;
-    act(() => void Modals.showSheet(<Content name="登录" />).then(() => (closed = true)));
+    await act(() => void Modals.showSheet(<Content name="登录" />).then(() => (closed = true)));
     await userEvent.setup().press(screen.getByRole('button', { name: '关闭' }));
     expect(closed).toBe(true);
     expect(reachable(PAGE_TITLE)).toBe(true);
@@ -85,8 +85,8 @@ describe('ModalHost and OverlayHost hold the focus', () => {
 
   it('of stacked sheets and dialogs only the top one holds the focus; an overlay dialog covers them all', async () => {
     await openPage();
-    act(() => void Modals.showSheet(<Content name="下层" />, { label: '登录提示' }));
-    act(() => void Modals.showDialog(<Content name="上层" />, { label: '清除缓存' }));
+    await act(() => void Modals.showSheet(<Content name="下层" />, { label: '登录提示' }));
+    await act(() => void Modals.showDialog(<Content name="上层" />, { label: '清除缓存' }));
     expect(reachable('下层')).toBe(false);
     expect(reachable('上层')).toBe(true);
     expect(dialogs()).toEqual([
@@ -111,8 +111,8 @@ describe('ModalHost and OverlayHost hold the focus', () => {
     let answer: unknown = 'open';
     let close: ((value: string) => void) | undefined;
     const sheet = <SelfClosing onReady={(own) => (close = own)} />;
-    act(() => void Modals.showSheet(sheet, { label: '购买课程' }).then((value) => (answer = value)));
-    act(() => void Modals.showDialog(<Content name="上层" />, { label: '提示' }));
+    await act(() => void Modals.showSheet(sheet, { label: '购买课程' }).then((value) => (answer = value)));
+    await act(() => void Modals.showDialog(<Content name="上层" />, { label: '提示' }));
     await act(async () => close!('buy'));
     expect(Modals.visible().map((entry) => entry.label)).toEqual(['提示']);
     expect(answer).toBe('buy');

@@ -68,7 +68,7 @@ const names = ['Detail', 'A', 'B', 'C', 'D', 'PayResult', '/login', 'PhotoView',
 let keyboard: FakeKeyboard;
 
 async function renderApp() {
-  render(
+  await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="/" screenOptions={NavigatorUtils.screenOptions}>
         <Stack.Screen name="/" component={Home} />
@@ -321,12 +321,32 @@ describe('the back button', () => {
 });
 
 describe('taps while a new screen settles', () => {
-  afterEach(() => jest.useRealTimers());
+  const browser = globalThis as unknown as Record<string, unknown>;
+  let element: Record<string, unknown> | undefined;
+  afterEach(() => {
+    jest.useRealTimers();
+    if (element) delete element.getBoundingClientRect;
+    delete browser.ResizeObserver;
+  });
+
+  // In a browser the navigator measures its frame on a DOM node and watches its size. A ref here
+  // holds the renderer's element: it is given the browser's measure, and the page an observer.
+  async function asInBrowser() {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const probe = await render(<></>);
+    element = Object.getPrototypeOf(probe.container) as Record<string, unknown>;
+    await probe.unmount();
+    element.getBoundingClientRect = () => ({ width: 375, height: 667 });
+    browser.ResizeObserver = class {
+      observe() {}
+      disconnect() {}
+    };
+  }
 
   const shielded = () => screen.queryByTestId('navigation.settling') !== null;
 
   it('in a browser wait for a frame and a transition time after each change of screen', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    await asInBrowser();
     await renderApp();
     jest.useFakeTimers();
     for (const change of [
@@ -338,10 +358,10 @@ describe('taps while a new screen settles', () => {
     ]) {
       await run(change);
       expect(shielded()).toBe(true);
-      act(() => jest.advanceTimersByTime(TRANSITION_MS - 1));
+      await act(() => jest.advanceTimersByTime(TRANSITION_MS - 1));
       expect(shielded()).toBe(true);
       // The transition time counts from the frame that draws the new screen.
-      act(() => jest.advanceTimersByTime(1 + 17));
+      await act(() => jest.advanceTimersByTime(1 + 17));
       expect(shielded()).toBe(false);
     }
     // A modal is not a screen: the stack under it stays as it is.
@@ -350,14 +370,14 @@ describe('taps while a new screen settles', () => {
   });
 
   it('in a browser that draws no frame, wait no longer than the limit', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    await asInBrowser();
     await renderApp();
     jest.useFakeTimers();
     const frames = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     await run(() => NavigatorUtils.push('A'));
-    act(() => jest.advanceTimersByTime(SETTLE_LIMIT_MS - 1));
+    await act(() => jest.advanceTimersByTime(SETTLE_LIMIT_MS - 1));
     expect(shielded()).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(shielded()).toBe(false);
     frames.mockRestore();
   });

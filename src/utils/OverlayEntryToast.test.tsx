@@ -9,12 +9,12 @@ import { OverlayHost } from './OverlayHost';
 const shownEntries = () => overlayStore.getState().entries;
 const show = (entry: OverlayEntry) => act(() => entryToast.show(new OverlayEntryData(entry)));
 
-function renderHost() {
-  render(<OverlayHost />);
+async function renderHost() {
+  await render(<OverlayHost />);
 }
 
-afterEach(() => {
-  act(() => overlayStore.setState({ entries: [] }));
+afterEach(async () => {
+  await act(() => overlayStore.setState({ entries: [] }));
   entryToast.overlayEntryList = [];
 });
 
@@ -25,14 +25,14 @@ describe('entryToast', () => {
     expect(shownEntries()).toEqual([]);
   });
 
-  it('the host hands its overlay to the manager', () => {
+  it('the host hands its overlay to the manager', async () => {
     entryToast.overlayState = undefined;
-    renderHost();
+    await renderHost();
     expect(entryToast.overlayState).toBe(rootOverlay);
   });
 
   it('tracks only the latest: two dialogs stay on screen, closeOverlayAll takes the second only', async () => {
-    renderHost();
+    await renderHost();
     const first = OverlayEntryStyle.universal('第一个');
     const second = OverlayEntryStyle.universal('第二个');
     await show(first);
@@ -44,21 +44,21 @@ describe('entryToast', () => {
       '第一个',
       '第二个',
     ]);
-    act(() => entryToast.closeOverlayAll());
+    await act(() => entryToast.closeOverlayAll());
     expect(shownEntries()).toEqual([first]);
     // The list starts over: a second call reaches nothing.
-    act(() => entryToast.closeOverlayAll());
+    await act(() => entryToast.closeOverlayAll());
     expect(shownEntries()).toEqual([first]);
   });
 
   it('a dialog that closed itself is not removed again by closeOverlayAll', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     const other = new OverlayEntry(() => <Text>别的</Text>);
-    act(() => rootOverlay.insert(other));
+    await act(() => rootOverlay.insert(other));
     await show(OverlayEntryStyle.universal('确认?'));
     await user.press(screen.getByTestId('overlay.universal.agree'));
-    act(() => entryToast.closeOverlayAll());
+    await act(() => entryToast.closeOverlayAll());
     expect(shownEntries()).toEqual([other]);
   });
 });
@@ -66,7 +66,7 @@ describe('entryToast', () => {
 describe('OverlayEntryStyle.universal', () => {
   it('with only a content: one "确定" that closes and calls nothing', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     await show(OverlayEntryStyle.universal('兑换码不可为空,请检查后确认!'));
     expect(screen.queryByTestId('overlay.universal.refuse')).toBeNull();
     expect(screen.getByText('确定')).toBeOnTheScreen();
@@ -75,7 +75,7 @@ describe('OverlayEntryStyle.universal', () => {
   });
 
   it('with an empty content shows the title and the button only', async () => {
-    renderHost();
+    await renderHost();
     await show(OverlayEntryStyle.universal(''));
     expect(screen.getByText('提示')).toBeOnTheScreen();
     expect(screen.queryByTestId('overlay.universal.content')).toBeNull();
@@ -88,7 +88,7 @@ describe('OverlayEntryStyle.universal', () => {
     ['overlay.universal.backdrop', false],
   ])('%s closes the dialog first; agreeEvent runs: %p', async (testID, runs) => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     const seen: boolean[] = [];
     const entry = OverlayEntryStyle.universal('是否确认兑换课程?', {
       refuseText: '取消',
@@ -110,7 +110,7 @@ describe('OverlayEntryStyle.advancedUniversal', () => {
     ['overlay.advanced.agree', 'agree'],
   ])('%s closes, then calls its own callback', async (testID, callback) => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     const calls: string[] = [];
     const entry = OverlayEntryStyle.advancedUniversal(
       () => calls.push(`agree:${entry.mounted}`),
@@ -131,7 +131,7 @@ describe('OverlayEntryStyle.advancedUniversal', () => {
 
   it('without a refuse text: one button; a backdrop tap without clickBackEvent only closes', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     await show(OverlayEntryStyle.advancedUniversal(undefined, '知道了', '提示'));
     expect(screen.queryByTestId('overlay.advanced.refuse')).toBeNull();
     await user.press(screen.getByTestId('overlay.advanced.backdrop'));
@@ -153,7 +153,7 @@ describe("the dialogs' borders", () => {
     ],
   ])('%s is %i design units wide', async (testID, units, build) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
-    renderHost();
+    await renderHost();
     await show(build());
     expect(screen.getByTestId(testID)).toHaveStyle({ borderWidth: units / 2 });
   });
@@ -162,7 +162,7 @@ describe("the dialogs' borders", () => {
 describe('OverlayEntryStyle.showDialog', () => {
   it('closes on the backdrop, or when its view calls closeOverlayAll', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     const picker = (
       <Pressable testID="grade" onPress={() => entryToast.closeOverlayAll()}>
         <Text>一年级</Text>

@@ -27,13 +27,13 @@ describe('Carousel turning by itself', () => {
 
   it('waits while its tab is off screen and turns again once it is back', async () => {
     const turned = jest.fn();
-    const view = render(carousel(false, turned));
+    const view = await render(carousel(false, turned));
     await tick(10_000);
     expect(turned).not.toHaveBeenCalled();
-    view.rerender(carousel(true, turned));
+    await view.rerender(carousel(true, turned));
     await tick(3300);
     expect(turned.mock.calls).toEqual([[1]]);
-    view.rerender(carousel(false, turned));
+    await view.rerender(carousel(false, turned));
     await tick(10_000);
     expect(turned.mock.calls).toEqual([[1]]);
   });

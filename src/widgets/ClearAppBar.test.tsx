@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../styles/Colors';
@@ -7,17 +7,20 @@ import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { ClearAppBar } from './ClearAppBar';
 import { Ionicons } from './icons';
 import { renderInApp } from './testing/renderInApp';
+import { drawnIcons, glyphOf } from './testing/hostElements';
 
 afterEach(() => jest.restoreAllMocks());
 
 it('draws a white back arrow of 33 units in a leading area 90 wide, which pops the page', async () => {
   const pop = jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
-  renderInApp(<ClearAppBar title="墨币充值中心" testID="bar" />);
-  expect(within(screen.getByTestId('bar.back')).UNSAFE_getByType(Ionicons).props).toMatchObject({
-    name: 'chevron-back',
-    size: w(33),
-    color: Colors.white,
-  });
+  await renderInApp(<ClearAppBar title="墨币充值中心" testID="bar" />);
+  expect(drawnIcons(screen.getByTestId('bar.back'))).toEqual([
+    {
+      glyph: glyphOf(Ionicons, 'chevron-back'),
+      size: w(33),
+      color: Colors.white,
+    },
+  ]);
   expect(StyleSheet.flatten(screen.getByTestId('bar.back').props.style).width).toBe(w(90));
   await userEvent.setup().press(screen.getByTestId('bar.back'));
   expect(pop).toHaveBeenCalledTimes(1);

@@ -6,8 +6,8 @@ import { CommonSearch } from './CommonSearch';
 const field = () => screen.getByTestId('search.field');
 
 describe('CommonSearch', () => {
-  it('shows the hint and no clear button while empty', () => {
-    render(<CommonSearch />);
+  it('shows the hint and no clear button while empty', async () => {
+    await render(<CommonSearch />);
     expect(field()).toHaveProp('placeholder', '请输入');
     expect(field()).toHaveProp('value', '');
     expect(screen.queryByTestId('search.clear')).toBeNull();
@@ -29,7 +29,7 @@ describe('CommonSearch', () => {
         />
       );
     }
-    render(<Parent />);
+    await render(<Parent />);
     expect(field()).toHaveProp('value', '初始');
     await user.clear(field());
     await user.type(field(), '永字');
@@ -41,8 +41,8 @@ describe('CommonSearch', () => {
   it('takes a new text from the parent, and submits what the field holds', async () => {
     const user = userEvent.setup();
     const onSubmitted = jest.fn();
-    const { rerender } = render(<CommonSearch text="楷书" onSubmitted={onSubmitted} />);
-    rerender(<CommonSearch text="行书" onSubmitted={onSubmitted} />);
+    const { rerender } = await render(<CommonSearch text="楷书" onSubmitted={onSubmitted} />);
+    await rerender(<CommonSearch text="行书" onSubmitted={onSubmitted} />);
     expect(field()).toHaveProp('value', '行书');
 
     await user.type(field(), '入门', { submitEditing: true });
@@ -53,7 +53,7 @@ describe('CommonSearch', () => {
     const user = userEvent.setup();
     const onClear = jest.fn();
     // No onClear-driven change of text: the field is still emptied.
-    render(<CommonSearch text="隶书" onClear={onClear} />);
+    await render(<CommonSearch text="隶书" onClear={onClear} />);
     await user.press(screen.getByTestId('search.clear'));
     expect(field()).toHaveProp('value', '');
     expect(onClear).toHaveBeenCalledTimes(1);

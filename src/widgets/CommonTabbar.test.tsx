@@ -13,7 +13,7 @@ describe('CommonTabbar', () => {
   it('highlights the tapped tab and reports its index', async () => {
     const user = userEvent.setup();
     const onChange = jest.fn();
-    render(<CommonTabbar items={items} onChange={onChange} selectedFontSize={30} fontSize={28} />);
+    await render(<CommonTabbar items={items} onChange={onChange} selectedFontSize={30} fontSize={28} />);
     expect(selected()).toEqual([true, false, false]);
 
     await user.press(screen.getByText('目录'));
@@ -43,7 +43,7 @@ describe('CommonTabbar', () => {
         />
       );
     }
-    render(<Parent />);
+    await render(<Parent />);
     expect(selected()).toEqual([false, true, false]);
     await user.press(screen.getByText('学习计划'));
     expect(selected()).toEqual([false, true, false]);

@@ -10,12 +10,12 @@ describe('ECheckbox', () => {
   it('ticks at once on a tap, and a parent passing the same value does not undo it', async () => {
     const user = userEvent.setup();
     const onChanged = jest.fn();
-    const { rerender } = render(<ECheckbox value={false} onChanged={onChanged} />);
+    const { rerender } = await render(<ECheckbox value={false} onChanged={onChanged} />);
     await user.press(screen.getByTestId('checkbox.toggle'));
     expect(checked()).toBe(true);
     expect(onChanged).toHaveBeenLastCalledWith(true);
 
-    rerender(<ECheckbox value={false} onChanged={onChanged} />);
+    await rerender(<ECheckbox value={false} onChanged={onChanged} />);
     expect(checked()).toBe(true);
 
     await user.press(screen.getByTestId('checkbox.toggle'));
@@ -23,14 +23,14 @@ describe('ECheckbox', () => {
     expect(onChanged).toHaveBeenLastCalledWith(false);
   });
 
-  it('takes a value the parent changes (an address loaded later)', () => {
-    const { rerender } = render(<ECheckbox value={false} />);
-    rerender(<ECheckbox value />);
+  it('takes a value the parent changes (an address loaded later)', async () => {
+    const { rerender } = await render(<ECheckbox value={false} />);
+    await rerender(<ECheckbox value />);
     expect(checked()).toBe(true);
   });
 
-  it('pads by the theme unless a style says otherwise', () => {
-    const { rerender } = render(<ECheckbox value={false} />);
+  it('pads by the theme unless a style says otherwise', async () => {
+    const { rerender } = await render(<ECheckbox value={false} />);
     expect(screen.getByTestId('checkbox')).toHaveStyle({
       paddingLeft: 12,
       paddingRight: 12,
@@ -39,7 +39,7 @@ describe('ECheckbox', () => {
     });
 
     // The login page's style: no padding, no spacing; the colours stay the theme's.
-    rerender(<ECheckbox value={false} style={new ECheckboxStyle(ZERO_INSETS, 0)} />);
+    await rerender(<ECheckbox value={false} style={new ECheckboxStyle(ZERO_INSETS, 0)} />);
     expect(screen.getByTestId('checkbox')).toHaveStyle({ paddingLeft: 0, paddingTop: 0, backgroundColor: '#FFFFFF' });
   });
 });

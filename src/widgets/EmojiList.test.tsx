@@ -7,7 +7,7 @@ import { renderInApp } from './testing/renderInApp';
 describe('EmojiList', () => {
   it('shows the shipped list in its order; a tap hands over the whole character', async () => {
     const onSelect = jest.fn();
-    renderInApp(<EmojiList isShow onSelect={onSelect} />);
+    await renderInApp(<EmojiList isShow onSelect={onSelect} />);
     expect(screen.getByTestId('emojiList')).toHaveStyle({ height: w(400), width: w(750) });
     await userEvent.setup().press(screen.getByTestId('emojiList.0'));
     // U+1F600 is one character of two UTF-16 units.
@@ -15,8 +15,8 @@ describe('EmojiList', () => {
     expect(onSelect.mock.calls[0][0]).toHaveLength(2);
   });
 
-  it('hidden, it takes no height and draws nothing', () => {
-    renderInApp(<EmojiList isShow={false} onSelect={jest.fn()} />);
+  it('hidden, it takes no height and draws nothing', async () => {
+    await renderInApp(<EmojiList isShow={false} onSelect={jest.fn()} />);
     expect(screen.getByTestId('emojiList')).toHaveStyle({ height: 0 });
     expect(screen.queryByTestId('emojiList.0')).toBeNull();
   });

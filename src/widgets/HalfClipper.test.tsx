@@ -5,8 +5,8 @@ import { HalfClipper } from './HalfClipper';
 import { trapezoidPath } from './TrapezoidPath';
 
 describe('clip shapes', () => {
-  it("HalfClipper shows the left 20 of a 40 × 40 star and still takes the star's room", () => {
-    render(
+  it("HalfClipper shows the left 20 of a 40 × 40 star and still takes the star's room", async () => {
+    await render(
       <HalfClipper width={40} height={40}>
         <View testID="star" style={{ width: 40, height: 40 }} />
       </HalfClipper>,

@@ -10,21 +10,21 @@ describe('MyPagination', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws one dot per item, the active one wide, and moves it over 300 ms', () => {
-    const { rerender } = render(<MyPagination config={{ activeIndex: 1 }} length={3} />);
+  it('draws one dot per item, the active one wide, and moves it over 300 ms', async () => {
+    const { rerender } = await render(<MyPagination config={{ activeIndex: 1 }} length={3} />);
     expect([0, 1, 2].map(widthOf)).toEqual([w(8), w(16), w(8)]);
 
-    rerender(<MyPagination config={{ activeIndex: 2 }} length={3} />);
-    act(() => jest.advanceTimersByTime(150));
+    await rerender(<MyPagination config={{ activeIndex: 2 }} length={3} />);
+    await act(() => jest.advanceTimersByTime(150));
     // Half way, both dots are between their sizes.
     expect(widthOf(1)).toBeGreaterThan(w(8));
     expect(widthOf(1)).toBeLessThan(w(16));
-    act(() => jest.advanceTimersByTime(200));
+    await act(() => jest.advanceTimersByTime(200));
     expect([0, 1, 2].map(widthOf)).toEqual([w(8), w(8), w(16)]);
   });
 
-  it('shows a single wide dot for a single item', () => {
-    render(<MyPagination config={{ activeIndex: 0 }} length={1} />);
+  it('shows a single wide dot for a single item', async () => {
+    await render(<MyPagination config={{ activeIndex: 0 }} length={1} />);
     expect(widthOf(0)).toBe(w(16));
     expect(screen.queryByTestId('pagination.1')).toBeNull();
   });

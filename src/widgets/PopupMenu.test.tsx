@@ -94,9 +94,9 @@ describe('PopupMenuButton', () => {
       if (rect) callback(rect.x, rect.y, rect.width, rect.height);
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
     jest.restoreAllMocks();
-    act(() => Modals.closeAll());
+    await act(() => Modals.closeAll());
     jest.useRealTimers();
   });
 
@@ -140,11 +140,11 @@ describe('PopupMenuButton', () => {
   }
 
   // What the platform does after the menu is drawn: the overlay and the entries report their layout.
-  function layOut(entriesSize = { width: 100, height: 93 }) {
-    fireEvent(screen.getByTestId('course.menu'), 'layout', {
+  async function layOut(entriesSize = { width: 100, height: 93 }) {
+    await fireEvent(screen.getByTestId('course.menu'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
     });
-    fireEvent(screen.getByTestId('course.menu.measure'), 'layout', {
+    await fireEvent(screen.getByTestId('course.menu.measure'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, ...entriesSize } },
     });
   }
@@ -152,9 +152,9 @@ describe('PopupMenuButton', () => {
   it('opens the card under the offset, against the anchor right edge, and hands back the tapped value', async () => {
     const user = setup();
     const onSelected = jest.fn();
-    renderButton(onSelected);
+    await renderButton(onSelected);
     await user.press(screen.getByTestId('course'));
-    layOut();
+    await layOut();
     // Anchor from (327, 240) to (365, 248): the card's right edge at 365, its top 40 below the button's.
     expect(screen.getByTestId('course.menu.card')).toHaveStyle({ left: 365 - 112, top: 240, width: 112, height: 93 });
 
@@ -162,16 +162,16 @@ describe('PopupMenuButton', () => {
     expect(onSelected).toHaveBeenCalledWith(1);
     // The card folds away, then leaves.
     expect(screen.getByTestId('course.menu')).toBeTruthy();
-    settle();
+    await settle();
     expect(screen.queryByTestId('course.menu')).toBeNull();
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
   it('scrolls a card taller than the screen less 16', async () => {
     const user = setup();
-    renderButton(jest.fn());
+    await renderButton(jest.fn());
     await user.press(screen.getByTestId('course'));
-    layOut({ width: 100, height: 2000 });
+    await layOut({ width: 100, height: 2000 });
     expect(screen.getByTestId('course.menu.card')).toHaveStyle({ top: 8, height: 667 - 16 });
     expect(screen.getByTestId('course.menu.list')).toHaveProp('scrollEnabled', true);
   });
@@ -181,18 +181,18 @@ describe('PopupMenuButton', () => {
     ['the back action', async () => act(() => void Modals.closeTop())],
   ])('closes on %s and calls nothing', async (_name, dismiss) => {
     const onSelected = jest.fn();
-    renderButton(onSelected);
+    await renderButton(onSelected);
     await setup().press(screen.getByTestId('course'));
-    layOut();
+    await layOut();
     await dismiss();
-    settle();
+    await settle();
     expect(screen.queryByTestId('course.menu')).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
   });
 
   it('opens nothing for no entries', async () => {
     const builder = jest.fn(() => []);
-    renderButton(jest.fn(), builder);
+    await renderButton(jest.fn(), builder);
     await setup().press(screen.getByTestId('course'));
     expect(builder).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('course.menu')).toBeNull();
@@ -201,10 +201,10 @@ describe('PopupMenuButton', () => {
   it('calls nothing when the selection comes after the button has gone', async () => {
     const user = setup();
     const onSelected = jest.fn();
-    const view = renderButton(onSelected);
+    const view = await renderButton(onSelected);
     await user.press(screen.getByTestId('course'));
-    layOut();
-    view.rerender(<Page onSelected={onSelected} button={false} />);
+    await layOut();
+    await view.rerender(<Page onSelected={onSelected} button={false} />);
     await user.press(screen.getByTestId('refund'));
     expect(onSelected).not.toHaveBeenCalled();
   });

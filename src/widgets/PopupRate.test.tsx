@@ -48,7 +48,7 @@ afterEach(() => {
 
 async function open(props: Partial<PopupRateProps> = {}) {
   const callback = jest.fn(() => void events.push('callback'));
-  renderInApp(<PopupRate lessonDetail={lesson} callback={callback} {...(props as object)} />);
+  await renderInApp(<PopupRate lessonDetail={lesson} callback={callback} {...(props as object)} />);
   // The tags load on a zero-delay task.
   await act(() => jest.runOnlyPendingTimersAsync());
   return { callback, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
@@ -88,9 +88,9 @@ describe('PopupRate', () => {
     expect(screen.getByTestId('popupRate.row.0.caption')).toHaveTextContent('一般!');
     // Dragged left of the first star's centre: 0, and no caption.
     const star = screen.getByTestId('popupRate.row.2.stars.star.1');
-    fireEvent(star, 'responderGrant', { nativeEvent: { locationX: 10, pageX: 200 } });
-    fireEvent(star, 'responderMove', { nativeEvent: { locationX: -30, pageX: 160 } });
-    fireEvent(star, 'responderRelease', { nativeEvent: { locationX: -30, pageX: 160 } });
+    await fireEvent(star, 'responderGrant', { nativeEvent: { locationX: 10, pageX: 200 } });
+    await fireEvent(star, 'responderMove', { nativeEvent: { locationX: -30, pageX: 160 } });
+    await fireEvent(star, 'responderRelease', { nativeEvent: { locationX: -30, pageX: 160 } });
     expect(screen.getByTestId('popupRate.row.2.caption')).toHaveTextContent('');
     await user.press(screen.getByTestId('popupRate.tag.1'));
     expect(screen.getByTestId('popupRate.tag.0')).not.toBeChecked();

@@ -40,7 +40,7 @@ const failed = () => new DataFailure(new HttpFailure('timeout'));
 
 describe('RecommendList', () => {
   it('shows nothing until the answer, then the heading and a card per course', async () => {
-    renderInApp(<RecommendList categoryId={1} typefaceId={2} />);
+    await renderInApp(<RecommendList categoryId={1} typefaceId={2} />);
     expect(request.mock.calls).toEqual([[1, 2]]);
     expect(screen.queryByTestId('recommendList')).toBeNull();
     await answer(0, new DataSuccess([course(13), course(14)]));
@@ -56,19 +56,19 @@ describe('RecommendList', () => {
     ['an empty answer', () => new DataSuccess<CourseRecommendModle[]>([])],
     ['a failed first request', failed],
   ])('%s shows the heading alone', async (_case, result) => {
-    renderInApp(<RecommendList categoryId={1} typefaceId={1} />);
+    await renderInApp(<RecommendList categoryId={1} typefaceId={1} />);
     await answer(0, result());
     expect(screen.getByRole('heading')).toHaveTextContent('相关推荐');
     expect(cards()).toEqual([]);
   });
 
   it('asks once per category and typeface, and keeps its courses when a later request fails', async () => {
-    const view = renderInApp(<RecommendList categoryId={1} typefaceId={1} />);
+    const view = await renderInApp(<RecommendList categoryId={1} typefaceId={1} />);
     await answer(0, new DataSuccess([course(13)]));
-    view.rerender(<RecommendList categoryId={1} typefaceId={1} />);
+    await view.rerender(<RecommendList categoryId={1} typefaceId={1} />);
     expect(request).toHaveBeenCalledTimes(1);
 
-    view.rerender(<RecommendList categoryId={2} typefaceId={1} />);
+    await view.rerender(<RecommendList categoryId={2} typefaceId={1} />);
     expect(request.mock.calls).toEqual([
       [1, 1],
       [2, 1],
@@ -80,8 +80,8 @@ describe('RecommendList', () => {
   });
 
   it('drops the answer for a course the page no longer shows', async () => {
-    const view = renderInApp(<RecommendList categoryId={1} typefaceId={1} />);
-    view.rerender(<RecommendList categoryId={2} typefaceId={1} />);
+    const view = await renderInApp(<RecommendList categoryId={1} typefaceId={1} />);
+    await view.rerender(<RecommendList categoryId={2} typefaceId={1} />);
     await answer(1, new DataSuccess([course(15)]));
     await answer(0, new DataSuccess([course(13)]));
     expect(cards()).toEqual(['recommendList.15']);

@@ -30,7 +30,7 @@ function Detail() {
 describe('ScaffoldWithAppbar', () => {
   it('closes its page with the back arrow', async () => {
     const user = userEvent.setup();
-    renderInApp(
+    await renderInApp(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
@@ -49,8 +49,8 @@ describe('ScaffoldWithAppbar', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
-  it('keeps clear of the status bar and shows an empty title when given none', () => {
-    renderInApp(
+  it('keeps clear of the status bar and shows an empty title when given none', async () => {
+    await renderInApp(
       <ScaffoldWithAppbar>
         <Text>body</Text>
       </ScaffoldWithAppbar>,
@@ -65,8 +65,8 @@ describe('ScaffoldWithAppbar', () => {
     ['no title but a heading', { heading: '我的收藏' }, ['我的收藏']],
     ['a search box for a title and a heading', { actionTitle: <Text>搜索</Text>, heading: '我的课程' }, ['我的课程']],
     ['a title and a heading: the title is the heading', { title: '设置', heading: '别的' }, ['设置']],
-  ])('with %s, screen readers find the right headings', (_case, props, headings) => {
-    renderInApp(
+  ])('with %s, screen readers find the right headings', async (_case, props, headings) => {
+    await renderInApp(
       <ScaffoldWithAppbar {...props}>
         <Text>body</Text>
       </ScaffoldWithAppbar>,

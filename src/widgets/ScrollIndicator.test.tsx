@@ -20,27 +20,27 @@ describe('thumbTop', () => {
 });
 
 describe('ScrollIndicator', () => {
-  it('follows its controller from the top, and stops listening when it goes', () => {
+  it('follows its controller from the top, and stops listening when it goes', async () => {
     const controller = new ScrollController();
     const added = jest.spyOn(controller, 'addListener');
     const removed = jest.spyOn(controller, 'removeListener');
-    const { unmount } = render(
+    const { unmount } = await render(
       <ScrollIndicator controller={controller} width={18} trackLength={320} thumbLength={28} />,
     );
     const top = () => StyleSheet.flatten(screen.getByTestId('scrollIndicator.thumb').props.style).top;
     expect(screen.getByTestId('scrollIndicator')).toHaveStyle({ width: 18, height: 348 });
     expect(top()).toBe(0);
 
-    act(() => controller.update({ viewport: 360, content: 1000, pixels: 320 }));
+    await act(() => controller.update({ viewport: 360, content: 1000, pixels: 320 }));
     expect(top()).toBe(160);
 
-    unmount();
+    await unmount();
     // The very listener it added: the controller belongs to the page and outlives the indicator.
     expect(removed).toHaveBeenCalledWith(added.mock.calls[0]![0]);
 
     // Shown again over content scrolled meanwhile: the thumb is where the content is.
     controller.update({ pixels: 640 });
-    render(<ScrollIndicator controller={controller} width={18} trackLength={320} thumbLength={28} />);
+    await render(<ScrollIndicator controller={controller} width={18} trackLength={320} thumbLength={28} />);
     expect(top()).toBe(320);
   });
 });

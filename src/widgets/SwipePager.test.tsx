@@ -19,7 +19,7 @@ const idle = () => act(() => void jest.advanceTimersToNextTimer());
 
 describe('SwipePager drawing later', () => {
   it('draws the page shown first, then one more each idle moment, nearest first', async () => {
-    render(pager(2, true));
+    await render(pager(2, true));
     expect(drawnPages()).toEqual(['page 2']);
     await idle();
     expect(drawnPages()).toEqual(['page 1', 'page 2']);
@@ -29,16 +29,16 @@ describe('SwipePager drawing later', () => {
     expect(drawnPages()).toEqual(['page 0', 'page 1', 'page 2', 'page 3']);
   });
 
-  it('a move draws the page moved to at once, and it stays', () => {
-    const view = render(pager(0, true));
-    view.rerender(pager(3, true));
+  it('a move draws the page moved to at once, and it stays', async () => {
+    const view = await render(pager(0, true));
+    await view.rerender(pager(3, true));
     expect(drawnPages()).toEqual(['page 0', 'page 3']);
-    view.rerender(pager(0, true));
+    await view.rerender(pager(0, true));
     expect(drawnPages()).toEqual(['page 0', 'page 3']);
   });
 
-  it('without it, every page at once', () => {
-    render(pager(0, false));
+  it('without it, every page at once', async () => {
+    await render(pager(0, false));
     expect(drawnPages()).toHaveLength(4);
   });
 });

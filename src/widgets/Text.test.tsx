@@ -4,8 +4,8 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 
 describe('text wrappers', () => {
-  it('ignore the system text scale even when a caller asks for it', () => {
-    render(
+  it('ignore the system text scale even when a caller asks for it', async () => {
+    await render(
       <>
         <Text testID="label" allowFontScaling>
           墨

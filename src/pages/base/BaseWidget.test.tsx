@@ -43,13 +43,13 @@ describe('BaseWidget', () => {
   ])('a load of $loadMs ms shows a spinner: $spinnerSeen', async ({ loadMs, spinnerSeen }) => {
     const load = deferred();
     const pageInit = jest.fn(() => load.promise);
-    renderPage(pageInit);
+    await renderPage(pageInit);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
     expect(screen.queryByTestId('base.loading.spinner')).toBeNull();
 
     let seen = false;
     for (let elapsed = 0; elapsed < loadMs; elapsed += 100) {
-      act(() => jest.advanceTimersByTime(100));
+      await act(() => jest.advanceTimersByTime(100));
       seen ||= screen.queryByTestId('base.loading.spinner') !== null;
     }
     await act(async () => load.resolve());
@@ -70,9 +70,9 @@ describe('BaseWidget', () => {
     },
     { name: 'no load', pageInit: () => null, title: '网络异常', text: '网络跑外太空去了' },
   ])('$name shows the "$title" frame for good', async ({ pageInit, title, text }) => {
-    renderPage(pageInit);
+    await renderPage(pageInit);
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('appbar.title')).toHaveTextContent(title);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('作业详情')).toBeNull();
@@ -80,7 +80,7 @@ describe('BaseWidget', () => {
   });
 
   it('toasts the drop to mobile data or to no network while it lives, and tidies up when it goes', async () => {
-    const { unmount } = renderPage(() => Promise.resolve());
+    const { unmount } = await renderPage(() => Promise.resolve());
     await act(async () => {});
     bus.send(EventName.ConnectUpdate, 'mobile');
     bus.send(EventName.ConnectUpdate, 'wifi');
@@ -93,7 +93,7 @@ describe('BaseWidget', () => {
     expect(toast.shown[0]).toEqual({ text: '当前为移动网络,请注意流量消耗' });
 
     loading.show();
-    unmount();
+    await unmount();
     expect(loading.current).toBeUndefined();
     bus.send(EventName.ConnectUpdate, 'none');
     expect(toast.shown).toHaveLength(2);

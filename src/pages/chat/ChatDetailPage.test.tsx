@@ -18,7 +18,7 @@ describe('the system messages', () => {
   beforeEach(() => road.signIn(SIGNED_IN_TOKEN));
 
   it('load the conversation once and draw each notice as an order card, the first at the bottom', async () => {
-    renderInApp(<ChatDetailPage id={9999} title="系统消息" />);
+    await renderInApp(<ChatDetailPage id={9999} title="系统消息" />);
     await flush();
     expect(screen.getByTestId('chatDetail.appbar.title')).toHaveTextContent('系统消息');
     const query = new URLSearchParams((await road.log('/getmsg'))[0]!.query ?? '');
@@ -54,7 +54,7 @@ describe('the system messages', () => {
   });
 
   it('without an id loads nothing and stays empty', async () => {
-    renderInApp(<ChatDetailPage />);
+    await renderInApp(<ChatDetailPage />);
     await flush();
     expect(await road.log('/getmsg')).toEqual([]);
     expect(screen.queryByTestId('chatDetail.message.0')).toBeNull();

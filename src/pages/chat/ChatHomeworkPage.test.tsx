@@ -28,13 +28,13 @@ const A = { link: 'http://127.0.0.1/media/voice-1.wav', x: 100, y: 200 };
 const B = { link: 'http://127.0.0.1/media/voice-2.wav', x: 40.5, y: 80 };
 
 /** Lays the zoom view out, as the screen does once: its first scale report. */
-function layOut() {
+async function layOut() {
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } } };
-  act(() => screen.getByTestId('chatHomework.zoom').props.onLayout(layout));
+  await act(() => screen.getByTestId('chatHomework.zoom').props.onLayout(layout));
 }
 
-function open(marks = [A, B]) {
-  renderInApp(<ChatHomeworkPage picture="http://127.0.0.1/static/work-2.png" marks={marks} />);
+async function open(marks = [A, B]) {
+  await renderInApp(<ChatHomeworkPage picture="http://127.0.0.1/static/work-2.png" marks={marks} />);
   return userEvent.setup();
 }
 
@@ -42,18 +42,18 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 const playing = () => [0, 1].map((i) => screen.queryByTestId(`chatHomework.mark.${i}.playing`) !== null);
 
 describe('ChatHomeworkPage', () => {
-  it('draws the marks once the view has laid out, where their positions say, unscaled', () => {
-    open();
+  it('draws the marks once the view has laid out, where their positions say, unscaled', async () => {
+    await open();
     expect(screen.queryByTestId('chatHomework.mark.0')).toBeNull();
-    layOut();
+    await layOut();
     expect(style('chatHomework.mark.0')).toMatchObject({ left: 100, top: 200 });
     expect(style('chatHomework.mark.1')).toMatchObject({ left: 40.5, top: 80 });
     expect(style('chatHomework.mark.0.still')).toMatchObject({ width: w(73) });
   });
 
   it('tap A, tap B, tap A, tap A: one voice at a time, and a tap on a silent mark plays it', async () => {
-    const user = open();
-    layOut();
+    const user = await open();
+    await layOut();
     await user.press(screen.getByTestId('chatHomework.mark.0'));
     expect([playing(), audio.players[0]!.playing]).toEqual([[true, false], A.link]);
     await user.press(screen.getByTestId('chatHomework.mark.1'));
@@ -67,10 +67,10 @@ describe('ChatHomeworkPage', () => {
   });
 
   it('a voice that ends, or cannot play, leaves its mark still', async () => {
-    const user = open();
-    layOut();
+    const user = await open();
+    await layOut();
     await user.press(screen.getByTestId('chatHomework.mark.0'));
-    act(() => audio.players[0]!.finish());
+    await act(() => audio.players[0]!.finish());
     expect(playing()).toEqual([false, false]);
     audio.failing.add(B.link);
     await user.press(screen.getByTestId('chatHomework.mark.1'));
@@ -79,12 +79,12 @@ describe('ChatHomeworkPage', () => {
 
   it('leaving the viewer stops the voice; the back arrow pops it', async () => {
     const pop = jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
-    const user = open();
-    layOut();
+    const user = await open();
+    await layOut();
     await user.press(screen.getByTestId('chatHomework.mark.0'));
     await user.press(screen.getByTestId('chatHomework.back'));
     expect(pop).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
     expect(audio.players[0]!.playing).toBeNull();
     expect(voiceMarkPlayer.playing()).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('ChatHomeworkPage', () => {
 
 describe('MoveableStackItem at zoom 2', () => {
   it('keeps the still icon 73 on screen and lets the playing one grow with the picture', async () => {
-    renderInApp(<MoveableStackItem viewer="v" index={0} data={A} scale={2} testID="mark" />);
+    await renderInApp(<MoveableStackItem viewer="v" index={0} data={A} scale={2} testID="mark" />);
     expect(style('mark.still')).toMatchObject({ width: w(73) / 2, height: w(73) / 2 });
     await userEvent.setup().press(screen.getByTestId('mark'));
     expect(style('mark.playing')).toMatchObject({ width: w(73), height: w(73) });

@@ -35,8 +35,8 @@ const structured = (content: unknown) =>
     JSON.stringify({ id: 3, file_type: 4, content: typeof content === 'string' ? content : JSON.stringify(content) }),
   );
 
-function show(row: ChatInfoEntity, userId: number | null = 56) {
-  renderInApp(<ChatMessageRow testID="m" message={row} userId={userId} />);
+async function show(row: ChatInfoEntity, userId: number | null = 56) {
+  await renderInApp(<ChatMessageRow testID="m" message={row} userId={userId} />);
   return userEvent.setup();
 }
 
@@ -52,13 +52,13 @@ describe('ChatMessageRow', () => {
     ['text', '{"id": 3, "file_type": 0, "msg": "横画要平"}'],
     ['video', '{"id": 3, "file_type": 3, "msg": "横画要平"}'],
     ['no file type', '{"id": 3, "msg": "横画要平"}'],
-  ])('%s: a talk bubble with the text', (_case, json) => {
-    show(message(json));
+  ])('%s: a talk bubble with the text', async (_case, json) => {
+    await show(message(json));
     expect(screen.getByTestId('m.talk.text')).toHaveTextContent('横画要平');
   });
 
   it('a picture tile opens the viewer with its address and no marks', async () => {
-    const user = show(message(`{"id": 3, "file_type": 1, "url": "${PIC}"}`));
+    const user = await show(message(`{"id": 3, "file_type": 1, "url": "${PIC}"}`));
     await user.press(screen.getByTestId('m.picture'));
     expect(pushes).toEqual([['ChatHomeworkPage', { picture: PIC, marks: [] }]]);
   });
@@ -89,7 +89,7 @@ describe('ChatMessageRow', () => {
     ['not JSON', '{"course_id": 1', null, null],
     ['JSON but not an object', '[1, 2]', null, null],
   ])('%s', async (_case, content, tile, viewer) => {
-    const user = show(structured(content));
+    const user = await show(structured(content));
     if (tile === null) {
       expect(screen.getByTestId('m').children).toHaveLength(3);
       expect(screen.queryByTestId('m.talk')).toBeNull();
@@ -103,7 +103,7 @@ describe('ChatMessageRow', () => {
   });
 
   it('a call shows "[视频通话]" and a tap does nothing', async () => {
-    const user = show(structured({ rtc_room_id: 5 }));
+    const user = await show(structured({ rtc_room_id: 5 }));
     expect(screen.getByTestId('m.talk.text')).toHaveTextContent('[视频通话]');
     await user.press(screen.getByTestId('m.talk'));
     expect(audio.played).toEqual([]);
@@ -114,8 +114,8 @@ describe('ChatMessageRow', () => {
     ['56 is the user 56', '{"id": 56, "msg": "a"}', 56, 'flex-end'],
     ['57 is someone else', '{"id": 57, "msg": "a"}', 56, 'flex-start'],
     ['without a user id nobody is the user', '{"id": 56, "msg": "a"}', null, 'flex-start'],
-  ])('%s', (_case, json, userId, side) => {
-    show(message(json), userId);
+  ])('%s', async (_case, json, userId, side) => {
+    await show(message(json), userId);
     expect(screen.getByTestId('m')).toHaveStyle({ justifyContent: side });
   });
 });
@@ -126,7 +126,7 @@ describe('the voice bubble', () => {
   const label = () => screen.getByTestId('m.talk.text');
 
   it('a tap plays, the next tap stops', async () => {
-    const user = show(voice());
+    const user = await show(voice());
     expect(label()).toHaveTextContent('[语音]');
     await user.press(screen.getByTestId('m.talk'));
     expect(label()).toHaveTextContent('[正在播放]');
@@ -137,15 +137,15 @@ describe('the voice bubble', () => {
   });
 
   it('a voice that plays to its end is a voice again', async () => {
-    const user = show(voice());
+    const user = await show(voice());
     await user.press(screen.getByTestId('m.talk'));
-    act(() => audio.players[0]!.finish());
+    await act(() => audio.players[0]!.finish());
     expect(label()).toHaveTextContent('[语音]');
   });
 
   it('a voice that cannot play is a voice again, and the next tap tries again', async () => {
     audio.failing.add(VOICE);
-    const user = show(voice());
+    const user = await show(voice());
     await user.press(screen.getByTestId('m.talk'));
     expect(label()).toHaveTextContent('[语音]');
     await user.press(screen.getByTestId('m.talk'));
@@ -153,9 +153,9 @@ describe('the voice bubble', () => {
   });
 
   it('a bubble that goes away lets its player go', async () => {
-    const user = show(voice());
+    const user = await show(voice());
     await user.press(screen.getByTestId('m.talk'));
-    screen.unmount();
+    await screen.unmount();
     expect(audio.players[0]!.playing).toBeNull();
   });
 });

@@ -33,7 +33,7 @@ afterEach(() => {
 async function open(signedIn: boolean) {
   if (signedIn) await road.signIn(SIGNED_IN_TOKEN);
   UserState.setState({ isLogin: signedIn });
-  renderInApp(<ChatPage />);
+  await renderInApp(<ChatPage />);
   // The first frame, then the reload.
   for (let round = 0; round < 10; round += 1) await turn();
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

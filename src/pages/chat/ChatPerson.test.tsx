@@ -45,7 +45,7 @@ async function flush() {
 }
 
 async function open(props: Partial<ChatPersonProps> = {}) {
-  renderInApp(<ChatPerson teacherId={3} teacherName="陈雅文" catalogueTitle="" {...props} />);
+  await renderInApp(<ChatPerson teacherId={3} teacherName="陈雅文" catalogueTitle="" {...props} />);
   await flush();
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
@@ -96,9 +96,9 @@ describe('ChatPerson opening', () => {
   });
 
   it('the notice goes after 6 seconds', async () => {
-    renderInApp(<ChatPerson catalogueTitle="" />);
+    await renderInApp(<ChatPerson catalogueTitle="" />);
     expect(screen.getByTestId('chatPerson.notice')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(6000));
+    await act(() => jest.advanceTimersByTime(6000));
     expect(screen.queryByTestId('chatPerson.notice')).toBeNull();
     // The user's reload, started meanwhile, ends within the test.
     await flush();

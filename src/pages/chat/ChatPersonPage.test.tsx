@@ -56,8 +56,8 @@ beforeEach(async () => {
     return { result: true, data: `http://cloud/${uploads.length}.aac` };
   });
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.restoreAllMocks();
   jest.useRealTimers();
   resetPlatform();
@@ -65,7 +65,7 @@ afterEach(() => {
 
 async function openChat() {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  renderNavigator('ChatSearchPage');
+  await renderNavigator('ChatSearchPage');
   await act(async () => void NavigatorUtils.push('ChatPersonPage'));
   await tick(1_000);
   expect(screen.getByTestId('chatPersonPage')).toBeOnTheScreen();
@@ -97,7 +97,7 @@ describe('the customer-service page', () => {
       '{"session_id":"s-1","identify":"user","type":"message","message":{"message_type":"goods","message":{"id":12,"title":"笔画精讲单字课","image":"http://x/c.png"}}}',
     ]);
     expect(Modals.visible()).toHaveLength(1);
-    clearModals();
+    await clearModals();
     expect(screen.getByTestId('chatPersonPage.bubble.0.course')).toBeOnTheScreen();
   });
 
@@ -110,11 +110,11 @@ describe('the customer-service page', () => {
     expect(recorder.calls).not.toContain('start');
     // Held by hand: userEvent's long press passes its whole duration before the recorder has started.
     for (let take = 0; take < 2; take += 1) {
-      fireEvent(hold, 'longPress');
+      await fireEvent(hold, 'longPress');
       await tick(0);
       expect(screen.getByTestId('chatPersonPage.hold.label')).toHaveTextContent('松开发送录音');
       await tick(1_500);
-      fireEvent(hold, 'pressOut');
+      await fireEvent(hold, 'pressOut');
       await tick(0);
     }
     expect(screen.getByTestId('chatPersonPage.hold.label')).toHaveTextContent('长按开始录音');
@@ -152,7 +152,7 @@ describe('the customer-service page', () => {
     );
     await user.press(screen.getByTestId('chatPersonPage.mode'));
     // A press still held when the page goes.
-    fireEvent(screen.getByTestId('chatPersonPage.hold'), 'longPress');
+    await fireEvent(screen.getByTestId('chatPersonPage.hold'), 'longPress');
     await tick(0);
     expect(recorder.recording).toBe(true);
     await act(async () => NavigatorUtils.pop());

@@ -29,7 +29,7 @@ const control = {
   tap: () => host.control!.tap(),
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   files = createFakeFileSystem();
   recorder = createFakeRecorder('memory:///temp', (uri) => files.writeFile(uri, 100));
@@ -37,7 +37,7 @@ beforeEach(() => {
   installPlatform({ recorder, toast, fileSystem: files });
   recorded = [];
   labels = [];
-  render(<Host />);
+  await render(<Host />);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -46,11 +46,11 @@ afterEach(() => {
 
 const flush = () => act(async () => undefined);
 const hold = async () => {
-  act(() => control.begin());
+  await act(() => control.begin());
   await flush();
 };
 const release = async () => {
-  act(() => control.end());
+  await act(() => control.end());
   await flush();
 };
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -109,7 +109,7 @@ describe('hold-to-talk', () => {
   it('a page that closes while recording stops the recorder and deletes the file', async () => {
     await hold();
     await wait(1500);
-    screen.unmount();
+    await screen.unmount();
     await flush();
     expect(recorder.recording).toBe(false);
     expect(recorder.files).toHaveLength(1);

@@ -20,7 +20,7 @@ function look(settings: Partial<CopybookSettings>) {
 }
 
 async function renderBlock(word = '永', labelSize = 88) {
-  renderInApp(<CopybookBlock picture={<View />} word={word} labelSize={labelSize} pictureUrl="https://p.test/1.png" />);
+  await renderInApp(<CopybookBlock picture={<View />} word={word} labelSize={labelSize} pictureUrl="https://p.test/1.png" />);
   // The custom paper's file is looked for after the first draw.
   await act(async () => {});
 }
@@ -86,7 +86,7 @@ describe('the layers of a cell', () => {
 
   it('draws the look again when the settings change', async () => {
     await renderBlock();
-    act(() => CopybookState.getState().setConfig({ gridType: 'huigong', gridColor: 'white', paperType: 'hongzhi' }));
+    await act(() => CopybookState.getState().setConfig({ gridType: 'huigong', gridColor: 'white', paperType: 'hongzhi' }));
     expect(sourceOf('copybook.block.grid')).toEqual(asset('grid/huigong_white.png'));
     expect(sourceOf('copybook.block.paper')).toEqual(asset('background/hongzhi.png'));
   });

@@ -42,7 +42,7 @@ describe('the dictionary sheet', () => {
   });
 
   async function opened() {
-    renderInApp(<CopybookDialogView word="永" />);
+    await renderInApp(<CopybookDialogView word="永" />);
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(CopybookAPI.meaning).toHaveBeenCalledWith('永');
   }

@@ -21,7 +21,7 @@ async function open() {
   jest.spyOn(CopybookAPI, 'bookList').mockImplementation(service.api.bookList);
   jest.spyOn(CopybookAPI, 'wordList').mockImplementation(service.api.wordList);
   jest.spyOn(CopybookAPI, 'setPosition').mockImplementation(service.api.setPosition);
-  const view = renderInApp(
+  const view = await renderInApp(
     <>
       <CopybookPage />
       <ModalHost />
@@ -42,7 +42,7 @@ const title = () => screen.getByTestId('copybook.title.text');
 
 afterEach(async () => {
   // The page reports its position a moment after it goes: that must reach this test's service.
-  cleanup();
+  await cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
   Modals.closeAll();
   CopybookState.setState({ ...copybookDefaults });
@@ -83,7 +83,7 @@ describe('CopybookPage', () => {
     expect(screen.getByRole('button', { name: '高清' })).toBeTruthy();
     await tick();
     expect(service.asked()).toEqual(['1/1/1']);
-    act(() => CopybookState.getState().setConfig({ resource: 2 }));
+    await act(() => CopybookState.getState().setConfig({ resource: 2 }));
     expect(screen.getByRole('button', { name: '原贴' })).toBeTruthy();
 
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
@@ -110,7 +110,7 @@ describe('CopybookPage', () => {
         },
       });
     });
-    view.unmount();
+    await view.unmount();
     await tick();
     expect(service.positions).toEqual([{ copybookId: 1, wordId: wordIdOf(1, 5) }]);
   });

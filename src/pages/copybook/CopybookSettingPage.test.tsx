@@ -32,7 +32,7 @@ async function openWith(start: Partial<CopybookSettings>) {
   CopybookState.setState({ ...copybookDefaults, ...start });
   notified = 0;
   unsubscribe = CopybookState.subscribe(() => (notified += 1));
-  renderInApp(<CopybookSettingPage />);
+  await renderInApp(<CopybookSettingPage />);
   await settle();
   saves.mockClear();
   return userEvent.setup();
@@ -44,8 +44,11 @@ const tap = async (user: ReturnType<typeof userEvent.setup>, testID: string) => 
 };
 
 const thumbnailOf = (type: string) =>
-  (screen.getByTestId(`copybookSetting.gridType.${type}`).findAll((node) => node.props.source !== undefined)[0]!.props
-    .source as { testUri?: string }) ?? {};
+  (screen
+    .getByTestId(`copybookSetting.gridType.${type}`)
+    .queryAll((node) => node.props.source !== undefined, { includeSelf: true })[0]!.props.source as {
+    testUri?: string;
+  }) ?? {};
 
 beforeEach(() => {
   files = createFakeFileSystem();

@@ -5,10 +5,10 @@ import { DataFailure, DataSuccess } from '../../apis/DataResult';
 import { CopyBookDetailModel, CopyBookListResp } from '../../models/CopyBookModel';
 import { HttpFailure } from '../../utils/net/HttpFailure';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { FlashList } from '../../widgets/refresh/flashList';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { CopybookDetailPage } from './CopybookDetailPage';
 import { CopybookListPage } from './CopybookListPage';
+import { listScroller } from '../../widgets/testing/hostElements';
 
 // The pages load after their first frame (a timer), then wait on the service.
 const flush = async () => {
@@ -38,12 +38,12 @@ function serveBooks(count: number, lastPage = Math.ceil(count / 20), rows = book
 }
 
 async function openList(currentId?: number) {
-  renderInApp(<CopybookListPage currentId={currentId} />);
+  await renderInApp(<CopybookListPage currentId={currentId} />);
   await flush();
 }
 
 async function endReached() {
-  fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
+  await fireEvent(listScroller(), 'endReached');
   await flush();
 }
 
@@ -130,7 +130,7 @@ describe('CopybookDetailPage', () => {
       .spyOn(CopybookAPI, 'detail')
       .mockResolvedValue(new DataSuccess(CopyBookDetailModel.fromJson(detail)));
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    renderInApp(<CopybookDetailPage copybookId={3} />);
+    await renderInApp(<CopybookDetailPage copybookId={3} />);
     await flush();
     expect(ask.mock.calls).toEqual([[3]]);
     expect(screen.getByText('偏旁部首字帖', { exact: true })).toBeOnTheScreen();
@@ -150,7 +150,7 @@ describe('CopybookDetailPage', () => {
 
   it('keeps its empty values, and an empty title, when the request fails', async () => {
     jest.spyOn(CopybookAPI, 'detail').mockResolvedValue(new DataFailure(new HttpFailure('offline')));
-    renderInApp(<CopybookDetailPage copybookId={3} />);
+    await renderInApp(<CopybookDetailPage copybookId={3} />);
     await flush();
     expect(lines().map((line) => line.props.children[1])).toEqual(['', '', '', '', '', '', '']);
     expect(screen.getByTestId('copybookDetail.line.title')).toHaveTextContent('字帖名：');

@@ -30,7 +30,7 @@ async function answer(key: string, reply: ArticleReply) {
 }
 
 async function openGuide() {
-  renderNavigator('/guide');
+  await renderNavigator('/guide');
   return screen.findByTestId('guide.terms');
 }
 
@@ -53,8 +53,8 @@ beforeEach(() => {
   holdHomeLoads();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.restoreAllMocks();
   Preferences.resetInstance();
   resetPlatform();
@@ -134,7 +134,7 @@ describe('GuidePage terms', () => {
     const user = userEvent.setup();
     await openGuide();
     let taken = false;
-    act(() => void (taken = back.press()));
+    await act(() => void (taken = back.press()));
     expect(taken).toBe(true);
     await user.press(screen.getByTestId('modal.barrier'));
     expect(screen.getByTestId('guide.terms')).toBeOnTheScreen();

@@ -18,23 +18,23 @@ const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const count = () => screen.getByText(/^\d+秒$/).props.children as string;
 
 /** The advert dialog, shown as the home page shows it; its own closes are recorded. */
-function open(adverts: number) {
+async function open(adverts: number) {
   const list = Array.from({ length: adverts }, (_, index) => advert(61 + index));
-  renderInApp(<ModalHost />);
+  await renderInApp(<ModalHost />);
   const close = Modals.close.bind(Modals);
   jest.spyOn(Modals, 'close').mockImplementation((entry, value) => {
     calls.push('close');
     close(entry, value);
   });
-  act(() => void Modals.showDialog(<AdDialogContent adverts={list} onClose={() => calls.push('onClose')} />));
+  await act(() => void Modals.showDialog(<AdDialogContent adverts={list} onClose={() => calls.push('onClose')} />));
   return list;
 }
 
 /** The user drags the carousel and lets it rest on the page. */
-function dragTo(page: number) {
+async function dragTo(page: number) {
   const pages = screen.getByTestId('home.adDialog.carousel.pages');
-  fireEvent(pages, 'scrollBeginDrag');
-  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: page * w(600), y: 0 } } });
+  await fireEvent(pages, 'scrollBeginDrag');
+  await fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: page * w(600), y: 0 } } });
 }
 
 beforeEach(() => {
@@ -43,15 +43,15 @@ beforeEach(() => {
   jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => void calls.push('pop'));
   jest.spyOn(UtilsMixin, 'adTapAction').mockImplementation((ad) => void calls.push(`open ${ad?.id}`));
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('AdDialogContent countdown', () => {
   it('one advert: 5秒 … 1秒, closed at the fifth tick, the callback once', async () => {
-    open(1);
+    await open(1);
     const seen = [count()];
     for (let second = 1; second <= 4; second += 1) {
       await tick(1000);
@@ -66,7 +66,7 @@ describe('AdDialogContent countdown', () => {
   });
 
   it('three adverts: each turn restarts the count; no close before the last has run out', async () => {
-    open(3);
+    await open(3);
     await tick(9000);
     // The second advert came up at 5 s (after its 300 ms turn), counted down since.
     expect(count()).toBe('1秒');
@@ -77,13 +77,13 @@ describe('AdDialogContent countdown', () => {
   });
 
   it('dragged back from the last: no turning any more, the label stops at 0秒 until the last is back', async () => {
-    open(3);
+    await open(3);
     await tick(10_500);
-    act(() => dragTo(0));
+    await act(() => dragTo(0));
     expect(count()).toBe('5秒');
     await tick(30_000);
     expect([count(), calls]).toEqual(['0秒', []]);
-    act(() => dragTo(2));
+    await act(() => dragTo(2));
     expect(count()).toBe('5秒');
     await tick(4000);
     expect(calls).toEqual([]);
@@ -94,7 +94,7 @@ describe('AdDialogContent countdown', () => {
 
 describe('AdDialogContent closing', () => {
   it('the close button closes at once, the callback once, and the timer stops', async () => {
-    open(3);
+    await open(3);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('home.adDialog.close'));
     await tick(30_000);
@@ -102,7 +102,7 @@ describe('AdDialogContent closing', () => {
   });
 
   it('an advert tap closes first, calls back once, then opens the advert', async () => {
-    open(3);
+    await open(3);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('home.adDialog.advert.0'));
     await tick(30_000);
@@ -110,9 +110,9 @@ describe('AdDialogContent closing', () => {
   });
 
   it('closes its own dialog, not the one opened over it since', async () => {
-    renderInApp(<ModalHost />);
-    act(() => void Modals.showDialog(<AdDialogContent adverts={[advert(61)]} onClose={() => calls.push('onClose')} />));
-    act(() => void Modals.showDialog(<Text>over the advert</Text>));
+    await renderInApp(<ModalHost />);
+    await act(() => void Modals.showDialog(<AdDialogContent adverts={[advert(61)]} onClose={() => calls.push('onClose')} />));
+    await act(() => void Modals.showDialog(<Text>over the advert</Text>));
     await tick(5000);
     expect(calls).toEqual(['onClose']);
     expect(screen.queryByTestId('home.adDialog')).toBeNull();
@@ -121,11 +121,11 @@ describe('AdDialogContent closing', () => {
 
   it('a close by back calls nothing back and stops the timer', async () => {
     (NavigatorUtils.pop as jest.Mock).mockRestore();
-    renderInApp(<ModalHost />);
-    act(() => void Modals.showDialog(<AdDialogContent adverts={[advert(61)]} onClose={() => calls.push('onClose')} />));
+    await renderInApp(<ModalHost />);
+    await act(() => void Modals.showDialog(<AdDialogContent adverts={[advert(61)]} onClose={() => calls.push('onClose')} />));
     expect(count()).toBe('5秒');
     // What the back button does: the top modal goes first.
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     expect(screen.queryByTestId('home.adDialog')).toBeNull();
     await tick(30_000);
     expect(calls).toEqual([]);

@@ -41,19 +41,19 @@ const hint = () => screen.queryByTestId('home.scanHint');
 const allLoaded = async () => (await homeRequests()).length >= 4 && screen.queryByTestId('home.newCourses') !== null;
 
 /** Lays the page out (the sections one after the other) and scrolls to its end. */
-function scrollThrough(sections: readonly string[]) {
+async function scrollThrough(sections: readonly string[]) {
   const layout = (testID: string, y: number, height: number) =>
     fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
-  sections.forEach((section, index) => {
-    layout(section, 1000 * (index + 1), 900);
-    layout(`${section}.rows`, 50, 850);
-  });
-  layout('home.scroll', 0, 600);
-  fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 5000 } } });
+  for (const [index, section] of sections.entries()) {
+    await layout(section, 1000 * (index + 1), 900);
+    await layout(`${section}.rows`, 50, 850);
+  }
+  await layout('home.scroll', 0, 600);
+  await fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 5000 } } });
 }
 
 async function open() {
-  renderInApp(
+  await renderInApp(
     <>
       <HomePage />
       <ModalHost />
@@ -69,8 +69,8 @@ beforeEach(() => {
   UserState.setState({ isLogin: false, user: undefined });
   CommonState.setState({ configList: undefined });
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.useRealTimers();
 });
 
@@ -126,7 +126,7 @@ describe('HomePage start sequence', () => {
       expect(screen.getByTestId(section)).toBeOnTheScreen();
     }
     // Each section shows the rows the service sent, once the page has come near them.
-    scrollThrough(['home.trials', 'home.works', 'home.newCourses']);
+    await scrollThrough(['home.trials', 'home.works', 'home.newCourses']);
     expect(screen.getAllByTestId(/^experience\.card\.\d+$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^homework\.rank\.\d+$/)).toHaveLength(10);
     expect(screen.getAllByTestId(/^newCourse\.card\.\d+$/)).toHaveLength(6);
@@ -152,7 +152,7 @@ describe('HomePage know cards', () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     await open();
     expect(screen.queryByTestId('home.know.howtolearn')).toBeNull();
-    act(() => CommonState.getState().updateConfigList({ howtolearn: '1' }));
+    await act(() => CommonState.getState().updateConfigList({ howtolearn: '1' }));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('home.know.howtolearn'));
     expect(push).toHaveBeenCalledWith('IntroducePage', { type: 2 });
@@ -175,7 +175,7 @@ describe('HomePage shortcuts', () => {
     expect([sheets(), pushNamed.mock.calls.map(([route]) => route)]).toEqual([2, ['/lesson.list', '/group']]);
 
     // Signed in since the page was built.
-    act(() => Modals.closeAll());
+    await act(() => Modals.closeAll());
     pushNamed.mockClear();
     await road.signIn(SIGNED_IN_TOKEN);
     await act(() => UserState.getState().getLogin());

@@ -3,9 +3,9 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { LoginIcon, LoginInput } from './LoginInput';
 
-function mount(obscure = false) {
+async function mount(obscure = false) {
   const changes: string[] = [];
-  renderInApp(
+  await renderInApp(
     <LoginInput
       testID="row"
       hint="请输入手机号码"
@@ -21,7 +21,7 @@ function mount(obscure = false) {
 describe('LoginInput', () => {
   it('reports each edit, and the clear mark empties the row and reports ""', async () => {
     const user = userEvent.setup();
-    const changes = mount();
+    const changes = await mount();
     expect(screen.queryByTestId('row.clear')).toBeNull();
     await user.type(screen.getByTestId('row.field'), '138');
     expect(changes).toEqual(['1', '13', '138']);
@@ -33,7 +33,7 @@ describe('LoginInput', () => {
 
   it('an obscured row hides its text and still offers the clear mark', async () => {
     const user = userEvent.setup();
-    mount(true);
+    await mount(true);
     const field = screen.getByTestId('row.field');
     await user.type(field, 'a');
     expect(field.props.secureTextEntry).toBe(true);

@@ -32,12 +32,12 @@ function mount(phone = '1', countingLabel?: (n: number) => string) {
   return renderHook(() => useCodeCountdown({ phone: () => phone, send, countingLabel }));
 }
 
-const tap = (hook: ReturnType<typeof mount>) => act(() => hook.result.current.getCode());
+const tap = (hook: Awaited<ReturnType<typeof mount>>) => act(() => hook.result.current.getCode());
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the code count-down', () => {
   it('keeps the old label for a second, counts 59 … 0, then offers a new code at 61 s', async () => {
-    const hook = mount();
+    const hook = await mount();
     await tap(hook);
     expect(sent).toEqual(['1']);
     expect(hook.result.current).toMatchObject({ label: '获取验证码', counting: true });
@@ -62,8 +62,8 @@ describe('the code count-down', () => {
       sent.push(mobile);
       return new Promise<DataResult<unknown>>((resolve) => (release = resolve));
     };
-    const hook = renderHook(() => useCodeCountdown({ phone: () => '13800000001', send: slow }));
-    void act(() => void hook.result.current.getCode());
+    const hook = await renderHook(() => useCodeCountdown({ phone: () => '13800000001', send: slow }));
+    await act(() => void hook.result.current.getCode());
     await tap(hook);
     expect(sent).toHaveLength(1);
     await act(async () => release(new DataSuccess(null)));
@@ -74,7 +74,7 @@ describe('the code count-down', () => {
 
   it('does not start when "/send" failed: no code is on its way', async () => {
     answer = () => new DataFailure(new HttpFailure('serviceCode', { code: 0, msg: '手机号格式错误' }));
-    const hook = mount();
+    const hook = await mount();
     await tap(hook);
     await tick(5000);
     expect(hook.result.current).toMatchObject({ label: '获取验证码', counting: false });
@@ -84,7 +84,7 @@ describe('the code count-down', () => {
   });
 
   it('an empty phone number only shows the toast', async () => {
-    const hook = mount('');
+    const hook = await mount('');
     await tap(hook);
     expect([sent, toast.shown.map(({ text }) => text)]).toEqual([[], ['请输入手机号']]);
   });
@@ -92,18 +92,18 @@ describe('the code count-down', () => {
   it('stops its timer when the page goes, and a late reply starts none', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
-    const counting = mount();
+    const counting = await mount();
     await tap(counting);
     expect(started).toHaveBeenCalledTimes(1);
-    counting.unmount();
+    await counting.unmount();
     expect(cleared).toHaveBeenCalledWith(started.mock.results[0]?.value);
 
     let release: (value: DataResult<unknown>) => void = () => undefined;
-    const late = renderHook(() =>
+    const late = await renderHook(() =>
       useCodeCountdown({ phone: () => '1', send: () => new Promise((resolve) => (release = resolve)) }),
     );
-    void act(() => void late.result.current.getCode());
-    late.unmount();
+    await act(() => void late.result.current.getCode());
+    await late.unmount();
     await act(async () => release(new DataSuccess(null)));
     expect(started).toHaveBeenCalledTimes(1);
     started.mockRestore();
@@ -111,7 +111,7 @@ describe('the code count-down', () => {
   });
 
   it("uses the page's counting label", async () => {
-    const hook = mount('1', (n) => `已发送(${n})s`);
+    const hook = await mount('1', (n) => `已发送(${n})s`);
     await tap(hook);
     await tick(2000);
     expect(hook.result.current.label).toBe('已发送(58)s');

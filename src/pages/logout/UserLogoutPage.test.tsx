@@ -18,7 +18,7 @@ async function submit(phone: string, code: string, answer = new DataSuccess(null
   UserState.setState({ isLogin: true, user: signedInUser() });
   const cancel = jest.spyOn(UserAPI, 'cancelLation').mockResolvedValue(answer);
   const user = userEvent.setup();
-  renderInApp(<UserLogoutPage />);
+  await renderInApp(<UserLogoutPage />);
   if (phone) await user.type(screen.getByTestId('userLogout.phone'), phone);
   if (code) await user.type(screen.getByTestId('userLogout.code'), code);
   await user.press(screen.getByTestId('userLogout.submit'));
@@ -64,11 +64,11 @@ describe('UserLogoutPage', () => {
       .spyOn(UserAPI, 'cancelLation')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve as (value: never) => void)));
     UserState.setState({ isLogin: true, user: signedInUser() });
-    renderInApp(<UserLogoutPage />);
-    fireEvent.changeText(screen.getByTestId('userLogout.phone'), '13800000001');
-    fireEvent.changeText(screen.getByTestId('userLogout.code'), '123456');
-    fireEvent.press(screen.getByTestId('userLogout.submit'));
-    fireEvent.press(screen.getByTestId('userLogout.submit'));
+    await renderInApp(<UserLogoutPage />);
+    await fireEvent.changeText(screen.getByTestId('userLogout.phone'), '13800000001');
+    await fireEvent.changeText(screen.getByTestId('userLogout.code'), '123456');
+    await fireEvent.press(screen.getByTestId('userLogout.submit'));
+    await fireEvent.press(screen.getByTestId('userLogout.submit'));
     await act(async () => answer(new DataSuccess(null) as never));
     await act(flushSteps);
     expect([cancel.mock.calls.length, world.toasts()]).toEqual([1, ['注销成功!']]);

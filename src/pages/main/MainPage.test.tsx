@@ -55,8 +55,8 @@ beforeEach(() => {
   UserState.setState({ isLogin: false, user: undefined });
   CommonState.setState({ configList: undefined });
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.restoreAllMocks();
 });
 
@@ -80,7 +80,7 @@ describe('MainPage start-up', () => {
   ])('$launch launch, signed in: $signedIn → $requests', async ({ launch, signedIn, requests, stack }) => {
     if (launch === 'later') await later({ signedIn });
     else if (signedIn) await road.signIn(SIGNED_IN_TOKEN);
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await waitFor(() => expect(stackNames()).toEqual(stack));
     // The registration id is stored on every launch.
     await waitFor(async () => expect(await LocalStorage.getJSON('jpush_id')).toBe('reg-1'));
@@ -101,7 +101,7 @@ describe('MainPage start-up', () => {
 
   it('a signed-in start keeps the configuration, the user and the call signature, and sets push up', async () => {
     await later({ signedIn: true });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await waitFor(async () => expect(await LocalStorage.getJSON('rtcSign')).toEqual(expect.any(String)));
     expect(Global.config).toBeInstanceOf(GlobalConfigEntity);
     expect(CommonState.getState().configList).toEqual(expect.objectContaining({}));
@@ -116,7 +116,7 @@ describe('MainPage start-up', () => {
     const earlier = new GlobalConfigEntity();
     Global.config = earlier;
     await road.fault({ path: '/configlist', kind: 'status', status: 500 });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await waitFor(async () => expect(await startupRequests()).toEqual(['/configlist']));
     await act(settle);
     expect(Global.config).toBe(earlier);
@@ -127,7 +127,7 @@ describe('MainPage start-up', () => {
 describe('MainPage tabs', () => {
   it('a shell for tab 3 shows home first, then messages once the login state is read, with no login check', async () => {
     await later({ signedIn: false });
-    renderNavigator('MainPage', { tabIndex: 3 });
+    await renderNavigator('MainPage', { tabIndex: 3 });
     expect(selectedTab()).toEqual([0]);
     await waitFor(() => expect(selectedTab()).toEqual([3]));
     expect(screen.queryByTestId('loginPopup')).toBeNull();
@@ -137,7 +137,7 @@ describe('MainPage tabs', () => {
   it('the messages tab asks a signed-out user to sign in and keeps the tab shown', async () => {
     const user = userEvent.setup();
     await later({ signedIn: false });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await user.press(screen.getByTestId('main.tab.1'));
     await user.press(screen.getByTestId('main.tab.3'));
     expect(await screen.findByTestId('loginPopup')).toBeOnTheScreen();
@@ -146,11 +146,11 @@ describe('MainPage tabs', () => {
 
   it('the messages tab opens for a signed-in user who taps before the start-up has read the login', async () => {
     await later({ signedIn: true });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     // The store still says signed out: the load has not run yet. The press goes at once (a
     // simulated user's press takes long enough for the load to finish first).
     expect(UserState.getState().isLogin).toBe(false);
-    fireEvent.press(screen.getByTestId('main.tab.3'));
+    await fireEvent.press(screen.getByTestId('main.tab.3'));
     await waitFor(() => expect(selectedTab()).toEqual([3]));
     expect(screen.queryByTestId('loginPopup')).toBeNull();
     // The start-up runs on to its last step, the call signature, before the test ends.
@@ -159,9 +159,9 @@ describe('MainPage tabs', () => {
 
   it('MainTabSwitch on the bus shows the tab, its title in the accent colour', async () => {
     await later({ signedIn: false });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await screen.findByTestId('main.tabbar');
-    act(() => bus.send(EventName.MainTabSwitch, 2));
+    await act(() => bus.send(EventName.MainTabSwitch, 2));
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('main.tab.2.title')).toHaveStyle({ color: Colors.accent });
     // The tab's page is fetched when first shown: a loaded machine may take a while.
@@ -170,12 +170,12 @@ describe('MainPage tabs', () => {
 
   it('the timetable and mine tabs turn the status-bar icons light; the other tabs keep them dark', async () => {
     await later({ signedIn: false });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await screen.findByTestId('main.tabbar');
     const style = () => (navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined)?.statusBarStyle;
     const styles = [style()];
     for (const tab of [4, 1, 2]) {
-      act(() => bus.send(EventName.MainTabSwitch, tab));
+      await act(() => bus.send(EventName.MainTabSwitch, tab));
       styles.push(style());
     }
     expect(styles).toEqual(['dark', 'light', 'dark', 'light']);
@@ -185,7 +185,7 @@ describe('MainPage tabs', () => {
 describe('MainPage as the main screen', () => {
   it('a new main screen removes the old one: one listener, one toast per HTTP error', async () => {
     await later({ signedIn: false });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await screen.findByTestId('main.tabbar');
     await act(async () => void NavigatorUtils.push('/course.search'));
     await act(async () => void NavigatorUtils.push('MainPage', { tabIndex: 0 }));
@@ -200,21 +200,21 @@ describe('MainPage as the main screen', () => {
   it('back presses: the second within 2000 ms closes the app; a sheet closes first', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(10_000);
     await later({ signedIn: false });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await screen.findByTestId('main.tabbar');
     await act(async () => void Modals.showSheet(null));
     // The sheet takes the press (the root's handler closes it); the shell does not count it.
-    const press = () => {
+    const press = async () => {
       let taken = false;
-      act(() => void (taken = back.press()));
+      await act(() => void (taken = back.press()));
       return taken;
     };
-    expect(press()).toBe(true);
+    expect(await press()).toBe(true);
     expect(Modals.visible()).toHaveLength(0);
-    expect(press()).toBe(true);
+    expect(await press()).toBe(true);
     expect(back.exitCodes).toEqual([]);
     jest.spyOn(Date, 'now').mockReturnValue(11_999);
-    expect(press()).toBe(true);
+    expect(await press()).toBe(true);
     expect(back.exitCodes).toEqual([0]);
   });
 });
@@ -223,7 +223,7 @@ describe('MainPage notifications', () => {
   it('the launching notification opens its teacher chat once per process, not in later shells', async () => {
     await later({ signedIn: false });
     push.setLaunchNotification(chatNotification({ type: 'message', from_id: '7', from_name: '王老师' }));
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await waitFor(() => expect(stackNames()).toEqual(['MainPage', 'ChatPerson']));
     expect(topParams()).toEqual({ teacherId: 7, teacherName: '王老师', catalogueTitle: '' });
     // Signed out, the chat asks for a sign-in.
@@ -238,7 +238,7 @@ describe('MainPage notifications', () => {
 
   it('a notification tapped while a signed-in shell runs opens the chat on top', async () => {
     await later({ signedIn: true });
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await waitFor(() => expect(push.handlerInstalls).toBe(1));
     await act(async () => void push.open(chatNotification({ type: 'message', from_id: '12', from_name: '李老师' })));
     expect(stackNames()).toEqual(['MainPage', 'ChatPerson']);
@@ -248,7 +248,7 @@ describe('MainPage notifications', () => {
   it('a shell whose handlers cannot be installed goes on with its start-up', async () => {
     await later({ signedIn: true });
     push.failNextHandlers(new Error('no platform version'));
-    renderNavigator('MainPage');
+    await renderNavigator('MainPage');
     await waitFor(async () => expect(await LocalStorage.getJSON('rtcSign')).toEqual(expect.any(String)));
     expect(push.handlerInstalls).toBe(0);
   });

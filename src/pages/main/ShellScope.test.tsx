@@ -23,7 +23,7 @@ describe('ShellScope', () => {
     expect(scope.find('A')).toBeUndefined();
   });
 
-  it('a view drawn again finds its controller; children are ready before their parent', () => {
+  it('a view drawn again finds its controller; children are ready before their parent', async () => {
     const calls: string[] = [];
     const scope = new ShellScope();
     function Child() {
@@ -44,8 +44,8 @@ describe('ShellScope', () => {
         <Parent label={label} />
       </ShellScopeProvider>
     );
-    const { rerender } = render(tree('first'));
-    rerender(tree('again'));
+    const { rerender } = await render(tree('first'));
+    await rerender(tree('again'));
     expect(screen.getByTestId('found')).toHaveTextContent('again:true');
     expect(calls).toEqual(['child ready', 'parent ready']);
   });

@@ -20,7 +20,7 @@ const member = UserModel.fromJson({ id: 7, name: '小墨', age: 8, gender: 2, st
 
 async function open(signedIn: boolean) {
   if (signedIn) UserState.setState({ isLogin: true, user: member });
-  renderInApp(<MinePage />);
+  await renderInApp(<MinePage />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await flushSteps();
@@ -53,15 +53,15 @@ describe('MinePage signed out', () => {
         <MinePage />
       </TabShownContext.Provider>
     );
-    const { rerender } = renderInApp(tab(false));
+    const { rerender } = await renderInApp(tab(false));
     await settle();
     expect(sheets()).toBe(0);
-    rerender(tab(true));
+    await rerender(tab(true));
     await settle();
     expect(sheets()).toBe(1);
     Modals.closeAll();
-    rerender(tab(false));
-    rerender(tab(true));
+    await rerender(tab(false));
+    await rerender(tab(true));
     await settle();
     expect(sheets()).toBe(0);
   });

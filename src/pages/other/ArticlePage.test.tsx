@@ -5,7 +5,7 @@ import { ArticlePage } from './ArticlePage';
 
 describe('ArticlePage', () => {
   it('shows the title in the frame and the article below it, without its scripts', async () => {
-    renderInApp(
+    await renderInApp(
       <ArticlePage
         title="用户协议"
         content={'<h2>第一条</h2><p onclick="steal()">欢迎使用<script>steal()</script></p>'}
@@ -20,7 +20,7 @@ describe('ArticlePage', () => {
   });
 
   it('shows an empty body under an empty title without either', async () => {
-    renderInApp(<ArticlePage />);
+    await renderInApp(<ArticlePage />);
     // The icon font loads after the first draw.
     await act(async () => undefined);
     expect(screen.getByTestId('article.appbar.title')).toHaveTextContent('');

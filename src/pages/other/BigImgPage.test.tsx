@@ -30,8 +30,8 @@ function Home() {
   );
 }
 
-function renderApp() {
-  renderInApp(
+async function renderApp() {
+  await renderInApp(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
@@ -58,7 +58,7 @@ describe('BigImgPage', () => {
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
   it('gets its picture a moment after it opens', async () => {
-    renderInApp(<BigImgPage url={PICTURE} />);
+    await renderInApp(<BigImgPage url={PICTURE} />);
     // Before the zero-delay task the gallery is empty.
     expect(screen.getByTestId('bigImg.counter')).toHaveTextContent('0/0');
     expect(screen.queryByTestId('bigImg.gallery.page.0')).toBeNull();
@@ -72,17 +72,17 @@ describe('BigImgPage', () => {
   });
 
   it('hides and shows the bar on taps, and closes with back', async () => {
-    renderApp();
+    await renderApp();
     await user().press(screen.getByText('big'));
     expect(screen.getByTestId('bigImg.counter')).toHaveTextContent('1/1');
 
     // The first tap hides the bar (it starts shown), the next shows it again.
     await user().press(screen.getByTestId('bigImg.tap'));
-    act(() => jest.advanceTimersByTime(150));
+    await act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('bigImg.bar')).toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('bigImg.bar')).toHaveProp('pointerEvents', 'none');
     await user().press(screen.getByTestId('bigImg.tap'));
-    act(() => jest.advanceTimersByTime(150));
+    await act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('bigImg.bar')).toHaveStyle({ opacity: 1 });
 
     await user().press(screen.getByTestId('bigImg.back'));
@@ -102,7 +102,7 @@ describe('PhotoViewSimpleScreen', () => {
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
   it('shows its own spinner while the photo loads and closes on a tap', async () => {
-    renderApp();
+    await renderApp();
     await user().press(screen.getByText('photo'));
     expect(screen.getByTestId('photoView.loading')).toBeTruthy();
     await user().press(screen.getByTestId('photoView'));
@@ -110,9 +110,9 @@ describe('PhotoViewSimpleScreen', () => {
   });
 
   it('a photo that fails to load shows a broken picture in place of the spinner', async () => {
-    renderApp();
+    await renderApp();
     await user().press(screen.getByText('photo'));
-    fireEvent(screen.getByTestId('photoView.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(screen.getByTestId('photoView.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.queryByTestId('photoView.loading')).toBeNull();
     expect(screen.getByTestId('photoView.failed')).toBeTruthy();
   });

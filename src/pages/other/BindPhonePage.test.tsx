@@ -13,7 +13,7 @@ const refused = () => new DataFailure(new HttpFailure('serviceCode', { code: 0, 
 
 async function fillAndBind(props: BindPhonePageProps, phone = '13900000009', code = '123456') {
   const user = userEvent.setup();
-  renderInApp(<BindPhonePage {...props} />);
+  await renderInApp(<BindPhonePage {...props} />);
   if (phone) await user.type(screen.getByTestId('bind.phone.field'), phone);
   if (code) await user.type(screen.getByTestId('bind.code.field'), code);
   await user.press(screen.getByTestId('bind.submit'));

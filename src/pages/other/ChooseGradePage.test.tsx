@@ -19,7 +19,7 @@ async function open(list: Awaited<ReturnType<typeof CommonAPI.getGradeList>>) {
   jest.useFakeTimers();
   jest.spyOn(CommonAPI, 'getGradeList').mockResolvedValue(list);
   const setGrade = jest.spyOn(CommonAPI, 'setGrade').mockResolvedValue(new DataSuccess(null));
-  renderInApp(<ChooseGradePage />);
+  await renderInApp(<ChooseGradePage />);
   await act(async () => {
     jest.runOnlyPendingTimers();
     await flushSteps();

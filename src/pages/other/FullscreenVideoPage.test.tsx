@@ -25,7 +25,7 @@ afterEach(() => {
 
 /** The lesson page (here without a lesson) with the full-screen player pushed over it; `result` is the push's. */
 async function open(props: Partial<FullscreenVideoPageProps> = {}) {
-  renderNavigator('TimetableDetailPage', {});
+  await renderNavigator('TimetableDetailPage', {});
   await advance();
   let result: unknown = 'pending';
   await act(async () => {
@@ -33,7 +33,7 @@ async function open(props: Partial<FullscreenVideoPageProps> = {}) {
     void NavigatorUtils.push('FullscreenVideoPage', params).then((value) => (result = value));
   });
   await advance();
-  layOut();
+  await layOut();
   return {
     result: () => result,
     player: world.players()[0] as FakePlayer,
@@ -79,7 +79,7 @@ describe('FullscreenVideoPage', () => {
       'the header arrow',
       async (user: ReturnType<typeof userEvent.setup>) => {
         // The bars hide while playing: a tap on the picture brings them back.
-        act(() => panTouch(screen.getByTestId('video.controls'), { x: 150, y: 200 }).release());
+        await act(async () => (await panTouch(screen.getByTestId('video.controls'), { x: 150, y: 200 })).release());
         await advance(300);
         await user.press(screen.getByTestId('video.back'));
       },

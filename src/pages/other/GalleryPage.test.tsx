@@ -20,7 +20,7 @@ describe('GalleryPage', () => {
     jest
       .spyOn(TimeTableAPI, 'teacherRateTags')
       .mockResolvedValue(new DataSuccess([TeacherRateModel.fromJson({ id: 1, label_title: '耐心细致' })]));
-    renderInApp(<GalleryPage />);
+    await renderInApp(<GalleryPage />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

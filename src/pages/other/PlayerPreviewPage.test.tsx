@@ -11,12 +11,12 @@ afterEach(resetPlatform);
 describe('PlayerPreviewPage', () => {
   it('plays the short clip with its subtitles and full screen, and releases the player when it goes', async () => {
     const { video } = installVideoFakes();
-    const view = renderInApp(<PlayerPreviewPage />);
+    const view = await renderInApp(<PlayerPreviewPage />);
     await act(async () => undefined);
     const player = video.players[0] as FakePlayer;
     expect(player.url).toMatch(/\/media\/pattern-6s\.mp4$/);
     expect(screen.getByTestId('video.expand')).toBeTruthy();
-    view.unmount();
+    await view.unmount();
     expect(player.calls.at(-1)).toBe('release');
   });
 });

@@ -5,7 +5,7 @@ import { REFUND_TERMS, RefundTermsPage } from './RefundTermsPage';
 
 describe('RefundTermsPage', () => {
   it('shows both sections with their fixed texts under "退款协议"', async () => {
-    renderInApp(<RefundTermsPage />);
+    await renderInApp(<RefundTermsPage />);
     // The icon font loads after the first draw.
     await act(async () => undefined);
     expect(screen.getByTestId('refundTerms.appbar.title')).toHaveTextContent('退款协议');

@@ -12,7 +12,7 @@ const world = signInWorldForFile();
 
 async function fill(fields: { phone?: string; code?: string; password?: string }) {
   const user = userEvent.setup();
-  renderInApp(<SetPasswordPage />);
+  await renderInApp(<SetPasswordPage />);
   for (const [key, text] of Object.entries(fields)) {
     if (text) await user.type(screen.getByTestId(`setPassword.${key}.field`), text);
   }

@@ -67,13 +67,13 @@ describe('WebviewPage: the token hand-over', () => {
     ['https://h5.school.test%2eevil.test/a', false],
     ['about:blank', false],
   ])('%s → %s', async (url, handed) => {
-    renderInApp(<WebviewPage url={url} />);
+    await renderInApp(<WebviewPage url={url} />);
     await loaded(url);
     expect(web.calls).toEqual(handed ? [{ origin: SERVICE, name: 'appInit', argument: TOKEN, delivered: true }] : []);
   });
 
   it('hands it over after every load of a service page, never to a page of another host between them', async () => {
-    renderInApp(<WebviewPage url={`${SERVICE}/home`} />);
+    await renderInApp(<WebviewPage url={`${SERVICE}/home`} />);
     await loaded(`${SERVICE}/home`);
     // A link to an advert's page, then back to the service (a reload counts as a load too).
     await loaded('https://ads.test/landing');
@@ -85,7 +85,7 @@ describe('WebviewPage: the token hand-over', () => {
   it('passes the token as it is stored, or null when signed out', async () => {
     const awkward = `it's "quoted" \\ </script>\u2028'); alert(1); ('`;
     await LocalStorage.setJSON('token', awkward);
-    renderInApp(<WebviewPage url={SERVICE} />);
+    await renderInApp(<WebviewPage url={SERVICE} />);
     await loaded(SERVICE);
     await LocalStorage.remove('token');
     await loaded(SERVICE);
@@ -94,13 +94,13 @@ describe('WebviewPage: the token hand-over', () => {
 
   it('makes no call when the token cannot be read', async () => {
     await LocalStorage.set('token', '{not json');
-    renderInApp(<WebviewPage url={SERVICE} />);
+    await renderInApp(<WebviewPage url={SERVICE} />);
     await loaded(SERVICE);
     expect(web.calls).toEqual([]);
   });
 
   it('leaves a page whose address is hidden to the origin-bound call', async () => {
-    renderInApp(<WebviewPage url={SERVICE} />);
+    await renderInApp(<WebviewPage url={SERVICE} />);
     // A browser frame does not tell the address: the call goes out bound to the service origin,
     // and reaches the page only if that is what it is.
     await loaded(null, SERVICE);
@@ -112,7 +112,7 @@ describe('WebviewPage: the token hand-over', () => {
   });
 
   it('does not reach a page that navigated away while the token was read', async () => {
-    renderInApp(<WebviewPage url={SERVICE} />);
+    await renderInApp(<WebviewPage url={SERVICE} />);
     await act(async () => {
       web.finishLoad(SERVICE);
       web.navigate('https://ads.test/landing');
@@ -123,7 +123,7 @@ describe('WebviewPage: the token hand-over', () => {
 
   it('trusts no page without a web host', async () => {
     settings.webHost = '';
-    renderInApp(<WebviewPage url={SERVICE} />);
+    await renderInApp(<WebviewPage url={SERVICE} />);
     await loaded(SERVICE);
     expect(web.calls).toEqual([]);
   });
@@ -143,19 +143,19 @@ describe('WebviewPage: addresses', () => {
     ['file:///data/data/app/shared_prefs/x.xml', false],
     ['tel:10086', false],
     ['https:///no-host', false],
-  ])('%s → %s', (url, allowed) => {
-    renderInApp(<WebviewPage url={SERVICE} />);
+  ])('%s → %s', async (url, allowed) => {
+    await renderInApp(<WebviewPage url={SERVICE} />);
     expect(web.navigate(url)).toBe(allowed);
     expect(toasts()).toEqual(allowed ? [] : [[REFUSED_ADDRESS_TEXT, 'center']]);
   });
 
-  it('refuses a first address that is no web page, and opens nothing for none', () => {
-    const view = renderInApp(<WebviewPage url="weixin://dl/moments" />);
+  it('refuses a first address that is no web page, and opens nothing for none', async () => {
+    const view = await renderInApp(<WebviewPage url="weixin://dl/moments" />);
     expect(screen.queryByTestId('webview.web')).toBeNull();
     expect(toasts()).toEqual([[REFUSED_ADDRESS_TEXT, 'center']]);
-    view.unmount();
+    await view.unmount();
 
-    renderInApp(<WebviewPage />);
+    await renderInApp(<WebviewPage />);
     expect(screen.queryByTestId('webview.web')).toBeNull();
     expect(screen.getByTestId('webview.appbar.title')).toHaveTextContent('');
     expect(toasts()).toHaveLength(1);
@@ -173,14 +173,14 @@ describe('WebviewPage: the Toast channel', () => {
     ['<b>plain</b>', '<b>plain</b>'],
     ['字'.repeat(80), `${'字'.repeat(60)}…`],
     ['   ', undefined],
-  ])('%j → %j', (message, shown) => {
-    renderInApp(<WebviewPage url={SERVICE} />);
+  ])('%j → %j', async (message, shown) => {
+    await renderInApp(<WebviewPage url={SERVICE} />);
     web.post('Toast', message);
     expect(toasts()).toEqual(shown === undefined ? [] : [[shown, 'center']]);
   });
 
-  it('megabytes from a page: only the start is looked at', () => {
-    renderInApp(<WebviewPage url={SERVICE} />);
+  it('megabytes from a page: only the start is looked at', async () => {
+    await renderInApp(<WebviewPage url={SERVICE} />);
     web.post('Toast', '字'.repeat(4_000_000));
     expect(toasts()).toEqual([[`${'字'.repeat(60)}…`, 'center']]);
   });

@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 const selected = (index: number) => screen.getByTestId(`shop.tab.${index}`).props.accessibilityState?.selected;
 
 async function openShop(tabIndex = 0) {
-  renderInApp(<ShopMainPage tabIndex={tabIndex} />);
+  await renderInApp(<ShopMainPage tabIndex={tabIndex} />);
   await screen.findByTestId('shopScore.balance');
 }
 

@@ -53,8 +53,8 @@ beforeEach(() => {
   adList = jest.spyOn(CommonAPI, 'adList');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
   Preferences.resetInstance();
@@ -64,33 +64,33 @@ afterEach(() => {
 describe('SplashPage', () => {
   it('counts 5 → 0 and opens the main screen on the fifth tick, once, with no advert answer at all', async () => {
     adList.mockReturnValue(new Promise(() => undefined));
-    renderNavigator('/');
+    await renderNavigator('/');
     // The advert request waits until the countdown is on screen.
     expect(adList).not.toHaveBeenCalled();
-    firstFrame();
+    await firstFrame();
     expect(adList).toHaveBeenCalledWith(SPLASH_AD_POSITION);
     const seen = [label()];
     for (let second = 1; second <= 4; second += 1) {
-      tick(1000);
+      await tick(1000);
       seen.push(label());
     }
     expect(seen).toEqual(['跳过 5s', '跳过 4s', '跳过 3s', '跳过 2s', '跳过 1s']);
     expect(stackNames()).toEqual(['/']);
-    tick(1000);
+    await tick(1000);
     expect(stackNames()).toEqual(['MainPage']);
-    tick(10_000);
+    await tick(10_000);
     expect(stackNames()).toEqual(['MainPage']);
   });
 
   it('"跳过" opens the main screen at once and the timer opens no second one', async () => {
     adList.mockReturnValue(new Promise(() => undefined));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    renderNavigator('/');
-    tick(2000);
+    await renderNavigator('/');
+    await tick(2000);
     await user.press(screen.getByTestId('splash.skip'));
     expect(stackNames()).toEqual(['MainPage']);
     const key = navigationKeys();
-    tick(10_000);
+    await tick(10_000);
     expect(navigationKeys()).toEqual(key);
   });
 
@@ -98,33 +98,33 @@ describe('SplashPage', () => {
     const reply = answerable<AdModel[]>();
     adList.mockReturnValue(reply.promise);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    renderNavigator('/');
-    firstFrame();
+    await renderNavigator('/');
+    await firstFrame();
     expect(screen.queryByTestId('splash.advert')).toBeNull();
     await act(async () => reply.answer(new DataSuccess([advert(42, 5)])));
     await user.press(screen.getByTestId('splash.advert'));
     expect(stackNames()).toEqual(['/']);
 
-    fireEvent(screen.getByTestId('splash.advert.image'), 'load', {
+    await fireEvent(screen.getByTestId('splash.advert.image'), 'load', {
       nativeEvent: { source: { width: 750, height: 1100 } },
     });
     // Two taps before the page has gone (the transition takes a moment on a phone).
     const picture = screen.getByTestId('splash.advert');
     await act(async () => {
-      fireEvent.press(picture);
-      fireEvent.press(picture);
+      await fireEvent.press(picture);
+      await fireEvent.press(picture);
     });
     expect(stackNames()).toEqual(['MainPage', '/vip']);
   });
 
   it('a failed advert request leaves the area empty and the countdown running, and reports nothing', async () => {
     adList.mockResolvedValue(new DataFailure(new HttpFailure('offline', { path: '/advertlist' })));
-    renderNavigator('/');
+    await renderNavigator('/');
     await act(async () => undefined);
-    tick(3000);
+    await tick(3000);
     expect(screen.queryByTestId('splash.advert')).toBeNull();
     expect(label()).toBe('跳过 2s');
-    tick(2000);
+    await tick(2000);
     expect(stackNames()).toEqual(['MainPage']);
     expect(crashReport.reports).toEqual([]);
   });

@@ -53,17 +53,17 @@ export function topParams(): unknown {
 }
 
 /** Leaves no sheet, dialog or overlay entry behind for the next test. */
-export function clearModals(): void {
+export async function clearModals(): Promise<void> {
   // The hosts and the navigator under them follow the stores.
-  act(() => {
+  await act(() => {
     Modals.closeAll();
     overlayStore.setState({ entries: [] });
   });
 }
 
 /** What a page test leaves behind for the next: sheets and overlays, fake time, spies, platform fakes. */
-export function endPageTest(): void {
-  clearModals();
+export async function endPageTest(): Promise<void> {
+  await clearModals();
   stopDetachedPayments();
   jest.useRealTimers();
   jest.restoreAllMocks();

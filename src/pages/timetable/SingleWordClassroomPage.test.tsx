@@ -47,16 +47,16 @@ beforeEach(async () => {
 
 /** From a page under it, as the single-word page opens it; lets the start-up task run. */
 async function open(params: object = { url: detail.url, title: '人', detail }) {
-  renderNavigator('HomeworkDetailPage');
+  await renderNavigator('HomeworkDetailPage');
   await advance();
-  act(() => void NavigatorUtils.push('SingleWordClassroomPage', params));
+  await act(() => void NavigatorUtils.push('SingleWordClassroomPage', params));
   await advance();
   await advance(500);
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
 const player = () => world.players()[0]!;
-const tapArea = () => panTouch(screen.getByTestId('video.controls'), { x: 300, y: 150 }).release();
+const tapArea = async () => (await panTouch(screen.getByTestId('video.controls'), { x: 300, y: 150 })).release();
 const tabColor = () =>
   StyleSheet.flatten(screen.getByTestId('classroom.backgroundTab', { includeHiddenElements: true }).props.style)
     .backgroundColor;
@@ -134,10 +134,10 @@ describe('SingleWordClassroomPage', () => {
       await open();
       const remark = () => screen.getByTestId('classroom.notice.remark');
       expect(remark()).toHaveTextContent('看老师写“人”');
-      act(() => player().emit({ position: 2000 }));
+      await act(() => player().emit({ position: 2000 }));
       expect(remark()).toHaveTextContent('注意笔画的顺序');
       // Past the last end the point stays.
-      act(() => player().emit({ position: 5000 }));
+      await act(() => player().emit({ position: 5000 }));
       expect(remark()).toHaveTextContent('注意笔画的顺序');
       expect(screen.getByTestId('classroom.bushou')).toHaveTextContent('部首: 人');
       expect(screen.getByTestId('classroom.jiegou')).toHaveTextContent('结构: 独体字');
@@ -162,9 +162,9 @@ describe('SingleWordClassroomPage', () => {
       // The control layer waits for a first tap.
       await advance(1000);
       expect(screen.getByTestId('video.header').props.pointerEvents).toBe('none');
-      act(() => player().emit({ position: 60_000 }));
-      act(() => player().end());
-      act(() => player().emit({ position: 60_000 }));
+      await act(() => player().emit({ position: 60_000 }));
+      await act(() => player().end());
+      await act(() => player().emit({ position: 60_000 }));
       await advance(500);
       expect(pop).toHaveBeenCalledTimes(1);
       expect(stackNames()).toEqual(['HomeworkDetailPage']);
@@ -177,12 +177,12 @@ describe('SingleWordClassroomPage', () => {
       [
         'the header arrow',
         async (user: ReturnType<typeof userEvent.setup>) => {
-          tapArea();
+          await tapArea();
           await advance(300);
           await user.press(screen.getByTestId('video.back'));
         },
       ],
-      ['the system back', async () => void act(() => world.hardwareBack.press())],
+      ['the system back', () => act(() => void world.hardwareBack.press())],
     ])('leaves by %s', async (_case, leave) => {
       const user = await open();
       await leave(user);
@@ -195,7 +195,7 @@ describe('SingleWordClassroomPage', () => {
       let answer!: (value: DataSuccess<BackgroundModel[]>) => void;
       backgroundList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       await open();
-      act(() => world.hardwareBack.press());
+      await act(() => world.hardwareBack.press());
       await advance(500);
       answer(new DataSuccess(BACKGROUNDS));
       await advance(3000);

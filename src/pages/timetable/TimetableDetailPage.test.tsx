@@ -10,7 +10,7 @@ const world = lessonWorldForFile();
 const LENGTH = 60_000;
 
 async function open(params: object = { catalogueId: 1204 }) {
-  renderNavigator('TimetableDetailPage', params);
+  await renderNavigator('TimetableDetailPage', params);
   await advance();
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
@@ -47,7 +47,7 @@ describe('TimetableDetailPage', () => {
   });
 
   it('opened without a lesson ("/timetable.detail"): nothing asked, the empty block', async () => {
-    renderNavigator('/timetable.detail');
+    await renderNavigator('/timetable.detail');
     expect(await screen.findByTestId('timetable.detail.noData')).toBeOnTheScreen();
     await advance();
     expect(world.menuDetail).not.toHaveBeenCalled();

@@ -32,13 +32,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   menuList = jest.spyOn(TimeTableAPI, 'menuList').mockResolvedValue(lessons(2));
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.useRealTimers();
 });
 
 async function open(props: Partial<TimetableListPageProps>) {
-  renderInApp(<TimetableListPage courseId={12} isTrial={false} {...props} />);
+  await renderInApp(<TimetableListPage courseId={12} isTrial={false} {...props} />);
   await act(flushSteps);
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
@@ -86,7 +86,7 @@ describe('TimetableListPage', () => {
   });
 
   it('opened by "/timetable.list", without a course: nothing asked, the empty block', async () => {
-    renderNavigator('/timetable.list');
+    await renderNavigator('/timetable.list');
     expect(await screen.findByTestId('timetable.lessons.noData')).toBeOnTheScreen();
     await act(flushSteps);
     expect(menuList).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { DataSuccess, type DataResult } from '../../apis/DataResult';
 import { TimeTableAPI } from '../../apis/TimeTableAPI';
@@ -9,6 +8,7 @@ import { UserState } from '../../providers/UserState';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../login/signInTesting';
 import { TimetablePage } from './TimetablePage';
+import { refreshControl } from '../../widgets/testing/hostElements';
 
 const world = signInWorldForFile();
 
@@ -49,7 +49,7 @@ async function open(signedIn: boolean) {
   UserState.setState({ isLogin: signedIn });
   const list = scriptList();
   const jumpToPage = jest.fn();
-  renderInApp(<TimetablePage jumpToPage={jumpToPage} />);
+  await renderInApp(<TimetablePage jumpToPage={jumpToPage} />);
   // The first load is queued behind the set-up.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -90,7 +90,7 @@ describe('TimetablePage', () => {
     expect(world.navigation.map(({ action, name }) => `${action} ${name}`)).toEqual(['pushNamed /login']);
 
     // A pull-down still asks (the service then answers that a login is needed).
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     expect(list.asked()).toEqual([1]);
   });
 

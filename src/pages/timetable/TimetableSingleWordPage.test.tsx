@@ -9,6 +9,16 @@ import { CustomControls } from '../../widgets/video/CustomControls';
 import { renderNavigator, stackNames, topParams } from '../testing/renderNavigator';
 import { advance, failure, lessonOf, lessonWorldForFile } from './lessonTesting';
 
+// The controls get the subtitle track's address, which nothing on screen shows: the test reads
+// what the page hands them.
+jest.mock('../../widgets/video/CustomControls', () => {
+  const actual = jest.requireActual<typeof import('../../widgets/video/CustomControls')>(
+    '../../widgets/video/CustomControls',
+  );
+  return { ...actual, CustomControls: jest.fn(actual.CustomControls) };
+});
+const controlsProps = () => jest.mocked(CustomControls).mock.lastCall?.[0];
+
 const world = lessonWorldForFile();
 const COURSE_ID = 25;
 const CHARACTERS = '永十大人口日月山水火';
@@ -67,7 +77,7 @@ beforeEach(() => {
 
 /** Opens the page and lets it settle, the 500 ms pause of the video area included. */
 async function open(params: object = { courseId: COURSE_ID }) {
-  renderNavigator('TimetableSingleWordPage', params);
+  await renderNavigator('TimetableSingleWordPage', params);
   await advance();
   await advance(500);
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -89,8 +99,8 @@ const reported = () => recordWordPosition.mock.calls.map(([query]) => query as o
 async function reachGridEnd(user: ReturnType<typeof userEvent.setup>, { scrolls = true } = {}) {
   if (!screen.queryByTestId('singleWord.words.grid')) await user.press(screen.getByTestId('singleWord.words.toggle'));
   const grid = screen.getByTestId('singleWord.words.grid');
-  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 245 } } });
-  fireEvent(grid, 'contentSizeChange', 245, scrolls ? 1000 : 245);
+  await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 245 } } });
+  await fireEvent(grid, 'contentSizeChange', 245, scrolls ? 1000 : 245);
   await act(async () => fireEvent(grid, 'endReached'));
   await advance();
 }
@@ -208,7 +218,7 @@ describe('TimetableSingleWordPage', () => {
       expect(screen.getByTestId('singleWord.video')).toBeOnTheScreen();
       expect(player(1)).toMatchObject({ url: 'https://media.example/word-3.mp4' });
       expect(player(1).calls).toEqual(['initialize', 'play']);
-      expect(screen.UNSAFE_getByType(CustomControls).props).toMatchObject({
+      expect(controlsProps()).toMatchObject({
         title: '',
         showHeader: false,
         subtitle: 'https://media.example/word-3.srt',
@@ -275,7 +285,7 @@ describe('TimetableSingleWordPage', () => {
       expect(litTiles()).toEqual([]);
       expect(player(1).url).toBe('https://media.example/single-25.mp4');
       expect(player(1).calls).toEqual(['initialize', 'play']);
-      expect(screen.UNSAFE_getByType(CustomControls).props.subtitle).toBe('');
+      expect(controlsProps()?.subtitle).toBe('');
 
       await user.press(screen.getByTestId('singleWord.actions.start'));
       await user.press(screen.getByRole('button', { name: '不会写?去问老师' }));

@@ -67,8 +67,8 @@ export function lessonWorldForFile(): LessonWorld {
     });
     jest.spyOn(TimeTableAPI, 'teacherRateTags').mockResolvedValue(new DataSuccess([]));
   });
-  afterEach(() => {
-    endPageTest();
+  afterEach(async () => {
+    await endPageTest();
   });
   return world;
 }

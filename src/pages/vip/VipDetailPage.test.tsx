@@ -28,7 +28,7 @@ const membership = (patch: Record<string, unknown>) =>
 
 async function openWith(reply: ReturnType<typeof failure> | DataSuccess<VipUserModel[]>) {
   jest.spyOn(VipAPI, 'vipUserInfo').mockResolvedValue(reply);
-  renderNavigator('VipDetailPage');
+  await renderNavigator('VipDetailPage');
   await screen.findByTestId('vipDetail');
   await advance();
 }
@@ -104,10 +104,10 @@ describe('VipDetailPage', () => {
     await openWith(new DataSuccess([]));
     const info = jest.mocked(VipAPI.vipUserInfo);
     info.mockResolvedValue(new DataSuccess([membership({ level: 2 })]));
-    act(() => paymentNotices.settled('shop'));
+    await act(() => paymentNotices.settled('shop'));
     await advance();
     expect(info).toHaveBeenCalledTimes(1);
-    act(() => paymentNotices.settled('vip'));
+    await act(() => paymentNotices.settled('vip'));
     await advance();
     expect(info).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('vipDetail.membership.0.tag')).toHaveTextContent('年VIP');

@@ -44,7 +44,7 @@ describe('VipPage', () => {
   });
 
   it('"/vip" shows offer 34 and opens the checkout on the first grade and "学期"', async () => {
-    renderNavigator('/vip');
+    await renderNavigator('/vip');
     await screen.findByTestId('vip');
     await advance();
     expect(world.vipInfo.mock.calls).toEqual([[34]]);

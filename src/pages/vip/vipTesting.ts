@@ -107,8 +107,8 @@ export function vipWorldForFile(): VipWorld {
         .mockResolvedValue(new DataSuccess(UserModel.fromJson({ id: 10001, tm_money: 100 }))),
     });
   });
-  afterEach(() => {
-    endPageTest();
+  afterEach(async () => {
+    await endPageTest();
     UserState.setState({ isLogin: false, user: new UserModel() });
   });
   return world;
@@ -123,7 +123,7 @@ export async function press(testID: string): Promise<void> {
 
 /** The offer page with these parameters, loaded. */
 export async function openVipPage(params: { gradeId?: number; level?: number; vipId: number } = { vipId: 34 }) {
-  renderNavigator('VipPage', params);
+  await renderNavigator('VipPage', params);
   await screen.findByTestId('vip');
   await advance();
 }

@@ -26,23 +26,23 @@ beforeEach(() => {
   mockRequestPermission.mockReset();
 });
 
-function open() {
+async function open() {
   let controller: QrCameraController | undefined;
-  const view = render(<expoQrCamera.View testID="camera" onCreated={(made) => (controller = made)} />);
+  const view = await render(<expoQrCamera.View testID="camera" onCreated={(made) => (controller = made)} />);
   return { view, controller: () => controller! };
 }
 
 describe('expoQrCamera', () => {
-  it('asks for the camera on opening and shows nothing of it until allowed', () => {
+  it('asks for the camera on opening and shows nothing of it until allowed', async () => {
     mockPermission = { granted: false, canAskAgain: true, status: 'undetermined' };
-    open();
+    await open();
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
     expect(mockCamera.props).toBeUndefined();
   });
 
   it('offers to ask again after a refusal, and says why it needs the camera', async () => {
     mockPermission = { granted: false, canAskAgain: true, status: 'denied' };
-    open();
+    await open();
     expect(mockRequestPermission).not.toHaveBeenCalled();
     expect(screen.getByText('需要相机权限才能扫描二维码')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: '允许使用相机' }));
@@ -51,7 +51,7 @@ describe('expoQrCamera', () => {
 
   it('hands codes on while it runs, none while stopped, and lights the torch', async () => {
     mockPermission = { granted: true, canAskAgain: true, status: 'granted' };
-    const { controller, view } = open();
+    const { controller, view } = await open();
     const codes: string[] = [];
     controller().listen((text) => codes.push(text));
     expect(mockCamera.props).toMatchObject({ facing: 'back', enableTorch: false });
@@ -68,7 +68,7 @@ describe('expoQrCamera', () => {
     await act(async () => expect(await controller().setTorch(true)).toBe(true));
     expect(mockCamera.props?.enableTorch).toBe(true);
 
-    view.unmount();
+    await view.unmount();
     await scan('c');
     expect(codes).toEqual(['a', 'b']);
   });

@@ -9,22 +9,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('in-app toasts', () => {
-  it('shows one toast at a time, each for its time, in the order asked', () => {
+  it('shows one toast at a time, each for its time, in the order asked', async () => {
     const toasts = createInAppToast();
-    render(<ToastHost toasts={toasts} />);
-    act(() => {
+    await render(<ToastHost toasts={toasts} />);
+    await act(() => {
       toasts.show('已复制到剪切板', { position: 'center' });
       toasts.show('404错误', { duration: 'long' });
     });
     expect(screen.getByText('已复制到剪切板')).toBeOnTheScreen();
     expect(screen.queryByText('404错误')).not.toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(toastMillis.short));
+    await act(() => jest.advanceTimersByTime(toastMillis.short));
     expect(screen.queryByText('已复制到剪切板')).not.toBeOnTheScreen();
     expect(screen.getByText('404错误')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(toastMillis.long - 1));
+    await act(() => jest.advanceTimersByTime(toastMillis.long - 1));
     expect(screen.getByText('404错误')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 
@@ -41,36 +41,36 @@ describe('in-app toasts', () => {
     expect(toasts.current()).toBeUndefined();
   });
 
-  it('sits at the centre or near the bottom (the default)', () => {
+  it('sits at the centre or near the bottom (the default)', async () => {
     const toasts = createInAppToast();
-    render(<ToastHost toasts={toasts} />);
-    act(() => toasts.show('居中', { position: 'center' }));
+    await render(<ToastHost toasts={toasts} />);
+    await act(() => toasts.show('居中', { position: 'center' }));
     expect(screen.getByTestId('toast.layer')).toHaveStyle({ justifyContent: 'center' });
-    act(() => {
+    await act(() => {
       toasts.cancelAll();
       toasts.show('底部');
     });
     expect(screen.getByTestId('toast.layer')).toHaveStyle({ justifyContent: 'flex-end' });
   });
 
-  it('draws a megabyte message as a few lines, cut before layout', () => {
+  it('draws a megabyte message as a few lines, cut before layout', async () => {
     const toasts = createInAppToast();
-    render(<ToastHost toasts={toasts} />);
-    act(() => toasts.show('错'.repeat(1 << 20)));
+    await render(<ToastHost toasts={toasts} />);
+    await act(() => toasts.show('错'.repeat(1 << 20)));
     const text = screen.getByText(/^错+…$/);
     expect(text.props.children).toHaveLength(TOAST_MAX_CHARACTERS + 1);
     expect(text).toHaveProp('numberOfLines', TOAST_MAX_LINES);
   });
 
-  it('reads each toast out: a live region stays mounted, and iOS is told directly', () => {
+  it('reads each toast out: a live region stays mounted, and iOS is told directly', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     const os = Platform.OS;
     Platform.OS = 'ios';
     try {
       const toasts = createInAppToast();
-      render(<ToastHost toasts={toasts} />);
+      await render(<ToastHost toasts={toasts} />);
       expect(screen.getByTestId('toast.layer')).toHaveProp('aria-live', 'polite');
-      act(() => toasts.show('保存成功'));
+      await act(() => toasts.show('保存成功'));
       expect(screen.getByTestId('toast.layer')).toHaveTextContent('保存成功');
       expect(announce).toHaveBeenCalledWith('保存成功');
     } finally {
@@ -79,41 +79,41 @@ describe('in-app toasts', () => {
     }
   });
 
-  it('cancelAll removes the toast on screen and the queued ones', () => {
+  it('cancelAll removes the toast on screen and the queued ones', async () => {
     const toasts = createInAppToast();
-    render(<ToastHost toasts={toasts} />);
-    act(() => {
+    await render(<ToastHost toasts={toasts} />);
+    await act(() => {
       toasts.show('一');
       toasts.show('二');
       toasts.cancelAll();
     });
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(10_000));
+    await act(() => jest.advanceTimersByTime(10_000));
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
-    act(() => toasts.show('三'));
+    await act(() => toasts.show('三'));
     expect(screen.getByText('三')).toBeOnTheScreen();
   });
 
-  it('a toast taken back leaves the screen or the queue; the others keep their turn and time', () => {
+  it('a toast taken back leaves the screen or the queue; the others keep their turn and time', async () => {
     const toasts = createInAppToast();
-    render(<ToastHost toasts={toasts} />);
+    await render(<ToastHost toasts={toasts} />);
     const seen = () => toasts.current()?.text;
     let takeBack!: Record<'first' | 'queued', () => void>;
-    act(() => {
+    await act(() => {
       takeBack = { first: toasts.show('404错误'), queued: toasts.show('请求超时') };
       toasts.show('登录成功!');
     });
-    act(() => takeBack.queued());
+    await act(() => takeBack.queued());
     expect(seen()).toBe('404错误');
     // The one on screen gives way to the next at once, which then gets its whole time.
-    act(() => takeBack.first());
+    await act(() => takeBack.first());
     expect(screen.getByText('登录成功!')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(toastMillis.short - 1));
+    await act(() => jest.advanceTimersByTime(toastMillis.short - 1));
     expect(seen()).toBe('登录成功!');
     // Taking back a toast that is gone changes nothing.
-    act(() => takeBack.first());
+    await act(() => takeBack.first());
     expect(seen()).toBe('登录成功!');
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(seen()).toBeUndefined();
   });
 });

@@ -31,7 +31,7 @@ describe('the iframe web view adapter', () => {
   });
 
   // The frame's window: it can be posted to, and its address cannot be read (another origin).
-  function mount(props: Partial<WebViewProps> = {}) {
+  async function mount(props: Partial<WebViewProps> = {}) {
     const frameWindow = {
       postMessage: jest.fn(),
       get location(): never {
@@ -43,17 +43,17 @@ describe('the iframe web view adapter', () => {
     const element: ReactElement = (
       <IframeWebView ref={handle} url="https://h5.school.test" channels={['Toast']} {...on} {...props} />
     );
-    const view = render(element, {
-      createNodeMock: (node) => (node.type === 'iframe' ? { contentWindow: frameWindow } : null),
-    });
-    const iframe = view.UNSAFE_getByType('iframe' as never);
+    const view = await render(element);
+    // The renderer hands the frame's ref its own element: it gets the window a browser's frame has.
+    const iframe = view.container.queryAll((node) => node.type === 'iframe')[0]!;
+    Object.defineProperty(iframe, 'contentWindow', { value: frameWindow });
     const post = (source: unknown, data: unknown) =>
       act(() => listeners.forEach((listener) => listener({ source, data })));
     return { handle, on, frameWindow, iframe, post, view };
   }
 
-  it('shows the address in a sandbox without top navigation or autoplay', () => {
-    const { iframe } = mount();
+  it('shows the address in a sandbox without top navigation or autoplay', async () => {
+    const { iframe } = await mount();
     expect(iframe.props).toMatchObject({
       src: 'https://h5.school.test',
       sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
@@ -61,16 +61,16 @@ describe('the iframe web view adapter', () => {
     });
   });
 
-  it('reports a load of a page whose address it cannot read as null', () => {
-    const { iframe, on } = mount();
-    act(() => iframe.props.onLoad());
+  it('reports a load of a page whose address it cannot read as null', async () => {
+    const { iframe, on } = await mount();
+    await act(() => iframe.props.onLoad());
     expect(on.onLoadFinished).toHaveBeenCalledWith(null);
   });
 
   it('hears only its own frame, and sends calls bound to the exact origin', async () => {
-    const { handle, on, frameWindow, post } = mount();
-    post({ other: 'window' }, { bridge: BRIDGE, channel: 'Toast', message: 'forged' });
-    post(frameWindow, { bridge: BRIDGE, channel: 'Toast', message: '你好' });
+    const { handle, on, frameWindow, post } = await mount();
+    await post({ other: 'window' }, { bridge: BRIDGE, channel: 'Toast', message: 'forged' });
+    await post(frameWindow, { bridge: BRIDGE, channel: 'Toast', message: '你好' });
     expect(on.onMessage.mock.calls).toEqual([['Toast', '你好']]);
 
     const result = handle.current!.callFunction('https://h5.school.test', 'appInit', 'tok');
@@ -78,15 +78,15 @@ describe('the iframe web view adapter', () => {
       { bridge: BRIDGE, call: 1, name: 'appInit', argument: 'tok' },
       'https://h5.school.test',
     );
-    post({ other: 'window' }, { bridge: BRIDGE, call: 1, result: 'forged' });
-    post(frameWindow, { bridge: BRIDGE, call: 1, result: 'ok' });
+    await post({ other: 'window' }, { bridge: BRIDGE, call: 1, result: 'forged' });
+    await post(frameWindow, { bridge: BRIDGE, call: 1, result: 'ok' });
     await expect(result).resolves.toBe('ok');
   });
 
   it('stops listening and gives up its calls when it goes', async () => {
-    const { handle, view } = mount();
+    const { handle, view } = await mount();
     const result = handle.current!.callFunction('https://h5.school.test', 'appInit', 'tok');
-    view.unmount();
+    await view.unmount();
     await expect(result).resolves.toBeUndefined();
     expect(listeners).toEqual([]);
   });

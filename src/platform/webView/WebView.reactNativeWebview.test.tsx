@@ -35,15 +35,15 @@ describe('the native web view adapter', () => {
     mockLibrary.injected = [];
   });
 
-  function mount() {
+  async function mount() {
     const handle = createRef<WebViewHandle>();
     const on = callbacks();
-    render(<ReactNativeWebView ref={handle} url="https://h5.school.test" channels={['Toast']} {...on} />);
+    await render(<ReactNativeWebView ref={handle} url="https://h5.school.test" channels={['Toast']} {...on} />);
     return { handle, on };
   }
 
-  it('decides every top-level navigation itself and lets frames load only web pages', () => {
-    const { on } = mount();
+  it('decides every top-level navigation itself and lets frames load only web pages', async () => {
+    const { on } = await mount();
     // Nothing is left to the library's own list, which would hand other schemes to the system.
     expect(libraryProp('originWhitelist')).toEqual(['*']);
     expect(libraryProp('mediaPlaybackRequiresUserAction')).toBe(true);
@@ -63,7 +63,7 @@ describe('the native web view adapter', () => {
   it('reports finished loads and channel messages, and answers calls by id', async () => {
     jest.useFakeTimers();
     try {
-      const { handle, on } = mount();
+      const { handle, on } = await mount();
       libraryProp<(event: unknown) => void>('onLoadEnd')({ nativeEvent: { url: 'https://h5.school.test/x' } });
       expect(on.onLoadFinished).toHaveBeenCalledWith('https://h5.school.test/x');
 
@@ -78,7 +78,7 @@ describe('the native web view adapter', () => {
       expect(mockLibrary.injected[0]).toContain('window.location.origin !== "https://h5.school.test"');
       onMessage({ nativeEvent: { data: JSON.stringify({ bridge: BRIDGE, call: 1, result: 'done' }) } });
       await expect(answered).resolves.toBe('done');
-      act(() => jest.advanceTimersByTime(CALL_TIMEOUT_MS));
+      await act(() => jest.advanceTimersByTime(CALL_TIMEOUT_MS));
       await expect(unanswered).resolves.toBeUndefined();
     } finally {
       jest.useRealTimers();

@@ -59,12 +59,12 @@ describe('GifImage', () => {
   it('shows the frame of the controller value, cut to a whole number and kept in range', async () => {
     const controller = new GifController();
     const onFetchCompleted = jest.fn();
-    render(
+    await render(
       <GifImage image={URL_A} controller={controller} width={100} height={100} onFetchCompleted={onFetchCompleted} />,
     );
 
     // Before the frames are ready, nothing is drawn and a controller change changes nothing.
-    act(() => {
+    await act(() => {
       controller.value = 2.7;
     });
     expect(screen.queryByTestId('gif.frame')).toBeNull();
@@ -86,19 +86,20 @@ describe('GifImage', () => {
       [-3, 0],
       [Number.NaN, 0],
     ];
-    const seen = steps.map(([value]) => {
-      act(() => {
+    const seen = [];
+    for (const [value] of steps) {
+      await act(() => {
         controller.value = value;
       });
-      return [value, shownFrame()];
-    });
+      seen.push([value, shownFrame()]);
+    }
     expect(seen).toEqual(steps);
     expect(onFetchCompleted).toHaveBeenCalledTimes(1);
   });
 
   it('mounts only the frame shown and the one after it, and shows that one without loading it again', async () => {
     const controller = new GifController(1);
-    render(<GifImage image={URL_A} controller={controller} />);
+    await render(<GifImage image={URL_A} controller={controller} />);
     await screen.findByTestId('gif.frame');
     // Each row: a controller value, the frames mounted then (the one shown first), and whether the
     // image shown is the one that was waiting as the next.
@@ -111,28 +112,29 @@ describe('GifImage', () => {
       // A jump shows a frame that was not waiting.
       [3, [3, 0], false],
     ];
-    const seen = steps.map(([value]) => {
+    const seen = [];
+    for (const [value] of steps) {
       const waiting = screen.getByTestId('gif.next');
-      act(() => {
+      await act(() => {
         controller.value = value;
       });
-      return [value, mountedFrames(), screen.getByTestId('gif.frame') === waiting];
-    });
+      seen.push([value, mountedFrames(), screen.getByTestId('gif.frame') === waiting]);
+    }
     expect(seen).toEqual(steps);
   });
 
   it('mounts a one-frame picture once', async () => {
     replies.set(URL_A, makeGif(1, 1, [[255, 0, 0]], [{ indices: [0] }]));
-    render(<GifImage image={URL_A} controller={new GifController(0.9)} />);
+    await render(<GifImage image={URL_A} controller={new GifController(0.9)} />);
     await screen.findByTestId('gif.frame');
     expect(mountedFrames()).toEqual([0]);
   });
 
   it('gets a second view of the same address from the cache, without a download', async () => {
     const controller = new GifController(1);
-    render(<GifImage image={URL_A} controller={controller} testID="first" />);
+    await render(<GifImage image={URL_A} controller={controller} testID="first" />);
     await screen.findByTestId('first.frame');
-    render(<GifImage image={{ url: URL_A, scale: 1 }} controller={controller} testID="second" />);
+    await render(<GifImage image={{ url: URL_A, scale: 1 }} controller={controller} testID="second" />);
     await screen.findByTestId('second.frame');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(shownFrame('second')).toBe(1);
@@ -147,7 +149,7 @@ describe('GifImage', () => {
     if (reply === undefined) replies.clear();
     else replies.set(url, reply);
     const onFetchCompleted = jest.fn();
-    render(<GifImage image={url} controller={new GifController()} onFetchCompleted={onFetchCompleted} />);
+    await render(<GifImage image={url} controller={new GifController()} onFetchCompleted={onFetchCompleted} />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
@@ -159,21 +161,21 @@ describe('GifImage', () => {
     // Nothing was cached: the next view of the address tries again, and succeeds.
     if (url === '') return;
     replies.set(url, fourFrames);
-    render(<GifImage image={url} controller={new GifController()} testID="retry" />);
+    await render(<GifImage image={url} controller={new GifController()} testID="retry" />);
     expect(await screen.findByTestId('retry.frame')).toBeTruthy();
   });
 
   it('follows a replaced controller and lets the old one go', async () => {
     const first = new GifController(0);
     const second = new GifController(3);
-    const view = render(<GifImage image={URL_A} controller={first} />);
+    const view = await render(<GifImage image={URL_A} controller={first} />);
     await screen.findByTestId('gif.frame');
-    view.rerender(<GifImage image={URL_A} controller={second} />);
-    act(() => {
+    await view.rerender(<GifImage image={URL_A} controller={second} />);
+    await act(() => {
       second.value = 1;
     });
     expect(shownFrame()).toBe(1);
-    act(() => {
+    await act(() => {
       first.value = 3;
     });
     expect(shownFrame()).toBe(1);

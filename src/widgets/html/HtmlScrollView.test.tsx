@@ -1,21 +1,20 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { HtmlScrollView } from './HtmlScrollView';
 
 // Each paragraph the view draws (a text not inside another text), with its font size.
 function paragraphs(): [string, number | undefined][] {
   // The host text, not our wrapper component of the same name.
-  const isHostText = (node: ReactTestInstance) => String(node.type) === 'Text';
-  const insideText = (node: ReactTestInstance): boolean =>
+  const isHostText = (node: TestInstance) => String(node.type) === 'Text';
+  const insideText = (node: TestInstance): boolean =>
     node.parent !== null && (isHostText(node.parent) || insideText(node.parent));
-  const textOf = (node: ReactTestInstance | string): string =>
+  const textOf = (node: TestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
-  return screen.UNSAFE_root.findAll((node) => isHostText(node) && !insideText(node)).map((node) => [
-    textOf(node),
-    StyleSheet.flatten(node.props.style).fontSize,
-  ]);
+  return screen.container
+    .queryAll((node) => isHostText(node) && !insideText(node))
+    .map((node) => [textOf(node), StyleSheet.flatten(node.props.style).fontSize]);
 }
 
 describe('HtmlScrollView', () => {
@@ -25,7 +24,7 @@ describe('HtmlScrollView', () => {
       '<p onmouseover="alert(2)">第一段 <b>加粗</b><script>alert(3)</script></p>' +
       '<img src="x" onerror="alert(4)"><a href="javascript:alert(5)">点我</a>';
     const onLinkPress = jest.fn();
-    render(<HtmlScrollView html={html} onLinkPress={onLinkPress} />);
+    await render(<HtmlScrollView html={html} onLinkPress={onLinkPress} />);
 
     expect(screen.getByText('标题')).toBeTruthy();
     expect(screen.getByText('第一段 加粗')).toBeTruthy();
@@ -36,13 +35,13 @@ describe('HtmlScrollView', () => {
     await userEvent.setup().press(screen.getByText('点我'));
     expect(onLinkPress).not.toHaveBeenCalled();
     // No handler attribute reaches a view.
-    const props = screen.UNSAFE_root.findAll(() => true).flatMap((node) => Object.keys(node.props));
+    const props = screen.container.queryAll(() => true).flatMap((node) => Object.keys(node.props));
     expect(props.filter((name) => /^on(click|mouseover|error)$/i.test(name))).toEqual([]);
   });
 
   it('hands an http(s) link to the page and loads only http(s) pictures', async () => {
     const onLinkPress = jest.fn();
-    render(
+    await render(
       <HtmlScrollView
         html={
           '<p>见<a href="https://school.test/a">说明</a></p><img src="https://school.test/p.png" width="200" height="100">'
@@ -57,8 +56,8 @@ describe('HtmlScrollView', () => {
     ]);
   });
 
-  it('collapses white space and keeps line breaks', () => {
-    render(<HtmlScrollView html={'<p>\n  一行\n  <br>  二行 <br></p><p>   </p>'} />);
+  it('collapses white space and keeps line breaks', async () => {
+    await render(<HtmlScrollView html={'<p>\n  一行\n  <br>  二行 <br></p><p>   </p>'} />);
     expect(screen.getByText('一行\n二行')).toBeTruthy();
   });
 
@@ -86,18 +85,18 @@ describe('HtmlScrollView', () => {
     ['a closing break', '<p>一<br></p>', [['一', 16]]],
     ['two closing breaks', '<p>一<br><br></p>', [['一\n ', 16]]],
     ['breaks inside a paragraph', '<p>一<br><br>二</p>', [['一\n\n二', 16]]],
-  ])('keeps an empty line one line high: %s', (_name, html, expected) => {
-    render(<HtmlScrollView html={html} />);
+  ])('keeps an empty line one line high: %s', async (_name, html, expected) => {
+    await render(<HtmlScrollView html={html} />);
     expect(paragraphs()).toEqual(expected);
   });
 
-  it("gives the empty line inside an inline element that element's size", () => {
-    render(<HtmlScrollView html={'<p><span style="font-size:30px"><br></span></p>'} />);
+  it("gives the empty line inside an inline element that element's size", async () => {
+    await render(<HtmlScrollView html={'<p><span style="font-size:30px"><br></span></p>'} />);
     expect(screen.getByText(' ')).toHaveStyle({ fontSize: 30 });
   });
 
-  it('lays a table out as rows of cells side by side', () => {
-    render(
+  it('lays a table out as rows of cells side by side', async () => {
+    await render(
       <HtmlScrollView
         html={
           '<table><tr><th>SDK名称</th><th>用途</th><th>收集信息</th></tr>' +
@@ -138,17 +137,17 @@ describe('HtmlScrollView', () => {
     ],
   ])('%s', async (_name, html, target, expected) => {
     const onLinkPress = jest.fn();
-    render(<HtmlScrollView html={html} onLinkPress={onLinkPress} />);
+    await render(<HtmlScrollView html={html} onLinkPress={onLinkPress} />);
     const element = target.startsWith('html.') ? screen.getByTestId(target) : screen.getByText(target);
     await userEvent.setup().press(element);
     if (expected) expect(onLinkPress).toHaveBeenCalledWith(expected);
     else expect(onLinkPress).not.toHaveBeenCalled();
   });
 
-  it('draws nothing for no article', () => {
-    render(<HtmlScrollView html={undefined} />);
+  it('draws nothing for no article', async () => {
+    await render(<HtmlScrollView html={undefined} />);
     // The list's one content box holds no part.
-    const boxes = screen.getByTestId('html').findAll((node) => String(node.type) === 'View');
+    const boxes = screen.getByTestId('html').queryAll((node) => node.type === 'View', { includeSelf: true });
     expect(boxes).toHaveLength(1);
     expect(boxes[0]).toBeEmptyElement();
   });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { htmlParts, PART_SIZE, type HtmlPart, type PartNode } from './htmlParts';
 import { HtmlPartView, rootFlow } from './HtmlPartView';
@@ -15,20 +15,21 @@ function sizeOf(nodes: PartNode[]): number {
 }
 
 /** What the drawn parts show, in order: each text with its font size, and the vertical margins of every box. */
-function drawn(parts: HtmlPart[]) {
+async function drawn(parts: HtmlPart[]) {
   const flow = rootFlow('html');
-  render(
+  await render(
     <>
       {parts.map((part) => (
         <HtmlPartView key={part.key} part={part} flow={flow} />
       ))}
     </>,
   );
-  const isHostText = (node: ReactTestInstance) => String(node.type) === 'Text';
-  const textOf = (node: ReactTestInstance | string): string =>
+  const isHostText = (node: TestInstance) => String(node.type) === 'Text';
+  const textOf = (node: TestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   // Line by line: a paragraph's lines may be drawn as texts of their own.
-  const lines = screen.UNSAFE_root.findAll((node) => isHostText(node) && !(node.parent && isHostText(node.parent)))
+  const lines = screen.container
+    .queryAll((node) => isHostText(node) && !(node.parent && isHostText(node.parent)))
     // A continued item keeps its marker's column with an empty marker.
     .filter((node) => textOf(node) !== '')
     .flatMap((node) =>
@@ -37,11 +38,11 @@ function drawn(parts: HtmlPart[]) {
         .map((line) => [line, StyleSheet.flatten(node.props.style).fontSize]),
     );
   let margins = 0;
-  for (const node of screen.UNSAFE_root.findAll((node) => String(node.type) === 'View')) {
+  for (const node of screen.container.queryAll((node) => String(node.type) === 'View')) {
     const style = StyleSheet.flatten(node.props.style) ?? {};
     margins += (style.marginTop ?? style.marginVertical ?? 0) + (style.marginBottom ?? style.marginVertical ?? 0);
   }
-  screen.unmount();
+  await screen.unmount();
   return { lines, margins };
 }
 
@@ -67,19 +68,19 @@ describe('a long document in parts', () => {
     ['a paragraph of many lines', `<p>${Array.from({ length: 30 }, (_, i) => ` 行${i} <br>`).join('')}<br></p>`],
     ['lines in a preformatted block', `<pre>${Array.from({ length: 30 }, (_, i) => `行${i}<br>`).join('')}</pre>`],
     ['headings, text and pictures', Array.from({ length: 12 }, (_, i) => `<h2>章${i}</h2>文字<hr>`).join('')],
-  ])('draws %s in parts as it draws it whole', (_name, html) => {
+  ])('draws %s in parts as it draws it whole', async (_name, html) => {
     const nodes = sanitizeHtml(html);
     const whole = htmlParts(nodes, Infinity);
     const cut = htmlParts(nodes, 4);
     expect(whole).toHaveLength(1);
     expect(cut.length).toBeGreaterThan(3);
-    expect(drawn(cut)).toEqual(drawn(whole));
+    expect(await drawn(cut)).toEqual(await drawn(whole));
   });
 });
 
 describe('HtmlScrollView with a long document', () => {
-  it('draws the first parts at once and leaves the rest until they scroll into view', () => {
-    render(<HtmlScrollView html={list('ol', 1000)} />);
+  it('draws the first parts at once and leaves the rest until they scroll into view', async () => {
+    await render(<HtmlScrollView html={list('ol', 1000)} />);
     expect(screen.getByText('第1条')).toBeTruthy();
     expect(screen.queryByText('第1000条')).toBeNull();
   });

@@ -16,9 +16,9 @@ function fills(testID = 'ratingBar'): string[] {
   });
 }
 
-function renderBar(props: Partial<RatingBarProps> = {}) {
+async function renderBar(props: Partial<RatingBarProps> = {}) {
   const onRatingCallback = jest.fn();
-  render(
+  await render(
     <RatingBar
       color={Colors.accent}
       star={STAR_BORDER}
@@ -32,57 +32,57 @@ function renderBar(props: Partial<RatingBarProps> = {}) {
 }
 
 // A finger put down on star `index` at `locationX` within it, moved to each of `dxs` (relative to where it started), lifted.
-function dragOn(index: number, locationX: number, dxs: number[]) {
+async function dragOn(index: number, locationX: number, dxs: number[]) {
   const star = screen.getByTestId(`ratingBar.star.${index}`);
   const pageX = 100;
-  fireEvent(star, 'responderGrant', { nativeEvent: { locationX, pageX } });
+  await fireEvent(star, 'responderGrant', { nativeEvent: { locationX, pageX } });
   for (const dx of dxs)
-    fireEvent(star, 'responderMove', { nativeEvent: { locationX: locationX + dx, pageX: pageX + dx } });
-  fireEvent(star, 'responderRelease', { nativeEvent: { locationX, pageX } });
+    await fireEvent(star, 'responderMove', { nativeEvent: { locationX: locationX + dx, pageX: pageX + dx } });
+  await fireEvent(star, 'responderRelease', { nativeEvent: { locationX, pageX } });
 }
 
 describe('RatingBar', () => {
-  it('draws the stars size + gap apart, the pitch of its thresholds', () => {
-    renderBar();
+  it('draws the stars size + gap apart, the pitch of its thresholds', async () => {
+    await renderBar();
     expect(screen.getByTestId('ratingBar.star.0')).toHaveStyle({ width: 30, height: 30, marginRight: 7 });
   });
 
   it('a tap on a star sets its number and tells the callback', async () => {
     const user = userEvent.setup();
-    const onRating = renderBar({ rating: 3, allowHalfRating: false });
+    const onRating = await renderBar({ rating: 3, allowHalfRating: false });
     expect(fills()).toEqual(['full', 'full', 'full', 'empty', 'empty']);
     await user.press(screen.getByTestId('ratingBar.star.3'));
     expect(onRating.mock.calls.map(([value]) => value)).toEqual([4]);
     expect(fills()).toEqual(['full', 'full', 'full', 'full', 'empty']);
   });
 
-  it('a whole-star drag takes the rating under the finger, measured along the whole row', () => {
-    const onRating = renderBar({ allowHalfRating: false });
+  it('a whole-star drag takes the rating under the finger, measured along the whole row', async () => {
+    const onRating = await renderBar({ allowHalfRating: false });
     // From x = 10 on the first star: to 50, 60, back to 10, then past the row's end.
-    dragOn(0, 10, [40, 50, 0, 200]);
+    await dragOn(0, 10, [40, 50, 0, 200]);
     expect(onRating.mock.calls.map(([value]) => value)).toEqual([1, 2, 0, 5]);
     expect(fills()).toEqual(['full', 'full', 'full', 'full', 'full']);
   });
 
-  it('a half-star drag goes by halves; a drag that starts on a later star counts from the row', () => {
-    const onRating = renderBar();
+  it('a half-star drag goes by halves; a drag that starts on a later star counts from the row', async () => {
+    const onRating = await renderBar();
     // Star 1 starts at 37: from x = 47 to 30, 50 and 5.
-    dragOn(1, 10, [-17, 3, -42]);
+    await dragOn(1, 10, [-17, 3, -42]);
     expect(onRating.mock.calls.map(([value]) => value)).toEqual([0.5, 1, 0]);
     expect(fills()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
   });
 
-  it('a nudge smaller than a drag is a tap', () => {
-    const onRating = renderBar();
-    dragOn(2, 10, [3]);
+  it('a nudge smaller than a drag is a tap', async () => {
+    const onRating = await renderBar();
+    await dragOn(2, 10, [3]);
     expect(onRating.mock.calls.map(([value]) => value)).toEqual([3]);
   });
 
   it('a read-only bar never calls back and ignores taps and drags', async () => {
     const user = userEvent.setup();
-    const onRating = renderBar({ rating: 2, isIndicator: true });
+    const onRating = await renderBar({ rating: 2, isIndicator: true });
     await user.press(screen.getByTestId('ratingBar.star.4'));
-    dragOn(0, 10, [100]);
+    await dragOn(0, 10, [100]);
     expect(onRating).not.toHaveBeenCalled();
     expect(fills()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
   });
@@ -94,10 +94,10 @@ describe('RatingBar', () => {
       seen.push(fills());
       indicator.value = true;
     });
-    renderBar({ onRatingCallback: lock });
+    await renderBar({ onRatingCallback: lock });
     await user.press(screen.getByTestId('ratingBar.star.1'));
     await user.press(screen.getByTestId('ratingBar.star.4'));
-    dragOn(0, 10, [150]);
+    await dragOn(0, 10, [150]);
     expect(lock.mock.calls.map(([value]) => value)).toEqual([2]);
     expect(seen).toEqual([['empty', 'empty', 'empty', 'empty', 'empty']]);
     expect(fills()).toEqual(['full', 'full', 'empty', 'empty', 'empty']);
@@ -118,21 +118,21 @@ describe('RatingBar', () => {
       redraw = () => setCount((count) => count + 1);
       return <RatingBar color={Colors.accent} star={STAR_BORDER} size={30} gap={7} rating={rating} />;
     }
-    render(<Cell />);
+    await render(<Cell />);
     expect(fills()).toEqual(['full', 'half', 'empty', 'empty', 'empty']);
     await user.press(screen.getByTestId('ratingBar.star.3'));
-    act(() => redraw());
+    await act(() => redraw());
     expect(fills()).toEqual(['full', 'full', 'full', 'full', 'empty']);
     // The recycled cell now shows another course.
-    act(() => setRating(4.5));
+    await act(() => setRating(4.5));
     expect(fills()).toEqual(['full', 'full', 'full', 'full', 'half']);
   });
 
-  it('screen readers read it as an adjustable value, and may step it', () => {
-    const onRating = renderBar({ rating: 2 });
+  it('screen readers read it as an adjustable value, and may step it', async () => {
+    const onRating = await renderBar({ rating: 2 });
     const bar = screen.getByRole('adjustable', { name: '评分' });
     expect(bar).toHaveAccessibilityValue({ now: 2, min: 0, max: 5 });
-    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onRating.mock.calls.map(([value]) => value)).toEqual([2.5]);
   });
 });
@@ -145,7 +145,7 @@ describe('MiniRatingStar', () => {
     [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
   ])('rating %p shows %j, small and read-only', async (rating, expected) => {
     const user = userEvent.setup();
-    render(<MiniRatingStar rating={rating} />);
+    await render(<MiniRatingStar rating={rating} />);
     expect(fills('miniRatingStar')).toEqual(expected);
     expect(screen.getByTestId('miniRatingStar.star.0')).toHaveStyle({ width: 22, marginRight: 3 });
     await user.press(screen.getByTestId('miniRatingStar.star.4'));

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { S } from '../../generated/S';
 import { Text } from '../Text';
 import { RefreshGrid } from './RefreshGrid';
 import type { Paging } from './usePaging';
+import { scrollView } from '../testing/hostElements';
 
 // The idle moments, run by hand.
 const idle: (() => void)[] = [];
@@ -55,7 +56,7 @@ const place = (index: number) => {
   const { top, left } = StyleSheet.flatten(screen.getByTestId(`grid.cell.${index}`).props.style);
   return { top, left };
 };
-const scroller = () => screen.UNSAFE_getByType(ScrollView);
+const scroller = () => scrollView();
 const scrollTo = (y: number, content = 5000, visible = 600) =>
   fireEvent.scroll(scroller(), {
     nativeEvent: {
@@ -71,32 +72,32 @@ describe('RefreshGrid', () => {
   beforeEach(() => jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 1200, scale: 2, fontScale: 1 }));
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws a screen of cells first, more as the scroll comes near them, and keeps them', () => {
-    render(grid(paging(cells(10))));
+  it('draws a screen of cells first, more as the scroll comes near them, and keeps them', async () => {
+    await render(grid(paging(cells(10))));
     // Rows of 500 from 0: those starting above 1200.
     expect(drawn()).toEqual(cells(6));
     // 250 below the visible part.
-    scrollTo(700);
+    await scrollTo(700);
     expect(drawn()).toEqual(cells(8));
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(drawn()).toEqual(cells(8));
-    scrollTo(0);
+    await scrollTo(0);
     expect(drawn()).toEqual(cells(8));
   });
 
-  it('each idle moment reaches a step further, until every cell is drawn', () => {
-    render(grid(paging(cells(10))));
-    nextIdle();
+  it('each idle moment reaches a step further, until every cell is drawn', async () => {
+    await render(grid(paging(cells(10))));
+    await nextIdle();
     expect(drawn()).toEqual(cells(6));
-    nextIdle();
+    await nextIdle();
     expect(drawn()).toEqual(cells(8));
-    for (let step = 0; step < 4; step += 1) nextIdle();
+    for (let step = 0; step < 4; step += 1) await nextIdle();
     expect(drawn()).toEqual(cells(10));
     expect(idle).toHaveLength(0);
   });
 
-  it('puts each cell under the shortest column, as the cells measure', () => {
-    render(grid(paging(cells(5))));
+  it('puts each cell under the shortest column, as the cells measure', async () => {
+    await render(grid(paging(cells(5))));
     expect([0, 1, 2, 3, 4].map(place)).toEqual([
       { top: 0, left: '0%' },
       { top: 0, left: '50%' },
@@ -104,7 +105,7 @@ describe('RefreshGrid', () => {
       { top: 500, left: '50%' },
       { top: 1000, left: '0%' },
     ]);
-    fireEvent(screen.getByTestId('grid.cell.0'), 'layout', {
+    await fireEvent(screen.getByTestId('grid.cell.0'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 187, height: 1200 } },
     });
     expect([1, 2, 3].map(place)).toEqual([
@@ -117,30 +118,30 @@ describe('RefreshGrid', () => {
 
   it('asks for more near the end only once scrolled, once for each length of the content', async () => {
     const state = paging(cells(4));
-    const view = render(grid(state));
+    const view = await render(grid(state));
     // All of it fits: no scroll, no asking.
-    scrollTo(0, 500, 600);
+    await scrollTo(0, 500, 600);
     expect(state.loadMore).not.toHaveBeenCalled();
-    scrollTo(4000);
+    await scrollTo(4000);
     expect(state.loadMore).not.toHaveBeenCalled();
-    scrollTo(4300);
-    scrollTo(4400);
+    await scrollTo(4300);
+    await scrollTo(4400);
     expect(state.loadMore).toHaveBeenCalledTimes(1);
-    scrollTo(4900, 5500);
+    await scrollTo(4900, 5500);
     expect(state.loadMore).toHaveBeenCalledTimes(2);
     // The footer's tap always asks.
     await userEvent.setup().press(screen.getByTestId('refresh.footer'));
     expect(state.loadMore).toHaveBeenCalledTimes(3);
-    view.rerender(grid(paging([])));
+    await view.rerender(grid(paging([])));
     expect(screen.getByText('empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('refresh.footer')).toBeNull();
   });
 
-  it('new rows in place of the old: only a screen of them is drawn again', () => {
-    const view = render(grid(paging(cells(10))));
-    scrollTo(3000);
+  it('new rows in place of the old: only a screen of them is drawn again', async () => {
+    const view = await render(grid(paging(cells(10))));
+    await scrollTo(3000);
     expect(drawn()).toHaveLength(10);
-    view.rerender(grid(paging(cells(10).map((cell) => `${cell}0`))));
+    await view.rerender(grid(paging(cells(10).map((cell) => `${cell}0`))));
     expect(drawn()).toEqual(['cell 00', 'cell 10', 'cell 20', 'cell 30', 'cell 40', 'cell 50']);
   });
 });

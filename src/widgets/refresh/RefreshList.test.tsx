@@ -1,5 +1,4 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { S } from '../../generated/S';
 import { Text } from '../Text';
@@ -7,6 +6,7 @@ import { scriptedPages, type ScriptedPages } from '../testing/scriptedPages';
 import { RefreshList } from './RefreshList';
 import type { FooterMode } from './SmartRefFoot';
 import { usePaging } from './usePaging';
+import { refreshControl } from '../testing/hostElements';
 
 interface HarnessProps {
   pages: ScriptedPages<string>;
@@ -37,7 +37,7 @@ describe('RefreshList', () => {
   it('shows the footer states the paging reports: loading, failed, idle, no more data', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const pages = scriptedPages<string>();
-    render(<Harness pages={pages} />);
+    await render(<Harness pages={pages} />);
     await act(() => pages.answer(['第一课'], 3));
     expect(screen.getByText('第一课')).toBeTruthy();
     // The end of a short list is in view: the next page is asked for at once.
@@ -47,7 +47,7 @@ describe('RefreshList', () => {
     await act(() => pages.fail());
     // The spinner stays a moment after the reply.
     expect(footerText()).toHaveTextContent('加载中…');
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(footerText()).toHaveTextContent('加载失败');
     expect(pages.requested).toEqual([1, 2]);
 
@@ -55,7 +55,7 @@ describe('RefreshList', () => {
     await user.press(screen.getByTestId('refresh.footer'));
     await act(() => pages.answer(['第二课'], 3));
     await act(() => pages.answer(['第三课'], 3));
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(footerText()).toHaveTextContent('没有更多数据了');
     expect(pages.requested).toEqual([1, 2, 2, 3]);
     expect(screen.getByText('第三课')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('RefreshList', () => {
   it('a list whose pull-up needs a scroll asks nothing at its first draw; the footer tap asks', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const pages = scriptedPages<string>();
-    render(<Harness pages={pages} pullUpNeedsScroll />);
+    await render(<Harness pages={pages} pullUpNeedsScroll />);
     await act(() => pages.answer(['第一课'], 3));
     expect(pages.requested).toEqual([1]);
     await user.press(screen.getByTestId('refresh.footer'));
@@ -73,12 +73,12 @@ describe('RefreshList', () => {
 
   it('shows the refresh spinner, then "刷新成功" for 600 ms, and clears "no more data"', async () => {
     const pages = scriptedPages<string>();
-    render(<Harness pages={pages} />);
+    await render(<Harness pages={pages} />);
     await act(() => pages.answer(['旧的'], 1));
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(footerText()).toHaveTextContent('没有更多数据了');
 
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     expect(screen.getByTestId('refresh.header.spinner')).toBeTruthy();
     await act(() => pages.answer(['新的'], 2));
     expect(screen.getByText('刷新成功')).toBeTruthy();
@@ -88,12 +88,12 @@ describe('RefreshList', () => {
     expect(footerText()).toHaveTextContent('加载中…');
     expect(pages.requested).toEqual([1, 1, 2]);
 
-    act(() => jest.advanceTimersByTime(600));
+    await act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByText('刷新成功')).toBeNull();
     expect(screen.queryByTestId('refresh.header')).toBeNull();
     await act(() => pages.answer(['第二页'], 2));
 
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     await act(() => pages.fail());
     expect(screen.getByText('刷新失败')).toBeTruthy();
     expect(screen.getByText('新的')).toBeTruthy();
@@ -101,11 +101,11 @@ describe('RefreshList', () => {
 
   it('in the while-loading style, shows the footer only while a page loads', async () => {
     const pages = scriptedPages<string>();
-    render(<Harness pages={pages} footerMode="whileLoading" />);
+    await render(<Harness pages={pages} footerMode="whileLoading" />);
     await act(() => pages.answer(['一'], 2));
     expect(footerText()).toHaveTextContent('加载中…');
     await act(() => pages.answer(['二'], 2));
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('refresh.footer')).toBeNull();
   });
 });

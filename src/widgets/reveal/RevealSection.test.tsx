@@ -30,55 +30,55 @@ function Page({ count = 6, onRow }: { count?: number; onRow?: (index: number) =>
 const layout = (testID: string, y: number, height: number) =>
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
 const scrollTo = (y: number) =>
-  act(() => {
-    fireEvent.scroll(screen.getByTestId('scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  act(async () => {
+    await fireEvent.scroll(screen.getByTestId('scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
   });
 const rows = () => screen.queryAllByTestId(/^row\.\d+$/).length;
 
 describe('RevealSection', () => {
-  it('draws its header at once and its rows only once it knows where it lies, keeping their room', () => {
-    render(<Page />);
+  it('draws its header at once and its rows only once it knows where it lies, keeping their room', async () => {
+    await render(<Page />);
     expect(screen.getByText('标题')).toBeOnTheScreen();
     expect(rows()).toBe(0);
     expect(screen.getByTestId('section.rows')).toHaveStyle({ height: 6 * 100 + 5 * 10 });
     // Laid out, nothing scrolled: 600 seen and 250 ahead reach 850, into the third row.
-    layout('section', 500, 700);
-    layout('section.rows', 50, 650);
+    await layout('section', 500, 700);
+    await layout('section.rows', 50, 650);
     expect(rows()).toBe(0);
-    layout('scroll', 0, 600);
+    await layout('scroll', 0, 600);
     expect(rows()).toBe(3);
   });
 
-  it('adds rows as the scroll view nears them and keeps them when it scrolls back', () => {
-    render(<Page />);
-    layout('scroll', 0, 600);
-    layout('section', 500, 700);
-    layout('section.rows', 50, 650);
-    scrollTo(200);
+  it('adds rows as the scroll view nears them and keeps them when it scrolls back', async () => {
+    await render(<Page />);
+    await layout('scroll', 0, 600);
+    await layout('section', 500, 700);
+    await layout('section.rows', 50, 650);
+    await scrollTo(200);
     expect(rows()).toBe(5);
-    scrollTo(0);
+    await scrollTo(0);
     expect(rows()).toBe(5);
-    scrollTo(5000);
+    await scrollTo(5000);
     expect(rows()).toBe(6);
   });
 
-  it('draws each row once: neither a scroll within the rows drawn nor a row added draws the others again', () => {
+  it('draws each row once: neither a scroll within the rows drawn nor a row added draws the others again', async () => {
     const drawn: number[] = [];
-    render(<Page onRow={(index) => drawn.push(index)} />);
-    layout('scroll', 0, 600);
-    layout('section', 500, 700);
-    layout('section.rows', 50, 650);
+    await render(<Page onRow={(index) => drawn.push(index)} />);
+    await layout('scroll', 0, 600);
+    await layout('section', 500, 700);
+    await layout('section.rows', 50, 650);
     expect(drawn).toEqual([0, 1, 2]);
-    scrollTo(10);
-    scrollTo(0);
+    await scrollTo(10);
+    await scrollTo(0);
     expect(drawn).toEqual([0, 1, 2]);
-    scrollTo(200);
-    scrollTo(5000);
+    await scrollTo(200);
+    await scrollTo(5000);
     expect(drawn).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  it('an empty section keeps no room', () => {
-    render(<Page count={0} />);
+  it('an empty section keeps no room', async () => {
+    await render(<Page count={0} />);
     expect(screen.getByTestId('section.rows')).toHaveStyle({ height: 0 });
   });
 });

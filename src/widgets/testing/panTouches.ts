@@ -1,7 +1,7 @@
 // Test-only: one finger on a view with PanResponder handlers, moved through points. The handlers
 // are called in the order the responder system calls them, with the touch history PanResponder reads.
 import { act } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 interface Point {
   x: number;
@@ -10,7 +10,7 @@ interface Point {
 
 let clock = 1;
 
-export function panTouch(target: ReactTestInstance, start: Point) {
+export async function panTouch(target: TestInstance, start: Point) {
   const record = {
     touchActive: true,
     startPageX: start.x,
@@ -42,12 +42,12 @@ export function panTouch(target: ReactTestInstance, start: Point) {
     touchHistory: history,
   });
   const props = target.props as Record<string, ((event: unknown) => unknown) | undefined>;
-  act(() => {
+  await act(() => {
     props.onStartShouldSetResponderCapture?.(event());
     props.onResponderGrant?.(event());
   });
   return {
-    moveTo({ x, y }: Point) {
+    async moveTo({ x, y }: Point) {
       clock += 16;
       Object.assign(record, {
         previousPageX: record.currentPageX,
@@ -58,15 +58,15 @@ export function panTouch(target: ReactTestInstance, start: Point) {
         currentTimeStamp: clock,
       });
       history.mostRecentTimeStamp = clock;
-      act(() => {
+      await act(() => {
         props.onResponderMove?.(event());
       });
     },
-    release() {
+    async release() {
       clock += 16;
       record.touchActive = false;
       history.numberActiveTouches = 0;
-      act(() => {
+      await act(() => {
         props.onResponderRelease?.(event());
       });
     },
@@ -74,10 +74,10 @@ export function panTouch(target: ReactTestInstance, start: Point) {
 }
 
 /** Down at `from`, moved to `to` in a few steps, still down. */
-export function panDrag(target: ReactTestInstance, from: Point, to: Point, steps = 4) {
-  const touch = panTouch(target, from);
+export async function panDrag(target: TestInstance, from: Point, to: Point, steps = 4) {
+  const touch = await panTouch(target, from);
   for (let step = 1; step <= steps; step++) {
-    touch.moveTo({ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+    await touch.moveTo({ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
   }
   return touch;
 }

@@ -18,8 +18,8 @@ export const AREA = { width: 300, height: 400 };
 const made: VideoPresentation[] = [];
 
 /** Disposes what the test made: a presentation left in full screen would draw into the next test. */
-export function disposePresentations() {
-  act(() => made.splice(0).forEach((presentation) => presentation.dispose()));
+export async function disposePresentations() {
+  await act(() => made.splice(0).forEach((presentation) => presentation.dispose()));
 }
 
 export function installVideoFakes(brightnessLevel: number | undefined = 0.5) {
@@ -44,22 +44,22 @@ export async function renderPresentation(
   if (initialized) await act(() => player.initialize());
   const presentation = new VideoPresentation({ player, controls, ...settings });
   made.push(presentation);
-  const view = render(
+  const view = await render(
     <View>
       <VideoPresentationView presentation={presentation} />
       <FullScreenVideoHost />
       <ModalHost />
     </View>,
   );
-  layOut();
+  await layOut();
   return { ...ports, player, presentation, view };
 }
 
 /** Gives every control area on screen its size. */
-export function layOut() {
-  screen
-    .queryAllByTestId('video.controls')
-    .forEach((area) => fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } }));
+export async function layOut() {
+  for (const area of screen.queryAllByTestId('video.controls')) {
+    await fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } });
+  }
 }
 
 /** Whether the header and bottom bar are shown (they take no touch while hidden). */

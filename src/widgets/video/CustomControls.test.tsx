@@ -21,10 +21,10 @@ import { VideoPresentationView } from './VideoPresentationView';
 const inline: CustomControlsProps = { title: '', showHeader: false };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  act(() => Modals.closeAll());
-  disposePresentations();
+  await act(() => Modals.closeAll());
+  await disposePresentations();
   jest.useRealTimers();
   resetPlatform();
 });
@@ -32,8 +32,8 @@ afterEach(() => {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
 
-function tapArea() {
-  panTouch(screen.getByTestId('video.controls'), { x: 150, y: 200 }).release();
+async function tapArea() {
+  await (await panTouch(screen.getByTestId('video.controls'), { x: 150, y: 200 })).release();
 }
 
 describe('CustomControls visibility', () => {
@@ -122,14 +122,14 @@ describe('CustomControls visibility', () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />, { autoPlay });
     await act(async () => undefined);
     for (const [step, shown] of steps) {
-      if (typeof step === 'number') wait(step);
+      if (typeof step === 'number') await wait(step);
       else if (step === 'tapArea') {
-        tapArea();
-        wait(300);
+        await tapArea();
+        await wait(300);
       } else if (step === 'doubleTap') {
-        tapArea();
-        wait(100);
-        tapArea();
+        await tapArea();
+        await wait(100);
+        await tapArea();
         await act(async () => undefined);
       } else {
         const id = { tapCentre: 'video.centre', playPause: 'video.playPause', mute: 'video.mute' }[step];
@@ -148,8 +148,8 @@ describe('CustomControls buttons', () => {
     { position: 30_000, calls: ['play'] },
   ])('play at $position ms', async ({ position, calls }) => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    act(() => player.emit({ position }));
-    wait(200);
+    await act(() => player.emit({ position }));
+    await wait(200);
     const before = player.calls.length;
     await user().press(screen.getByTestId('video.playPause'));
     expect(player.calls.slice(before)).toEqual(calls);
@@ -157,15 +157,15 @@ describe('CustomControls buttons', () => {
 
   it('play on a player that is not initialised initialises it first', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />, {}, { initialized: false });
-    wait(200);
+    await wait(200);
     await user().press(screen.getByTestId('video.playPause'));
     expect(player.calls).toEqual(['initialize', 'play']);
   });
 
   it('mute saves the volume and unmute restores it; without a saved one, 0.5', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    wait(200);
-    act(() => player.emit({ volume: 0.8 }));
+    await wait(200);
+    await act(() => player.emit({ volume: 0.8 }));
     await user().press(screen.getByTestId('video.mute'));
     expect(player.value.volume).toBe(0);
     expect(screen.getByTestId('video.mute')).toHaveAccessibleName('取消静音');
@@ -173,9 +173,9 @@ describe('CustomControls buttons', () => {
     expect(player.value.volume).toBe(0.8);
 
     const fresh = await renderPresentation(<CustomControls {...inline} />);
-    wait(200);
+    await wait(200);
     // Down to 0 by a drag: nothing was saved.
-    act(() => fresh.player.emit({ volume: 0 }));
+    await act(() => fresh.player.emit({ volume: 0 }));
     await user().press(screen.getAllByTestId('video.mute').at(-1)!);
     expect(fresh.player.value.volume).toBe(0.5);
   });
@@ -187,8 +187,8 @@ describe('CustomControls buttons', () => {
     { speed: 1.1, marked: undefined },
   ])('the speed sheet marks $marked at speed $speed', async ({ speed, marked }) => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    wait(200);
-    act(() => player.emit({ playbackSpeed: speed }));
+    await wait(200);
+    await act(() => player.emit({ playbackSpeed: speed }));
     await user().press(screen.getByTestId('video.speed'));
     const rows = screen.getAllByRole('radio', { name: /倍速$/ });
     expect(rows.map((row) => row.props.testID)).toEqual(
@@ -200,10 +200,10 @@ describe('CustomControls buttons', () => {
 
   it('a speed chosen in the sheet is set; closing it otherwise sets none', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />, { autoPlay: true });
-    wait(200);
+    await wait(200);
     await user().press(screen.getByTestId('video.speed'));
     // The sheet keeps the bars up while it is open.
-    wait(5000);
+    await wait(5000);
     expect(barsShown()).toBe(true);
     await user().press(screen.getByTestId('video.speed.1.5'));
     expect(player.value.playbackSpeed).toBe(1.5);
@@ -234,8 +234,8 @@ describe('CustomControls header', () => {
       <CustomControls title="第一课" showHeader={row.showHeader} onBack={row.onBack ? onBack : undefined} />,
       { allowFullScreen: true },
     );
-    if (row.fullScreen) act(() => presentation.toggleFullScreen());
-    wait(300);
+    if (row.fullScreen) await act(() => presentation.toggleFullScreen());
+    await wait(300);
     expect(screen.queryByText('第一课') !== null).toBe(row.header);
     if (!row.header) return;
     await user().press(screen.getByTestId('video.back'));
@@ -255,9 +255,9 @@ describe('CustomControls following the player', () => {
       hostRenders += 1;
       return <VideoPresentationView presentation={presentation} />;
     }
-    render(<Host />);
+    await render(<Host />);
     const before = hostRenders;
-    act(() => player.emit({ position: 65_000 }));
+    await act(() => player.emit({ position: 65_000 }));
     expect(screen.getByTestId('video.position')).toHaveTextContent('01:05 / 01:00');
     expect(hostRenders).toBe(before);
     presentation.dispose();
@@ -270,7 +270,7 @@ describe('CustomControls following the player', () => {
     ['loaded to the end', { position: 12_000, buffered: 90_000 }, ['100%', '20%']],
   ])('the progress bar draws the loaded band, %s', async (_case, value, widths) => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    act(() => player.emit(value));
+    await act(() => player.emit(value));
     const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
     expect([width('video.progress.buffered'), width('video.progress.played')]).toEqual(widths);
   });
@@ -283,11 +283,11 @@ describe('CustomControls following the player', () => {
     });
     await act(async () => undefined);
     expect(screen.getByTestId('video.subtitle')).toHaveTextContent('字幕');
-    act(() => player.emit({ errorDescription: '无法播放' }));
+    await act(() => player.emit({ errorDescription: '无法播放' }));
     expect(screen.getByText('出错：无法播放')).toBeTruthy();
     expect(screen.queryByTestId('video.controls')).toBeNull();
     expect(screen.queryByTestId('video.subtitle')).toBeNull();
-    act(() => player.emit({ errorDescription: undefined }));
+    await act(() => player.emit({ errorDescription: undefined }));
     await act(async () => undefined);
     expect(screen.getByTestId('video.controls')).toBeTruthy();
     expect(screen.getByTestId('video.subtitle')).toHaveTextContent('字幕');
@@ -297,11 +297,15 @@ describe('CustomControls following the player', () => {
 describe('CustomControls drags', () => {
   it('a horizontal drag pauses, labels its target, and on release seeks there and plays', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    act(() => player.emit({ duration: 600_000, position: 100_000, isPlaying: true }));
-    const drag = panDrag(screen.getByTestId('video.controls'), { x: 50, y: 200 }, { x: 50 + AREA.width / 2, y: 200 });
+    await act(() => player.emit({ duration: 600_000, position: 100_000, isPlaying: true }));
+    const drag = await panDrag(
+      screen.getByTestId('video.controls'),
+      { x: 50, y: 200 },
+      { x: 50 + AREA.width / 2, y: 200 },
+    );
     expect(player.value.isPlaying).toBe(false);
     expect(screen.getByTestId('video.dragLabel')).toHaveTextContent('快进到：06:40');
-    drag.release();
+    await drag.release();
     await act(async () => undefined);
     expect(player.calls.slice(-2)).toEqual(['seekTo 400000', 'play']);
     expect(screen.queryByTestId('video.dragLabel')).toBeNull();
@@ -309,19 +313,19 @@ describe('CustomControls drags', () => {
 
   it('a touch that moves less than the slop is a tap: no seek, no label', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    const touch = panTouch(screen.getByTestId('video.controls'), { x: 50, y: 200 });
-    touch.moveTo({ x: 55, y: 203 });
+    const touch = await panTouch(screen.getByTestId('video.controls'), { x: 50, y: 200 });
+    await touch.moveTo({ x: 55, y: 203 });
     expect(screen.queryByTestId('video.dragLabel')).toBeNull();
-    touch.release();
-    wait(300);
+    await touch.release();
+    await wait(300);
     expect(player.calls.filter((call) => call.startsWith('seekTo'))).toEqual([]);
   });
 
   it('a vertical drag on the right sets the volume from the current level', async () => {
     const { player } = await renderPresentation(<CustomControls {...inline} />);
-    act(() => player.emit({ volume: 1 }));
+    await act(() => player.emit({ volume: 1 }));
     // 2 px over the slop, up: the volume stays full.
-    panDrag(screen.getByTestId('video.controls'), { x: 250, y: 200 }, { x: 250, y: 188 }).release();
+    await (await panDrag(screen.getByTestId('video.controls'), { x: 250, y: 200 }, { x: 250, y: 188 })).release();
     await act(async () => undefined);
     expect(player.value.volume).toBe(1);
   });
@@ -331,13 +335,13 @@ describe('CustomControls drags', () => {
     await act(async () => undefined);
     await act(() => brightness.setLevel(0.3));
     await act(() => brightness.restore());
-    const drag = panDrag(screen.getByTestId('video.controls'), { x: 50, y: 200 }, { x: 50, y: 160 });
+    const drag = await panDrag(screen.getByTestId('video.controls'), { x: 50, y: 200 }, { x: 50, y: 160 });
     await act(async () => undefined);
     // 40 px up on 400 from 0.5.
     expect(screen.getByTestId('video.dragLabel')).toHaveTextContent('亮度：60%');
     expect(brightness.level).toBe(0.6);
-    drag.release();
-    view.unmount();
+    await drag.release();
+    await view.unmount();
     await act(async () => undefined);
     expect(brightness.level).toBe(0.5);
   });

@@ -11,8 +11,8 @@ import { VideoPresentation } from './VideoPresentation';
 
 // Fake time: the controls' show and hide timers cannot fire between two acts on a busy machine.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  disposePresentations();
+afterEach(async () => {
+  await disposePresentations();
   resetPlatform();
   jest.useRealTimers();
 });
@@ -97,11 +97,11 @@ describe('useLandscapeScreen', () => {
 
   it('landscape without bars while mounted; portrait-up with bars after', async () => {
     const { orientation } = installVideoFakes();
-    const view = render(<Landscape />);
+    const view = await render(<Landscape />);
     await act(async () => undefined);
     expect(orientation.lastLock).toEqual(['landscapeLeft', 'landscapeRight']);
     expect(orientation.barsHidden).toBe(true);
-    view.unmount();
+    await view.unmount();
     await act(async () => undefined);
     expect(orientation.lastLock).toEqual(['portraitUp']);
     expect(orientation.barsHidden).toBe(false);
@@ -110,8 +110,8 @@ describe('useLandscapeScreen', () => {
   it('leaving before the landscape lock has resolved still ends in portrait', async () => {
     const { orientation } = installVideoFakes();
     orientation.holdLocks();
-    const view = render(<Landscape />);
-    view.unmount();
+    const view = await render(<Landscape />);
+    await view.unmount();
     await act(async () => orientation.resumeLocks());
     await act(async () => orientation.resumeLocks());
     expect(orientation.lastLock).toEqual(['portraitUp']);
@@ -121,9 +121,9 @@ describe('useLandscapeScreen', () => {
   it('a refused lock leaves the page working', async () => {
     const { orientation } = installVideoFakes();
     orientation.failNextLock(new Error('refused'));
-    const view = render(<Landscape />);
+    const view = await render(<Landscape />);
     await act(async () => undefined);
-    view.unmount();
+    await view.unmount();
     await act(async () => undefined);
     expect(platform().orientation).toBe(orientation);
     expect(orientation.lastLock).toEqual(['portraitUp']);

@@ -67,7 +67,7 @@ async function openSheet({
     wxResult: jest.spyOn(PayAPI, 'wxResult').mockResolvedValue(status(1)),
   };
   world.signIn();
-  renderNavigator('CourseDetailPage', { isGroup: false, courseId: 12 });
+  await renderNavigator('CourseDetailPage', { isGroup: false, courseId: 12 });
   await screen.findByTestId('course.detail');
   await advance();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -100,7 +100,7 @@ describe('PopupPay', () => {
       return later.promise;
     });
     world.signIn();
-    renderNavigator('CourseDetailPage', { isGroup: false, courseId: 12 });
+    await renderNavigator('CourseDetailPage', { isGroup: false, courseId: 12 });
     await screen.findByTestId('course.detail');
     await advance();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('course.detail.buy'));

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { DataSuccess } from '../../../apis/DataResult';
 import { Colors } from '../../../styles/Colors';
@@ -21,12 +21,13 @@ import {
 } from './courseDetailTesting';
 import { CHECKOUT_LABEL } from './openCourseCheckout';
 import { END_SHEET_LABEL } from './CourseEndSheet';
+import { drawsIn } from '../../../widgets/testing/hostElements';
 
 const world = courseWorldForFile();
 const LENGTH = 60_000;
 
 async function open(params: object = { isGroup: false, courseId: 12 }) {
-  const view = renderNavigator('CourseDetailPage', params);
+  const view = await renderNavigator('CourseDetailPage', params);
   // The page's code comes in its own chunk first.
   await screen.findByTestId(/^course\.detail(\.loading|\.error)?$/);
   await advance();
@@ -63,10 +64,10 @@ describe('CourseDetailPage', () => {
     world.courseDetail.mockResolvedValueOnce(failure());
     const { view } = await open();
     expect(screen.getByTestId('course.detail.error')).toBeOnTheScreen();
-    view.unmount();
+    await view.unmount();
 
     // The route name alone carries no course.
-    renderNavigator('/course.detail');
+    await renderNavigator('/course.detail');
     expect(await screen.findByTestId('course.detail.error')).toBeOnTheScreen();
     await advance();
     expect(world.courseDetail).toHaveBeenCalledTimes(1);
@@ -87,7 +88,7 @@ describe('CourseDetailPage', () => {
       world.courseDetail.mockReturnValueOnce(answer.promise);
       const { view } = await open();
       expect(screen.getByTestId('course.detail.loading')).toBeOnTheScreen();
-      view.unmount();
+      await view.unmount();
       answer.resolve(new DataSuccess(courseOf()));
       await advance();
       expect(world.players()).toEqual([]);
@@ -103,7 +104,7 @@ describe('CourseDetailPage', () => {
         return made;
       });
       const { view } = await open();
-      view.unmount();
+      await view.unmount();
       await act(async () => ready.resolve());
       await advance();
       expect(player().calls).toEqual(['release', 'initialize']);
@@ -112,7 +113,7 @@ describe('CourseDetailPage', () => {
     it('leaving pauses and releases the player; a pending end step opens nothing', async () => {
       const { view } = await open();
       await playToEnd();
-      view.unmount();
+      await view.unmount();
       await advance(1000);
       expect(player().calls.slice(-2)).toEqual(['pause', 'release']);
       expect(sheets(END_SHEET_LABEL)).toBe(0);
@@ -129,7 +130,7 @@ describe('CourseDetailPage', () => {
       await advance(601);
       expect(sheets(END_SHEET_LABEL)).toBe(1);
 
-      act(() => void Modals.closeTop());
+      await act(() => void Modals.closeTop());
       await backToStart();
       await playToEnd();
       await advance(1000);
@@ -166,7 +167,7 @@ describe('CourseDetailPage', () => {
       await user.press(screen.getByTestId(control));
       await advance();
       expect(playing()).toBe(false);
-      act(() => NavigatorUtils.pop());
+      await act(() => NavigatorUtils.pop());
       await advance();
       expect(playing()).toBe(true);
     });
@@ -177,7 +178,7 @@ describe('CourseDetailPage', () => {
       await act(() => player().pause());
       await user.press(screen.getByTestId('course.detail.buy'));
       await advance();
-      act(() => NavigatorUtils.pop());
+      await act(() => NavigatorUtils.pop());
       await advance();
       expect(player().calls.slice(-1)).toEqual(['pause']);
     });
@@ -190,7 +191,7 @@ describe('CourseDetailPage', () => {
       await advance(1000);
       expect([sheets(CHECKOUT_LABEL), sheets(END_SHEET_LABEL)]).toEqual([1, 0]);
       expect(Modals.visible().at(-1)?.label).toBe(CHECKOUT_LABEL);
-      act(() => NavigatorUtils.pop());
+      await act(() => NavigatorUtils.pop());
       await advance();
       expect([sheets(CHECKOUT_LABEL), sheets(END_SHEET_LABEL)]).toEqual([0, 1]);
     });
@@ -293,15 +294,15 @@ describe('CourseDetailPage', () => {
     world.signIn();
     world.courseDetail.mockResolvedValueOnce(new DataSuccess(courseOf({ is_collection: mark })));
     await open();
-    const drawnIn = (layer: ReactTestInstance, tint: string) =>
-      layer.findAll((node) => node.props.tintColor === tint || node.props.color === tint).length > 0;
+    const drawnIn = (layer: TestInstance, tint: string) =>
+      layer.queryAll((node) => drawsIn(node, tint), { includeSelf: true }).length > 0;
     const coloured = within(screen.getByTestId('course.detail.bar.favourite')).getByTestId(
       'course.detail.bar.favourite.scrolled',
     );
     expect(drawnIn(screen.getByTestId('course.detail.bar.favourite'), Colors.white)).toBe(true);
     expect(drawnIn(coloured, colour)).toBe(true);
     expect(coloured).toHaveStyle({ opacity: 0 });
-    act(() =>
+    await act(() =>
       fireEvent.scroll(screen.getByTestId('course.detail.scroll'), {
         nativeEvent: { contentOffset: { x: 0, y: 500 } },
       }),
@@ -320,7 +321,7 @@ describe('CourseDetailPage', () => {
       [500, 'dark'],
       [75, 'light'],
     ] as const) {
-      act(() => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } }));
+      await act(() => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } }));
       expect(statusBarStyle()).toBe(style);
     }
   });

@@ -17,8 +17,8 @@ describe('course detail sections', () => {
     [3, 3, 2],
     // More than five is still five.
     [7, 5, 0],
-  ])('difficulty %d: %d stars on, %d off', (difficulty, on, off) => {
-    renderInApp(<CourseInfoStrip course={courseOf({ course_difficulty: difficulty })} isGroup={false} />);
+  ])('difficulty %d: %d stars on, %d off', async (difficulty, on, off) => {
+    await renderInApp(<CourseInfoStrip course={courseOf({ course_difficulty: difficulty })} isGroup={false} />);
     expect(screen.queryAllByTestId('course.detail.star.on')).toHaveLength(on);
     expect(screen.queryAllByTestId('course.detail.star.off')).toHaveLength(off);
   });
@@ -29,21 +29,21 @@ describe('course detail sections', () => {
     ['{"is_single":1,"daily_update":2.0}', '日更2.0课时'],
     ['{"is_single":0,"daily_update":3}', null],
     ['{"is_single":2,"daily_update":3}', null],
-  ])('%s: daily-update chip %s', (json, chip) => {
-    renderInApp(<CourseInfoStrip course={readCourse(json)} isGroup={false} />);
+  ])('%s: daily-update chip %s', async (json, chip) => {
+    await renderInApp(<CourseInfoStrip course={readCourse(json)} isGroup={false} />);
     if (chip === null) expect(screen.queryByTestId('course.detail.daily')).toBeNull();
     else expect(screen.getByTestId('course.detail.daily')).toHaveTextContent(chip);
   });
 
-  it('testimonials: none leaves out the title and the grid', () => {
-    renderInApp(<CourseLowerBlock course={courseOf({ parent_comment: [] })} />);
+  it('testimonials: none leaves out the title and the grid', async () => {
+    await renderInApp(<CourseLowerBlock course={courseOf({ parent_comment: [] })} />);
     expect(screen.queryByTestId('course.detail.rates.title')).toBeNull();
     expect(screen.queryByTestId('course.detail.rates')).toBeNull();
     expect(screen.getByTestId('course.detail.vip')).toBeOnTheScreen();
   });
 
-  it('testimonials: five cards, 0 and 3 in the highlight, the others in the accent colour', () => {
-    renderInApp(<CourseLowerBlock course={courseOf({ parent_comment: comments(5) })} />);
+  it('testimonials: five cards, 0 and 3 in the highlight, the others in the accent colour', async () => {
+    await renderInApp(<CourseLowerBlock course={courseOf({ parent_comment: comments(5) })} />);
     expect(screen.getByText('家长好评')).toBeOnTheScreen();
     const colours = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`course.detail.rate.${i}.bar`));
     colours.forEach((bar, i) =>
@@ -53,9 +53,9 @@ describe('course detail sections', () => {
     expect(screen.getByTestId('course.detail.rate.4.remark').props.numberOfLines).toBe(5);
   });
 
-  it('a regular course: its learning time, its price per term over the struck-through original, "立即购买"', () => {
+  it('a regular course: its learning time, its price per term over the struck-through original, "立即购买"', async () => {
     const course = courseOf();
-    renderInApp(
+    await renderInApp(
       <>
         <CourseInfoStrip course={course} isGroup={false} />
         <CourseDetailBottom course={course} isGroup={false} onBuy={() => undefined} />
@@ -68,9 +68,9 @@ describe('course detail sections', () => {
     expect(screen.getByText('原价￥399.00')).toHaveStyle({ textDecorationLine: 'line-through' });
   });
 
-  it('a group-buy course: its opening time, the early-bird price over the struck-through course price, "立即参团"', () => {
+  it('a group-buy course: its opening time, the early-bird price over the struck-through course price, "立即参团"', async () => {
     const course = groupCourseOf();
-    renderInApp(
+    await renderInApp(
       <>
         <CourseInfoStrip course={course} isGroup />
         <CourseDetailBottom course={course} isGroup onBuy={() => undefined} />

@@ -101,8 +101,8 @@ export function courseWorldForFile(): CourseWorld {
       signIn: () => UserState.setState({ isLogin: true }),
     });
   });
-  afterEach(() => {
-    endPageTest();
+  afterEach(async () => {
+    await endPageTest();
     UserState.setState({ isLogin: false });
   });
   return world;

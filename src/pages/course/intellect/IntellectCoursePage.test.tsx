@@ -49,7 +49,7 @@ function runFrames(count: number): void {
 }
 
 async function renderWizard(onRender: () => void = () => undefined) {
-  const view = renderInApp(
+  const view = await renderInApp(
     <Profiler id="wizard" onRender={onRender}>
       <IntellectCoursePage route={{ key: 'wizard-1' }} />
     </Profiler>,
@@ -76,7 +76,7 @@ it('moves the bubbles on every frame without rendering the page, and stops when 
   expect(lastX).toBeGreaterThan(firstX);
   expect(lastY).toBeGreaterThan(firstY);
 
-  view.unmount();
+  await view.unmount();
   expect(frames.size).toBe(0);
 });
 

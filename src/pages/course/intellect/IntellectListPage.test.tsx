@@ -26,8 +26,8 @@ beforeEach(() => {
   // The bubbles' frame clock is not what these tests look at.
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   resetPlatform();
   jest.restoreAllMocks();
 });
@@ -55,7 +55,7 @@ const cardTitles = () =>
 
 it('takes the wizard\'s place; "重新选择" starts a new wizard, whose search shows only its own courses', async () => {
   const user = userEvent.setup();
-  renderNavigator('IntellectCoursePage');
+  await renderNavigator('IntellectCoursePage');
   await search(user, '硬笔', [course(3, '硬笔书法入门课'), course(5, '毛笔楷书启蒙课')]);
   expect(stackNames()).toEqual(['IntellectListPage']);
   expect(cardTitles()).toEqual(['硬笔书法入门课', '毛笔楷书启蒙课']);
@@ -75,7 +75,7 @@ it('takes the wizard\'s place; "重新选择" starts a new wizard, whose search 
 it("opens the tapped card's course", async () => {
   const user = userEvent.setup();
   const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  renderNavigator('IntellectCoursePage');
+  await renderNavigator('IntellectCoursePage');
   await search(user, '硬笔', [course(3, '硬笔书法入门课'), course(5, '毛笔楷书启蒙课')]);
   await user.press(screen.getByTestId('intellect.list.card.1'));
   expect(push).toHaveBeenCalledWith('CourseDetailPage', { isGroup: false, courseId: 5 });

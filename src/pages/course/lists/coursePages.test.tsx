@@ -1,7 +1,5 @@
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
 import { DataSuccess } from '../../../apis/DataResult';
@@ -12,6 +10,7 @@ import { FOOTER_HOLD_MS } from '../../../widgets/refresh/SmartRefFoot';
 import { advance, renderInApp } from '../../../widgets/testing/renderInApp';
 import { CourseExperiencePage } from './CourseExperiencePage';
 import { NewCoursePage } from './NewCoursePage';
+import { listScroller, refreshControl } from '../../../widgets/testing/hostElements';
 
 interface Reply {
   ids: number[];
@@ -72,7 +71,7 @@ async function settle() {
   for (let round = 0; round < 4; round += 1) await advance();
 }
 const pullUp = async () => {
-  fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
+  await fireEvent(listScroller(), 'endReached');
   await settle();
 };
 
@@ -88,7 +87,7 @@ afterEach(() => {
 describe.each(lists)('%s', (title, list) => {
   it('shows its title and its first page, loaded through the header', async () => {
     const asked = list.serve(() => ({ ids: [11, 12], total: 2, lastPage: 1 }));
-    renderInApp(list.page());
+    await renderInApp(list.page());
     expect(asked).toEqual([]);
     await settle();
     expect(screen.getByTestId(`${list.testID}.title`)).toHaveTextContent(title);
@@ -103,7 +102,7 @@ describe.each(lists)('%s', (title, list) => {
     [3, [1, 2, 3]],
   ])('with last_page %i, asks for pages %j and then says there is no more', async (lastPage, pages) => {
     const asked = list.serve((page) => ({ ids: [page * 10], total: 30, lastPage }));
-    renderInApp(list.page());
+    await renderInApp(list.page());
     await settle();
     for (let pull = 0; pull < 3; pull += 1) await pullUp();
     // The footer's spinner stays a moment after the last page.
@@ -115,7 +114,7 @@ describe.each(lists)('%s', (title, list) => {
 
   it('shows "没搜索到相关的课程哦" when there are no courses', async () => {
     list.serve(() => ({ ids: [], total: 0, lastPage: 0 }));
-    renderInApp(list.page());
+    await renderInApp(list.page());
     await settle();
     expect(screen.getByTestId(`${list.testID}.empty.text`)).toHaveTextContent('没搜索到相关的课程哦');
   });
@@ -128,10 +127,10 @@ it('the newest courses’ stars follow their course when a refresh reorders the 
     () => ({ ids: order, total: 2, lastPage: 1 }),
     (id) => ({ course_difficulty: difficulty[id] }),
   );
-  renderInApp(<NewCoursePage />);
+  await renderInApp(<NewCoursePage />);
   await settle();
   order = [25, 26];
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => refreshControl().onRefresh());
   await settle();
   const stars = (id: number) => screen.getByTestId(`newCourse.card.${id}.difficulty`).props.accessibilityLabel;
   expect([stars(25), stars(26)]).toEqual(['难度 1星', '难度 3星']);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
 import { S } from '../../../generated/S';
@@ -12,6 +11,7 @@ import { advance, courseOf, courseWorldForFile, deferred, failure } from '../det
 import { END_SHEET_LABEL } from '../detail/CourseEndSheet';
 import { CHECKOUT_LABEL } from '../detail/openCourseCheckout';
 import { rates } from '../teacher/testing/teacherFixtures';
+import { drawsIn, refreshControl, scrollView } from '../../../widgets/testing/hostElements';
 
 const world = courseWorldForFile();
 beforeAll(() => S.load({ languageCode: 'zh' }));
@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 async function open(params: object = { courseId: 12 }) {
-  const view = renderNavigator('OldCourseDetailPage', params);
+  const view = await renderNavigator('OldCourseDetailPage', params);
   await screen.findByTestId(/^oldCourse(\.loading|\.error)?$/);
   await advance();
   return { view, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
@@ -153,7 +153,7 @@ describe('OldCourseDetailPage', () => {
       expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(screen.getByTestId('refresh.footer.text')).toHaveTextContent('没有更多数据了');
       // The list draws the rows near what is in view: the last one once the list is at its end.
-      const list = within(screen.getByTestId('oldCourse.catalogue.list')).UNSAFE_getByType(ScrollView);
+      const list = scrollView(screen.getByTestId('oldCourse.catalogue.list'));
       await act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 75 * 100 } } }));
       expect(screen.getByTestId('oldCourse.lesson.74.length')).toHaveTextContent('00:11:15');
       expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
@@ -173,7 +173,7 @@ describe('OldCourseDetailPage', () => {
       await advance();
       expect(screen.queryByTestId('oldCourse.catalogue.loading')).toBeNull();
       expect(screen.getByTestId('oldCourse.catalogue.failed')).toBeOnTheScreen();
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(async () => refreshControl().onRefresh());
       await advance();
       expect(pages()).toEqual([1, 1, 1]);
       expect(screen.getByTestId('oldCourse.lesson.0')).toBeOnTheScreen();
@@ -234,7 +234,7 @@ describe('OldCourseDetailPage', () => {
       await act(async () => player.emit({ position: player.value.duration }));
       await advance(1000);
       expect(Modals.visible().map((entry) => entry.label)).toEqual([CHECKOUT_LABEL]);
-      act(() => void Modals.closeTop());
+      await act(() => void Modals.closeTop());
       await advance();
       expect(Modals.visible().map((entry) => entry.label)).toEqual([END_SHEET_LABEL]);
     });
@@ -244,7 +244,7 @@ describe('OldCourseDetailPage', () => {
       const { user } = await open();
       await user.press(screen.getByTestId('oldCourse.buy'));
       expect(sheets(CHECKOUT_LABEL)).toBe(1);
-      act(() => void Modals.closeTop());
+      await act(() => void Modals.closeTop());
       await user.press(screen.getByTestId('oldCourse.cover'));
       expect(stackNames().at(-1)).toBe('TeacherInfoPage');
       expect(topParams()).toEqual({ teacherId: 3, teacherName: '陈雅文' });
@@ -261,10 +261,10 @@ describe('OldCourseDetailPage', () => {
     const heart = screen.getByTestId('oldCourse.bar.favourite');
     expect(heart.props['aria-checked'] ?? heart.props.accessibilityState?.checked).toBe(set);
     const dark = within(heart).getByTestId('oldCourse.bar.favourite.scrolled');
-    const black = dark.findAll((node) => node.props.tintColor === '#000000' || node.props.color === '#000000');
+    const black = dark.queryAll((node) => drawsIn(node, '#000000'), { includeSelf: true });
     expect(black.length).toBeGreaterThan(0);
     expect(dark).toHaveStyle({ opacity: 0 });
-    act(() =>
+    await act(() =>
       fireEvent.scroll(screen.getByTestId('oldCourse.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 500 } } }),
     );
     expect(dark).toHaveStyle({ opacity: 1 });

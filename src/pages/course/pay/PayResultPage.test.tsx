@@ -31,8 +31,8 @@ beforeEach(() => {
   };
   installPlatform(world);
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
@@ -46,7 +46,7 @@ async function open(card: JsonObject | 'pending') {
       ? new Promise<never>(() => undefined)
       : Promise.resolve(new DataSuccess(PaySuccessModel.fromJson(card)));
   const paySuccess = jest.spyOn(PayAPI, 'paySuccess').mockReturnValue(reply);
-  renderNavigator('PayResultPage', { classTeacherId: 7 });
+  await renderNavigator('PayResultPage', { classTeacherId: 7 });
   await screen.findByTestId('payResult');
   await flush();
   return { paySuccess, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
@@ -81,14 +81,14 @@ describe('PayResultPage', () => {
     const { paySuccess } = await open({ wechat_code: QR });
     expect(paySuccess.mock.calls).toEqual([[7]]);
     expect(screen.getByTestId('payResult.qr.image')).toBeOnTheScreen();
-    act(() => screen.getByTestId('payResult.qr.image').props.onError?.({ nativeEvent: { error: 'gone' } }));
+    await act(() => screen.getByTestId('payResult.qr.image').props.onError?.({ nativeEvent: { error: 'gone' } }));
     expect(screen.getByTestId('payResult.qr.missing')).toBeOnTheScreen();
   });
 
   it('refuses back; "APP内沟通" replaces it by the shell at the messages tab', async () => {
     const { user } = await open({ wechat_code: QR });
     let taken = false;
-    act(() => {
+    await act(() => {
       taken = world.hardwareBack.press();
     });
     expect(taken).toBe(true);

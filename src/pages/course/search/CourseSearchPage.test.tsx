@@ -1,4 +1,3 @@
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
@@ -14,6 +13,7 @@ import { Preferences } from '../../../utils/Preferences';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { CARD_COURSE_THEMES } from '../widgets/CardCourse';
 import { CourseSearchPage } from './CourseSearchPage';
+import { listScroller } from '../../../widgets/testing/hostElements';
 
 const row = (id: number) => ({ id, course_title: `课程${id}`, background: '' });
 const pageOf = (ids: number[], total = ids.length, lastPage = 1): DataResult<JsonValue> =>
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 async function openPage() {
-  renderInApp(<CourseSearchPage />);
+  await renderInApp(<CourseSearchPage />);
   await settle();
 }
 
@@ -105,7 +105,9 @@ describe('CourseSearchPage: the kept history', () => {
     startWith(['楷书', '行书', '隶书']);
     await openPage();
     expect(shownHistory()).toEqual(['隶书', '行书', '楷书']);
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('search.history.word.2'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('search.history.word.2'));
     await settle();
     expect(courseList).toHaveBeenLastCalledWith('楷书', 1);
     expect(screen.getByTestId('search.box.field')).toHaveProp('value', '楷书');
@@ -115,7 +117,7 @@ describe('CourseSearchPage: the kept history', () => {
     let open: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (open = resolve));
     startWith(['楷书'], (fake) => ({ ...fake, readAll: () => gate.then(() => fake.readAll()) }));
-    renderInApp(<CourseSearchPage />);
+    await renderInApp(<CourseSearchPage />);
     await submit('行书');
     open();
     await settle();
@@ -133,20 +135,24 @@ interface Steps {
 const steps: Steps = {
   submit,
   async remove(index) {
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(`search.history.remove.${index}`));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId(`search.history.remove.${index}`));
     await settle();
   },
   // Both taps land before the page redraws.
   async removeTwice(index) {
     const button = screen.getByTestId(`search.history.remove.${index}`);
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+    await act(async () => {
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     await settle();
   },
   async clearAll() {
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('search.history.clear'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('search.history.clear'));
     await settle();
   },
 };
@@ -171,7 +177,7 @@ describe('CourseSearchPage: results', () => {
     expect(screen.getByTestId('search.noMatch.text')).toHaveTextContent('抱歉!没有篆刻相关课程\n为您推荐以下课程');
     expect(screen.getAllByTestId(/^search\.recommend\.\d+$/)).toHaveLength(2);
     expect(screen.queryByTestId('refresh.footer')).toBeNull();
-    fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
+    await fireEvent(listScroller(), 'endReached');
     await settle();
     expect(courseList.mock.calls).toEqual([['篆刻', 1]]);
   });
@@ -191,7 +197,7 @@ describe('CourseSearchPage: results', () => {
     courseList.mockResolvedValueOnce(pageOf([1], 20, 2)).mockResolvedValueOnce(pageOf([2], 20, 2));
     await openPage();
     await submit('楷书');
-    fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
+    await fireEvent(listScroller(), 'endReached');
     await settle();
     await backToStart();
     expect(shownHistory()).toEqual(['楷书']);

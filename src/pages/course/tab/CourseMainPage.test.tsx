@@ -23,8 +23,10 @@ beforeEach(() => {
   scope = new ShellScope();
   Global.config = undefined;
 });
-afterEach(() => {
-  act(() => scope.close());
+afterEach(async () => {
+  await act(() => scope.close());
+  delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+  delete (globalThis as Partial<typeof globalThis>).cancelIdleCallback;
   Global.config = undefined;
   resetPlatform();
   jest.restoreAllMocks();
@@ -38,7 +40,7 @@ function config(recommendSwitch: number | undefined) {
 
 async function renderTab() {
   startCourseMain(scope);
-  renderInApp(
+  await renderInApp(
     <ShellScopeProvider scope={scope}>
       <CourseMainPage />
     </ShellScopeProvider>,
@@ -95,8 +97,15 @@ describe('CourseMainPage', () => {
   });
 
   it('the first frame draws the type list alone; the other pages load meanwhile and follow', async () => {
+    // The pages left for later wait for idle moments: the test hands them out one at a time.
+    let waiting: { id: number; task: () => void }[] = [];
+    globalThis.requestIdleCallback = ((task: () => void) =>
+      waiting.push({ id: waiting.length + 1, task })) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = (id?: number | null) => {
+      waiting = waiting.filter((entry) => entry.id !== id);
+    };
     startCourseMain(scope);
-    renderInApp(
+    await renderInApp(
       <ShellScopeProvider scope={scope}>
         <CourseMainPage />
       </ShellScopeProvider>,
@@ -106,7 +115,7 @@ describe('CourseMainPage', () => {
     expect(screen.queryByTestId('course.teacher')).toBeNull();
     expect(posts.queries('/courselist')).toEqual(['course_cate_id=0&page=1&list_row=20']);
     expect(posts.queries('/teacherlist')).toHaveLength(1);
-    const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const idle = () => act(() => waiting.shift()?.task());
     await idle();
     expect(screen.getByTestId('course.single.loading')).toBeOnTheScreen();
     await idle();
@@ -127,7 +136,7 @@ describe('ChooseTeacherPage strip', () => {
     await renderTab();
     await act(() => posts.answer('/teacherlist', teachers(count)));
     await act(() => posts.answer('/courselist', pageOf([course(1), course(2)])));
-    act(() => scope.find<ChooseTeacherLogic>(ChooseTeacherLogic.NAME)!.listenTabIsShowLaBle(true));
+    await act(() => scope.find<ChooseTeacherLogic>(ChooseTeacherLogic.NAME)!.listenTabIsShowLaBle(true));
     return within(screen.getByTestId('course.teacher.strip'));
   }
   const items = (strip: ReturnType<typeof within>) => strip.getAllByTestId(/^course\.teacher\.item\./);

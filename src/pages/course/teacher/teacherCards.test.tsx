@@ -39,16 +39,16 @@ describe('CardAllCourse', () => {
     [1, true, true],
     [2, false, false],
   ])('is_spell_group %s: the group mark %s, opened as a group buy %s', async (spell, mark, isGroup) => {
-    renderInApp(
+    await renderInApp(
       <CardAllCourse data={TeacherCourseModel.fromJson({ id: 12, course_title: '硬笔', is_spell_group: spell })} />,
     );
     expect(screen.queryByTestId('teacherCourse.12.group') !== null).toBe(mark);
-    await user().press(screen.getByRole('button', { name: '硬笔' }));
+    await user().press(screen.getByRole('button', { name: /^硬笔/ }));
     expect(push).toHaveBeenCalledWith('CourseDetailPage', { courseId: 12, isGroup });
   });
 
-  it('counts learners in ten-thousands and keeps the brackets of an empty typeface and category', () => {
-    renderInApp(
+  it('counts learners in ten-thousands and keeps the brackets of an empty typeface and category', async () => {
+    await renderInApp(
       <CardAllCourse data={TeacherCourseModel.fromJson({ id: 1, course_title: '楷书', learn_num: 12345 })} />,
     );
     expect(screen.getByTestId('teacherCourse.1.learners')).toHaveTextContent('1w人');
@@ -68,7 +68,7 @@ describe('CardShare', () => {
   ])('%s', async (_, isPraise, praiseNum, answers, mark, count, toasts) => {
     const like = jest.spyOn(TeacherAPI, 'likeAction');
     answers.forEach((ok) => like.mockResolvedValueOnce(ok ? new DataSuccess(null) : failure()));
-    renderInApp(<CardShare data={post(isPraise, praiseNum)} />);
+    await renderInApp(<CardShare data={post(isPraise, praiseNum)} />);
     for (let i = 0; i < answers.length; i++) await user().press(screen.getByRole('button', { name: /^点赞/ }));
     await settle();
     expect(like).toHaveBeenCalledWith(9);
@@ -88,7 +88,7 @@ describe('CardMineTeacher', () => {
       .spyOn(MineApi, 'teacherCollection')
       .mockResolvedValueOnce(replied())
       .mockReturnValueOnce(refusal.promise);
-    renderInApp(<CardMineTeacher showLabels teacher={teacher} teacherId={5} isCollection={0} />);
+    await renderInApp(<CardMineTeacher showLabels teacher={teacher} teacherId={5} isCollection={0} />);
     expect(pill()).toHaveTextContent(/^收藏$/);
     expect(screen.getByTestId('teacherCard.5.likeability')).toHaveTextContent('学生喜爱度97.5%');
     await user().press(pill());
@@ -105,7 +105,7 @@ describe('CardMineTeacher', () => {
   it('ignores taps while its request runs', async () => {
     const answer = deferred<ReturnType<typeof replied>>();
     const collect = jest.spyOn(MineApi, 'teacherCollection').mockReturnValue(answer.promise);
-    renderInApp(<CardMineTeacher showLabels={false} teacher={teacher} teacherId={5} isCollection={1} />);
+    await renderInApp(<CardMineTeacher showLabels={false} teacher={teacher} teacherId={5} isCollection={1} />);
     await user().press(pill());
     await user().press(pill());
     expect(pill()).toHaveTextContent(/^收藏$/);
@@ -116,7 +116,7 @@ describe('CardMineTeacher', () => {
   });
 
   it('opens the teacher page from anywhere but the pill', async () => {
-    renderInApp(<CardMineTeacher showLabels teacher={teacher} teacherId={5} isCollection={1} />);
+    await renderInApp(<CardMineTeacher showLabels teacher={teacher} teacherId={5} isCollection={1} />);
     await user().press(screen.getByRole('button', { name: /孙晓禾/ }));
     expect(push).toHaveBeenCalledWith('TeacherInfoPage', { teacherId: 5, teacherName: '孙晓禾' });
   });
@@ -131,7 +131,7 @@ describe('RateList', () => {
     ['for one course', 12, 12],
   ])('asks for the first two reviews of the teacher %s', async (_, courseId, sent) => {
     const rateList = jest.spyOn(TeacherAPI, 'rateList').mockResolvedValue(rates(25, [review('a'), review('b')]));
-    renderInApp(<RateList teacherId={3} courseId={courseId} />);
+    await renderInApp(<RateList teacherId={3} courseId={courseId} />);
     await settle();
     expect(rateList.mock.calls).toEqual([[sent, 2, 1, 3, 0]]);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
@@ -152,7 +152,7 @@ describe('RateList', () => {
       .mockResolvedValueOnce(rates(25, [review('all')]))
       .mockReturnValueOnce(a.promise)
       .mockReturnValueOnce(b.promise);
-    renderInApp(<RateList teacherId={3} />);
+    await renderInApp(<RateList teacherId={3} />);
     await settle();
     await user().press(chip(/^讲解细致/));
     await user().press(chip(/^生动有趣/));
@@ -169,7 +169,7 @@ describe('RateList', () => {
       .spyOn(TeacherAPI, 'rateList')
       .mockResolvedValueOnce(rates(25, [review('all')]))
       .mockResolvedValueOnce(failure());
-    renderInApp(<RateList teacherId={3} />);
+    await renderInApp(<RateList teacherId={3} />);
     await settle();
     await user().press(chip(/^讲解细致/));
     await settle();
@@ -179,7 +179,7 @@ describe('RateList', () => {
 
   it('shows no rows but still the button without a review list, which opens the reviews page', async () => {
     jest.spyOn(TeacherAPI, 'rateList').mockResolvedValue(rates(0, null));
-    renderInApp(<RateList teacherId={3} courseId={12} />);
+    await renderInApp(<RateList teacherId={3} courseId={12} />);
     await settle();
     expect(rows()).toEqual([]);
     await user().press(

@@ -21,8 +21,8 @@ beforeEach(() => {
   rateList = jest.spyOn(TeacherAPI, 'rateList').mockResolvedValue(rates(0, []));
   courseList = jest.spyOn(TeacherAPI, 'courseList');
 });
-afterEach(() => {
-  clearModals();
+afterEach(async () => {
+  await clearModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetPlatform();
@@ -32,7 +32,7 @@ const advance = () => act(() => jest.advanceTimersByTimeAsync(0));
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 async function open(name: string, params: object) {
-  renderNavigator(name, params);
+  await renderNavigator(name, params);
   await advance();
   await advance();
 }

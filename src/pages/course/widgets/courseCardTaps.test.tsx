@@ -65,8 +65,8 @@ function CourseDetail({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="detail">{JSON.stringify(route.params)}</Text>;
 }
 
-function renderCatalogue() {
-  render(
+async function renderCatalogue() {
+  await render(
     <>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -105,7 +105,7 @@ describe('the course card taps', () => {
     ['absent', 'course 12'],
   ])('a %s row opens %s, from the lists and from the search card alike', async (row, opened) => {
     const user = userEvent.setup();
-    renderCatalogue();
+    await renderCatalogue();
     for (const source of ['list', 'search']) {
       await user.press(screen.getByTestId(`${source}.${row}`));
       if (opened === 'the picker') {
@@ -115,7 +115,7 @@ describe('the course card taps', () => {
         expect([overlayStore.getState().entries.length, Modals.visible().length]).toEqual(
           source === 'list' ? [1, 0] : [0, 1],
         );
-        act(() => {
+        await act(() => {
           overlayStore.setState({ entries: [] });
           Modals.closeAll();
         });
@@ -129,7 +129,7 @@ describe('the course card taps', () => {
 
   it('in the overlay, a grade closes the picker before its own course opens; back shows the list', async () => {
     const user = userEvent.setup();
-    renderCatalogue();
+    await renderCatalogue();
     const overlaysWhenNavigating: number[] = [];
     const unsubscribe = navigationRef.addListener('state', () =>
       overlaysWhenNavigating.push(overlayStore.getState().entries.length),
@@ -147,7 +147,7 @@ describe('the course card taps', () => {
 
   it('in the dialog, a grade opens over it; back shows the picker as it was, without loading again', async () => {
     const user = userEvent.setup();
-    renderCatalogue();
+    await renderCatalogue();
     await user.press(screen.getByTestId('search.set'));
     await user.press(await screen.findByTestId('gradePicker.grade.0'));
     expect(stack()).toEqual(['Catalogue', 'CourseDetailPage']);
@@ -167,7 +167,7 @@ describe('the course card taps', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setList.mockResolvedValue(new DataFailure(new HttpFailure('timeout')));
     const user = userEvent.setup();
-    renderCatalogue();
+    await renderCatalogue();
     await user.press(screen.getByTestId('search.set'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));

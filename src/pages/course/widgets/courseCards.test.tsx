@@ -18,13 +18,13 @@ beforeEach(() => {
   UserState.setState({ isLogin: false });
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.restoreAllMocks();
 });
 
 async function tapTrial(json: object, index = 0) {
-  renderInApp(<CardExperience width={w(690)} height={w(330)} row={trial(json)} index={index} />);
+  await renderInApp(<CardExperience width={w(690)} height={w(330)} row={trial(json)} index={index} />);
   await userEvent.setup().press(screen.getByTestId(`experience.card.${index}`));
 }
 
@@ -57,8 +57,8 @@ describe('CardExperience', () => {
     ['an even row', 2, {}, 'experience.card.2.background.1'],
     ['an odd row', 1, {}, 'experience.card.1.background.2'],
     ['its own background', 1, { background: 'https://cdn.test/bg.png' }, 'experience.card.1.background'],
-  ])('%s picks its picture; no learner count reads 0', (_case, index, json, background) => {
-    renderInApp(<CardExperience width={w(690)} height={w(330)} row={trial(json)} index={index} />);
+  ])('%s picks its picture; no learner count reads 0', async (_case, index, json, background) => {
+    await renderInApp(<CardExperience width={w(690)} height={w(330)} row={trial(json)} index={index} />);
     expect(screen.getByTestId(background)).toBeOnTheScreen();
     expect(screen.getByTestId(`experience.card.${index}.learners`)).toHaveTextContent('有0人学习');
   });
@@ -72,7 +72,7 @@ describe('CardNewCourse', () => {
       course_price: '129.00',
       total_hours: 6,
     });
-    renderInApp(<CardNewCourse width={w(690)} height={w(339)} row={course} />);
+    await renderInApp(<CardNewCourse width={w(690)} height={w(339)} row={course} />);
     expect(screen.getByText('(6课时)')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByText('马上报名'));
     expect(push.mock.calls).toEqual([['CourseDetailPage', { isGroup: false, courseId: 26 }]]);

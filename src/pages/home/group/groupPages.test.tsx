@@ -9,11 +9,11 @@ import { AdModel } from '../../../models/AdModel';
 import { GroupCourseListResp, GroupCourseModel } from '../../../models/GroupModel';
 import { w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { CardGroup } from '../widgets/CardGroup';
 import { GroupListPage } from './GroupListPage';
 import { GroupPage } from './GroupPage';
+import { listScroller } from '../../../widgets/testing/hostElements';
 
 const row = (id: number, extra: object = {}) => ({
   id,
@@ -49,8 +49,8 @@ describe('CardGroup', () => {
     ['with labels', ['硬笔名师', '生动有趣'], ['硬笔名师', '生动有趣']],
     // The labels' area keeps its place, empty.
     ['without labels', [], []],
-  ])('%s', (_case, labels, shown) => {
-    renderInApp(
+  ])('%s', async (_case, labels, shown) => {
+    await renderInApp(
       <CardGroup
         width={w(690)}
         height={w(338)}
@@ -77,7 +77,7 @@ describe('CardGroup', () => {
 
   it('opens the course detail in its group-buy mode', async () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    renderInApp(<CardGroup width={w(690)} height={w(338)} course={GroupCourseModel.fromJson(row(30))} />);
+    await renderInApp(<CardGroup width={w(690)} height={w(338)} course={GroupCourseModel.fromJson(row(30))} />);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('group.card.30'));
     expect(push).toHaveBeenCalledWith('CourseDetailPage', { isGroup: true, courseId: 30 });
   });
@@ -90,7 +90,7 @@ describe('GroupPage', () => {
       .mockResolvedValue(new DataSuccess([AdModel.fromJson({ id: 21, image: 'https://ads.test/21.png' })]));
     const trials = jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValue(new DataSuccess({ data: [] }));
     const groups = jest.spyOn(GroupAPI, 'groupCourseList').mockResolvedValue(page([14, 18], 1));
-    renderInApp(<GroupPage />);
+    await renderInApp(<GroupPage />);
     expect(screen.getByTestId('group.banner.placeholder')).toBeOnTheScreen();
     await act(() => void jest.advanceTimersByTime(0));
     await flush();
@@ -109,7 +109,7 @@ describe('GroupPage', () => {
     jest.spyOn(CommonAPI, 'adList').mockResolvedValue(new DataSuccess([]));
     jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValue(new DataSuccess({ data: [] }));
     jest.spyOn(GroupAPI, 'groupCourseList').mockResolvedValue(page([], 1));
-    renderInApp(<GroupPage />);
+    await renderInApp(<GroupPage />);
     await act(() => void jest.advanceTimersByTime(0));
     await flush();
     expect(screen.getByTestId('group.trials.title')).toBeOnTheScreen();
@@ -122,11 +122,11 @@ describe('GroupListPage', () => {
     const lists = jest
       .spyOn(GroupAPI, 'groupCourseList')
       .mockImplementation(async (_rows, at) => page([at * 100 + 1, at * 100 + 2], 3));
-    renderInApp(<GroupListPage />);
+    await renderInApp(<GroupListPage />);
     await act(() => void jest.advanceTimersByTime(0));
     await flush();
     const endReached = async () => {
-      fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached');
+      await fireEvent(listScroller(), 'endReached');
       await flush();
     };
     for (let round = 0; round < 4; round += 1) await endReached();

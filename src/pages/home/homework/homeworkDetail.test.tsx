@@ -59,7 +59,7 @@ afterEach(() => {
 
 async function open(reply: ReturnType<typeof work> | ReturnType<typeof failure> = work()) {
   const getDetail = jest.spyOn(HomeworkAPI, 'getDetail').mockResolvedValue(reply);
-  const view = renderInApp(<HomeworkDetailPage workId={6} />);
+  const view = await renderInApp(<HomeworkDetailPage workId={6} />);
   await advance();
   return { getDetail, view, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
 }
@@ -102,7 +102,7 @@ describe("HomeworkDetailPage: the teacher's markings", () => {
     // A no longer plays, so its tap plays it rather than pausing B.
     await user.press(screen.getByTestId('homeworkDetail.mark.0'));
     expect([playing(), audio.players[0]!.playing]).toEqual([[true, false], A.link]);
-    view.unmount();
+    await view.unmount();
     expect(audio.players[0]!.playing).toBeNull();
   });
 });

@@ -4,11 +4,11 @@ import { DataSuccess } from '../../../apis/DataResult';
 import { HomeworkAPI } from '../../../apis/HomeworkAPI';
 import { S } from '../../../generated/S';
 import { HomeworkModel, HomeworkModelListResp } from '../../../models/HomeworkModel';
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { advance } from '../../timetable/lessonTesting';
 import { HomeworkPage } from './HomeworkPage';
 import { HomeworkUserPage } from './HomeworkUserPage';
+import { listScrollers } from '../../../widgets/testing/hostElements';
 
 const workJson = (id: number, extra: object = {}) => ({ id, title: `作品${id}`, user_id: 20001, status: 1, ...extra });
 const pageOf = (page: number, lastPage: number, count = 2) =>
@@ -28,10 +28,10 @@ afterEach(() => {
 });
 
 function lists() {
-  return screen.UNSAFE_getAllByType(FlashList);
+  return listScrollers();
 }
 async function pullUp(list: number) {
-  act(() => lists()[list]!.props.onEndReached?.());
+  await act(() => lists()[list]!.props.onEndReached?.());
   await advance(500);
 }
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -39,7 +39,7 @@ const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 describe('HomeworkPage', () => {
   it('opens on the wall of every pupil; the square loads on its first visit only', async () => {
     const getList = jest.spyOn(HomeworkAPI, 'getList').mockImplementation(async (page) => pageOf(page, 1));
-    renderInApp(<HomeworkPage />);
+    await renderInApp(<HomeworkPage />);
     await advance();
     expect(screen.getByTestId('homework.title')).toHaveTextContent('佳作欣赏');
     expect(getList.mock.calls).toEqual([[1, 1, { userId: null }]]);
@@ -60,7 +60,7 @@ describe('HomeworkPage', () => {
 
   it('pages the wall to last_page 3, then says there is no more without asking', async () => {
     const getList = jest.spyOn(HomeworkAPI, 'getList').mockImplementation(async (page) => pageOf(page, 3));
-    renderInApp(<HomeworkPage />);
+    await renderInApp(<HomeworkPage />);
     await advance();
     for (let pull = 0; pull < 3; pull += 1) await pullUp(0);
     expect(getList.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
@@ -70,7 +70,7 @@ describe('HomeworkPage', () => {
 
   it('with last_page 0 a pull-up shows the end without asking', async () => {
     const getList = jest.spyOn(HomeworkAPI, 'getList').mockResolvedValue(pageOf(1, 0));
-    renderInApp(<HomeworkPage />);
+    await renderInApp(<HomeworkPage />);
     await advance();
     await pullUp(0);
     expect(getList).toHaveBeenCalledTimes(1);
@@ -81,7 +81,7 @@ describe('HomeworkPage', () => {
     jest
       .spyOn(HomeworkAPI, 'getList')
       .mockImplementation(async (page, status) => (status === 2 ? pageOf(1, 1, 0) : pageOf(page, 1)));
-    renderInApp(<HomeworkPage />);
+    await renderInApp(<HomeworkPage />);
     await advance();
     await user().press(screen.getByTestId('homework.tabs.1'));
     await advance(300);
@@ -94,7 +94,7 @@ describe('HomeworkPage', () => {
 describe('HomeworkUserPage', () => {
   it("asks for the pupil's works on both tabs and shows the pupil's figures", async () => {
     const getList = jest.spyOn(HomeworkAPI, 'getList').mockImplementation(async (page) => pageOf(page, 1));
-    renderInApp(<HomeworkUserPage work={pupil} />);
+    await renderInApp(<HomeworkUserPage work={pupil} />);
     await advance();
     await user().press(screen.getByTestId('homeworkUser.tabs.1'));
     await advance(300);
@@ -111,7 +111,7 @@ describe('HomeworkUserPage', () => {
     [1, 'homeworkUser.square.empty', 'TA还没有作品'],
   ])('tab %s without works says so', async (tab, testID, text) => {
     jest.spyOn(HomeworkAPI, 'getList').mockImplementation(async () => pageOf(1, 1, 0));
-    renderInApp(<HomeworkUserPage work={pupil} />);
+    await renderInApp(<HomeworkUserPage work={pupil} />);
     await advance();
     if (tab === 1) await user().press(screen.getByTestId('homeworkUser.tabs.1'));
     await advance(300);

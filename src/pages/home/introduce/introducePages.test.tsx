@@ -1,16 +1,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { DataSuccess } from '../../../apis/DataResult';
 import { IntroduceAPI } from '../../../apis/IntroduceAPI';
 import { S } from '../../../generated/S';
 import { IntroduceListResp, IntroduceModel } from '../../../models/IntroduceModel';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { advance, failure, lessonWorldForFile } from '../../timetable/lessonTesting';
 import { CardIntroduce } from './CardIntroduce';
 import { IntroducePage } from './IntroducePage';
+import { listScroller, refreshControl } from '../../../widgets/testing/hostElements';
 
 lessonWorldForFile();
 beforeAll(() => S.load({ languageCode: 'zh' }));
@@ -22,7 +21,7 @@ const pageOf = (page: number, lastPage: number) =>
   );
 const cards = () => screen.queryAllByTestId(/^introduce\.card\.\d+$/).length;
 const endReached = async () => {
-  act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
+  await act(() => listScroller().props.onEndReached?.());
   await advance(500);
 };
 const footer = () => screen.queryByTestId('refresh.footer.text')?.props.children;
@@ -35,7 +34,7 @@ describe('IntroducePage', () => {
     [7, '如何上课'],
   ])('type %s is titled %s and asks for its first page', async (type, title) => {
     const list = jest.spyOn(IntroduceAPI, 'list').mockResolvedValue(pageOf(1, 1));
-    renderInApp(<IntroducePage type={type} />);
+    await renderInApp(<IntroducePage type={type} />);
     await advance();
     expect(screen.getByTestId('introduce.title')).toHaveTextContent(title);
     expect(list.mock.calls).toEqual([[1, type]]);
@@ -45,7 +44,7 @@ describe('IntroducePage', () => {
     const list = jest.spyOn(IntroduceAPI, 'list').mockImplementation(async (page) => pageOf(page, 3));
     // Page 2 fails the first time.
     list.mockImplementationOnce(async () => pageOf(1, 3)).mockResolvedValueOnce(failure());
-    renderInApp(<IntroducePage type={2} />);
+    await renderInApp(<IntroducePage type={2} />);
     await advance();
     for (let pull = 0; pull < 4; pull += 1) await endReached();
     expect(list.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
@@ -55,7 +54,7 @@ describe('IntroducePage', () => {
     expect(list).toHaveBeenCalledTimes(4);
 
     // A refresh starts over: the list may have grown.
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     await advance(1000);
     for (let pull = 0; pull < 3; pull += 1) await endReached();
     expect(list.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 1, 2, 3]);
@@ -64,7 +63,7 @@ describe('IntroducePage', () => {
 
   it('with last_page 0 a pull-up shows the end without asking', async () => {
     const list = jest.spyOn(IntroduceAPI, 'list').mockResolvedValue(pageOf(1, 0));
-    renderInApp(<IntroducePage type={1} />);
+    await renderInApp(<IntroducePage type={1} />);
     await advance();
     await endReached();
     expect(list).toHaveBeenCalledTimes(1);
@@ -80,7 +79,7 @@ describe('CardIntroduce', () => {
   ])('shows the views of %j as %s, and opens its video', async (views, shown) => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     const video = IntroduceModel.fromJson(videoJson(3, views));
-    renderInApp(<CardIntroduce data={video} />);
+    await renderInApp(<CardIntroduce data={video} />);
     expect(screen.getByTestId('introduce.card.3.views')).toHaveTextContent(shown);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('introduce.card.3'));
     expect(push.mock.calls).toEqual([['IntroduceVideoPage', { data: video }]]);

@@ -36,8 +36,8 @@ beforeEach(() => {
   };
   installPlatform(ports);
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.restoreAllMocks();
   resetPlatform();
 });
@@ -58,18 +58,37 @@ function mockQr(answer: 'fail' | 'never' | string = `data:image/png;base64,${PNG
         : Promise.resolve(answer === 'fail' ? offline() : new DataSuccess({ qrcode: answer })),
     );
 }
+const infoReply = (answer: 'fail' | object) =>
+  answer === 'fail' ? offline() : new DataSuccess(InviteInfoModel.fromJson(answer as never));
+
 function mockInfo(answer: 'fail' | object = { name: '小墨', tm_money: '50' }) {
-  return jest
-    .spyOn(InviteAPI, 'info')
-    .mockResolvedValue(answer === 'fail' ? offline() : new DataSuccess(InviteInfoModel.fromJson(answer as never)));
+  return jest.spyOn(InviteAPI, 'info').mockResolvedValue(infoReply(answer));
+}
+
+/** Holds the offer's answer (asked for a moment after the first draw) until the returned call lets it go. */
+function holdInfo(answer: 'fail' | object) {
+  let released = false;
+  let pending: (() => void) | undefined;
+  jest.spyOn(InviteAPI, 'info').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        pending = () => resolve(infoReply(answer));
+        if (released) pending();
+      }),
+  );
+  return () =>
+    act(async () => {
+      released = true;
+      pending?.();
+    });
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor as string;
 
 async function openHomeworkShare(work: object = { name: '朵朵', gender: 2, age: 8, runtime: 45 }) {
-  renderInApp(<ModalHost />);
-  act(() => void Modals.showDialog(<HomeworkShare data={HomeworkModel.fromJson(work as never)} />));
+  await renderInApp(<ModalHost />);
+  await act(() => void Modals.showDialog(<HomeworkShare data={HomeworkModel.fromJson(work as never)} />));
   await settle();
   return userEvent.setup();
 }
@@ -123,8 +142,8 @@ describe('HomeworkShare', () => {
 
 describe('InviteShare', () => {
   async function openInviteShare(times = 1) {
-    renderInApp(<ModalHost />);
-    for (let i = 0; i < times; i += 1) act(() => void showInviteShare());
+    await renderInApp(<ModalHost />);
+    for (let i = 0; i < times; i += 1) await act(() => void showInviteShare());
     await settle();
     return userEvent.setup();
   }
@@ -167,7 +186,7 @@ describe('InviteShare', () => {
 
 describe('InvitePage', () => {
   async function openPage() {
-    renderInApp(
+    await renderInApp(
       <>
         <InvitePage />
         <ModalHost />
@@ -181,9 +200,10 @@ describe('InvitePage', () => {
     ['a failed offer', 'fail' as const, '好友注册 各得0墨币'],
     ['an offer without tm_money', { name: '小墨' }, '好友注册 各得墨币'],
   ])('after %s the pill reads %p, 0 before', async (_name, answer, pill) => {
-    mockInfo(answer);
+    const reply = holdInfo(answer);
     await openPage();
     expect(text('invite.reward')).toBe('好友注册 各得0墨币');
+    await reply();
     await settle();
     expect(text('invite.reward')).toBe(pill);
   });

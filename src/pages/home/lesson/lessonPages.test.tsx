@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { DataSuccess } from '../../../apis/DataResult';
 import { LessonAPI } from '../../../apis/LessonAPI';
@@ -7,12 +6,12 @@ import { UtilsApi } from '../../../apis/UtilsApi';
 import { LessonCatelogModel } from '../../../models/LessonModel';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { advance, failure, lessonWorldForFile } from '../../timetable/lessonTesting';
 import { LessonDetailDotPage } from './LessonDetailDotPage';
 import { LessonDetailTrainPage } from './LessonDetailTrainPage';
 import { LessonListPage } from './LessonListPage';
+import { listScroller, refreshControl } from '../../../widgets/testing/hostElements';
 
 lessonWorldForFile();
 
@@ -51,7 +50,7 @@ const pushes = () => jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefi
 describe('LessonListPage', () => {
   it('asks for hard pen on opening, brush on 软笔, and nothing when 软笔 is chosen again', async () => {
     const post = answer((_path, data) => [lesson(Number(data.course_cate_id) * 10, 0)]);
-    renderInApp(<LessonListPage />);
+    await renderInApp(<LessonListPage />);
     await advance();
     expect(cardTitles('lessonList')).toEqual(['课10']);
 
@@ -78,7 +77,7 @@ describe('LessonListPage', () => {
       lesson(36, undefined),
     ]);
     const push = pushes();
-    renderInApp(<LessonListPage />);
+    await renderInApp(<LessonListPage />);
     await advance();
     await pressAll('lessonList');
     expect(push.mock.calls).toEqual([
@@ -97,7 +96,7 @@ describe('LessonListPage', () => {
     ['data that is no list', () => answer(() => ({ data: [lesson(31, 0)] }))],
   ])('shows no cards after %s, and the refresh ends', async (_case, reply) => {
     reply();
-    renderInApp(<LessonListPage />);
+    await renderInApp(<LessonListPage />);
     await advance();
     expect(cardTitles('lessonList')).toEqual([]);
     expect(screen.queryByTestId('refresh.header.spinner')).toBeNull();
@@ -113,7 +112,7 @@ describe('LessonDetailDotPage', () => {
       lesson(333, 1),
     ]);
     const push = pushes();
-    renderInApp(<LessonDetailDotPage id={33} title="笔画顺序口诀" />);
+    await renderInApp(<LessonDetailDotPage id={33} title="笔画顺序口诀" />);
     await advance();
     expect(screen.getByTestId('lessonDot.title')).toHaveTextContent('笔画顺序口诀');
     expect(sent(post)).toEqual([['/shareitemlist', { course_id: 33 }]]);
@@ -147,18 +146,18 @@ describe('LessonDetailTrainPage', () => {
       .mockResolvedValueOnce(new DataSuccess([entry]))
       .mockResolvedValueOnce(failure());
     const push = pushes();
-    renderInApp(<LessonDetailTrainPage id={32} title="坐姿要领训练" />);
+    await renderInApp(<LessonDetailTrainPage id={32} title="坐姿要领训练" />);
     await advance();
     await pressAll('lessonTrain');
     expect(push.mock.calls).toEqual([['LessonVideoPage', { title: '坐姿训练一', url: 'https://media.example/t.mp4' }]]);
     expect(Object.keys(push.mock.calls[0]![1] as object)).toEqual(['title', 'url']);
 
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     await advance();
     expect(catalogue.mock.calls).toEqual([[32], [32]]);
     expect(cardTitles('lessonTrain')).toEqual([]);
     // One whole reply: the end of the list asks for nothing.
-    act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
+    await act(() => listScroller().props.onEndReached?.());
     await advance();
     expect(catalogue).toHaveBeenCalledTimes(2);
   });

@@ -66,13 +66,13 @@ const holdInitialisation = () =>
 const failInitialisation = () => playersWith((player) => player.failInitialize(new Error('视频加载失败')));
 
 async function open(name: PageName, params: object = PAGES[name].params) {
-  renderNavigator(BASE, {});
+  await renderNavigator(BASE, {});
   await advance();
   await act(async () => void NavigatorUtils.push(BASE, {}));
   await advance();
   await act(async () => void NavigatorUtils.push(PAGES[name].screen, params));
   await advance();
-  layOut();
+  await layOut();
   return {
     player: world.players()[0] as FakePlayer,
     user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }),
@@ -81,7 +81,7 @@ async function open(name: PageName, params: object = PAGES[name].params) {
 
 /** The bars hide while the video plays: a tap on the picture brings them back. */
 async function showBars() {
-  act(() => panTouch(screen.getByTestId('video.controls'), { x: 150, y: 200 }).release());
+  await act(async () => (await panTouch(screen.getByTestId('video.controls'), { x: 150, y: 200 })).release());
   await advance(300);
 }
 
@@ -150,7 +150,7 @@ describe('the lesson and introduction players', () => {
   );
 });
 
-describe('the plain players\' header', () => {
+describe("the plain players' header", () => {
   it.each<PageName>(['plain', 'introduce'])(
     '%s: stays on screen, and takes the tap, from loading into playback',
     async (name) => {
@@ -190,7 +190,7 @@ describe('leaving the plain players', () => {
       if (state === 'ready') await showBars();
       await user.press(screen.getByTestId('video.back'));
     } else {
-      act(() => void world.hardwareBack.press());
+      await act(() => void world.hardwareBack.press());
     }
     await advance(500);
     // The page under it stays.
@@ -228,7 +228,7 @@ describe('the video lesson in full screen', () => {
     await showBars();
     await user.press(screen.getByTestId('video.expand'));
     await advance();
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await advance(500);
     expect(stackNames()).toEqual([BASE, BASE]);
     expect(world.orientation.lastLock).toEqual(PORTRAIT);
@@ -243,7 +243,7 @@ describe('IntroduceVideoPage', () => {
     failInitialisation();
     await open('introduce');
     expect(watch.mock.calls).toEqual([[7]]);
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await advance(500);
     await act(async () => void NavigatorUtils.push('IntroduceVideoPage', { data: video }));
     await advance();

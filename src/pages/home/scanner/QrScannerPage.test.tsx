@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { SIGNED_IN_TOKEN } from '../../../../server/fixtures/default/defaultUsers';
 import { DataSuccess } from '../../../apis/DataResult';
@@ -44,9 +44,9 @@ beforeEach(async () => {
   });
   loginPopups = jest.spyOn(UtilsMixin, 'toLoginPopup').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  clearModals();
+  await clearModals();
   Object.assign(settings, shipped);
   UserState.setState({ isLogin: false });
 });
@@ -55,8 +55,8 @@ const host = () => new URL(road.service.restUrl).host;
 const link = (query: string) => `${host()}/teachercopybookurl${query}`;
 const json = (value: unknown) => JSON.stringify(value);
 
-function open() {
-  renderInApp(
+async function open() {
+  await renderInApp(
     <>
       <QrScannerPage />
       <OverlayHost />
@@ -71,7 +71,10 @@ async function scan(text: string, done: () => boolean) {
   await waitFor(() => expect(done()).toBe(true));
 }
 
-const noticeTitle = () => screen.queryByTestId('overlay.advanced')?.findByProps({ accessibilityRole: 'header' });
+const noticeTitle = () => {
+  const overlay = screen.queryByTestId('overlay.advanced');
+  return overlay ? within(overlay).getByRole('header') : undefined;
+};
 const notice = () => {
   const title = noticeTitle();
   return title ? String(title.props.children) : undefined;
@@ -106,7 +109,7 @@ describe('QrScannerPage: what a code is', () => {
     ['a link the service does not know', () => link('?code=99'), { notice: '不支持的二维码类型！' }],
     ['a link answering HTML', () => link('/page?code=3'), { notice: '不支持的二维码类型！' }],
   ])('%s', async (_name, text, expected) => {
-    open();
+    await open();
     await scan(text(), () => (expected.nothing ? camera.calls.length > 0 : shown()));
     expect(notice()).toBe(expected.notice);
     expect(toasts()).toEqual(expected.toast ? [expected.toast] : []);
@@ -114,7 +117,7 @@ describe('QrScannerPage: what a code is', () => {
   });
 
   it('resolves a link with one plain GET: no token, no app headers', async () => {
-    open();
+    await open();
     await scan(link('?code=3&index=1'), () => opened.length > 0);
     expect(net.requests.map(({ url, init }) => [url, init?.headers])).toEqual([
       [`${road.service.restUrl}/teachercopybookurl?code=3&index=1`, undefined],
@@ -126,7 +129,7 @@ describe('QrScannerPage: what a code is', () => {
   });
 
   it('sends no GET for a link with its scheme in front', async () => {
-    open();
+    await open();
     await scan(`https://${link('?code=3')}`, () => notice() !== undefined);
     expect(net.requests).toEqual([]);
   });
@@ -136,7 +139,7 @@ describe('QrScannerPage: what a code is', () => {
     ['plain words', () => '老师的二维码'],
   ])('closes the scanner and asks to sign in, signed out, whatever the code: %s', async (_name, text) => {
     UserState.setState({ isLogin: false });
-    open();
+    await open();
     await scan(text(), () => loginPopups.mock.calls.length > 0);
     expect(popped).toBe(1);
     expect(net.requests).toEqual([]);
@@ -165,7 +168,7 @@ describe('QrScannerPage: what the detail answer opens', () => {
     [4, lesson, '该课程视频还未上线,敬请期待！'],
   ])('status %i of %s', async (status, code, expected) => {
     jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValue(new DataSuccess(detail(status)));
-    open();
+    await open();
     await scan(code, shown);
     if (typeof expected === 'string') {
       expect(notice()).toBe(expected);
@@ -185,7 +188,7 @@ describe('QrScannerPage: what the detail answer opens', () => {
     ],
   ])('tells a recognition error after %s', async (_name, arrange) => {
     await arrange();
-    open();
+    await open();
     await scan(json({ type: 'common', data: { id: 6 } }), shown);
     expect(notice()).toBe('识别错误,请检查二维码是否正确！');
   });
@@ -196,7 +199,7 @@ describe('QrScannerPage: the index and the ids sent', () => {
     user.press(screen.getByTestId(testID));
 
   it('sends a lesson code its index with the first detail request only', async () => {
-    const user = open();
+    const user = await open();
     await scan(json({ type: 'common', data: { id: 2, index: 4, time: 95 } }), shown);
     expect(notice()).toBe('您还没有拥有该课程,您可以');
     await press(user, 'overlay.advanced.agree');
@@ -208,7 +211,7 @@ describe('QrScannerPage: the index and the ids sent', () => {
   });
 
   it('sends a single-word code its index with all three requests', async () => {
-    const user = open();
+    const user = await open();
     await scan(json({ type: 'single', data: { id: 4, index: 1 } }), shown);
     expect(notice()).toBe('您还没有该视频权限,您可以');
     await press(user, 'overlay.advanced.agree');
@@ -223,13 +226,13 @@ describe('QrScannerPage: the index and the ids sent', () => {
     // Letters are no number: the id goes as a bare key.
     ['"ab"', 'ab', 'id&index'],
   ])('reads data.id %s', async (_name, id, query) => {
-    open();
+    await open();
     await scan(json({ type: 'common', data: { id } }), shown);
     expect(await queries('/teachercopybookdetail')).toEqual([query]);
   });
 
   it('opens the course detail page from "去购买"', async () => {
-    const user = open();
+    const user = await open();
     await scan(json({ type: 'common', data: { id: 2 } }), shown);
     await press(user, 'overlay.advanced.refuse');
     expect(opened.map(({ name, params }) => [name, params])).toEqual([['OldCourseDetailPage', { courseId: 13 }]]);
@@ -290,7 +293,7 @@ describe('QrScannerPage: the camera after each ending', () => {
     // A code that opens nothing leaves the camera scanning.
     ['"route"', () => json({ type: 'route' }), async () => undefined, true],
   ])('%s', async (_name, code, act_, resumes) => {
-    const user = open();
+    const user = await open();
     await scan(code(), () => camera.calls.length > 0 && (shown() || code().includes('route')));
     await act_(user);
     await waitFor(() => expect(camera.calls).toEqual(resumes ? ['stop', 'resume'] : ['stop']));
@@ -298,7 +301,7 @@ describe('QrScannerPage: the camera after each ending', () => {
   });
 
   it('ignores codes decoded while one is handled', async () => {
-    open();
+    await open();
     await act(async () => {
       camera.scan('老师的二维码');
       camera.scan(json({ type: 'x' }));
@@ -311,7 +314,7 @@ describe('QrScannerPage: the camera after each ending', () => {
 
 describe('QrScannerPage: the torch and the page', () => {
   it('switches the torch through the camera and follows it', async () => {
-    const user = open();
+    const user = await open();
     const torch = screen.getByTestId('qr.torch');
     expect(screen.getByTestId('qr.torch.label')).toHaveTextContent('轻触照亮');
     expect(screen.getByTestId('qr.torch.off')).toBeOnTheScreen();
@@ -327,7 +330,7 @@ describe('QrScannerPage: the torch and the page', () => {
   it('says so where the camera has no torch, and stays off', async () => {
     camera = createFakeQrCamera({ hasTorch: false });
     installPlatform({ qrCamera: camera, keyboard: createFakeKeyboard() });
-    const user = open();
+    const user = await open();
     await user.press(screen.getByTestId('qr.torch'));
     expect(toasts()).toEqual([NO_TORCH]);
     expect(screen.getByTestId('qr.torch')).not.toBeChecked();
@@ -335,9 +338,9 @@ describe('QrScannerPage: the torch and the page', () => {
   });
 
   it('lets the camera go when it closes', async () => {
-    const view = renderInApp(<QrScannerPage />);
+    const view = await renderInApp(<QrScannerPage />);
     expect(screen.getByText('扫一扫')).toBeOnTheScreen();
-    view.unmount();
+    await view.unmount();
     expect(camera.calls).toEqual(['dispose']);
     expect(camera.scanning).toBe(false);
   });

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { CardHomework } from './CardHomework';
 import { CardHomeworkRank } from './CardHomeworkRank';
+import { drawnIcons, glyphOf } from '../../../widgets/testing/hostElements';
 
 const work = (id: number, extra: object = {}) =>
   HomeworkModel.fromJson({
@@ -29,8 +30,8 @@ const work = (id: number, extra: object = {}) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('CardHomeworkRank', () => {
-  it('carries the badges 1, 2 and 3 on the first three cards only', () => {
-    renderInApp(
+  it('carries the badges 1, 2 and 3 on the first three cards only', async () => {
+    await renderInApp(
       <View>
         {[1, 2, 3, 4].map((id, index) => (
           <CardHomeworkRank key={id} width={w(690)} height={w(330)} work={work(id)} index={index} />
@@ -48,8 +49,8 @@ describe('CardHomeworkRank', () => {
     ['a boy with his figures', { gender: 1, age: 7 }, '男    7岁', '30天', '4次'],
     // Figures the service leaves out read as 0; any gender but 1 is a girl.
     ['figures left out', { gender: 2, age: 9, runtime: undefined, total_wall: undefined }, '女    9岁', '0天', '0次'],
-  ])('%s', (_case, extra, person, days, walls) => {
-    renderInApp(<CardHomeworkRank width={w(690)} height={w(330)} work={work(5, extra)} index={5} />);
+  ])('%s', async (_case, extra, person, days, walls) => {
+    await renderInApp(<CardHomeworkRank width={w(690)} height={w(330)} work={work(5, extra)} index={5} />);
     expect(screen.getByText(person)).toBeOnTheScreen();
     expect(within(screen.getByTestId('homework.rank.5.runtime')).getByText(days)).toBeOnTheScreen();
     expect(within(screen.getByTestId('homework.rank.5.wall')).getByText(walls)).toBeOnTheScreen();
@@ -58,11 +59,11 @@ describe('CardHomeworkRank', () => {
 
 describe('CardHomework', () => {
   it.each([
-    ['liked: a filled accent heart', 1, 'heart', Colors.accent],
-    ['not liked: the grey outline', 0, 'heart-outline', '#999999'],
-  ])('%s', (_case, isLike, icon, color) => {
-    renderInApp(<CardHomework showDetails={false} work={work(7, { is_like: isLike })} />);
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: icon, color });
+    ['liked: a filled accent heart', 1, 'heart' as const, Colors.accent],
+    ['not liked: the grey outline', 0, 'heart-outline' as const, '#999999'],
+  ])('%s', async (_case, isLike, icon, color) => {
+    await renderInApp(<CardHomework showDetails={false} work={work(7, { is_like: isLike })} />);
+    expect(drawnIcons()).toEqual([expect.objectContaining({ glyph: glyphOf(Ionicons, icon), color })]);
     expect(within(screen.getByTestId('homework.card.7.likes')).getByText('12')).toHaveStyle({ color });
     // Without details only the picture block with its two pills.
     expect(screen.queryByTestId('homework.card.7.details')).toBeNull();
@@ -71,7 +72,7 @@ describe('CardHomework', () => {
 
   it('shows the title and the pupil with details; either card opens the work', async () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    renderInApp(
+    await renderInApp(
       <View>
         <CardHomework showDetails work={work(7)} />
         <CardHomeworkRank width={w(690)} height={w(330)} work={work(8)} index={0} />

@@ -50,7 +50,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
 
 async function open() {
-  const view = renderInApp(<MineBalancePage />);
+  const view = await renderInApp(<MineBalancePage />);
   await settle();
   return view;
 }
@@ -105,7 +105,7 @@ describe('the coin recharge page', () => {
     let answer: (value: DataResult<TmMoneyModel[]>) => void = () => undefined;
     jest.spyOn(CommonAPI, 'tmMoneyList').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const view = await open();
-    view.unmount();
+    await view.unmount();
     await act(async () => answer(new DataSuccess(PACKAGES)));
     expect(iap.subscribers).toBe(0);
   });
@@ -191,7 +191,7 @@ describe('purchase updates', () => {
     await act(async () => answerVerification(offline()));
     await settle();
     expect(completed()).toEqual([]);
-    first.unmount();
+    await first.unmount();
 
     await open();
     expect(verify).toHaveBeenCalledTimes(2);
@@ -224,7 +224,7 @@ describe('purchase updates', () => {
   it('a verification under way when the page closes still toasts and reloads the user', async () => {
     const view = await open();
     await emit({ status: 'purchased', productId: PRODUCT });
-    view.unmount();
+    await view.unmount();
     const reloadsBefore = userReloads.mock.calls.length;
     await act(async () => answerVerification(new DataSuccess({ tm_money: 180, amount: 60 })));
     await settle();

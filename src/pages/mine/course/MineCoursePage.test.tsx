@@ -71,7 +71,7 @@ describe('MineCoursePage body', () => {
     [5, ' ', null],
   ])('total %i after a search for "%s" shows %p', async (total, query, text) => {
     const list = jest.spyOn(MineApi, 'mineCourseList').mockResolvedValue(pageOf(total));
-    renderInApp(<MineCoursePage />);
+    await renderInApp(<MineCoursePage />);
     await settle();
     const user = typist();
     await user.type(screen.getByTestId('mineCourse.search.field'), query, { submitEditing: true });
@@ -89,7 +89,7 @@ describe('MineCoursePage body', () => {
     const list = jest
       .spyOn(MineApi, 'mineCourseList')
       .mockImplementation((q) => Promise.resolve(pageOf(q === '' ? 3 : 0)));
-    renderInApp(<MineCoursePage />);
+    await renderInApp(<MineCoursePage />);
     await settle();
     const user = typist();
     await user.type(screen.getByTestId('mineCourse.search.field'), '行书', { submitEditing: true });
@@ -104,7 +104,7 @@ describe('MineCoursePage body', () => {
 
   it('keeps the rows when the first load fails and shows no empty block', async () => {
     jest.spyOn(MineApi, 'mineCourseList').mockResolvedValue(new DataFailure(new HttpFailure('offline')));
-    renderInApp(<MineCoursePage />);
+    await renderInApp(<MineCoursePage />);
     await settle();
     expect(screen.queryByTestId('mineCourse.empty')).toBeNull();
     expect(screen.getByTestId('mineCourse.list')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('MineCoursePage body', () => {
     [' ', 'course_title=+'],
   ])('asks the service with the raw query for "%s"', async (query, titleParam) => {
     await road.signIn(SIGNED_IN_TOKEN);
-    renderInApp(<MineCoursePage />);
+    await renderInApp(<MineCoursePage />);
     await waitFor(() => expect(screen.getAllByTestId(/^mineCourse\.card\.\d+$/).length).toBeGreaterThan(0));
     const user = typist();
     await user.type(screen.getByTestId('mineCourse.search.field'), query, { submitEditing: true });
@@ -138,13 +138,13 @@ describe('CardMineCourse', () => {
     [1, '未学习'],
     [2, '学习中'],
     [3, '已结束'],
-  ])('status %i shows the badge %s', (status, badge) => {
-    renderInApp(<CardMineCourse row={course({ status })} showMenu={false} />);
+  ])('status %i shows the badge %s', async (status, badge) => {
+    await renderInApp(<CardMineCourse row={course({ status })} showMenu={false} />);
     expect(screen.getByTestId('cardMineCourse.status')).toHaveTextContent(badge);
   });
 
-  it('shows the title, hours, time, teacher, labels and price', () => {
-    renderInApp(<CardMineCourse row={course()} showMenu />);
+  it('shows the title, hours, time, teacher, labels and price', async () => {
+    await renderInApp(<CardMineCourse row={course()} showMenu />);
     expect(screen.getByTestId('cardMineCourse.title')).toHaveTextContent('硬笔书法入门课【楷书】');
     expect(screen.getByText('20课时')).toBeTruthy();
     expect(screen.getByText('学习时间：每周六 09:00')).toBeTruthy();
@@ -158,13 +158,13 @@ describe('CardMineCourse', () => {
     [2, 'TimetableListPage', { courseId: 12, title: '硬笔书法入门课', isTrial: false, courseModelId: 2 }],
   ])('a tap with is_single %i opens %s', async (isSingle, page, params) => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    renderInApp(<CardMineCourse row={course({ is_single: isSingle })} showMenu />);
+    await renderInApp(<CardMineCourse row={course({ is_single: isSingle })} showMenu />);
     await typist().press(screen.getByTestId('cardMineCourse'));
     expect(push).toHaveBeenCalledWith(page, params);
   });
 
-  it('hides the menu on the forms', () => {
-    renderInApp(<CardMineCourse row={course()} showMenu={false} />);
+  it('hides the menu on the forms', async () => {
+    await renderInApp(<CardMineCourse row={course()} showMenu={false} />);
     expect(screen.queryByTestId('cardMineCourse.menu')).toBeNull();
   });
 
@@ -175,7 +175,7 @@ describe('CardMineCourse', () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((callback) => callback(300, 200, 48, 48));
     const row = course();
-    renderInApp(
+    await renderInApp(
       <>
         <CardMineCourse row={row} showMenu />
         <ModalHost />
@@ -186,8 +186,8 @@ describe('CardMineCourse', () => {
     // What the platform reports once the menu is drawn: the overlay and the entries' sizes.
     const layout = (testID: string, width: number, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-    layout('cardMineCourse.menu.menu', 375, 667);
-    layout('cardMineCourse.menu.menu.measure', 100, 93);
+    await layout('cardMineCourse.menu.menu', 375, 667);
+    await layout('cardMineCourse.menu.menu.measure', 100, 93);
     expect(screen.getByText('课程退款')).toBeTruthy();
     expect(screen.getByText('投诉课程')).toBeTruthy();
     await user.press(screen.getByTestId(`cardMineCourse.menu.${entry}`));

@@ -54,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(form: Form, courseId = 12) {
-  renderInApp(<form.Page row={row(courseId)} />);
+  await renderInApp(<form.Page row={row(courseId)} />);
   await waitFor(() => expect(screen.getByTestId(`${form.name}.submit`)).toBeTruthy());
   return userEvent.setup();
 }
@@ -183,7 +183,7 @@ describe('the refund submission', () => {
   });
 
   it('shows the amount, the lessons and the checked refund of course 25 with its reply', async () => {
-    renderInApp(<MineCourseRefundPage row={row(25)} />);
+    await renderInApp(<MineCourseRefundPage row={row(25)} />);
     await waitFor(() => expect(screen.getByTestId('refund.state.status')).toHaveTextContent('已审核(待转账)'));
     expect(screen.getByTestId('refund.reply')).toHaveTextContent('退款已审核通过', { exact: false });
     expect(screen.getByTestId('refund.reason')).toHaveProp('value', '孩子课业太忙，暂时无法坚持');
@@ -214,7 +214,7 @@ describe.each([
       const complaint = jest
         .spyOn(MineApi, 'courseComplainInfo')
         .mockResolvedValue(new DataSuccess(MineCourseComplainModel.fromJson(record)));
-      renderInApp(<Page row={row()} />);
+      await renderInApp(<Page row={row()} />);
       // The record has arrived and been drawn.
       await waitFor(() => expect(name === 'refund' ? refund : complaint).toHaveBeenCalledWith(12));
       await act(async () => {
@@ -242,9 +242,9 @@ describe('a form opened by its route name, without a course', () => {
   it.each(['/mine.course.refund', '/mine.course.complain'])('%s asks nothing and goes back', async (name) => {
     const refund = jest.spyOn(MineApi, 'courseRefundInfo');
     const complaint = jest.spyOn(MineApi, 'courseComplainInfo');
-    renderNavigator('/other.refundTerms');
+    await renderNavigator('/other.refundTerms');
     await waitFor(() => expect(stackNames()).toEqual(['/other.refundTerms']));
-    act(() => void NavigatorUtils.pushNamed(name));
+    await act(() => void NavigatorUtils.pushNamed(name));
     await waitFor(() => expect(stackNames()).toEqual(['/other.refundTerms']));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

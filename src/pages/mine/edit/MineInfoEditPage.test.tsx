@@ -35,7 +35,7 @@ function serveProfile(answer: 'accept' | 'refuse' = 'accept') {
 
 async function open() {
   UserState.setState({ isLogin: true, user: UserModel.fromJson(stored) });
-  renderInApp(
+  await renderInApp(
     <>
       <MineInfoEditPage />
       <ModalHost />

@@ -24,7 +24,7 @@ function serve(answers: Record<string, DataResult<JsonValue>>) {
 }
 
 async function open() {
-  renderInApp(
+  await renderInApp(
     <>
       <ExchangeCodePage />
       <OverlayHost />
@@ -54,7 +54,7 @@ describe('filterExchangeCode', () => {
   it('filters what is pasted into the field', async () => {
     serve({ '/exchangerule': new DataSuccess([]) });
     await open();
-    fireEvent.changeText(screen.getByTestId('exchangeCode.field'), 'ABCDEF-GHIJKL-MNOPQR-STUVWX');
+    await fireEvent.changeText(screen.getByTestId('exchangeCode.field'), 'ABCDEF-GHIJKL-MNOPQR-STUVWX');
     expect(screen.getByTestId('exchangeCode.field').props.value).toBe('ABCDEFGHIJKLMNOPQRSTUVWX');
   });
 });
@@ -87,7 +87,7 @@ describe('ExchangeCodePage redeeming', () => {
     const post = serve({ '/exchangerule': new DataSuccess([]), '/exchange': exchange });
     await open();
     const user = userEvent.setup();
-    if (code) fireEvent.changeText(screen.getByTestId('exchangeCode.field'), code);
+    if (code) await fireEvent.changeText(screen.getByTestId('exchangeCode.field'), code);
     await user.press(screen.getByTestId('exchangeCode.confirm'));
     return { post, user };
   }

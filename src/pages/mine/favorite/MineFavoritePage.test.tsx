@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { SIGNED_IN_TOKEN } from '../../../../server/fixtures/default/defaultUsers';
 import { DataFailure, DataSuccess } from '../../../apis/DataResult';
@@ -15,13 +14,13 @@ import { createFakeKeyboard } from '../../../platform/keyboard/Keyboard.fake';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { standInRoadForFile } from '../../../utils/net/testing/standInRoad';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { refreshTexts } from '../../../widgets/refresh/refreshTexts';
 import { HEADER_RESULT_MS } from '../../../widgets/refresh/SmartRefHead';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { flushSteps } from '../../login/signInTesting';
 import { CardFavoriteCourse } from '../widgets/CardFavoriteCourse';
 import { MineFavoritePage } from './MineFavoritePage';
+import { listScroller, scrollViews } from '../../../widgets/testing/hostElements';
 
 const road = standInRoadForFile();
 
@@ -95,9 +94,7 @@ function serve(
   return calls;
 }
 
-const lists = () => screen.UNSAFE_getAllByType(FlashList);
-const listOf = (testID: string) =>
-  lists().find((list) => screen.getByTestId(testID).findAll((node) => node === list).length > 0)!;
+const listOf = (testID: string) => listScroller(screen.getByTestId(testID));
 const segment = (index: number) => screen.getByTestId(`favorite.segment.${index}`);
 const fieldOpen = () => screen.getByTestId('favorite.searchIcon').props.accessibilityState.expanded;
 
@@ -111,9 +108,11 @@ async function searchFor(text: string) {
 
 /** A finger swipe of the pager to the page, as the platform reports it once the pages rest. */
 async function swipeTo(page: number) {
-  fireEvent(screen.getByTestId('favorite.pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
-  const pager = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.pagingEnabled)!;
-  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * 375, y: 0 } } });
+  await fireEvent(screen.getByTestId('favorite.pager'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 600 } },
+  });
+  const pager = scrollViews().find((view) => view.props.pagingEnabled)!;
+  await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * 375, y: 0 } } });
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 
@@ -130,7 +129,7 @@ describe('MineFavoritePage requests', () => {
       () => coursePage(2, 1),
       () => teacherPage(2, 1),
     );
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settleRefresh();
     expect(calls).toEqual(['courses 1 ""', 'teachers 1 ""']);
     expect(screen.getAllByTestId(/^favorite\.course\.\d+$/)).toHaveLength(2);
@@ -141,7 +140,7 @@ describe('MineFavoritePage requests', () => {
       () => coursePage(3, 1),
       (_q, page) => teacherPage(14, 2, page),
     );
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settle();
     await act(async () => listOf('favorite.courses').props.onEndReached?.());
     await settle();
@@ -160,7 +159,7 @@ describe('MineFavoritePage requests', () => {
       () => courseReply(),
       () => teacherPage(2, 1),
     );
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settle();
     expect(screen.getByTestId('teacherCard.100')).toBeTruthy();
     expect(screen.queryByTestId('favorite.course.0')).toBeNull();
@@ -177,7 +176,7 @@ describe('MineFavoritePage requests', () => {
       (query) => coursePage(query === '' ? 2 : 0, 1),
       (query) => teacherPage(query === '' ? 2 : 0, 1),
     );
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settle();
     await searchFor('书法');
     expect(calls.slice(2)).toEqual(['courses 1 "书法"', 'teachers 1 "书法"']);
@@ -194,7 +193,7 @@ describe('MineFavoritePage requests', () => {
 
   it('puts the search text on the wire only when there is one', async () => {
     await road.signIn(SIGNED_IN_TOKEN);
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await waitFor(() => expect(screen.getAllByTestId(/^favorite\.course\.\d+$/).length).toBeGreaterThan(0));
     await searchFor('陈');
     await waitFor(async () => expect(await road.log('/teachercollectionlist')).toHaveLength(2));
@@ -222,7 +221,7 @@ describe('MineFavoritePage empty states', () => {
       () => coursePage(0, 0),
       () => teacherPage(0, 0),
     );
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settle();
     if (query !== '') await searchFor(query);
     if (text === null) {
@@ -243,7 +242,7 @@ describe('MineFavoritePage segments and pages', () => {
   );
 
   it('a tap on the other segment selects it and closes the search field; a tap on the current one changes nothing', async () => {
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settle();
     await searchFor('陈');
     const user = userEvent.setup();
@@ -258,7 +257,7 @@ describe('MineFavoritePage segments and pages', () => {
   });
 
   it('a swipe moves the segment and closes the field, which keeps its text', async () => {
-    renderInApp(<MineFavoritePage />);
+    await renderInApp(<MineFavoritePage />);
     await settle();
     await searchFor('陈');
     await swipeTo(1);
@@ -294,8 +293,8 @@ describe('CardFavoriteCourse', () => {
     [1, '已购买', '已支付 ¥299.00'],
     [0, '未购买', '课程价格 ¥299.00'],
     [undefined, '未购买', '课程价格 ¥299.00'],
-  ])('is_buy %p reads %s and %s', (isBuy, badge, price) => {
-    renderInApp(<CardFavoriteCourse row={row(isBuy)} />);
+  ])('is_buy %p reads %s and %s', async (isBuy, badge, price) => {
+    await renderInApp(<CardFavoriteCourse row={row(isBuy)} />);
     expect(screen.getByTestId('cardFavoriteCourse.bought')).toHaveTextContent(badge);
     expect(screen.getByTestId('cardFavoriteCourse.price')).toHaveTextContent(price);
     expect(screen.getByTestId('cardFavoriteCourse.title')).toHaveTextContent('硬笔楷书进阶课【楷书.硬笔】');
@@ -303,7 +302,7 @@ describe('CardFavoriteCourse', () => {
 
   it('opens the course, not as a group buy', async () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    renderInApp(<CardFavoriteCourse row={row(1)} />);
+    await renderInApp(<CardFavoriteCourse row={row(1)} />);
     await userEvent.setup().press(screen.getByRole('button', { name: /^硬笔楷书进阶课/ }));
     expect(push).toHaveBeenCalledWith('CourseDetailPage', { isGroup: false, courseId: 13 });
   });

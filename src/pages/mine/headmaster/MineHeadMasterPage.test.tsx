@@ -43,7 +43,7 @@ async function settle() {
 
 async function open(rows: JsonObject[] = [row(0), row(1)]) {
   jest.spyOn(MineApi, 'mineHeadMasterList').mockResolvedValue(listOf(rows));
-  renderInApp(
+  await renderInApp(
     <>
       <MineHeadMasterPage />
       <ModalHost />
@@ -133,7 +133,7 @@ describe('the evaluation sheet', () => {
     const user = await open();
     await openSheet(user, 0);
     await user.press(screen.getByTestId('evaluateSheet.stars.star.2'));
-    fireEvent(screen.getByTestId('evaluateSheet.stars'), 'accessibilityAction', {
+    await fireEvent(screen.getByTestId('evaluateSheet.stars'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
     await user.type(comment(), '很耐心');
@@ -154,7 +154,7 @@ describe('the evaluation sheet', () => {
     await openSheet(user, 0);
     await user.press(screen.getByTestId('evaluateSheet.stars.star.3'));
     await user.type(comment(), '给老师0');
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await settle();
 
     await openSheet(user, 1);

@@ -31,15 +31,15 @@ async function settle() {
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 async function openSummary(json: Parameters<typeof MyInviteModel.fromJson>[0]) {
   jest.spyOn(InviteAPI, 'myInvite').mockResolvedValue(new DataSuccess(MyInviteModel.fromJson(json)));
-  renderInApp(
+  await renderInApp(
     <>
       <MineInvitePage />
       <ModalHost />
@@ -73,9 +73,15 @@ describe('MineInvitePage', () => {
   });
 
   it('a failed load shows the failed view under the one bar of the page, not a spinner for good', async () => {
-    jest.spyOn(InviteAPI, 'myInvite').mockResolvedValue(new DataFailure(new HttpFailure('offline')));
-    renderInApp(<MineInvitePage />);
+    let fail: () => void = () => undefined;
+    jest
+      .spyOn(InviteAPI, 'myInvite')
+      .mockImplementation(
+        () => new Promise((resolve) => (fail = () => resolve(new DataFailure(new HttpFailure('offline'))))),
+      );
+    await renderInApp(<MineInvitePage />);
     expect(screen.getByTestId('base.loading')).toBeTruthy();
+    await act(async () => fail());
     await settle();
     expect(screen.getByTestId('base.error')).toHaveTextContent('页面走丢了');
     expect(screen.queryByTestId('base.loading')).toBeNull();
@@ -93,7 +99,7 @@ describe('MineInvitePage', () => {
       await user.press(screen.getByTestId(`mineInvite.share.${index}`));
       await settle();
       expect(screen.getByTestId('inviteShare')).toBeTruthy();
-      act(() => Modals.closeAll());
+      await act(() => Modals.closeAll());
       await settle();
     }
   });
@@ -106,7 +112,7 @@ describe('the invitation lists', () => {
       .mockResolvedValue(
         new DataSuccess(InvitePeopleListResp.fromJson({ total: 2, last_page: 1, data: [person(0), person(1)] })),
       );
-    renderInApp(<MineInvitedPage />);
+    await renderInApp(<MineInvitedPage />);
     await settle();
     await waitFor(() => expect(screen.getByTestId('mineInvited.row.1.name')).toHaveTextContent('好友1'));
     expect(screen.getByTestId('mineInvited.row.0.time')).toHaveTextContent('2026-12-01 10:00');
@@ -122,7 +128,7 @@ describe('the invitation lists', () => {
     const list = jest
       .spyOn(InviteAPI, 'rewardList')
       .mockResolvedValue(new DataSuccess(InviteRewardListResp.fromJson({ last_page: 0, data: rewards })));
-    renderInApp(<MineRewardDetailPage />);
+    await renderInApp(<MineRewardDetailPage />);
     await settle();
     await waitFor(() => expect(screen.getByTestId('mineReward.row.1.money')).toHaveTextContent('+0'));
     expect(screen.getByTestId('mineReward.row.0.money')).toHaveTextContent('+10');

@@ -53,7 +53,7 @@ async function open(
         ? new Promise(() => undefined)
         : Promise.resolve(reply === 'fail' ? new DataFailure(new HttpFailure('timeout')) : reply),
     );
-  renderInApp(
+  await renderInApp(
     <>
       <MineReportDetailPage courseId={courseId} />
       <ModalHost />
@@ -68,8 +68,8 @@ const figures = (prefix: string) =>
   [1, 2, 3, 4, 5, 6].map((i) => text(`${prefix}.figure.${i}.value`).props.children as string);
 const badgeColor = (id: string) => StyleSheet.flatten(text(id).props.style).backgroundColor as string;
 
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.restoreAllMocks();
   resetPlatform();
 });

@@ -47,7 +47,7 @@ async function open(total: number) {
   jest.spyOn(ReportAPI, 'courseList').mockResolvedValue(courses(total));
   const list = jest.spyOn(ReportAPI, 'list').mockResolvedValue(reports());
   const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  renderInApp(<MineReportPage />);
+  await renderInApp(<MineReportPage />);
   await settle();
   return { list, push, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
 }
@@ -77,7 +77,7 @@ describe('MineReportPage', () => {
   it('before a course answer has the empty title and the triangle, and nothing to open', async () => {
     jest.spyOn(ReportAPI, 'courseList').mockResolvedValue(new DataFailure(new HttpFailure('offline')));
     const list = jest.spyOn(ReportAPI, 'list');
-    renderInApp(<MineReportPage />);
+    await renderInApp(<MineReportPage />);
     await settle();
     expect(title()).toHaveTextContent('');
     expect(screen.getByTestId('mineReport.title.triangle')).toBeTruthy();

@@ -28,7 +28,7 @@ async function open({ articles = true } = {}) {
         articles ? new DataSuccess(article(key)) : new DataFailure(new HttpFailure('serviceCode', { code: 0 })),
       ),
     );
-  const view = renderInApp(
+  const view = await renderInApp(
     <>
       <SettingPage />
       <ModalHost />
@@ -51,10 +51,10 @@ describe('SettingPage switches', () => {
     const { view } = await open();
     expect(['autoplay', 'play', 'download'].map(switchValue)).toEqual([false, false, false]);
     await act(async () => {
-      fireEvent(screen.getByTestId('setting.play.switch'), 'valueChange', true);
+      await fireEvent(screen.getByTestId('setting.play.switch'), 'valueChange', true);
       await flushSteps();
     });
-    view.unmount();
+    await view.unmount();
     const prefs = await Preferences.getInstance();
     expect(['_allowAutoPlay', '_allowPlay', '_allowDownload'].map((key) => prefs.getBool(key as never))).toEqual([
       false,
@@ -70,9 +70,9 @@ describe('SettingPage switches', () => {
     await act(async () => {
       const toggle = (id: string, value: boolean) =>
         fireEvent(screen.getByTestId(`setting.${id}.switch`), 'valueChange', value);
-      toggle('autoplay', true);
-      toggle('download', true);
-      toggle('autoplay', false);
+      await toggle('autoplay', true);
+      await toggle('download', true);
+      await toggle('autoplay', false);
       await flushSteps();
     });
     const prefs = await Preferences.getInstance();
@@ -93,7 +93,7 @@ describe('SettingPage entries', () => {
     const { user } = await open({ articles: false });
     await user.press(screen.getByTestId('setting.about'));
     expect(world.navigation).toEqual([]);
-    screen.unmount();
+    await screen.unmount();
     const reopened = await open();
     await reopened.user.press(screen.getByTestId('setting.privacy'));
     expect(world.navigation.map(({ name, params }) => [name, params])).toEqual([

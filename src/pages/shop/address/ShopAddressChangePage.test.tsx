@@ -32,7 +32,7 @@ const toasts = () => toast.shown.map((shown) => shown.text);
 
 async function open(order: ShopOrderListEntity | null, rows = [HOME, OFFICE]) {
   const list = jest.spyOn(ShopAPI, 'addressList').mockResolvedValue(new DataSuccess(rows));
-  renderInApp(<ShopAddressChangePage order={order} />);
+  await renderInApp(<ShopAddressChangePage order={order} />);
   await act(async () => undefined);
   return list;
 }

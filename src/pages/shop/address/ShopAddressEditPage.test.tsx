@@ -36,7 +36,7 @@ const user = () => userEvent.setup();
 const field = (key: string) => screen.getByTestId(`shopAddressEdit.${key}`);
 const checked = () => screen.getByTestId('shopAddressEdit.default.toggle');
 
-function openForm(props: { isEdit?: boolean; addressModel?: ShopAddressModel } = {}) {
+async function openForm(props: { isEdit?: boolean; addressModel?: ShopAddressModel } = {}) {
   const events: string[] = [];
   jest.spyOn(NavigatorUtils, 'pop').mockImplementation((value) => {
     // The picker's sheet closes through pop too.
@@ -49,7 +49,7 @@ function openForm(props: { isEdit?: boolean; addressModel?: ShopAddressModel } =
     events.push(`toast:${text}`);
     return () => undefined;
   });
-  renderInApp(
+  await renderInApp(
     <View style={{ flex: 1 }}>
       <ShopAddressEditPage {...props} />
       <ModalHost />
@@ -71,15 +71,15 @@ beforeEach(() => {
   toast = createFakeToast();
   installPlatform({ toast });
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.restoreAllMocks();
   resetPlatform();
 });
 
 describe('ShopAddressEditPage', () => {
   it('adds: an untouched form sends four empty texts and is_default 2, then "添加成功" and closes with true', async () => {
-    const { add, edit, events } = openForm();
+    const { add, edit, events } = await openForm();
     expect(screen.getByTestId('shopAddressEdit.title')).toHaveTextContent('添加收货地址');
     expect(screen.getByTestId('shopAddressEdit.region.text')).toHaveTextContent('省、市、区、街道');
     expect(checked()).not.toBeChecked();
@@ -96,7 +96,7 @@ describe('ShopAddressEditPage', () => {
     'edits a copy of the address (%s), sent with its id, then "编辑成功" and closes with true',
     async (_c, mark, on) => {
       const address = ShopAddressModel.fromJson({ ...SAVED.toJson(), is_default: mark });
-      const { add, edit, events } = openForm({ isEdit: true, addressModel: address });
+      const { add, edit, events } = await openForm({ isEdit: true, addressModel: address });
       expect(field('consignee').props.value).toBe('张爸爸');
       expect(field('mobile').props.value).toBe('13800000011');
       expect(field('area').props.value).toBe('文三路 90 号');
@@ -123,7 +123,7 @@ describe('ShopAddressEditPage', () => {
   );
 
   it('stays open with everything typed when the service refuses', async () => {
-    const { add, events } = openForm();
+    const { add, events } = await openForm();
     add.mockResolvedValue(new DataFailure(new HttpFailure('offline')));
     await user().type(field('consignee'), '张小墨');
     await user().press(field('save'));
@@ -135,7 +135,7 @@ describe('ShopAddressEditPage', () => {
   });
 
   it('sends once for the taps made while the save is on its way', async () => {
-    const { add, events } = openForm();
+    const { add, events } = await openForm();
     let answer: (reply: DataSuccess<{ id: number }>) => void = () => undefined;
     add.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await user().press(field('save'));
@@ -147,7 +147,7 @@ describe('ShopAddressEditPage', () => {
   });
 
   it('refuses the 11th character of the name and the 12th of the phone number', async () => {
-    openForm();
+    await openForm();
     await user().type(field('consignee'), '一二三四五六七八九十多');
     await user().type(field('mobile'), '138000000019');
     expect(field('consignee').props.value).toBe('一二三四五六七八九十');
@@ -155,7 +155,7 @@ describe('ShopAddressEditPage', () => {
   });
 
   it('stores the picked region run together; a second pick replaces it, a cancel keeps it', async () => {
-    const { add } = openForm();
+    const { add } = await openForm();
     await pick(1, 1, 0);
     expect(screen.getByTestId('shopAddressEdit.region.text')).toHaveTextContent('浙江省宁波市海曙区');
     await pick(0, 0, 1);

@@ -30,7 +30,7 @@ async function openList(isChoose: boolean, rows = [HOME, OFFICE, SCHOOL]) {
   const list = jest.spyOn(ShopAPI, 'addressList').mockResolvedValue(new DataSuccess(rows));
   const pop = jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
   const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-  renderInApp(<ShopAddressListPage isChoose={isChoose} />);
+  await renderInApp(<ShopAddressListPage isChoose={isChoose} />);
   await act(async () => undefined);
   return { list, pop, push };
 }

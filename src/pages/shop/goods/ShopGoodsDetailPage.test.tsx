@@ -36,7 +36,7 @@ async function openDetail(reply?: DataResult<JsonValue>) {
   const post = jest
     .spyOn(UtilsApi, 'baseUniversalPost')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  renderInApp(
+  await renderInApp(
     <View style={{ flex: 1 }}>
       <ShopGoodsDetailPage id={8} />
       <ModalHost />
@@ -56,8 +56,8 @@ beforeEach(() => {
   toast = createFakeToast();
   installPlatform({ toast });
 });
-afterEach(() => {
-  act(() => Modals.closeAll());
+afterEach(async () => {
+  await act(() => Modals.closeAll());
   jest.restoreAllMocks();
   resetPlatform();
 });

@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { DataFailure, DataSuccess, type DataResult } from '../../../apis/DataResult';
 import { UtilsApi } from '../../../apis/UtilsApi';
@@ -9,9 +8,9 @@ import { createFakeToast, type FakeToast } from '../../../platform/toast/Toast.f
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import type { JsonObject, JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { FlashList } from '../../../widgets/refresh/flashList';
 import { renderInApp } from '../../../widgets/testing/renderInApp';
 import { ShopGoodsPage } from './ShopGoodsPage';
+import { listScroller, refreshControl } from '../../../widgets/testing/hostElements';
 
 const goods = (id: number, more: JsonObject = {}) => ({ id, title: `商品${id}`, score: 100, price: '9.9', ...more });
 
@@ -52,14 +51,14 @@ afterEach(() => {
 describe('ShopGoodsPage', () => {
   it('asks the generic post for page 1 of 10 rows, with the header showing, and no pull-up before the reply', async () => {
     const service = scriptGoods();
-    renderInApp(<ShopGoodsPage />);
+    await renderInApp(<ShopGoodsPage />);
     expect(service.post).toHaveBeenCalledTimes(1);
     expect(service.post).toHaveBeenCalledWith('/goodslist', { requestData: { page: 1, list_row: 10 } });
     expect(screen.getByTestId('refresh.header.spinner')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlashList).props.onEndReached).toBeUndefined();
+    expect(listScroller().props.onEndReached).toBeUndefined();
 
     await service.page(2, [goods(1)]);
-    expect(screen.UNSAFE_getByType(FlashList).props.onEndReached).toEqual(expect.any(Function));
+    expect(listScroller().props.onEndReached).toEqual(expect.any(Function));
     expect(screen.getByTestId('refresh.footer')).toBeTruthy();
     expect(service.pages()).toEqual([1]);
   });
@@ -72,12 +71,12 @@ describe('ShopGoodsPage', () => {
   ])('with last_page %i, %i pull-ups ask for %j, then "no more data"', async (lastPage, pulls, asked, shown) => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const service = scriptGoods();
-    renderInApp(<ShopGoodsPage />);
+    await renderInApp(<ShopGoodsPage />);
     await service.page(lastPage, [goods(1)]);
     for (let pull = 1; pull <= pulls; pull += 1) {
       await user.press(screen.getByTestId('refresh.footer'));
       if (service.pages().length > pull) await service.page(lastPage, [goods(pull + 1)]);
-      act(() => jest.advanceTimersByTime(300));
+      await act(() => jest.advanceTimersByTime(300));
     }
     expect(service.pages()).toEqual(asked);
     expect(titles()).toEqual(shown);
@@ -87,17 +86,17 @@ describe('ShopGoodsPage', () => {
   it('asks for the same page after a failed pull-up, and a refresh starts over from page 1 alone', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const service = scriptGoods();
-    renderInApp(<ShopGoodsPage />);
+    await renderInApp(<ShopGoodsPage />);
     await service.page(2, [goods(1)]);
     await user.press(screen.getByTestId('refresh.footer'));
     await service.fail();
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     await user.press(screen.getByTestId('refresh.footer'));
     await service.page(2, [goods(2)]);
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(titles()).toEqual(['商品1', '商品2']);
 
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     await service.page(2, [goods(5)]);
     expect(service.pages()).toEqual([1, 2, 2, 1]);
     expect(titles()).toEqual(['商品5']);
@@ -107,7 +106,7 @@ describe('ShopGoodsPage', () => {
 
   it('shows 0 points and "价值￥0" for a row without them', async () => {
     const service = scriptGoods();
-    renderInApp(<ShopGoodsPage />);
+    await renderInApp(<ShopGoodsPage />);
     await service.page(1, [{ id: 4 }]);
     expect(screen.getByTestId('shopGoods.card.0.score')).toHaveTextContent('0积分');
     expect(screen.getByTestId('shopGoods.card.0.price')).toHaveTextContent('价值￥0');
@@ -121,7 +120,7 @@ describe('ShopGoodsPage', () => {
     ])('on %s of goods sold out: every toast cancelled, then "商品已售罄!" once; nothing opens', async (_c, part) => {
       const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
       const service = scriptGoods();
-      renderInApp(<ShopGoodsPage />);
+      await renderInApp(<ShopGoodsPage />);
       await service.page(1, [goods(7, { is_saleout: 1 })]);
       expect(screen.getByTestId('shopGoods.card.0.pill')).toHaveTextContent('售罄');
       expect(screen.getByTestId('shopGoods.card.0.soldOut')).toBeTruthy();
@@ -141,10 +140,12 @@ describe('ShopGoodsPage', () => {
     ])('on %s of goods on sale (is_saleout 0 or 2) opens its detail with its id', async (_c, part, isSaleout) => {
       const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
       const service = scriptGoods();
-      renderInApp(<ShopGoodsPage />);
+      await renderInApp(<ShopGoodsPage />);
       await service.page(1, [goods(1), goods(9, { is_saleout: isSaleout })]);
       expect(screen.getByTestId('shopGoods.card.1.pill')).toHaveTextContent('兑换');
-      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(`shopGoods.card.1${part}`));
+      await userEvent
+        .setup({ advanceTimers: jest.advanceTimersByTime })
+        .press(screen.getByTestId(`shopGoods.card.1${part}`));
       expect(push).toHaveBeenCalledWith('ShopGoodsDetailPage', { id: 9 });
       expect(toast.shown).toEqual([]);
     });

@@ -35,7 +35,7 @@ const listed = () => posts.sent('/shoporderlist').map((params) => (params as { o
 const cards = () => screen.queryAllByTestId(/^shopOrderList\.card\.\d+$/).length;
 
 async function open(name: string) {
-  renderInApp(<ShopOrderListPage name={name} />);
+  await renderInApp(<ShopOrderListPage name={name} />);
   await act(async () => undefined);
 }
 

@@ -13,7 +13,7 @@ const user = () => userEvent.setup();
 
 async function open(couriers: ReturnType<typeof ok> | ReturnType<typeof failed> = ok(COURIERS), order = {}) {
   const posts = fakeShopPosts({ '/deliverycompanylist': couriers });
-  renderInApp(
+  await renderInApp(
     <>
       <ShopOrderRefundExpressPage order={JsonConvert.fromJsonAsT(ShopOrderListEntity, { id: 3, ...order })!} />
       <ModalHost />

@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('ShopOrderRefundPage', () => {
-  it('shows the goods and the refund amount as the order has them', () => {
+  it('shows the goods and the refund amount as the order has them', async () => {
     fakeShopPosts();
-    renderInApp(<ShopOrderRefundPage order={JsonConvert.fromJsonAsT(ShopOrderListEntity, { id: 3, price: 19.9 })!} />);
+    await renderInApp(<ShopOrderRefundPage order={JsonConvert.fromJsonAsT(ShopOrderListEntity, { id: 3, price: 19.9 })!} />);
     expect(screen.getByTestId('shopOrderRefund.goods.price')).toHaveTextContent('￥19.9');
     expect(screen.getByTestId('shopOrderRefund.amount')).toHaveTextContent('￥19.9');
     expect(screen.getByTestId('shopOrderRefund.goods.amount')).toHaveTextContent('x1');
@@ -57,7 +57,7 @@ describe('ShopOrderRefundPage', () => {
     const posts = fakeShopPosts({ '/shoprefundapply': ok(null) });
     let toastsAtClose: string[] | undefined;
     pop.mockImplementation(() => (toastsAtClose = toasts()));
-    renderInApp(<ShopOrderRefundPage order={ORDER} />);
+    await renderInApp(<ShopOrderRefundPage order={ORDER} />);
     await user().press(screen.getByRole('button', { name: '提交申请' }));
     expect(toastsAtClose).toEqual([]);
     expect(posts.sent('/shoprefundapply')).toEqual([
@@ -71,7 +71,7 @@ describe('ShopOrderRefundPage', () => {
 
   it('a failed application says "系统繁忙!" and stays for another try', async () => {
     fakeShopPosts({ '/shoprefundapply': failed() });
-    renderInApp(<ShopOrderRefundPage order={ORDER} />);
+    await renderInApp(<ShopOrderRefundPage order={ORDER} />);
     await user().press(screen.getByRole('button', { name: '提交申请' }));
     expect(pop).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['系统繁忙!']);
@@ -81,7 +81,7 @@ describe('ShopOrderRefundPage', () => {
   it('sends one application however often "提交申请" is tapped while it is out', async () => {
     const reply = later();
     const posts = fakeShopPosts({ '/shoprefundapply': reply.promise });
-    renderInApp(<ShopOrderRefundPage order={ORDER} />);
+    await renderInApp(<ShopOrderRefundPage order={ORDER} />);
     await user().press(screen.getByRole('button', { name: '提交申请' }));
     await user().press(screen.getByRole('button', { name: '提交申请' }));
     await act(async () => reply.resolve(ok(null)));
@@ -100,7 +100,7 @@ describe('ShopOrderRefundDetailPage', () => {
 
   async function open(detail: JsonValue | DataFailure) {
     const posts = fakeShopPosts({ '/shoprefunddetail': detail instanceof DataFailure ? detail : ok(detail) });
-    renderInApp(<ShopOrderRefundDetailPage order={ORDER} />);
+    await renderInApp(<ShopOrderRefundDetailPage order={ORDER} />);
     await act(async () => undefined);
     return posts;
   }

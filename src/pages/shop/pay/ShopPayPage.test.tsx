@@ -82,7 +82,7 @@ describe('ShopPayPage', () => {
     expect(text('shopPay.address.consignee')).toHaveTextContent('张小墨');
     await press('shopPay.address');
     world.addressList.mockResolvedValue(new DataSuccess(rows));
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await advance();
     if (consignee) expect(text('shopPay.address.consignee')).toHaveTextContent(consignee);
     else expect(text('shopPay.address.line')).toHaveTextContent('请先添加收货地址');
@@ -94,7 +94,7 @@ describe('ShopPayPage', () => {
     await press('shopPay.address');
     world.addressList.mockResolvedValue(new DataSuccess([HOME]));
     const calls = world.addressList.mock.calls.length;
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await advance();
     expect(world.addressList).toHaveBeenCalledTimes(calls);
     expect(text('shopPay.address.line')).toHaveTextContent('请先添加收货地址');
@@ -104,7 +104,7 @@ describe('ShopPayPage', () => {
     await openConfirmation(false);
     await press('shopPay.address');
     world.addressList.mockResolvedValue(failure());
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await advance();
     expect(text('shopPay.address.consignee')).toHaveTextContent('张爸爸');
   });
@@ -128,7 +128,7 @@ describe('ShopPayPage', () => {
     expect(stackNames()).toEqual(['ShopPayPage', 'ShopPaySuccessPage']);
 
     // The back arrow leads to the confirmation, which can be submitted again.
-    act(() => NavigatorUtils.pop());
+    await act(() => NavigatorUtils.pop());
     await advance();
     await press('shopPay.submit');
     expect(openModals()).toEqual([SCORE_CONFIRM_LABEL]);

@@ -35,7 +35,7 @@ async function openSheet(props: ShopPopupPayProps = NEW_ORDER, statuses: (Reply 
     answered += 1;
     return reply;
   });
-  act(() => void openShopPay(props));
+  await act(() => void openShopPay(props));
   await advance();
   return { payWithMoney, statusPost };
 }
@@ -196,7 +196,7 @@ describe('ShopPopupPay', () => {
     await advance(7000);
     expect(statusPost).toHaveBeenCalledTimes(1);
     // The generic post's own overlay has come and gone meanwhile.
-    act(() => world.loading.dismiss());
+    await act(() => world.loading.dismiss());
     await act(async () => slow.resolve(status(1)));
     expect(world.loading.current).toEqual({ status: '支付中', mask: 'black' });
     await advance(2000);
@@ -224,7 +224,7 @@ describe('ShopPopupPay', () => {
     payWithMoney.mockResolvedValue(wechatReply());
     await payByWeChat();
     await advance(2000);
-    act(() => void NavigatorUtils.backPress());
+    await act(() => void NavigatorUtils.backPress());
     await advance();
     expect([sheetOpen(), world.loading.current]).toEqual([false, undefined]);
     await act(async () => late.resolve(status(3)));

@@ -61,8 +61,8 @@ export function shopPayWorldForFile(): ShopPayWorld {
       toasts: () => ports.toast.shown.map(({ text }) => text),
     });
   });
-  afterEach(() => {
-    endPageTest();
+  afterEach(async () => {
+    await endPageTest();
   });
   return world;
 }
@@ -71,7 +71,7 @@ export { advance };
 
 /** The order confirmation as the buy sheet opens it, its first address list answered. */
 export async function openConfirmation(isScore: boolean, { amount = 3, goods = goodsOf() } = {}) {
-  renderNavigator('ShopPayPage', { isScore, goods, amount });
+  await renderNavigator('ShopPayPage', { isScore, goods, amount });
   await screen.findByTestId('shopPay.page');
   await advance();
 }

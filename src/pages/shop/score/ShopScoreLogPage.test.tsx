@@ -27,7 +27,7 @@ describe('ShopScoreLogPage', () => {
   it('shows the total earned from the reply, 0 before it arrives', async () => {
     let answer!: (value: DataResult<ShopScoreRecordListModel>) => void;
     jest.spyOn(ShopAPI, 'scoreRecordList').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderInApp(<ShopScoreLogPage />);
+    await renderInApp(<ShopScoreLogPage />);
     expect(screen.getByTestId('shopScoreLog.count')).toHaveTextContent('累计获得积分：0');
     await act(async () => answer(reply([{ create_time: 0 }])));
     expect(screen.getByTestId('shopScoreLog.count')).toHaveTextContent('累计获得积分：1475');
@@ -43,7 +43,7 @@ describe('ShopScoreLogPage', () => {
         { type: 2, create_time: 0 },
       ]),
     );
-    renderInApp(<ShopScoreLogPage />);
+    await renderInApp(<ShopScoreLogPage />);
     await waitFor(() => expect(screen.getByTestId('shopScoreLog.row.2')).toBeTruthy());
     expect([0, 1, 2].map((i) => screen.getByTestId(`shopScoreLog.row.${i}.amount`).props.children)).toEqual([
       '-20积分',
@@ -56,7 +56,7 @@ describe('ShopScoreLogPage', () => {
 
   it('shows the time of create_time, counted in seconds', async () => {
     jest.spyOn(ShopAPI, 'scoreRecordList').mockResolvedValue(reply([{ create_time: MARCH_2_0805_SHANGHAI }]));
-    renderInApp(<ShopScoreLogPage />);
+    await renderInApp(<ShopScoreLogPage />);
     const at = new Date(MARCH_2_0805_SHANGHAI * 1000);
     const two = (n: number) => String(n).padStart(2, '0');
     const local = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;

@@ -33,7 +33,7 @@ function deferred<T>() {
 async function openWith(tasks: DataResult<ShopScoreTaskListModel>, sign = signList()) {
   const taskCalls = jest.spyOn(ShopAPI, 'taskList').mockResolvedValue(tasks);
   const signCalls = jest.spyOn(ShopAPI, 'signList').mockResolvedValue(sign);
-  renderInApp(<ShopScorePage />);
+  await renderInApp(<ShopScorePage />);
   await waitFor(() => expect(screen.queryByTestId('shopScore.loading')).toBeNull());
   return { taskCalls, signCalls };
 }
@@ -43,8 +43,8 @@ describe('the check-in card', () => {
     [0, '任务进度（0积分/100积分）'],
     [7, '任务进度（70积分/100积分）'],
     [8, '任务进度（100积分/100积分）'],
-  ])('with %i days in a row', (count, progress) => {
-    render(<SignCard count={count} onSign={() => undefined} />);
+  ])('with %i days in a row', async (count, progress) => {
+    await render(<SignCard count={count} onSign={() => undefined} />);
     expect(screen.getByTestId('shopScore.sign.days')).toHaveTextContent(`连续坚持练字${count}天`);
     expect(screen.getByTestId('shopScore.sign.progress')).toHaveTextContent(progress);
     expect(screen.getByTestId('shopScore.sign.ratio')).toHaveTextContent(`${count}/8`);
@@ -69,7 +69,7 @@ describe('loading the points tab', () => {
     const sign = deferred<DataResult<ShopSignListModel>>();
     jest.spyOn(ShopAPI, 'taskList').mockReturnValue(tasks.promise);
     jest.spyOn(ShopAPI, 'signList').mockReturnValue(sign.promise);
-    renderInApp(<ShopScorePage />);
+    await renderInApp(<ShopScorePage />);
     await waitFor(() => expect(ShopAPI.signList).toHaveBeenCalledTimes(1));
     expect(ShopAPI.taskList).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('shopScore.loading')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('loading the points tab', () => {
   ])('a failure of %s shows the failed view', async (_case, tasks, sign) => {
     jest.spyOn(ShopAPI, 'taskList').mockResolvedValue(tasks);
     jest.spyOn(ShopAPI, 'signList').mockResolvedValue(sign);
-    renderInApp(<ShopScorePage />);
+    await renderInApp(<ShopScorePage />);
     expect(await screen.findByTestId('base.error')).toBeTruthy();
   });
 
@@ -154,7 +154,7 @@ describe('checking in on the service', () => {
 
   async function open() {
     await road.signIn(SIGNED_IN_TOKEN);
-    renderInApp(<ShopScorePage />);
+    await renderInApp(<ShopScorePage />);
     await screen.findByTestId('shopScore.balance');
   }
 

@@ -80,8 +80,10 @@ describe('ShopSharePage', () => {
 
   async function open(body: string) {
     await answer(body);
-    renderInApp(<ShopSharePage />);
-    fireEvent(screen.getByTestId('shopShare.body'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    await renderInApp(<ShopSharePage />);
+    await fireEvent(screen.getByTestId('shopShare.body'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 600 } },
+    });
     await waitFor(async () => expect(await road.log('/qrimage')).toHaveLength(1));
   }
 
@@ -113,7 +115,7 @@ describe('ShopSharePage', () => {
     await open(envelope({ qrcode: `${A},${B},${C}` }));
     await waitFor(() => expect(dots()).toBe(3));
     const carousel = screen.getByTestId('shopShare.posters');
-    panDrag(carousel, { x: 300, y: 200 }, { x: 100, y: 200 }).release();
+    await (await panDrag(carousel, { x: 300, y: 200 }, { x: 100, y: 200 })).release();
     // The turn's animation runs on real frames.
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(carousel.props.accessibilityLabel).toBe('分享海报，第2张，共3张');

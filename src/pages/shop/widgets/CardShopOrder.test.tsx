@@ -25,8 +25,8 @@ describe('CardShopOrder', () => {
     [5, ['退款'], null],
     [6, ['退款详情'], null],
     [7, [], null],
-  ])('status %s offers %j with the express box %s', (status, offered, express) => {
-    card({ order_status: status, delivery_log: '运输中' });
+  ])('status %s offers %j with the express box %s', async (status, offered, express) => {
+    await card({ order_status: status, delivery_log: '运输中' });
     expect(buttons()).toEqual(offered);
     if (express) expect(screen.getByTestId('card.express')).toHaveTextContent(express, { exact: false });
     else expect(screen.queryByTestId('card.express')).toBeNull();
@@ -36,16 +36,16 @@ describe('CardShopOrder', () => {
     [20, '￥20.0'],
     [19.9, '￥19.9'],
     [null, '￥0.0'],
-  ])('prints the price %s as %s', (price, shown) => {
-    card({ order_status: 5, price });
+  ])('prints the price %s as %s', async (price, shown) => {
+    await card({ order_status: 5, price });
     expect(screen.getByTestId('card.price')).toHaveTextContent(shown);
   });
 
   it.each([
     [3, '共3件'],
     [null, '共1件'],
-  ])('counts the amount %s as %s', (amount, shown) => {
-    card({ order_status: 5, amount });
+  ])('counts the amount %s as %s', async (amount, shown) => {
+    await card({ order_status: 5, amount });
     expect(screen.getByTestId('card.amount')).toHaveTextContent(shown);
   });
 
@@ -53,8 +53,8 @@ describe('CardShopOrder', () => {
     ['absent', null, '已发货  你的宝贝将由圆通快递护送'],
     ['a text', '您的快件已到达营业点', '已发货  您的快件已到达营业点'],
     ['a list', ['已揽收', '运输中'], '已发货  ["已揽收","运输中"]'],
-  ])('a shipped order shows its delivery log when it is %s', (_case, log, shown) => {
-    card({ order_status: 4, delivery_log: log });
+  ])('a shipped order shows its delivery log when it is %s', async (_case, log, shown) => {
+    await card({ order_status: 4, delivery_log: log });
     expect(screen.getByTestId('card.express')).toHaveTextContent(shown);
   });
 });
@@ -66,7 +66,7 @@ describe('ShopPopupConfirm', () => {
   ])('%s', async (_case, reply, closedWith) => {
     const posts = fakeShopPosts({ '/shoporderconfirm': reply });
     const pop = jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
-    renderInApp(<ShopPopupConfirm order={entity({ id: 41, order_status: 4 })} />);
+    await renderInApp(<ShopPopupConfirm order={entity({ id: 41, order_status: 4 })} />);
     expect(screen.getByText('确认收到货了吗？')).toBeTruthy();
     await userEvent.setup().press(screen.getByRole('button', { name: '确定' }));
     expect(posts.sent('/shoporderconfirm')).toEqual([{ order_id: 41 }]);

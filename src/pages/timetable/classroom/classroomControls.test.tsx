@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { resetPlatform } from '../../../platform';
 import { Colors } from '../../../styles/Colors';
@@ -16,12 +16,12 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle & TextStyle;
 /** The style of an element's first child (a box without a test id of its own). */
 const firstChildStyle = (testID: string) =>
-  StyleSheet.flatten((screen.getByTestId(testID).children[0] as ReactTestInstance).props.style) as ViewStyle;
+  StyleSheet.flatten((screen.getByTestId(testID).children[0] as TestInstance).props.style) as ViewStyle;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => Modals.closeAll());
-  disposePresentations();
+afterEach(async () => {
+  await act(() => Modals.closeAll());
+  await disposePresentations();
   jest.useRealTimers();
   resetPlatform();
 });
@@ -32,8 +32,8 @@ async function renderLayer(props: Partial<CustomControlsProps>) {
 }
 
 /** The big play button's opacity once its fade is over. */
-function playButtonOpacity(): number {
-  wait(400);
+async function playButtonOpacity(): Promise<number> {
+  await wait(400);
   // An animated value serialises to the number it holds.
   return Number(JSON.stringify(firstChildStyle('video.centre').opacity));
 }
@@ -44,7 +44,7 @@ describe('the classroom control layer against the defaults', () => {
     [
       'the bars show by themselves after the start',
       async () => {
-        wait(300);
+        await wait(300);
         return barsShown();
       },
       true,
@@ -53,7 +53,7 @@ describe('the classroom control layer against the defaults', () => {
     [
       'a ring in the centre while buffering',
       async ({ player }: Awaited<ReturnType<typeof renderLayer>>) => {
-        act(() => player.emit({ isBuffering: true }));
+        await act(() => player.emit({ isBuffering: true }));
         return screen.queryByTestId('video.buffering') !== null;
       },
       true,
@@ -62,7 +62,7 @@ describe('the classroom control layer against the defaults', () => {
     [
       'the error view in place of the layer',
       async ({ player }: Awaited<ReturnType<typeof renderLayer>>) => {
-        act(() => player.emit({ errorDescription: '无法播放' }));
+        await act(() => player.emit({ errorDescription: '无法播放' }));
         return [screen.queryByTestId('video.error') !== null, screen.queryByTestId('video.controls') !== null];
       },
       [true, false],
@@ -71,8 +71,8 @@ describe('the classroom control layer against the defaults', () => {
     [
       'the colour of a drag label',
       async ({ player }: Awaited<ReturnType<typeof renderLayer>>) => {
-        act(() => player.emit({ duration: 600_000, position: 100_000 }));
-        panDrag(screen.getByTestId('video.controls'), { x: 50, y: 200 }, { x: 50 + AREA.width / 2, y: 200 });
+        await act(() => player.emit({ duration: 600_000, position: 100_000 }));
+        await panDrag(screen.getByTestId('video.controls'), { x: 50, y: 200 }, { x: 50 + AREA.width / 2, y: 200 });
         return flat('video.dragLabel').color;
       },
       'white',
@@ -90,17 +90,17 @@ describe('the classroom control layer against the defaults', () => {
   ])('%s', async (_row, observe, byDefault, inClassroom) => {
     const plain = await renderLayer({});
     expect(await observe(plain)).toEqual(byDefault);
-    disposePresentations();
-    plain.view.unmount();
+    await disposePresentations();
+    await plain.view.unmount();
     const tinted = await renderLayer(classroom);
     expect(await observe(tinted)).toEqual(inClassroom);
   });
 
   it('shows the big play button when paused before any progress drag', async () => {
     const { player } = await renderLayer(classroom);
-    act(() => player.emit({ isPlaying: false }));
-    expect(playButtonOpacity()).toBe(1);
-    act(() => player.emit({ isPlaying: true }));
-    expect(playButtonOpacity()).toBe(0);
+    await act(() => player.emit({ isPlaying: false }));
+    expect(await playButtonOpacity()).toBe(1);
+    await act(() => player.emit({ isPlaying: true }));
+    expect(await playButtonOpacity()).toBe(0);
   });
 });

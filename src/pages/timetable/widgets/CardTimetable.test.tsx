@@ -47,9 +47,9 @@ afterEach(() => {
   resetPlatform();
 });
 
-function renderAt(now: number, fields: object, courseModelId?: number) {
+async function renderAt(now: number, fields: object, courseModelId?: number) {
   jest.useFakeTimers({ now });
-  render(<CardTimetable data={lesson(fields)} courseModelId={courseModelId} />);
+  await render(<CardTimetable data={lesson(fields)} courseModelId={courseModelId} />);
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
@@ -61,7 +61,7 @@ describe('CardTimetable lock', () => {
     { name: 'exactly at the opening', openingTime: OPENS / 1000, now: OPENS, locked: true },
     { name: '1 ms after the opening', openingTime: OPENS / 1000, now: OPENS + 1, locked: false },
   ])('$name', async ({ openingTime, now, locked }) => {
-    const user = renderAt(now, { opening_time: openingTime });
+    const user = await renderAt(now, { opening_time: openingTime });
     expect([screen.queryByTestId(`${ID}.lock`) !== null, screen.queryByTestId(`${ID}.progress`) !== null]).toEqual([
       locked,
       !locked,
@@ -77,10 +77,10 @@ describe('CardTimetable lock', () => {
     }
   });
 
-  it('stays as it was worked out while the card is shown', () => {
-    renderAt(OPENS - 1, { opening_time: OPENS / 1000 });
-    act(() => jest.advanceTimersByTime(60_000));
-    screen.rerender(<CardTimetable data={lesson({ opening_time: OPENS / 1000 })} />);
+  it('stays as it was worked out while the card is shown', async () => {
+    await renderAt(OPENS - 1, { opening_time: OPENS / 1000 });
+    await act(() => jest.advanceTimersByTime(60_000));
+    await screen.rerender(<CardTimetable data={lesson({ opening_time: OPENS / 1000 })} />);
     expect(screen.getByTestId(`${ID}.lock`)).toBeOnTheScreen();
   });
 
@@ -89,7 +89,7 @@ describe('CardTimetable lock', () => {
       log.push(code);
       return Promise.reject(new Error('offline'));
     });
-    const user = renderAt(OPENS, {});
+    const user = await renderAt(OPENS, {});
     await user.press(screen.getByTestId(ID));
     expect(log).toEqual(['experience', 'learn', 'sign', 'push TimetableDetailPage {"catalogueId":7}']);
   });
@@ -122,8 +122,8 @@ describe('CardTimetable progress', () => {
     // No mode: three steps, as the VIP version.
     { model: undefined, status: 1, steps: [true, false, false], badge: false },
     { model: undefined, status: 3, steps: [true, true, true], badge: true },
-  ])('mode $model, completion_status $status', ({ model, status, steps, badge }) => {
-    renderAt(OPENS, { completion_status: status }, model);
+  ])('mode $model, completion_status $status', async ({ model, status, steps, badge }) => {
+    await renderAt(OPENS, { completion_status: status }, model);
     expect(lit()).toEqual({ steps, badge });
   });
 
@@ -131,8 +131,8 @@ describe('CardTimetable progress', () => {
     { status: 0, tag: true },
     { status: 1, tag: true },
     { status: 2, tag: false },
-  ])('last_learning_status $status: the "上次学到" tag shown $tag', ({ status, tag }) => {
-    renderAt(OPENS, { last_learning_status: status });
+  ])('last_learning_status $status: the "上次学到" tag shown $tag', async ({ status, tag }) => {
+    await renderAt(OPENS, { last_learning_status: status });
     const shown = screen.queryByTestId(`${ID}.tag`);
     expect(shown !== null).toBe(tag);
     if (tag) expect(shown).toHaveTextContent('上次学到');

@@ -11,7 +11,7 @@ const world = lessonWorldForFile();
 
 async function open(lesson: Parameters<typeof lessonOf>[0] = {}) {
   world.menuDetail.mockResolvedValue(new DataSuccess(lessonOf(lesson)));
-  renderNavigator('TimetableDetailPage', { catalogueId: 1204 });
+  await renderNavigator('TimetableDetailPage', { catalogueId: 1204 });
   await advance();
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }

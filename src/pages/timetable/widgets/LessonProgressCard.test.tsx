@@ -21,9 +21,11 @@ describe('LessonProgressCard', () => {
     { model: 0, steps: 3, chips: ['视频学习', '评价本课'] },
     { model: 1, steps: 2, chips: ['视频学习', '评价本课'] },
     { model: 2, steps: 3, chips: ['视频学习', '提交作业', '评价本课'] },
-  ])('mode $model: $steps step icons, chips $chips', ({ model, steps, chips }) => {
+  ])('mode $model: $steps step icons, chips $chips', async ({ model, steps, chips }) => {
     for (const status of [0, 1, 2, 3]) {
-      const view = renderInApp(<LessonProgressCard testID={ID} completionStatus={status} courseModelId={model} />);
+      const view = await renderInApp(
+        <LessonProgressCard testID={ID} completionStatus={status} courseModelId={model} />,
+      );
       expect(screen.getAllByTestId(/^progress\.step\.\d$/)).toHaveLength(steps);
       const litSteps = Array.from({ length: steps }, (_, i) => lit(`${ID}.step.${i}`));
       expect(litSteps).toEqual(Array.from({ length: steps }, (_, i) => status > i));
@@ -38,12 +40,12 @@ describe('LessonProgressCard', () => {
       const complete = status === 3;
       expect(screen.getByTestId(`${ID}.done`)).toHaveTextContent(complete ? '已完成' : '未完成');
       expect([lit(`${ID}.reward`), lit(`${ID}.check`)]).toEqual([complete, complete]);
-      view.unmount();
+      await view.unmount();
     }
   });
 
-  it('unlit parts are the light grey', () => {
-    renderInApp(<LessonProgressCard testID={ID} completionStatus={0} courseModelId={2} />);
+  it('unlit parts are the light grey', async () => {
+    await renderInApp(<LessonProgressCard testID={ID} completionStatus={0} courseModelId={2} />);
     for (const part of ['step.0', 'reward', 'check']) expect(colourOf(`${ID}.${part}`)).toBe(processColor('#D7D7D7'));
   });
 });
