@@ -131,18 +131,14 @@ test('the component gallery looks as it did', () =>
     await page.getByTestId('gradePicker.grade.2').waitFor({ state: 'attached' });
     await page.getByTestId('popupRate.tag.0').waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // Pictures below the fold load lazily, and one drawn after a first look would too: each is asked
-    // for at once on every look, by a timer (a page starved of animation frames is never asked again).
+    // Pictures load lazily below the fold, and one drawn after a first look would wait for good:
+    // each look asks for every picture at once.
     try {
-      await page.waitForFunction(
-        () => {
-          const images = [...document.images];
-          for (const image of images) if (image.loading !== 'eager') image.loading = 'eager';
-          return images.every((image) => image.complete);
-        },
-        undefined,
-        { polling: 100 },
-      );
+      await page.waitForFunction(() => {
+        const images = [...document.images];
+        for (const image of images) if (image.loading !== 'eager') image.loading = 'eager';
+        return images.every((image) => image.complete);
+      });
     } catch (error) {
       const pending = await page.evaluate(() =>
         [...document.images].filter((image) => !image.complete).map((image) => image.src.slice(0, 200)),

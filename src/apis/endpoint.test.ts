@@ -3,14 +3,12 @@ import { AdModel } from '../models/AdModel';
 import { ModelReadError } from '../models/base/ModelReadError';
 import { ConfigArticleModel } from '../models/ConfigModel';
 import { HttpFailure, type HttpFailureKind } from '../utils/net/HttpFailure';
-import { settle, standInRoadForFile, type FaultSpec } from '../utils/net/testing/standInRoad';
+import { settle, standInRoadForFile, TEST_TIMEOUT_MS, type FaultSpec } from '../utils/net/testing/standInRoad';
 import { CommonAPI } from './CommonAPI';
 import type { DataResult } from './DataResult';
 import { endpoint } from './endpoint';
 
-// Long enough for any answer on a busy machine; the timeout cases wait it out.
-const TIMEOUT_MS = 2_000;
-const road = standInRoadForFile({ timeoutMs: TIMEOUT_MS });
+const road = standInRoadForFile({ timeoutMs: TEST_TIMEOUT_MS });
 
 // A 2xx reply with an exact body on the given path.
 const reply = (path: string, text: string): FaultSpec => ({ path, kind: 'status', status: 200, body: text });
@@ -93,7 +91,7 @@ describe('result kinds', () => {
 
   it.each<[string, FaultSpec, HttpFailureKind]>([
     ['a dropped connection', { path: '/configlist', kind: 'destroy' }, 'offline'],
-    ['a timeout', { path: '/configlist', kind: 'delay', delayMs: 2 * TIMEOUT_MS }, 'timeout'],
+    ['a timeout', { path: '/configlist', kind: 'delay', delayMs: 2 * TEST_TIMEOUT_MS }, 'timeout'],
     ['a 500', { path: '/configlist', kind: 'status', status: 500 }, 'httpStatus'],
     ['an HTML page', { path: '/configlist', kind: 'garbage' }, 'badData'],
     ['code 0', { path: '/configlist', kind: 'code', code: 0 }, 'serviceCode'],

@@ -5,11 +5,9 @@ import { LocalStorage } from '../LocalStorage';
 import type { QueryParams } from './buildQuery';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import { isRealAt, type JsonObject } from './JsonDecoder';
-import { settle, standInRoadForFile, type FaultSpec } from './testing/standInRoad';
+import { settle, standInRoadForFile, TEST_TIMEOUT_MS, type FaultSpec } from './testing/standInRoad';
 
-// Long enough for any answer on a busy machine; the timeout cases wait it out.
-const TIMEOUT_MS = 2_000;
-const road = standInRoadForFile({ timeoutMs: TIMEOUT_MS });
+const road = standInRoadForFile({ timeoutMs: TEST_TIMEOUT_MS });
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   const outcome = await promise.then(
@@ -145,9 +143,9 @@ describe('envelope and failures', () => {
     ['a dropped connection', { path: '/configlist', kind: 'destroy' }, 'offline', [666, null]],
     [
       'no answer within the timeout',
-      { path: '/configlist', kind: 'delay', delayMs: 2 * TIMEOUT_MS },
+      { path: '/configlist', kind: 'delay', delayMs: 2 * TEST_TIMEOUT_MS },
       'timeout',
-      [-2, `timeout of ${TIMEOUT_MS}ms exceeded`],
+      [-2, `timeout of ${TEST_TIMEOUT_MS}ms exceeded`],
     ],
   ])('%s', async (_name, fault, kind, event) => {
     await road.fault(fault);

@@ -141,6 +141,12 @@ export class StandInRoad {
   }
 }
 
+/**
+ * A request limit for tests that wait for a timeout: long enough for any answer on a busy machine,
+ * so that only a fault's delay (twice this, say) runs past it.
+ */
+export const TEST_TIMEOUT_MS = 2_000;
+
 /** Starts the stand-in service for the file and gives each test a fresh road. */
 export function standInRoadForFile(options: { timeoutMs?: number } = {}): StandInRoad {
   const road = new StandInRoad(options.timeoutMs);
