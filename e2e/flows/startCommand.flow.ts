@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -13,15 +13,36 @@ const root = resolve(__dirname, '../..');
 const cacheRoot = mkdtempSync(resolve(root, '.cache/start-test-'));
 after(() => rmSync(cacheRoot, { recursive: true, force: true }));
 
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
+// The system hands out ports of its ephemeral range to every listen(0) and outgoing connection of
+// the machine: a port found free there may be taken before the start binds it, which on a busy
+// machine it was. Ports below that range are handed to no one unasked.
+const EPHEMERAL_FLOOR = (() => {
+  try {
+    return Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]) || 32768;
+  } catch {
+    return 32768;
+  }
+})();
+const taken = new Set<number>();
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolveFree) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolvePort(port));
-    });
+    probe.once('error', () => resolveFree(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolveFree(true)));
   });
+}
+
+/** A free loopback port below the ephemeral range, not given out before by this file. */
+async function freePort(): Promise<number> {
+  const low = Math.max(1024, EPHEMERAL_FLOOR - 12_000);
+  for (;;) {
+    const port = low + Math.floor(Math.random() * (EPHEMERAL_FLOOR - low));
+    if (!taken.has(port) && (await isFree(port))) {
+      taken.add(port);
+      return port;
+    }
+  }
 }
 
 /** `npm start` with its own ports; resolves with the app's address and a way to stop it. */
