@@ -32,8 +32,17 @@ describe('npm start: the ports it needs', () => {
     expect((await takenPorts(settings)).map((setting) => setting.variable)).toEqual(['WEB_PORT', 'SERVICE_PORT']);
   });
 
+  it('suggests a port that is free and wanted by no other setting', async () => {
+    const [taken] = await takenPorts([
+      { variable: 'SERVICE_PORT', what: 'the REST API', port: heldPort, host: '127.0.0.1' },
+      { variable: 'CS_PORT', what: 'the socket', port: heldPort + 1, host: '127.0.0.1' },
+    ]);
+    expect([taken.variable, taken.free > heldPort + 1]).toEqual(['SERVICE_PORT', true]);
+    expect(await takenPorts([{ variable: 'SERVICE_PORT', what: 'the REST API', port: taken.free }])).toEqual([]);
+  });
+
   it('says which variable moves a taken port, and to what', () => {
-    expect(takenPortMessage({ variable: 'WEB_PORT', what: "the app's web dev server", port: 8081 })).toBe(
+    expect(takenPortMessage({ variable: 'WEB_PORT', what: "the app's web dev server", port: 8081, free: 8082 })).toBe(
       "Port 8081 (WEB_PORT, the app's web dev server) is taken by another program. Stop it, or choose another port: WEB_PORT=8082 npm start",
     );
   });

@@ -5,15 +5,23 @@ import { startService } from './startService';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
-  const taken = await takenPorts([
+  const ports = [
     { variable: 'SERVICE_PORT', what: "the stand-in service's REST API", port: settings.port, host: settings.host },
     { variable: 'CS_PORT', what: 'its customer-service socket', port: settings.csPort, host: settings.host },
-  ]);
-  if (taken.length > 0) {
+  ];
+  const tellTaken = async (candidates: typeof ports) => {
+    const taken = await takenPorts(candidates);
     taken.forEach((setting) => console.error(takenPortMessage(setting, 'npm run service')));
-    process.exit(1);
-  }
-  const service = await startService({ ...settings, quiet: process.env.SERVICE_QUIET === '1' });
+    return taken.length > 0;
+  };
+  if (await tellTaken(ports)) process.exit(1);
+  const service = await startService({ ...settings, quiet: process.env.SERVICE_QUIET === '1' }).catch(
+    async (error: NodeJS.ErrnoException) => {
+      // Another program may take a port between the check and the bind (a failed start frees its own).
+      if (error.code === 'EADDRINUSE' && (await tellTaken(ports))) process.exit(1);
+      throw error;
+    },
+  );
   // The e2e harness waits for this exact line.
   console.log(
     `stand-in service ready ${JSON.stringify({ rest: service.restPort, cs: service.csPort, host: service.host })}`,
