@@ -265,7 +265,7 @@ describe('LoginPage: the external sign-in row', () => {
     expect(thirdLoginButtons(entries(list), os)).toEqual(buttons);
   });
 
-  it('unticked, WeChat and Apple only ask for the agreement; a refused authorisation sends nothing', async () => {
+  it('unticked, WeChat and Apple only ask for the agreement; a refused or impossible authorisation sends nothing', async () => {
     const wxLogin = jest.spyOn(UserAPI, 'wxLogin');
     const user = await open();
     await tap(user, 'login.third.wechat');
@@ -277,5 +277,9 @@ describe('LoginPage: the external sign-in row', () => {
     wechat.answerAuth({ refused: -2 });
     await tap(user, 'login.third.wechat');
     expect([wechat.authRequests.length, wxLogin.mock.calls.length, world.navigation]).toEqual([1, 0, []]);
+
+    wechat.answerAuth('unavailable');
+    await tap(user, 'login.third.wechat');
+    expect([wxLogin.mock.calls.length, world.toasts().at(-1)]).toEqual([0, '当前无法使用微信登录']);
   });
 });

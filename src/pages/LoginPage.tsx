@@ -28,6 +28,7 @@ import { useSingleFlight } from '../widgets/useSingleFlight';
 import { useMounted } from '../widgets/useMounted';
 
 const AGREE_FIRST = '请先同意用户协议和隐私政策';
+export const WECHAT_LOGIN_UNAVAILABLE = '当前无法使用微信登录';
 const bareCheckbox = new ECheckboxStyle(ZERO_INSETS, 0);
 
 /** Whether the main button is live: the box ticked, a phone number, and the current mode's secret. */
@@ -102,6 +103,8 @@ export function LoginPage() {
     const state = String(Date.now());
     lastWxState.current = state;
     const auth = await platform().wechat.sendAuthRequest('snsapi_userinfo', state);
+    // No WeChat here (the browser, or a phone without it): say so rather than do nothing.
+    if (auth.kind === 'unavailable' && mounted.current) mixin.showToast(WECHAT_LOGIN_UNAVAILABLE);
     // Refused, cancelled, or an answer that is not this latest request's (one response settles every
     // request still waiting): nothing to send.
     if (auth.kind !== 'authorized' || auth.state !== state || state !== lastWxState.current || !mounted.current) return;
