@@ -37,15 +37,18 @@ describe('release signing', () => {
     ['a password missing', { ...all, [V.keyPassword]: '' }, /ANDROID_RELEASE_KEY_PASSWORD/],
     ['only the keystore', { [V.storeFile]: keystore }, /ANDROID_RELEASE_KEYSTORE_PASSWORD, ANDROID_RELEASE_KEY_ALIAS/],
     ['a keystore that is not there', { ...all, [V.storeFile]: path.join(folder, 'gone.keystore') }, /names no file/],
+    ['a keystore named from the project folder', { ...all, [V.storeFile]: 'upload.keystore' }, true],
   ])('%s', (_name, env, expected) => {
-    if (expected instanceof RegExp) expect(() => releaseSigningIsSet(env)).toThrow(expected);
-    else expect(releaseSigningIsSet(env)).toBe(expected);
+    // The project folder is not where prebuild runs.
+    if (expected instanceof RegExp) expect(() => releaseSigningIsSet(env, folder)).toThrow(expected);
+    else expect(releaseSigningIsSet(env, folder)).toBe(expected);
   });
 
   it('reads the key from the environment after the template has set the debug key', () => {
     const gradle = addReleaseSigning(GRADLE);
     const added = gradle.slice(gradle.indexOf('dependencies {'));
     for (const name of Object.values(V)) expect(added).toContain(`System.getenv('${name}')`);
+    expect(added).toContain('file(new File(keystore).absolute ? keystore : "${rootDir}/../${keystore}")');
     expect(added).toMatch(/buildTypes \{\s*release \{\s*signingConfig = signingConfigs\.release/);
     // A second prebuild without --clean replaces the block instead of adding another.
     expect(addReleaseSigning(gradle)).toBe(gradle);

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { WarningAggregator, withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -17,14 +18,15 @@ const NAMES = Object.values(RELEASE_SIGNING_VARIABLES);
 /**
  * Whether the environment names a release key: all four variables, or none (release builds then
  * keep the template's debug key). Some without the others, or a keystore that is not there, stop
- * the prebuild: the release build would otherwise fail or go out with the wrong certificate.
+ * the prebuild: the release build would otherwise fail or go out with the wrong certificate. A
+ * relative keystore path is the project folder's, here and in Gradle.
  */
-export function releaseSigningIsSet(env: Record<string, string | undefined>): boolean {
+export function releaseSigningIsSet(env: Record<string, string | undefined>, projectRoot: string): boolean {
   const missing = NAMES.filter((name) => !env[name]);
   if (missing.length === NAMES.length) return false;
   if (missing.length) throw new Error(`Release signing: ${missing.join(', ')} must be set as well`);
   const store = env[RELEASE_SIGNING_VARIABLES.storeFile]!;
-  if (!fs.existsSync(store)) throw new Error(`Release signing: ${RELEASE_SIGNING_VARIABLES.storeFile} names no file`);
+  if (!fs.existsSync(path.resolve(projectRoot, store))) throw new Error(`Release signing: ${RELEASE_SIGNING_VARIABLES.storeFile} names no file`);
   return true;
 }
 
@@ -34,7 +36,8 @@ const SIGNING_BLOCK = `android {
     signingConfigs {
         release {
             def keystore = System.getenv('${RELEASE_SIGNING_VARIABLES.storeFile}')
-            storeFile = keystore ? file(keystore) : null
+            // Gradle would read a relative path from android/app; prebuild checked it from the project.
+            storeFile = keystore ? file(new File(keystore).absolute ? keystore : "\${rootDir}/../\${keystore}") : null
             storePassword = System.getenv('${RELEASE_SIGNING_VARIABLES.storePassword}')
             keyAlias = System.getenv('${RELEASE_SIGNING_VARIABLES.keyAlias}')
             keyPassword = System.getenv('${RELEASE_SIGNING_VARIABLES.keyPassword}')
@@ -60,7 +63,7 @@ export function addReleaseSigning(gradle: string): string {
  */
 export const withReleaseSigning: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (cfg) => {
-    if (releaseSigningIsSet(process.env)) {
+    if (releaseSigningIsSet(process.env, cfg.modRequest.projectRoot)) {
       cfg.modResults.contents = addReleaseSigning(cfg.modResults.contents);
     } else {
       WarningAggregator.addWarningAndroid(
