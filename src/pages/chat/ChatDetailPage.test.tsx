@@ -5,6 +5,7 @@ import { settle, standInRoadForFile } from '../../utils/net/testing/standInRoad'
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ChatDetailPage } from './ChatDetailPage';
 import { readOrderNotice } from './orderNotice';
+import { isOrderCard } from './widgets/CardChat';
 
 const road = standInRoadForFile();
 
@@ -73,5 +74,16 @@ describe('a notice content', () => {
     ],
   ])('%s', (_case, content, notice) => {
     expect(readOrderNotice(content)).toEqual(notice);
+  });
+});
+
+describe('a notice drawn as an order card', () => {
+  it.each<[string, Record<string, null | number | string>, boolean]>([
+    ['a name the card reads', { order_price: 12.5 }, true],
+    ['only the course', { course_title: '笔画精讲单字课' }, true],
+    ['only names the card does not read', { notice_id: 7, link: '/vip' }, false],
+    ['its names without values', { trade_no: null, course_title: '' }, false],
+  ])('%s', (_case, notice, drawn) => {
+    expect(isOrderCard(notice)).toBe(drawn);
   });
 });

@@ -12,7 +12,7 @@ import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { useMounted } from '../../widgets/useMounted';
 import { readOrderNotice } from './orderNotice';
-import { CardChat } from './widgets/CardChat';
+import { CardChat, isOrderCard } from './widgets/CardChat';
 
 export interface ChatDetailPageProps {
   /** The conversation; without it (the bare route) nothing is loaded. */
@@ -28,19 +28,19 @@ function Notice({ message, index }: { message: ImMsgModel; index: number }) {
       <View style={[styles.time, { height: w(92) }]}>
         <Text style={Styles.normalFont({ fontSize: w(24), color: argb(0xff999999) })}>{message.createTime ?? ''}</Text>
       </View>
-      {/* A notice that is no order (its content holds no values) is its own text, not an empty card. */}
-      {Object.keys(order).length > 0 ? (
+      {/* A notice that is no order (nothing the card reads) is its own text, not an empty card. */}
+      {isOrderCard(order) ? (
         <CardChat testID={`${testID}.card`} data={order} />
-      ) : (
+      ) : message.msg ? (
         <View style={[Styles.normalDecoration, styles.textCard, { borderRadius: w(16), padding: w(30) }]}>
           <Text
             testID={`${testID}.text`}
             style={Styles.normalFont({ fontSize: w(28), color: argb(0xff666666), height: 1.5 })}
           >
-            {message.msg ?? ''}
+            {message.msg}
           </Text>
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -22,6 +22,13 @@ const rows: { title: string; name: string; suffix: string }[] = [
   { title: '交易单号', name: 'trade_no', suffix: '' },
 ];
 
+const COURSE_NAMES = ['typeface_title', 'course_cate_title', 'course_title', 'course_model_title'];
+
+/** Whether a notice holds anything the card reads: otherwise it would draw as an empty card. */
+export function isOrderCard(notice: OrderNotice): boolean {
+  return [...COURSE_NAMES, ...rows.map((row) => row.name)].some((name) => noticeText(notice, name) !== '');
+}
+
 /** One purchase notice as an order card: the course, the amount paid, then the order's details. */
 export function CardChat({ data, testID = 'cardChat' }: { data: OrderNotice; testID?: string }) {
   const text = (name: string) => noticeText(data, name);
