@@ -100,6 +100,37 @@ describe('Log.redact', () => {
     ]);
   });
 
+  it('redacts what an error carries and keeps it an error with its stack', () => {
+    const request = Object.assign(new Error('Request failed with status code 500'), {
+      config: {
+        url: '/login?token=T1',
+        headers: { Authorization: 'Bearer T2' },
+        data: 'phone=13800000001&pwd=p%40ss&sms_code=1234',
+      },
+      response: { status: 500, data: { token: 'T3', msg: 'error' } },
+    });
+    const failure = new Error('the service failed', { cause: request });
+    const printed = Log.redact({ failure }) as { failure: Error };
+    expect(printed.failure).toBeInstanceOf(Error);
+    expect([printed.failure.message, printed.failure.stack]).toEqual(['the service failed', failure.stack]);
+    const text = JSON.stringify(Log.redact(request));
+    for (const secret of ['T1', 'T2', 'T3', 'p%40ss', '1234']) expect(text).not.toContain(secret);
+    expect(Log.redact(request)).toMatchObject({
+      config: { url: '/login?token=***', data: 'phone=13800000001&pwd=***&sms_code=***' },
+      response: { status: 500, data: { msg: 'error' } },
+    });
+    expect((printed.failure.cause as Error).message).toBe('Request failed with status code 500');
+  });
+
+  it.each([
+    ['a form body', 'phone=138&password=p&code=1', 'phone=138&password=***&code=***'],
+    ['an address', 'https://a.example.com/x?id=1&access_token=T#t', 'https://a.example.com/x?id=1&access_token=***#t'],
+    ['an encoded key', 'order%5Fstring=abc&n=1', 'order%5Fstring=***&n=1'],
+    ['text with an equals sign', '1+1=2, signed=yes', '1+1=2, signed=yes'],
+  ])('redacts the secret pairs in %s', (_case, text, printed) => {
+    expect(Log.redact(text)).toBe(printed);
+  });
+
   it('keeps a member named __proto__ as data', () => {
     const printed = Log.redact(JSON.parse('{"__proto__": {"token": "T"}}')) as object;
     expect(Object.getPrototypeOf(printed)).toBe(Object.prototype);

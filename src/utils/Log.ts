@@ -61,9 +61,46 @@ export function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, '');
 }
 
+// `key=value` pairs in a text: a request's form body or an address's query.
+const PAIR = /([^\s?&=#]+)=([^\s&#]*)/g;
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+function redactText(text: string): string {
+  const cut = text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}${ELIDED}` : text;
+  if (!cut.includes('=')) return cut;
+  return cut.replace(PAIR, (pair, key: string) => (isSecretKey(decodedKey(key)) ? `${key}=${REDACTED}` : pair));
+}
+
+/**
+ * An error stays an error (the console prints its stack), but what it carries is redacted: a
+ * failed request's error holds the request, its headers and its body, and its reply.
+ */
+function redactError(error: Error, depth: number): Error {
+  const keys = Object.keys(error);
+  if (keys.length === 0 && error.cause === undefined) return error;
+  const copy = new Error(redactText(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
+  const fields = redact(
+    Object.fromEntries(keys.map((key) => [key, (error as unknown as Record<string, unknown>)[key]])),
+    depth,
+  );
+  Object.assign(copy, fields);
+  if (error.cause !== undefined) copy.cause = depth >= MAX_DEPTH ? ELIDED : redact(error.cause, depth + 1);
+  return copy;
+}
+
 function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.length > MAX_TEXT ? `${value.slice(0, MAX_TEXT)}${ELIDED}` : value;
-  if (value instanceof Error || value instanceof Date || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) return redactError(value, depth);
+  if (value instanceof Date || value === null || typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH) return ELIDED;
   if (Array.isArray(value)) {
     const items = value.slice(0, MAX_ENTRIES).map((item: unknown) => redact(item, depth + 1));

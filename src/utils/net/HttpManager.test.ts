@@ -264,7 +264,7 @@ describe('development log', () => {
     expect((await failureOf(road.manager.post('/configlist'))).kind).toBe('badData');
     const text = printed(log);
     expect(text).toContain('/configlist -> 返回参数');
-    expect(text).toContain('code=…');
+    expect(text).toContain('code: …');
     expect(text).not.toMatch(/deep-secret|top-secret/);
     expect(text.length).toBeLessThan(20_000);
   });

@@ -29,7 +29,7 @@ function bodyForLog(body: unknown): unknown[] {
   }
   if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'code' in value) {
     const { code, ...rest } = value as Record<string, unknown>;
-    return [`code=${codeForLog(code)}`, rest];
+    return [`code: ${codeForLog(code)}`, rest];
   }
   return [value];
 }
