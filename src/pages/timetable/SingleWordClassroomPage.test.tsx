@@ -8,6 +8,8 @@ import { TimeTableMenuDetailModel } from '../../models/TimeTableModel';
 import { installPlatform } from '../../platform';
 import { createFakeDominantColor, type FakeDominantColor } from '../../platform/colors/DominantColor.fake';
 import { LocalStorage } from '../../utils/LocalStorage';
+import { Modals } from '../../utils/Modals';
+import { Text } from '../../widgets/Text';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { panTouch } from '../../widgets/testing/panTouches';
 import { darken } from './classroom/darken';
@@ -98,6 +100,20 @@ describe('SingleWordClassroomPage', () => {
       expect(backgroundImage()).toBe(image(3));
       expect(tabColor()).toBe(mainOf(3));
       expect(screen.queryByTestId('classroom.backgrounds')).toBeNull();
+    });
+
+    it('a pick closes its own dialog, not one opened above it while the colours were read', async () => {
+      const user = await open();
+      const ask = colors.dominantColor.bind(colors);
+      colors.dominantColor = async (url) => {
+        void Modals.showDialog(<Text testID="other.dialog">另一个对话框</Text>);
+        return ask(url);
+      };
+      await user.press(screen.getByTestId('classroom.backgroundTab'));
+      await user.press(screen.getByTestId('classroom.backgrounds.2'));
+      await advance();
+      expect(screen.queryByTestId('classroom.backgrounds')).toBeNull();
+      expect(screen.getByTestId('other.dialog')).toBeOnTheScreen();
     });
 
     it('a pick whose picture has no colours keeps the dialog open and the colours as they were', async () => {

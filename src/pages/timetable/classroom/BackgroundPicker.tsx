@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PictureSource } from '../../../widgets/pictureSource';
 import type { BackgroundModel } from '../../../models/ConfigModel';
 import { Styles } from '../../../styles/Styles';
-import { Modals } from '../../../utils/Modals';
+import { Modals, useCloseOwnModal } from '../../../utils/Modals';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { Text } from '../../../widgets/Text';
 
@@ -35,11 +35,13 @@ interface DialogProps {
 
 function BackgroundDialog({ list, onPick }: DialogProps) {
   const [busy, setBusy] = useState(false);
+  // Its own layer: another may have opened above it while the colours were read.
+  const close = useCloseOwnModal();
   const pick = async (background: BackgroundModel) => {
     if (busy) return;
     setBusy(true);
     try {
-      if (await onPick(background)) Modals.closeTop();
+      if (await onPick(background)) close();
     } finally {
       setBusy(false);
     }
