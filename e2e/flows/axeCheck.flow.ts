@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { AxeCheck, checkedPage, uncheckedPage, type AxeExceptions } from '../axe';
 import { launchChromium } from '../chromium';
 
-// The harness's own check, on two small pages: one clean, one with a picture nobody named
-// (image-alt, critical). Every way a flow acts on a page must meet the check.
+// The harness's own check, on small pages: one clean, the others each with one fault. Every way a
+// flow acts on a page must meet the check.
 const page = (body: string) =>
   `<!doctype html><html lang="zh-CN"><head><title>check</title></head><body><main><h1>check</h1>` +
   `<div data-testid="screen">${body}<button data-testid="go" type="button">开始</button></div></main></body></html>`;
@@ -22,6 +22,17 @@ const ACTIONS: { name: string; act(page: Page): Promise<unknown> }[] = [
   { name: 'a selector on the page', act: (page) => page.click('[data-testid="go"]') },
   { name: 'the keyboard', act: (page) => page.keyboard.press('Tab') },
   { name: 'the mouse', act: (page) => page.mouse.click(5, 5) },
+];
+
+// Each fault alone on its page, and the one finding it must fail an action with. A serious one
+// fails as a critical one does.
+const FAULTS: { name: string; html: string; finding: RegExp }[] = [
+  { name: 'a picture nobody named', html: UNNAMED_PICTURE, finding: /image-alt \(critical\)/ },
+  {
+    name: 'a link nobody named',
+    html: page('<a data-testid="link" href="#next"></a>'),
+    finding: /link-name \(serious\)[\s\S]*data-testid="link"/,
+  },
 ];
 
 let browser: Browser | undefined;
@@ -53,6 +64,18 @@ describe('the accessibility check before each action', () => {
       await onPage(CLEAN, undefined, async (page) => {
         await act(page);
       });
+    });
+  }
+
+  for (const { name, html, finding } of FAULTS) {
+    test(`fails an action on ${name}, with that finding alone`, async () => {
+      await onPage(html, undefined, (page) =>
+        assert.rejects(page.getByTestId('go').click(), (error: Error) => {
+          assert.match(error.message, finding);
+          assert.equal(error.message.match(/^ {2}\S+ \((serious|critical)\)/gm)?.length, 1, error.message);
+          return true;
+        }),
+      );
     });
   }
 
