@@ -128,6 +128,15 @@ const ACTIONS = new Set([
 const DEVICES = new Set(['keyboard', 'mouse', 'touchscreen']);
 
 const uncheckedPages = new WeakMap<object, Page>();
+const checksBefore = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * The check before an action that reaches the page some other way than through it (touches sent
+ * through the browser's protocol): a page without the check lets it through.
+ */
+export async function checkBeforeAction(page: Page): Promise<void> {
+  await checksBefore.get(page)?.();
+}
 
 /**
  * The page without the check, for a step whose timing is the point (a second tap while a screen
@@ -175,5 +184,6 @@ export function checkedPage(page: Page, check: AxeCheck): Page {
     });
   const checked = wrap(page);
   uncheckedPages.set(checked, page);
+  checksBefore.set(checked, before);
   return checked;
 }

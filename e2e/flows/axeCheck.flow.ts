@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AxeCheck, checkedPage, uncheckedPage, type AxeExceptions } from '../axe';
 import { launchChromium } from '../chromium';
+import { touchDrag } from '../touch';
 
 // The harness's own check, on small pages: one clean, the others each with one fault. Every way a
 // flow acts on a page must meet the check.
@@ -22,6 +23,7 @@ const ACTIONS: { name: string; act(page: Page): Promise<unknown> }[] = [
   { name: 'a selector on the page', act: (page) => page.click('[data-testid="go"]') },
   { name: 'the keyboard', act: (page) => page.keyboard.press('Tab') },
   { name: 'the mouse', act: (page) => page.mouse.click(5, 5) },
+  { name: 'a touch drag', act: (page) => touchDrag(page, page.getByTestId('go'), 0, 20, 50) },
 ];
 
 // Each fault alone on its page, and the one finding it must fail an action with. A serious one
@@ -45,7 +47,7 @@ after(async () => {
 
 async function onPage(html: string, exceptions: AxeExceptions | undefined, body: (page: Page) => Promise<void>) {
   if (!browser) throw new Error('browser not started');
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
   try {
     const raw = await context.newPage();
     await raw.setContent(html);
