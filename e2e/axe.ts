@@ -22,6 +22,27 @@ function screenSignature(page: Page): Promise<string> {
   );
 }
 
+/**
+ * The harness's own rule beside axe-core's, whose heading rules are too mild to fail a flow
+ * (`page-has-heading-one` is moderate, `empty-heading` minor): the screen on top has a heading
+ * with a name. A sheet or dialog over it has its own label and needs none.
+ */
+export const SCREEN_HEADING = 'screen-heading';
+
+// The visible screen's first test id when it has no named heading; null when it has one, or when
+// nothing is drawn yet. Source text, not a function: the test runner's transform would wrap the
+// named helpers in calls the page does not have.
+const SCREEN_WITHOUT_HEADING = `(() => {
+  const onScreen = (element) => element.checkVisibility() && element.closest('[role="dialog"]') === null;
+  const named = (element) => Boolean(element.textContent?.trim() || element.getAttribute('aria-label')?.trim());
+  const headings = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')];
+  if (headings.some((heading) => onScreen(heading) && named(heading))) return null;
+  const screen = [...document.querySelectorAll('[data-testid]')].find(onScreen);
+  // A screen whose code or content is still loading (busy) has no title yet.
+  if (!screen || screen.closest('[aria-busy="true"]')) return null;
+  return screen.getAttribute('data-testid');
+})()`;
+
 interface Finding {
   rule: string;
   impact: ImpactValue | undefined;
@@ -50,13 +71,25 @@ export class AxeCheck {
     if (signature === undefined || signature === this.lastSignature) return;
     this.lastSignature = signature;
     let results: AxeResults;
+    let headless: string | null = null;
     try {
       results = await this.run();
+      if (!(SCREEN_HEADING in this.exceptions))
+        headless = await this.page.evaluate<string | null>(SCREEN_WITHOUT_HEADING);
     } catch (error) {
       // A page that navigates away mid-scan is scanned again on its next screen; anything else
       // would leave the screen unchecked.
       if (/context was destroyed|Target .*closed|navigation/i.test(String(error))) return;
       throw new Error(`axe-core did not run: ${String(error)}`);
+    }
+    if (headless !== null) {
+      this.findings.set(`${SCREEN_HEADING} ${headless}`, {
+        rule: SCREEN_HEADING,
+        impact: 'serious',
+        help: 'A screen has a heading: its title, or one for screen readers (ScreenHeading)',
+        target: `[data-testid="${headless}"]`,
+        html: '',
+      });
     }
     for (const violation of results.violations) {
       if (!FAILING.includes(violation.impact ?? null)) continue;
@@ -92,7 +125,7 @@ export class AxeCheck {
 
   private async run(): Promise<AxeResults> {
     if (!(await this.page.evaluate(() => 'axe' in globalThis))) await this.page.evaluate(axeSource);
-    const off = [...ALWAYS_OFF, ...Object.keys(this.exceptions)];
+    const off = [...ALWAYS_OFF, ...Object.keys(this.exceptions).filter((rule) => rule !== SCREEN_HEADING)];
     const options: RunOptions = {
       resultTypes: ['violations'],
       rules: Object.fromEntries(off.map((rule) => [rule, { enabled: false }])),
@@ -128,6 +161,15 @@ const ACTIONS = new Set([
 const DEVICES = new Set(['keyboard', 'mouse', 'touchscreen']);
 
 const uncheckedPages = new WeakMap<object, Page>();
+const checksBefore = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * The check before an action that reaches the page some other way than through it (touches sent
+ * through the browser's protocol): a page without the check lets it through.
+ */
+export async function checkBeforeAction(page: Page): Promise<void> {
+  await checksBefore.get(page)?.();
+}
 
 /**
  * The page without the check, for a step whose timing is the point (a second tap while a screen
@@ -175,5 +217,6 @@ export function checkedPage(page: Page, check: AxeCheck): Page {
     });
   const checked = wrap(page);
   uncheckedPages.set(checked, page);
+  checksBefore.set(checked, before);
   return checked;
 }

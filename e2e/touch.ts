@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { checkBeforeAction } from './axe';
+
 export interface HeldTouch {
   /** Lifts the finger where it is. */
   release(): Promise<void>;
@@ -50,6 +52,8 @@ export async function touchDragHoldFrom(
   dy: number,
   ms: number,
 ): Promise<HeldTouch> {
+  // The touches go round the page's own methods, so the check the page runs before them is asked here.
+  await checkBeforeAction(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });

@@ -59,4 +59,10 @@ test('a pupil switches copybooks from the list of all books, and reads about one
     await expect(page.getByTestId('copybookDetail.line.title')).toHaveText('字帖名：行书常用字字帖');
     await expect(page.getByTestId('copybookDetail.line.author')).toHaveText('作者：王墨林');
     await expect(page.getByTestId('copybookDetail.title')).toHaveText('行书常用字字帖');
+
+    // The cover full screen, and back.
+    await page.getByRole('button', { name: '字帖封面大图' }).click();
+    await expect(page.getByTestId('bigImg.counter')).toHaveText('1/1');
+    await page.getByTestId('bigImg.back').click();
+    await expect(page.getByTestId('copybookDetail.title')).toHaveText('行书常用字字帖');
   }));

@@ -81,8 +81,13 @@ test('the course tab: types, modes and teachers; a course set asks for the grade
     await expect(page.getByTestId('course.teacher.expand')).toHaveText('展开全部');
     const firstCard = await teacher.getByTestId('course.teacher.grid.card.0').innerText();
     since = await lastSeq();
-    await page.getByTestId('course.teacher.item.2').click();
+    const strip = page.getByRole('radiogroup', { name: '选择老师' });
+    await strip.getByTestId('course.teacher.item.2').click();
     await waitForQuery(since, 'teacher_id=2&page=1&list_row=20');
+    // The chosen teacher reads as chosen in the browser too.
+    const chosen = strip.getByRole('radio', { checked: true });
+    await expect(chosen.and(strip.getByTestId('course.teacher.item.2'))).toBeVisible();
+    assert.equal(await chosen.count(), 1);
     await poll(
       () => 'the grid shows the other teacher',
       async () => (await teacher.getByTestId('course.teacher.grid.card.0').innerText()) !== firstCard,

@@ -7,10 +7,13 @@ import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 
-/** Bubbles never stand still: the tap goes to the circle wherever it has drifted. */
-async function tapBubble(page: Page, title: string): Promise<void> {
+/**
+ * Bubbles never stand still: the tap goes to the circle wherever it has drifted. A step that
+ * picks one option shows radios, the interests check boxes.
+ */
+async function tapBubble(page: Page, title: string, role: 'radio' | 'checkbox' = 'radio'): Promise<void> {
   await expect(page.getByTestId('navigation.settling')).toBeHidden();
-  await page.getByRole('button', { name: title, exact: true }).click({ force: true });
+  await page.getByRole(role, { name: title, exact: true }).click({ force: true });
 }
 
 async function expectStep(page: Page, counter: string): Promise<void> {
@@ -31,8 +34,10 @@ test('the recommendation wizard: five steps, the courses found, a new wizard, ba
     await tapBubble(page, '学过一点');
     await expectStep(page, '4/5');
     await expect(page.getByTestId('intellect.finishStep')).toBeHidden();
-    await tapBubble(page, '硬笔');
-    await tapBubble(page, '楷书');
+    await tapBubble(page, '硬笔', 'checkbox');
+    await tapBubble(page, '楷书', 'checkbox');
+    // The picks read as checked in the browser too.
+    await expect(page.getByRole('checkbox', { name: '硬笔', checked: true })).toBeVisible();
     await page.getByTestId('intellect.finishStep').click();
     await expectStep(page, '5/5');
     await expect(page.getByText('已经为您推荐优秀的课程')).toBeVisible();
@@ -52,7 +57,7 @@ test('the recommendation wizard: five steps, the courses found, a new wizard, ba
     await tapBubble(page, '初中');
     await tapBubble(page, '初二');
     await tapBubble(page, '零基础');
-    await tapBubble(page, '篆书');
+    await tapBubble(page, '篆书', 'checkbox');
     await page.getByTestId('intellect.next').click();
     await expectStep(page, '5/5');
     await page.getByRole('button', { name: '去 看 看' }).click();

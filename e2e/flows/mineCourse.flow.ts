@@ -36,6 +36,15 @@ test('the bought courses, searched by title, open the lessons of the one found',
 test('a refund of the course found, with two proof pictures, then read-only and under review', () =>
   flow('course refund', 'default', async ({ page }) => {
     await openFoundCourseMenu(page);
+    // Escape folds the menu away, as a tap beside it does; the keyboard's focus goes back to its button.
+    await expect(page.getByTestId('mineCourse.card.0.menu.refund')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('mineCourse.card.0.menu.menu')).toBeHidden();
+    await poll(
+      () => 'the focus back on the menu button',
+      () => page.getByTestId('mineCourse.card.0.menu').evaluate((button) => button === document.activeElement),
+    );
+    await page.keyboard.press('Enter');
     await page.getByTestId('mineCourse.card.0.menu.refund').click();
     await expect(page.getByTestId('refund.title')).toHaveText('课程退款');
     await expect(page.getByTestId('refund.submit')).toBeVisible();

@@ -42,7 +42,7 @@ function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boo
     <FocusLayer
       testID="modal.layer"
       covered={covered}
-      dialog={{ label: entry.label, onEscape: entry.dismissible ? () => Modals.close(entry) : undefined }}
+      dialog={{ label: entry.label, onEscape: entry.dismissible ? () => Modals.dismiss(entry) : undefined }}
       style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheet : styles.dialog, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : undefined}
     >
@@ -52,7 +52,7 @@ function ModalLayer({ entry, hidden, covered }: { entry: ModalEntry; hidden: boo
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={() => Modals.close(entry)}
+          onPress={() => Modals.dismiss(entry)}
         />
       ) : (
         // Takes the taps beside the dialog and says nothing: there is nothing to do there.

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 import { focusedRouteKey, liveRouteKeys, navigationRef } from './navigationRef';
@@ -37,6 +37,9 @@ export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const modalStore = createStore<ModalState>(() => ({ entries: [], focusedKey: undefined }));
 
 let nextId = 1;
+
+/** How content that puts itself away (a menu folding up) is dismissed, set through `useDismiss`. */
+const dismissActions = new WeakMap<ModalEntry, () => void>();
 
 function open<T>(kind: ModalKind, content: ReactNode, options: ModalOptions): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -88,6 +91,13 @@ export const Modals = {
     return true;
   },
 
+  /** What a tap beside it does, and Escape: its content's own way away, or closing at once. */
+  dismiss(entry: ModalEntry): void {
+    const action = dismissActions.get(entry);
+    if (action) action();
+    else Modals.close(entry);
+  },
+
   close(entry: ModalEntry, value?: unknown): void {
     if (modalStore.getState().entries.includes(entry)) remove(entry, value);
   },
@@ -118,6 +128,18 @@ export function useCloseOwnModal(): (value?: unknown) => void {
   return (value) => {
     if (entry) Modals.close(entry, value);
   };
+}
+
+/** Makes `action` what dismissing the modal this content lies in does (a tap beside it, Escape). */
+export function useDismiss(action: () => void): void {
+  const entry = useContext(ModalEntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    dismissActions.set(entry, action);
+    return () => {
+      dismissActions.delete(entry);
+    };
+  });
 }
 
 // Follow the navigator (the ref keeps its listeners across containers).

@@ -177,7 +177,7 @@ describe('PopupMenuButton', () => {
   });
 
   it.each([
-    ['a tap outside', () => setup().press(screen.getByTestId('course.menu.barrier'))],
+    ['a tap outside', () => setup().press(screen.getByRole('button', { name: '关闭' }))],
     ['the back action', async () => act(() => void Modals.closeTop())],
   ])('closes on %s and calls nothing', async (_name, dismiss) => {
     const onSelected = jest.fn();

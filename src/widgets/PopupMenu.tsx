@@ -16,7 +16,7 @@ import {
 import { argb } from '../styles/argb';
 import { Colors } from '../styles/Colors';
 import { useDesignSpace } from '../styles/units';
-import { modalStore, Modals, type ModalEntry } from '../utils/Modals';
+import { modalStore, Modals, useDismiss, type ModalEntry } from '../utils/Modals';
 import {
   anchorPosition,
   cardConstraints,
@@ -41,9 +41,8 @@ const CARD_RADIUS = 8;
 const CARD_SHADOW = `0px 5px 10px ${argb(0x1ca3a3a3)}`;
 const DIVIDER_COLOR = argb(0x1f000000);
 
-// The platform's labels: the menu is named on Android (none on iOS), the area outside it can be dismissed.
+// The platform's label: the menu is named on Android (none on iOS).
 const MENU_LABEL = Platform.OS === 'ios' || Platform.OS === 'macos' ? undefined : '弹出菜单';
-const BARRIER_LABEL = '关闭';
 const SHOW_MENU_TOOLTIP = '显示菜单';
 
 interface MenuScope {
@@ -114,9 +113,7 @@ export function showMenu<T>(anchor: WindowRect, items: PopupMenuEntry[], testID 
         onClosed={() => entry && Modals.close(entry)}
       />
     );
-    void Modals.showDialog(content, { dismissible: false, barrierColor: 'transparent', label: '菜单' }).then(() =>
-      settle(undefined),
-    );
+    void Modals.showDialog(content, { barrierColor: 'transparent', label: '菜单' }).then(() => settle(undefined));
     entry = modalStore.getState().entries.at(-1);
   });
 }
@@ -165,6 +162,8 @@ function MenuRoute({ anchor, items, testID, onResult, onClosed }: MenuRouteProps
       useNativeDriver: false,
     }).start(() => onClosed());
   };
+  // A tap beside the card and Escape fold it away with no value.
+  useDismiss(() => close(undefined));
 
   const onRootLayout = () => {
     // The overlay in window coordinates: the anchor is measured the same way.
@@ -241,13 +240,6 @@ function MenuRoute({ anchor, items, testID, onResult, onClosed }: MenuRouteProps
       pointerEvents="box-none"
       style={{ width: column.width, height: column.height }}
     >
-      <Pressable
-        testID={`${testID}.barrier`}
-        accessibilityRole="button"
-        accessibilityLabel={BARRIER_LABEL}
-        style={StyleSheet.absoluteFill}
-        onPress={() => close(undefined)}
-      />
       {overlay && !natural ? (
         // Laid out once unconstrained in width, unseen, to learn the entries' own size.
         <View

@@ -22,7 +22,8 @@ export function BaseLoadingView({ testID = 'base.loading' }: { testID?: string }
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View testID={testID} style={styles.centre}>
+    // Busy: the screen has no content yet, nor a title.
+    <View testID={testID} aria-busy style={styles.centre}>
       {hidden ? null : (
         <ActivityIndicator testID={`${testID}.spinner`} accessibilityLabel="加载中" size="large" color={SPINNER_BLUE} />
       )}

@@ -11,6 +11,7 @@ import { Ionicons } from '../../widgets/icons';
 import { VoiceMarks, type MarkPosition, type VoiceMark } from '../../widgets/voiceMark/MoveableStackItem';
 import { voiceMarkPlayer } from '../../widgets/voiceMark/voiceMarkPlayer';
 import { GradientFill } from '../../widgets/GradientFill';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 import { ZoomableView, type Size } from '../other/ZoomableView';
 
 export interface ChatHomeworkPageProps {
@@ -37,10 +38,13 @@ export function ChatHomeworkPage({ picture, marks = [], position }: ChatHomework
   // The voice ends with the viewer.
   useEffect(() => () => voiceMarkPlayer.release(), []);
 
+  // Drawn as a picture with no title: the heading is for screen readers, named as the picture is.
+  const title = list.length > 0 ? '老师批改的作业' : '图片';
   const onLoad = ({ source }: ImageLoadEventData) => setPictureSize({ width: source.width, height: source.height });
 
   return (
     <View testID="chatHomework" style={styles.page}>
+      <ScreenHeading title={title} />
       <View style={styles.centre}>
         <View style={styles.box}>
           <ZoomableView
@@ -53,7 +57,7 @@ export function ChatHomeworkPage({ picture, marks = [], position }: ChatHomework
             <View style={styles.fill}>
               <Image
                 testID="chatHomework.picture"
-                accessibilityLabel={list.length > 0 ? '老师批改的作业' : '图片'}
+                accessibilityLabel={title}
                 source={{ uri: picture }}
                 contentFit="contain"
                 style={styles.fill}

@@ -9,6 +9,7 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { Log } from '../../utils/Log';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 import { Text } from '../../widgets/Text';
 import { PhotoGallery } from './PhotoGallery';
 
@@ -22,6 +23,8 @@ export interface BigImgPageProps {
 /** The top bar's height, in logical pixels. */
 const BAR_HEIGHT = 56;
 const FADE_MS = 150;
+/** The page's name, as the copybook's menu calls it; the bar shows only the counter. */
+const TITLE = '大图';
 
 /** The counter of the gallery: "1/3"; an empty gallery reads "0/0". */
 export function galleryCounter(index: number, count: number): string {
@@ -60,6 +63,8 @@ export function BigImgPage({ url, background }: BigImgPageProps) {
 
   return (
     <View testID="bigImg" style={styles.page}>
+      {/* Outside the bar, which fades away: a screen reader finds the heading whether it shows or not. */}
+      <ScreenHeading title={TITLE} />
       <Pressable
         testID="bigImg.tap"
         accessible={false}

@@ -23,6 +23,8 @@ export const SPLASH_AD_POSITION = 4;
 export const SPLASH_SECONDS = 5;
 
 const logo: PictureSource = require('../../../assets/images/logo_text.png');
+/** The school's name, drawn in the logo. */
+const BRAND = '墨苗教育';
 
 /** One of the adverts, each as likely as the others. */
 export function pickAdvert(adverts: readonly AdModel[], random: () => number = Math.random): AdModel | undefined {
@@ -134,12 +136,10 @@ export function SplashPage() {
         {advert ? <AdvertPicture advert={advert} onPress={onAdvert} /> : null}
       </View>
       <View style={[styles.brand, { height: h(180) + insets.bottom, paddingBottom: insets.bottom }]}>
-        <Image
-          accessibilityLabel="墨苗教育"
-          source={logo}
-          contentFit="contain"
-          style={{ width: w(245), height: w(94) }}
-        />
+        {/* The logo is the screen's title: a heading named by the words drawn in it. */}
+        <View accessible accessibilityRole="header" accessibilityLabel={BRAND}>
+          <Image accessibilityLabel="" source={logo} contentFit="contain" style={{ width: w(245), height: w(94) }} />
+        </View>
         <Pressable
           testID="splash.skip"
           accessibilityRole="button"

@@ -40,7 +40,8 @@ export function ControlsHeader({ hidden, title, onBack }: { hidden: boolean; tit
     <Animated.View testID="video.header" style={[styles.bar, { opacity }]} pointerEvents={hidden ? 'none' : 'box-none'}>
       <GradientFill top={SHADE} bottom={CLEAR} radius={0} />
       <BarButton testID="video.back" label="返回" icon="chevron-left" onPress={onBack} />
-      <Text numberOfLines={1} style={styles.title}>
+      {/* The video's title is the title of the page it plays on (an empty one is no heading). */}
+      <Text numberOfLines={1} accessibilityRole={title ? 'header' : undefined} style={styles.title}>
         {title}
       </Text>
     </Animated.View>

@@ -9,7 +9,7 @@ import { w } from '../../../styles/units';
 import { Text } from '../../../widgets/Text';
 import { BubbleView } from './BubbleView';
 import type { IntellectCourseLogic } from './IntellectCourseLogic';
-import { FINISH_STEP, isPicked } from './IntellectCourseState';
+import { FINISH_STEP, INTEREST_STEP, isPicked } from './IntellectCourseState';
 
 const BROWN = argb(0xffa86e49);
 const PANEL = argb(0x40ffffff);
@@ -30,7 +30,7 @@ export function BubbleArea({ logic }: { logic: IntellectCourseLogic }) {
           key={start + i}
           ball={ball}
           logic={logic}
-          picked={isPicked(state, ball.data)}
+          pick={{ many: stepIndex === INTEREST_STEP, picked: isPicked(state, ball.data) }}
           testID={`intellect.ball.${start + i}`}
         />
       ));
@@ -118,7 +118,6 @@ function FinishView({ logic }: { logic: IntellectCourseLogic }) {
             key={i}
             ball={ball}
             logic={logic}
-            picked={false}
             margin={finishMargins[i] ?? null}
             testID={`intellect.ball.${i}`}
           />

@@ -16,7 +16,11 @@ const TITLE = argb(0xffa86e49);
 export interface BubbleViewProps {
   ball: Ball;
   logic: IntellectCourseLogic;
-  picked: boolean;
+  /**
+   * How the step picks: one option (a radio), several (a check box), or none for the bubbles
+   * the finish view shows.
+   */
+  pick?: { many: boolean; picked: boolean };
   /** The finish view's scattered margin, in place of the ball's own. */
   margin?: Margin | null;
   testID: string;
@@ -25,7 +29,7 @@ export interface BubbleViewProps {
 const offsetOf = (ball: Ball) => ({ x: ball.x - ball.radius, y: ball.y - ball.radius });
 
 /** One drifting bubble in its box; the frame clock moves it without rendering it again. */
-export function BubbleView({ ball, logic, picked, margin = ball.margin, testID }: BubbleViewProps) {
+export function BubbleView({ ball, logic, pick, margin = ball.margin, testID }: BubbleViewProps) {
   const circle = useRef<ViewInstance>(null);
   useEffect(
     () =>
@@ -52,9 +56,10 @@ export function BubbleView({ ball, logic, picked, margin = ball.margin, testID }
       <View ref={circle} style={[styles.circle, { transform: [{ translateX: x }, { translateY: y }] }]}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          accessibilityRole={pick ? (pick.many ? 'checkbox' : 'radio') : 'button'}
           accessibilityLabel={ball.data.title ?? ''}
-          accessibilityState={{ selected: picked }}
+          // The ARIA form reaches the browser too; `accessibilityState` does not.
+          aria-checked={pick?.picked}
           onPress={() => logic.clickBallEvent(ball.data)}
           style={[
             styles.centre,
@@ -63,7 +68,7 @@ export function BubbleView({ ball, logic, picked, margin = ball.margin, testID }
               height: size,
               borderRadius: ball.radius,
               paddingHorizontal: w(ball.padding),
-              backgroundColor: picked ? Colors.white : FILL,
+              backgroundColor: pick?.picked ? Colors.white : FILL,
             },
           ]}
         >

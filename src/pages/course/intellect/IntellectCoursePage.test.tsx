@@ -59,7 +59,8 @@ async function renderWizard(onRender: () => void = () => undefined) {
 }
 
 const counter = () => screen.getByTestId('intellect.counter');
-const bubble = (title: string) => screen.getByRole('button', { name: title });
+// A step that picks one option has radios, the interests check boxes, the finish view plain buttons.
+const bubble = (title: string) => screen.getByRole(/^(radio|checkbox|button)$/, { name: title });
 
 it('moves the bubbles on every frame without rendering the page, and stops when the page goes', async () => {
   const commits = jest.fn();
@@ -84,6 +85,7 @@ it('counts the steps, and shows the finish button only at step 3 with an interes
   await renderWizard();
   const user = userEvent.setup();
   expect(counter()).toHaveTextContent('1/5');
+  expect(screen.getByRole('radio', { name: '小学' })).not.toBeChecked();
   await user.press(bubble('小学'));
   expect(counter()).toHaveTextContent('2/5');
   await user.press(bubble('二年级'));
@@ -91,8 +93,8 @@ it('counts the steps, and shows the finish button only at step 3 with an interes
   expect(counter()).toHaveTextContent('4/5');
   expect(screen.queryByTestId('intellect.finishStep')).toBeNull();
 
-  await user.press(bubble('毛笔'));
-  expect(bubble('毛笔')).toBeSelected();
+  await user.press(screen.getByRole('checkbox', { name: '毛笔' }));
+  expect(bubble('毛笔')).toBeChecked();
   expect(screen.getByTestId('intellect.finishStep')).toBeOnTheScreen();
   await user.press(bubble('毛笔'));
   expect(screen.queryByTestId('intellect.finishStep')).toBeNull();
@@ -103,11 +105,12 @@ it('counts the steps, and shows the finish button only at step 3 with an interes
   expect(screen.getByText('已经为您推荐优秀的课程')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '去 看 看' })).toBeOnTheScreen();
   // The finish view shows every pick, none of them as picked.
-  for (const title of ['小学', '二年级', '零基础', '楷书']) expect(bubble(title)).not.toBeSelected();
+  for (const title of ['小学', '二年级', '零基础', '楷书'])
+    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
   expect(screen.queryByTestId('intellect.finishStep')).toBeNull();
 
   await user.press(screen.getByTestId('intellect.previous'));
   expect(counter()).toHaveTextContent('4/5');
-  expect(bubble('楷书')).toBeSelected();
+  expect(bubble('楷书')).toBeChecked();
   await act(async () => undefined);
 });

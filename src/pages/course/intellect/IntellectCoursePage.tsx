@@ -13,7 +13,7 @@ import { Text } from '../../../widgets/Text';
 import { useBaseWidgetState } from '../../base/BaseWidget';
 import { BubbleArea } from './BubbleArea';
 import { IntellectCourseLogic } from './IntellectCourseLogic';
-import { STEP_COUNT } from './IntellectCourseState';
+import { INTEREST_STEP, STEP_COUNT } from './IntellectCourseState';
 import { useFrameClock } from './useFrameClock';
 
 const background = require('../../../../assets/images/course/bg_intellect.png');
@@ -88,7 +88,7 @@ function Welcome() {
 
 /** Shown at step 3 once an interest is picked; it moves on like the forward arrow. */
 function FinishButton({ logic }: { logic: IntellectCourseLogic }) {
-  const shown = useStore(logic.state, (state) => state.stepIndex === 3 && state.interestChoice.length > 0);
+  const shown = useStore(logic.state, (state) => state.stepIndex === INTEREST_STEP && state.interestChoice.length > 0);
   if (!shown) return null;
   return (
     <Pressable

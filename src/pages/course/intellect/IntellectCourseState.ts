@@ -46,6 +46,8 @@ export function createIntellectCourseState(): StoreApi<IntellectCourseState> {
   }));
 }
 
+/** The one step that picks several options. */
+export const INTEREST_STEP = 3;
 export const FINISH_STEP = 4;
 export const STEP_COUNT = 5;
 const STAGE_GRADE_LISTS = ['小学', '初中', '高中'];

@@ -41,7 +41,7 @@ async function search(user: ReturnType<typeof userEvent.setup>, interest: string
   // Every wizard starts at its first step.
   expect(await screen.findByTestId('intellect.counter')).toHaveTextContent('1/5');
   for (const title of ['小学', '二年级', '零基础', interest]) {
-    await user.press(await screen.findByRole('button', { name: title }));
+    await user.press(await screen.findByRole(/^(radio|checkbox)$/, { name: title }));
   }
   await user.press(screen.getByTestId('intellect.next'));
   await user.press(screen.getByRole('button', { name: '去 看 看' }));

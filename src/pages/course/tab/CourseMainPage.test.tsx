@@ -146,7 +146,7 @@ describe('ChooseTeacherPage strip', () => {
     expect(items(strip)).toHaveLength(5);
     expect(strip.queryByText('展开全部')).toBeNull();
     expect(strip.getByText('神秘学长')).toBeOnTheScreen();
-    expect(strip.getByRole('button', { name: '老师1' })).toBeSelected();
+    expect(strip.getByRole('radio', { name: '老师1' })).toBeChecked();
   });
 
   it('6 teachers: the first 5 and "展开全部"; expanded, all 6 and "收起列表"', async () => {
@@ -162,10 +162,11 @@ describe('ChooseTeacherPage strip', () => {
   it('a tap on a teacher, also the chosen one, loads its page 1 in place of the grid', async () => {
     const strip = await showStrip(6);
     const user = userEvent.setup();
-    await user.press(strip.getByRole('button', { name: '老师2' }));
-    expect(strip.getByRole('button', { name: '老师2' })).toBeSelected();
+    await user.press(strip.getByRole('radio', { name: '老师2' }));
+    expect(strip.getByRole('radio', { name: '老师2' })).toBeChecked();
+    expect(strip.getByRole('radio', { name: '老师1' })).not.toBeChecked();
     expect(screen.getByTestId('course.teacher.grid.loading')).toBeOnTheScreen();
-    await user.press(strip.getByRole('button', { name: '老师2' }));
+    await user.press(strip.getByRole('radio', { name: '老师2' }));
     expect(posts.queries('/courselist').slice(-2)).toEqual([
       'teacher_id=2&page=1&list_row=20',
       'teacher_id=2&page=1&list_row=20',

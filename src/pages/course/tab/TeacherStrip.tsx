@@ -10,6 +10,7 @@ import { FadeIn } from '../../../widgets/FadeIn';
 import { Text } from '../../../widgets/Text';
 import type { CourseTeacherListData } from '../model/CourseTeacherListEntity';
 import type { ChooseTeacherLogic } from './ChooseTeacherLogic';
+import { COURSE_TAB_TITLES, TEACHER_TAB } from './CourseMainLogic';
 
 /** Teachers in one row of the strip; more fold behind "展开全部". */
 export const TEACHERS_PER_ROW = 5;
@@ -35,9 +36,10 @@ function TeacherItem({
   return (
     <Pressable
       testID={`course.teacher.item.${teacher.id}`}
-      accessibilityRole="button"
+      // One teacher of the strip is chosen: radios, their state in the form the browser reads too.
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.item,
@@ -106,6 +108,8 @@ export function TeacherStrip({ logic }: { logic: ChooseTeacherLogic }) {
   return (
     <View
       testID="course.teacher.strip"
+      role="radiogroup"
+      aria-label={COURSE_TAB_TITLES[TEACHER_TAB]}
       style={[
         styles.strip,
         {
