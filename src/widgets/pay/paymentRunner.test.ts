@@ -7,10 +7,13 @@ import { createFakeLoading, type FakeLoading } from '../../platform/loading/Load
 import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
 import { createFakeWeChat, type FakeWeChat } from '../../platform/wechat/WeChat.fake';
 import { webWeChat } from '../../platform/wechat/WeChat.web';
+import { UserModel } from '../../models/UserModel';
+import { UserState } from '../../providers/UserState';
 import { paymentNotices } from './paymentNotices';
 import {
   ALIPAY_UNAVAILABLE_TEXT,
   CONFIRM_LIMIT_MS,
+  CONFIRM_MAX_PAUSE_MS,
   createPaymentRunner,
   stopDetachedPayments,
   UNCONFIRMED_TEXT,
@@ -80,8 +83,10 @@ beforeEach(() => {
     return { remove: () => (appStateListeners = appStateListeners.filter((other) => other !== listener)) };
   });
 });
+const signedInAtStart = UserState.getState();
 afterEach(() => {
   stopDetachedPayments();
+  UserState.setState({ isLogin: signedInAtStart.isLogin, user: signedInAtStart.user });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -152,19 +157,6 @@ describe('the WeChat Pay wait', () => {
     expect(run.events).toEqual(['confirming', 'paid']);
   });
 
-  it('an expired login closes the sheet; the result is still confirmed and told in a toast', async () => {
-    const run = start(['signedOut', 'signedOut', 3]);
-    await run.runner.wechat(ORDER);
-    await advance(2000);
-    expect(run.events).toEqual(['signedOut']);
-    expect(run.loading.current).toBeUndefined();
-    await advance(2000);
-    await advance(4000);
-    expect(run.asked).toEqual([2000, 4000, 8000]);
-    expect(run.events).toEqual(['signedOut']);
-    expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
-  });
-
   it('overlapping answers after the outcome change nothing', async () => {
     const run = start([3]);
     await run.runner.wechat(ORDER);
@@ -217,6 +209,80 @@ describe('confirming', () => {
     await advance(600_000);
     expect(run.asked).toHaveLength(asked);
     expect(appStateListeners).toEqual([]);
+  });
+});
+
+describe('an expired login', () => {
+  const signIn = (token = 'fresh') =>
+    UserState.setState({ isLogin: true, user: Object.assign(new UserModel(), { token }) });
+  // The sign-in page signs the old user out when it opens.
+  const signInPageOpens = () => UserState.setState({ isLogin: false, user: new UserModel() });
+
+  it.each([
+    ['during the wait', ['signedOut', 3] as StatusAnswer[], 2000],
+    ['while confirming, the sheet still open', ['unknown', 'signedOut', 3] as StatusAnswer[], 4000],
+  ])(
+    '%s: the sheet closes, nothing is asked with the dead login, and the sign-in resumes the confirming',
+    async (_name, answers, refusedAt) => {
+      const run = start(answers);
+      await run.runner.wechat(ORDER);
+      await advance(refusedAt);
+      expect(run.events.at(-1)).toBe('signedOut');
+      expect(run.loading.current).toBeUndefined();
+      const refused = run.asked.length;
+      signInPageOpens();
+      // Neither the back-off, the app coming back nor a page change asks with the expired login.
+      await advance(CONFIRM_MAX_PAUSE_MS * 3);
+      appStateListeners.forEach((listener) => listener('active'));
+      run.runner.nudge();
+      await advance(0);
+      expect(run.asked).toHaveLength(refused);
+      signIn();
+      await advance(0);
+      expect(run.asked).toHaveLength(refused + 1);
+      expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
+      expect(run.events).not.toContain('paid');
+      expect(run.settled).toHaveBeenCalledWith('course');
+    },
+  );
+
+  it('refused again after the sign-in: held again; the next sign-in asks on with the short pause', async () => {
+    const run = start(['signedOut', 'signedOut', 1, 3]);
+    await run.runner.wechat(ORDER);
+    await advance(2000);
+    signIn('first');
+    await advance(0);
+    expect(run.asked).toEqual([2000, 2000]);
+    await advance(CONFIRM_MAX_PAUSE_MS * 2);
+    expect(run.asked).toHaveLength(2);
+    signIn('second');
+    await advance(0);
+    expect(run.asked).toHaveLength(3);
+    // Still not paid: asked again after the first pause, not after the longest.
+    await advance(2000);
+    expect(run.asked).toHaveLength(4);
+    expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
+  });
+
+  it('an attempt ended while held waits for no sign-in', async () => {
+    const run = start(['signedOut', 3]);
+    await run.runner.wechat(ORDER);
+    await advance(2000);
+    stopDetachedPayments();
+    signIn();
+    await advance(10_000);
+    expect(run.asked).toEqual([2000]);
+    expect(run.toast.shown).toEqual([]);
+  });
+
+  it('before a payment app had the payment: the sheet closes and nothing waits', async () => {
+    const run = start([3]);
+    run.runner.signedOut();
+    signIn();
+    await advance(10_000);
+    expect(run.events).toEqual(['signedOut']);
+    expect(run.asked).toEqual([]);
+    expect(run.runner.phase).toBe('stopped');
   });
 });
 
