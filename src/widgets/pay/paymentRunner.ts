@@ -101,6 +101,12 @@ export interface PaymentRunner {
   stop(reason: unknown, message?: string): void;
   /** The service took the payment itself (coins). */
   paidByService(): void;
+  /**
+   * The service's answer to a payment it makes itself was lost (a timeout, an error status, an
+   * unreadable reply): it may have been paid. The user is told the result is being confirmed, the
+   * sheet goes so that nothing is ordered twice, and the order pages load again to show the truth.
+   */
+  lostByService(reason: unknown): void;
   /** The service refused a request for an expired login: the sheet goes, the sign-in page comes. */
   signedOut(): void;
   /**
@@ -353,6 +359,11 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
     },
     stop,
     paidByService: () => end('paid'),
+    lostByService(reason) {
+      if (settled()) return;
+      paymentNotices.settled(kind);
+      stop(reason, CONFIRMING_TEXT, true);
+    },
     signedOut: signOut,
     nudge,
     detach,
