@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
-import { COURSE_ID, openCourse } from './checkoutSteps';
+import { COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
 import { openCourseTab } from './shellSteps';
 import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
 
@@ -12,10 +12,7 @@ const TIMETABLE_TAB = 2;
 
 test('a paid order whose status queries fail: "being confirmed", never "支付失败", and the course shows once the service says', () =>
   flow('checkoutFaults.unknown', 'default', async ({ page }) => {
-    await openCourse(page);
-    await page.getByTestId('course.detail.buy').click();
-    const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
-    await sheet.getByTestId('course.checkout.channel.2').click();
+    const sheet = await openWeChatCheckout(page);
     await service.fault({ path: '/courseorderstatus', kind: 'status', status: 500 });
     await service.fault({ path: '/courseorderstatus', kind: 'garbage', times: 1 });
     await page.getByTestId('course.checkout.pay').click();

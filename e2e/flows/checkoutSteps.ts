@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { openCourseTab } from './shellSteps';
@@ -14,6 +14,15 @@ export async function openCourse(page: Page): Promise<void> {
   await openCourseTab(page);
   await page.getByTestId('course.all').getByRole('button', { name: COURSE }).click();
   await expect(page.getByTestId('course.detail.title')).toHaveText(COURSE);
+}
+
+/** Signs in, opens the course's checkout and chooses WeChat Pay: the sheet, ready to pay. */
+export async function openWeChatCheckout(page: Page): Promise<Locator> {
+  await openCourse(page);
+  await page.getByTestId('course.detail.buy').click();
+  const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
+  await sheet.getByTestId('course.checkout.channel.2').click();
+  return sheet;
 }
 
 export const previewPaused = (page: Page) =>
