@@ -7,6 +7,7 @@ import { createFakeLoading, type FakeLoading } from '../../platform/loading/Load
 import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
 import { createFakeWeChat, type FakeWeChat } from '../../platform/wechat/WeChat.fake';
 import { webWeChat } from '../../platform/wechat/WeChat.web';
+import { aliPayReply } from '../../../server/routes/views/payViews';
 import { UserModel } from '../../models/UserModel';
 import { UserState } from '../../providers/UserState';
 import { paymentNotices } from './paymentNotices';
@@ -24,7 +25,7 @@ import {
   type StatusAnswer,
   type WeChatOrder,
 } from './paymentRunner';
-import { WECHAT_PAY_FIELDS } from './wechatPayTesting';
+import { ALIPAY_ORDER, WECHAT_PAY_FIELDS } from './payTesting';
 
 const ORDER: WeChatOrder = { ...WECHAT_PAY_FIELDS, orderId: 88 };
 
@@ -311,7 +312,7 @@ describe('the sheet going', () => {
 
   it("while Alipay has the payment: Alipay's answer is still told", async () => {
     const run = start();
-    const paying = run.runner.alipay('order');
+    const paying = run.runner.alipay(ALIPAY_ORDER);
     run.runner.detach();
     await paying;
     expect(run.events).toEqual([]);
@@ -347,18 +348,55 @@ describe('answers that cannot pay', () => {
     expect(run.loading.showCount).toBe(0);
   });
 
-  it('Alipay without an order string: Alipay is never asked', async () => {
+  const standInOrder = aliPayReply(
+    {
+      id: 7,
+      kind: 'course',
+      user_id: 1,
+      payment_method_id: 1,
+      amount: 199,
+      coins: 0,
+      status: 1,
+      polls_left: 0,
+      created_at: 0,
+    },
+    '硬笔楷书进阶课',
+  ).sign as string;
+  const without = (key: string) =>
+    ALIPAY_ORDER.split('&')
+      .filter((pair) => !pair.startsWith(`${key}=`))
+      .join('&');
+
+  it.each([
+    ['no order string', ''],
+    ['a blank one', '  '],
+    ['no signature', without('sign')],
+    ['an empty signature', `${without('sign')}&sign=`],
+    ['no app id', without('app_id')],
+    ['no order content', without('biz_content')],
+    ['text that is no order string', 'signed'],
+  ])('Alipay with %s: the user is told at once, Alipay never asked', async (_name, orderString) => {
     const run = start();
-    await run.runner.alipay('');
+    await run.runner.alipay(orderString);
     expect(run.alipay.orders).toEqual([]);
     expect(run.events).toEqual([`stopped: ${UNPAYABLE_TEXT}`]);
+  });
+
+  it.each([
+    ['the stand-in service', standInOrder],
+    ['fields in any order', 'sign=abc&biz_content=%7B%7D&app_id=2021'],
+  ])("Alipay's order string from %s is handed over", async (_name, orderString) => {
+    const run = start();
+    await run.runner.alipay(orderString);
+    expect(run.alipay.orders).toEqual([orderString]);
+    expect(run.events).toEqual(['paid']);
   });
 
   it('in the browser, whose ports cannot pay: told so, not "支付失败", and nothing polled', async () => {
     const run = start([3]);
     installPlatform({ wechat: webWeChat, alipay: webAlipay, loading: run.loading, toast: run.toast });
     await run.runner.wechat(ORDER);
-    await createPaymentRunnerFor(run).alipay('order');
+    await createPaymentRunnerFor(run).alipay(ALIPAY_ORDER);
     await advance(10_000);
     expect(run.events).toEqual([`stopped: ${WECHAT_UNAVAILABLE_TEXT}`, `stopped: ${ALIPAY_UNAVAILABLE_TEXT}`]);
     expect(run.asked).toEqual([]);
@@ -377,8 +415,8 @@ describe('Alipay', () => {
   ])('answers %p: %s, and the order pages load again', async (status, outcome) => {
     const run = start();
     run.alipay.answerPay(status);
-    await run.runner.alipay('order');
-    expect(run.alipay.orders).toEqual(['order']);
+    await run.runner.alipay(ALIPAY_ORDER);
+    expect(run.alipay.orders).toEqual([ALIPAY_ORDER]);
     expect(run.events).toEqual([outcome]);
     expect(run.settled).toHaveBeenCalledTimes(1);
   });

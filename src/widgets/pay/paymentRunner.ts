@@ -86,6 +86,23 @@ export function unpayableWeChatOrder(order: WeChatOrder): string | undefined {
   return undefined;
 }
 
+/** The fields of a signed Alipay order string that Alipay cannot pay without. */
+const ALIPAY_NEEDS = ['app_id', 'biz_content', 'sign'] as const;
+
+/**
+ * Why an Alipay order string (`key=value&…`, values URL-encoded) cannot pay: a field Alipay needs
+ * is missing or empty; undefined when it can.
+ */
+export function unpayableAlipayOrder(orderString: string): string | undefined {
+  const fields = new Map<string, string>();
+  for (const pair of orderString.trim().split('&')) {
+    const at = pair.indexOf('=');
+    if (at > 0) fields.set(pair.slice(0, at), pair.slice(at + 1).trim());
+  }
+  const missing = ALIPAY_NEEDS.find((key) => !fields.get(key));
+  return missing ? `Alipay order without ${missing}` : undefined;
+}
+
 export interface PaymentRunner {
   readonly phase: PaymentPhase;
   /**
@@ -294,8 +311,9 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
     },
     async alipay(orderString) {
       if (settled()) return;
-      if (orderString.trim() === '') {
-        stop('no Alipay order string');
+      const unpayable = unpayableAlipayOrder(orderString);
+      if (unpayable) {
+        stop(unpayable);
         return;
       }
       handedTo = 'alipay';

@@ -16,7 +16,7 @@ import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { decodeJson, type JsonObject } from '../../../utils/net/JsonDecoder';
 import { paymentNotices } from '../../../widgets/pay/paymentNotices';
 import { CONFIRMING_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
-import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
+import { ALIPAY_ORDER, WECHAT_PAY_FIELDS } from '../../../widgets/pay/payTesting';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, courseWorldForFile, deferred, failure } from '../detail/courseDetailTesting';
 import { CHECKOUT_LABEL } from '../detail/openCourseCheckout';
@@ -143,9 +143,9 @@ describe('PopupPay', () => {
   ] as const)('Alipay answering %p: paid %p', async (answer, paid) => {
     const sheet = await openSheet();
     sheet.alipay.answerPay(answer);
-    sheet.payNow.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed-order' })));
+    sheet.payNow.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
     await sheet.press('course.checkout.pay');
-    expect(sheet.alipay.orders).toEqual(['signed-order']);
+    expect(sheet.alipay.orders).toEqual([ALIPAY_ORDER]);
     expect(sheet.toast.shown.map(({ text }) => text)).toEqual([paid ? '支付成功' : '支付失败']);
     expect(sheetOpen()).toBe(false);
     expect(stackNames()).toEqual(paid ? ['CourseDetailPage', 'PayResultPage'] : ['CourseDetailPage']);
@@ -335,7 +335,7 @@ describe('PopupPay', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('course.checkout.pay'));
     await user.press(screen.getByTestId('course.checkout.pay'));
-    await act(async () => reply.resolve(new DataSuccess(AliPayModel.fromJson({ sign: 'x' }))));
+    await act(async () => reply.resolve(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER }))));
     expect(sheet.payNow).toHaveBeenCalledTimes(1);
   });
 
