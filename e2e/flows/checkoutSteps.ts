@@ -25,5 +25,6 @@ export async function openWeChatCheckout(page: Page): Promise<Locator> {
   return sheet;
 }
 
-export const previewPaused = (page: Page) =>
-  page.getByTestId('course.detail').evaluate((root) => root.querySelector('video')?.paused ?? null);
+/** Whether the course page's preview is paused; null before it has a video. */
+export const previewPaused = (page: Page, pageId = 'course.detail') =>
+  page.getByTestId(pageId).evaluate((root) => root.querySelector('video')?.paused ?? null);
