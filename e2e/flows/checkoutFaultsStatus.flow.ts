@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { COURSE_ID, openWeChatCheckout } from './checkoutSteps';
+import { COURSE_ID, openVipCheckout, openWeChatCheckout } from './checkoutSteps';
 import { openByName } from './shellSteps';
-import { signInAsStudent, signInBySms } from './signInSteps';
+import { signInBySms } from './signInSteps';
 
 const statusQueries = async () => (await service.log('/courseorderstatus')).length;
 
@@ -28,11 +28,8 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 
 test('a VIP order whose status query fails: "being confirmed", never "支付失败", and the membership shows once the service says', () =>
   flow('checkoutFaultsStatus.vip', 'vipAdvert', async ({ page }) => {
-    await signInAsStudent(page);
-    await page.reload();
-    await page.getByTestId('splash.advert').click();
-    await page.getByTestId('vip.join').click();
-    await page.getByTestId('vip.checkout.channel.2').click();
+    const sheet = await openVipCheckout(page);
+    await sheet.getByTestId('vip.checkout.channel.2').click();
     await service.fault({ path: '/viporderstatus', kind: 'status', status: 500 });
     await page.getByTestId('vip.checkout.pay').click();
 
@@ -40,7 +37,7 @@ test('a VIP order whose status query fails: "being confirmed", never "支付失�
     assert.equal(await page.getByText('支付失败').count(), 0);
     assert.equal(await page.getByTestId('vip.checkout.pay').count(), 0, 'no second order meanwhile');
     await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
-    await expect(page.getByTestId('vip.checkout')).toBeHidden();
+    await expect(sheet).toBeHidden();
 
     // The membership page knows nothing yet; it shows the membership once the order is paid.
     await openByName(page, '/vip.detail');

@@ -25,6 +25,15 @@ export async function openWeChatCheckout(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** In the scenario "vipAdvert": signs in, follows the launch advert to the VIP class and opens its checkout. */
+export async function openVipCheckout(page: Page): Promise<Locator> {
+  await signInAsStudent(page);
+  await page.reload();
+  await page.getByTestId('splash.advert').click();
+  await page.getByTestId('vip.join').click();
+  return page.getByTestId('vip.checkout');
+}
+
 /** Whether the course page's preview is paused; null before it has a video. */
 export const previewPaused = (page: Page, pageId = 'course.detail') =>
   page.getByTestId(pageId).evaluate((root) => root.querySelector('video')?.paused ?? null);
