@@ -3,17 +3,16 @@ import { test } from 'node:test';
 
 import { expect } from '../expect';
 import { flow, service } from '../harness';
-import { COURSE_ID, openCourse } from './checkoutSteps';
-import { signInAsStudent } from './signInSteps';
+import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
+import { COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
+import { openCourseTab } from './shellSteps';
+import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
 
 const TIMETABLE_TAB = 2;
 
 test('a paid order whose status queries fail: "being confirmed", never "支付失败", and the course shows once the service says', () =>
   flow('checkoutFaults.unknown', 'default', async ({ page }) => {
-    await openCourse(page);
-    await page.getByTestId('course.detail.buy').click();
-    const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
-    await sheet.getByTestId('course.checkout.channel.2').click();
+    const sheet = await openWeChatCheckout(page);
     await service.fault({ path: '/courseorderstatus', kind: 'status', status: 500 });
     await service.fault({ path: '/courseorderstatus', kind: 'garbage', times: 1 });
     await page.getByTestId('course.checkout.pay').click();
@@ -77,4 +76,33 @@ test('an unpaid shop order whose status reply is garbage: "being confirmed", and
     // The list under the sheet loads again: the order has left "待付款".
     await expect(page.getByTestId('shopOrderList.empty.text')).toHaveText('没搜索到相关的订单哦');
     assert.equal((await service.log('/shoporderpay')).length, 1);
+  }));
+
+// The VIP pupil holds 560 coins and has not bought the 459-yuan course.
+test('a coin payment whose answer is lost after the service took the coins: "being confirmed", the sheet closed, and the course shows', () =>
+  flow('checkoutFaults.coinsLost', 'coinOnly', async ({ page }) => {
+    await openSignIn(page);
+    await signInBySms(page, VIP_MOBILE);
+    const token = String(await storedToken(page));
+    await openCourseTab(page);
+    await page.getByTestId('course.all').getByRole('button', { name: '毛笔隶书基础课' }).click();
+    await page.getByTestId('course.detail.buy').click();
+    const sheet = page.getByTestId('course.checkout.16');
+    await expect(sheet.getByTestId('course.checkout.channel.4')).toBeVisible();
+    await service.fault({ path: '/paynow', kind: 'status', status: 500, afterWork: true });
+    await page.getByTestId('course.checkout.pay').click();
+
+    await expect(page.getByTestId('toast').filter({ hasText: '支付结果确认中，请稍候' })).toBeVisible();
+    await expect(sheet).toBeHidden();
+    assert.equal(await page.getByText('支付失败').count(), 0);
+    assert.equal(await coinBalance(token), 101, 'the service took the coins');
+
+    // The truth comes from the service: the course is on the timetable, and a second try is refused.
+    await page.getByTestId('course.detail.buy').click();
+    await expect(page.getByTestId('toast').filter({ hasText: '您已购买该课程' })).toBeVisible();
+    await expect(page.getByTestId('course.checkout.16')).toBeHidden();
+    await page.getByTestId('course.detail.bar.back').click();
+    await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
+    await expect(page.getByTestId('timetable.course.16')).toBeVisible();
+    assert.equal((await service.log('/paynow')).length, 1, 'one order');
   }));

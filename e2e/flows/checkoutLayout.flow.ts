@@ -5,8 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { expect } from '../expect';
 import { flow } from '../harness';
-import { COURSE_ID, openCourse } from './checkoutSteps';
-import { signInAsStudent } from './signInSteps';
+import { COURSE_ID, openCourse, openVipCheckout } from './checkoutSteps';
 
 /** How far the lowest row of the sheet reaches into its bottom bar (0 or less: clear of it). */
 const rowsUnderBar = (sheet: Locator, rows: string, bar: string) =>
@@ -34,11 +33,7 @@ for (const scenario of ['default', 'coinOnly']) {
 
 test("the VIP checkout's channel rows lie clear of its bottom bar, unscrolled", () =>
   flow('checkoutFaults.layout.vip', 'vipAdvert', async ({ page }) => {
-    await signInAsStudent(page);
-    await page.reload();
-    await page.getByTestId('splash.advert').click();
-    await page.getByTestId('vip.join').click();
-    const sheet = page.getByTestId('vip.checkout');
+    const sheet = await openVipCheckout(page);
     await expect(sheet.getByTestId('vip.checkout.pay')).toBeVisible();
     assert.ok((await rowsUnderBar(sheet, '[data-testid^="vip.checkout.channel."]', 'vip.checkout.pay')) <= 0);
   }));

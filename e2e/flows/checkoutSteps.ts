@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { openCourseTab } from './shellSteps';
@@ -16,5 +16,24 @@ export async function openCourse(page: Page): Promise<void> {
   await expect(page.getByTestId('course.detail.title')).toHaveText(COURSE);
 }
 
-export const previewPaused = (page: Page) =>
-  page.getByTestId('course.detail').evaluate((root) => root.querySelector('video')?.paused ?? null);
+/** Signs in, opens the course's checkout and chooses WeChat Pay: the sheet, ready to pay. */
+export async function openWeChatCheckout(page: Page): Promise<Locator> {
+  await openCourse(page);
+  await page.getByTestId('course.detail.buy').click();
+  const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
+  await sheet.getByTestId('course.checkout.channel.2').click();
+  return sheet;
+}
+
+/** In the scenario "vipAdvert": signs in, follows the launch advert to the VIP class and opens its checkout. */
+export async function openVipCheckout(page: Page): Promise<Locator> {
+  await signInAsStudent(page);
+  await page.reload();
+  await page.getByTestId('splash.advert').click();
+  await page.getByTestId('vip.join').click();
+  return page.getByTestId('vip.checkout');
+}
+
+/** Whether the course page's preview is paused; null before it has a video. */
+export const previewPaused = (page: Page, pageId = 'course.detail') =>
+  page.getByTestId(pageId).evaluate((root) => root.querySelector('video')?.paused ?? null);

@@ -20,6 +20,11 @@ export interface Fault {
   body: string | null;
   /** A `Set-Cookie` header on the answer (every kind but `destroy`). */
   setCookie: string | null;
+  /**
+   * The endpoint runs and does its work, then its answer is replaced by the fault's: a reply lost
+   * on its way back (every kind but `delay`).
+   */
+  afterWork: boolean;
   /** Requests still to hit. */
   remaining: number;
 }
@@ -54,7 +59,10 @@ export function readFaultRequest(input: unknown): FaultRequest | string {
   if (setCookie !== null && (typeof setCookie !== 'string' || /[\r\n]/.test(setCookie))) {
     return 'setCookie must be one line of text';
   }
-  return { path, kind: kind as FaultKind, status, delayMs, code, msg, body: text, setCookie, times };
+  const afterWork = body.afterWork ?? false;
+  if (typeof afterWork !== 'boolean') return 'afterWork must be true or false';
+  if (afterWork && kind === 'delay') return 'kind "delay" cannot come after the work';
+  return { path, kind: kind as FaultKind, status, delayMs, code, msg, body: text, setCookie, afterWork, times };
 }
 
 function optionalInt(value: unknown, fallback: number): number | undefined {

@@ -84,6 +84,35 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
+  describe('afterWork: the endpoint does its work, then its answer is lost', () => {
+    const sent = async () =>
+      json<{ messages: unknown[] }>(await control('GET', '/sms?mobile=13800000009')).messages.length;
+
+    it.each([
+      ['status', { kind: 'status', status: 500 }, 500, '500 Internal Server Error'],
+      ['garbage', { kind: 'garbage', body: '{"code":1' }, 200, '{"code":1'],
+      ['code', { kind: 'code', code: 0, msg: '系统繁忙' }, 200, '{"code":0,"msg":"系统繁忙","data":null}'],
+    ])('%s in place of the answer', async (_name, options, status, body) => {
+      await fault({ path: '/send', afterWork: true, ...options });
+      const answer = await post('/send?mobile=13800000009');
+      expect([answer.status, answer.body]).toEqual([status, body]);
+      expect(await sent()).toBe(1);
+    });
+
+    it('destroy: no answer at all, the work done', async () => {
+      await fault({ path: '/send', kind: 'destroy', afterWork: true });
+      await expect(post('/send?mobile=13800000009')).rejects.toThrow(/socket hang up|ECONNRESET/);
+      expect(await sent()).toBe(1);
+      expect(isEnvelopeOk(await post('/configlist'))).toBe(true);
+    });
+
+    it('without it the endpoint does nothing', async () => {
+      await fault({ path: '/send', kind: 'status', status: 500 });
+      expect((await post('/send?mobile=13800000009')).status).toBe(500);
+      expect(await sent()).toBe(0);
+    });
+  });
+
   it('hits only its path, first queued first, `times` requests, "*" any path', async () => {
     await fault({ path: '/advertlist', kind: 'code', code: 7, times: 2 });
     await fault({ path: '/advertlist', kind: 'code', code: 8 });
@@ -137,6 +166,8 @@ describe('faults', () => {
     ['a status outside 200-599', { path: '/x', kind: 'status', status: 99 }],
     ['times 0', { path: '/x', kind: 'null', times: 0 }],
     ['a fractional code', { path: '/x', kind: 'code', code: 1.5 }],
+    ['afterWork that is no flag', { path: '/x', kind: 'null', afterWork: 1 }],
+    ['a delay after the work', { path: '/x', kind: 'delay', delayMs: 5, afterWork: true }],
     // A second header smuggled in through the cookie line.
     ['a setCookie of two lines', { path: '/x', kind: 'null', setCookie: 'a=1\r\nx-evil: 1' }],
   ])('refuses %s with 400 and queues nothing', async (_name, options) => {

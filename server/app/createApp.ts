@@ -1,7 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { routeAreas } from '../routes/routeAreas';
-import { applyFault, destroy } from './applyFault';
+import { applyFault, destroy, replaceAnswer } from './applyFault';
+import type { Fault } from './FaultQueue';
 import { controlRoutes, isControlPath } from './controlRoutes';
 import { fail } from './envelope';
 import { parseForm } from './Params';
@@ -28,6 +29,8 @@ export async function createApp(service: ServiceContext): Promise<FastifyInstanc
   // The web build is served from another origin and sends the `token` header, hence preflights.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'DELETE'], maxAge: 600 });
 
+  // Faults that wait for the endpoint's work, by the request they are to spoil.
+  const afterWork = new WeakMap<object, Fault>();
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const { path, query } = splitUrl(request.raw.url ?? '');
@@ -50,7 +53,14 @@ export async function createApp(service: ServiceContext): Promise<FastifyInstanc
       return reply;
     }
     if (fault.setCookie !== null) reply.header('set-cookie', fault.setCookie);
-    if (applyFault(fault, request, reply)) return reply;
+    if (fault.afterWork) afterWork.set(request.raw, fault);
+    else if (applyFault(fault, request, reply)) return reply;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterWork.get(request.raw);
+    if (!fault) return payload;
+    afterWork.delete(request.raw);
+    return replaceAnswer(fault, request, reply) ?? '';
   });
 
   if (!service.quiet) {

@@ -12,6 +12,11 @@ export interface ModalOptions {
   barrierColor?: string;
   /** What a screen reader calls it: its heading, or what it is for. */
   label?: string;
+  /**
+   * The screen's player goes on under it: a control of the player (its speed sheet) or a step of
+   * its own playback (the lesson's end sheet).
+   */
+  keepsPlayback?: boolean;
 }
 
 export interface ModalEntry {
@@ -23,6 +28,7 @@ export interface ModalEntry {
   dismissible: boolean;
   barrierColor: string;
   label: string | undefined;
+  keepsPlayback: boolean;
   settle(value: unknown): void;
 }
 
@@ -51,6 +57,7 @@ function open<T>(kind: ModalKind, content: ReactNode, options: ModalOptions): Pr
       dismissible: options.dismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       label: options.label,
+      keepsPlayback: options.keepsPlayback ?? false,
       settle: (value) => resolve(value as T | undefined),
     };
     modalStore.setState((state) => ({ entries: [...state.entries, entry], focusedKey: entry.routeKey }));

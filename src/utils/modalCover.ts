@@ -12,12 +12,15 @@ export const useOverlayUp = (): boolean => useStore(overlayStore, (state) => sta
 
 /**
  * Whether something covers the screen with this key: another screen on top of it, one of its own
- * sheets or dialogs, or an overlay dialog.
+ * sheets or dialogs, or an overlay dialog. `withPlayback`: whether the sheets under which the
+ * screen's player goes on count.
  */
-export const useScreenCovered = (routeKey: string): boolean => {
+export const useScreenCovered = (routeKey: string, withPlayback = true): boolean => {
   const byModal = useStore(
     modalStore,
-    (state) => state.focusedKey !== routeKey || state.entries.some((entry) => entry.routeKey === routeKey),
+    (state) =>
+      state.focusedKey !== routeKey ||
+      state.entries.some((entry) => entry.routeKey === routeKey && (withPlayback || !entry.keepsPlayback)),
   );
   return useOverlayUp() || byModal;
 };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DataResult } from '../../apis/DataResult';
 import { CommonAPI } from '../../apis/CommonAPI';
 import { showToast } from '../../mixins/UtilsMixin';
+import { flightGuard } from '../../widgets/useSingleFlight';
 
 /** Seconds a new code must wait. */
 export const CODE_WAIT_SECONDS = 60;
@@ -40,7 +41,7 @@ export function useCodeCountdown({
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countingNow = useRef(false);
   // A second tap while "/send" is unanswered sends nothing: one request, one timer.
-  const sending = useRef(false);
+  const [sending] = useState(flightGuard);
   const mounted = useRef(true);
   const labelFor = useRef(countingLabel);
   useEffect(() => {
@@ -78,16 +79,13 @@ export function useCodeCountdown({
       showToast('请输入手机号');
       return;
     }
-    if (countingNow.current || sending.current) return;
-    sending.current = true;
-    try {
+    if (countingNow.current) return;
+    await sending.run(async () => {
       const outcome = await send(mobile);
       // A failed request was told on the error channel; no code is coming, so there is nothing to wait for.
       if (outcome.result && mounted.current) startTimer();
-    } finally {
-      sending.current = false;
-    }
-  }, [phone, send, startTimer]);
+    });
+  }, [phone, send, sending, startTimer]);
 
   useEffect(() => {
     mounted.current = true;

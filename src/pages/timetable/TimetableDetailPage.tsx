@@ -15,6 +15,7 @@ import { NoData } from '../../widgets/NoData';
 import { ScaffoldWithAppbar } from '../../widgets/ScaffoldWithAppbar';
 import { useMounted } from '../../widgets/useMounted';
 import { CustomControls } from '../../widgets/video/CustomControls';
+import { usePauseWhileCovered } from '../../widgets/video/usePauseWhileCovered';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
 import { VideoPresentation } from '../../widgets/video/VideoPresentation';
 import { VideoPresentationView } from '../../widgets/video/VideoPresentationView';
@@ -141,6 +142,10 @@ export function TimetableDetailPage({ catalogueId, startSeconds }: TimetableDeta
       void mixin.delayed(() => onVideoFinished(lesson), { duration: AFTER_FULLSCREEN_MS });
   };
 
+  // The page pauses the player itself before the full-screen player, the chat and the VIP dialog,
+  // so it stays paused after them; under the end sheet the lesson's own end steps rule. Anything
+  // else covering the page holds it only meanwhile.
+  usePauseWhileCovered(presentation?.player);
   const listened = presentation && presentation.player !== detachedFrom ? presentation.player : undefined;
   usePlayerMilestones(listened, {
     onLearnDay: () => void CommonAPI.addLearnDays(),

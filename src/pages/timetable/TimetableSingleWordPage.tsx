@@ -14,6 +14,7 @@ import { Styles } from '../../styles/Styles';
 import { useDesignSpace, w } from '../../styles/units';
 import { ClearAppBar } from '../../widgets/ClearAppBar';
 import { GradientFill } from '../../widgets/GradientFill';
+import { usePauseWhileCovered } from '../../widgets/video/usePauseWhileCovered';
 import { usePlayerMilestones } from '../../widgets/video/usePlayerMilestones';
 import { VideoPresentationView } from '../../widgets/video/VideoPresentationView';
 import { createSingleWordLogic, type SingleWordLogic } from './SingleWordLogic';
@@ -87,6 +88,7 @@ function VideoArea({ logic }: { logic: SingleWordLogic }) {
   const presentation = useStore(logic.store, (state) => state.presentation);
   const hasPlayer = useStore(logic.store, (state) => state.hasPlayer);
   usePlayerMilestones(presentation?.player, { onLearnDay: () => void CommonAPI.addLearnDays() });
+  usePauseWhileCovered(presentation?.player);
 
   // A replaced presentation goes with its player once its view is gone.
   useEffect(() => {

@@ -4,7 +4,7 @@ import { DataSuccess } from '../../apis/DataResult';
 import { AliPayModel, WechatPayModel } from '../../models/PayModel';
 import { Modals } from '../../utils/Modals';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { WECHAT_PAY_FIELDS } from '../../widgets/pay/wechatPayTesting';
+import { ALIPAY_ORDER, WECHAT_PAY_FIELDS } from '../../widgets/pay/payTesting';
 import { deferred } from '../course/detail/courseDetailTesting';
 import { stackNames } from '../testing/renderNavigator';
 import { VIP_CHECKOUT_LABEL } from './VipPopupPay';
@@ -53,7 +53,7 @@ describe('VipPopupPay', () => {
     const second = deferred<ReturnType<typeof offerReply>>();
     const third = deferred<ReturnType<typeof offerReply>>();
     world.vipDetail.mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise);
-    world.vipPay.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed' })));
+    world.vipPay.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
     await press('vip.checkout.grade.2');
     await press('vip.checkout.grade.3');
     await act(async () => third.resolve(offerReply(3, 1)));
@@ -108,7 +108,7 @@ describe('VipPopupPay', () => {
       world.vipDetail.mockImplementation(async (gradeId, level) =>
         gradeId === 2 ? offerReply(2, level, { price: '1999' }) : offerReply(1, 2),
       );
-      world.vipPay.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed' })));
+      world.vipPay.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
       await openVipCheckout({ vipId: 34, level: 2 });
       for (const tap of taps) await press(tap);
       expect(screen.getByTestId('vip.checkout.final')).toHaveTextContent(finalText);
@@ -182,8 +182,8 @@ describe('VipPopupPay', () => {
     });
 
     it.each([
-      ['Alipay paid', '9000', new DataSuccess(AliPayModel.fromJson({ sign: 'signed' })), '支付成功'],
-      ['Alipay cancelled', '6001', new DataSuccess(AliPayModel.fromJson({ sign: 'signed' })), '支付失败'],
+      ['Alipay paid', '9000', new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })), '支付成功'],
+      ['Alipay cancelled', '6001', new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })), '支付失败'],
       ['the order refused', '9000', failure(), '支付失败'],
     ] as const)('%s', async (_name, answer, reply, toast) => {
       world.alipay.answerPay(answer);

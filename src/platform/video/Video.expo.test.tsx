@@ -113,6 +113,14 @@ describe('expoVideo', () => {
     expect([expo.volume, expo.playbackRate]).toEqual([0.3, 2]);
   });
 
+  it('is paused as soon as it is told to pause, before the platform says so', async () => {
+    const { expo, player } = await ready();
+    expo.emit('playingChange', { isPlaying: true });
+    await player.pause();
+    expect(expo.pause).toHaveBeenCalledTimes(1);
+    expect(player.value.isPlaying).toBe(false);
+  });
+
   it('a released player reports nothing and ignores commands', async () => {
     const { expo, player } = await ready();
     const values = jest.fn();

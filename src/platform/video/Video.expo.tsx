@@ -88,7 +88,10 @@ function createExpoPlayer(url: string): VideoPlayer {
       if (!core.released) startPlayback(expo);
     },
     async pause() {
-      if (!core.released) expo.pause();
+      if (core.released) return;
+      expo.pause();
+      // Paused from now on: whoever looks before the platform's notice must not see it playing.
+      core.update({ isPlaying: false });
     },
     async seekTo(ms) {
       if (core.released) return;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DataResult } from '../../apis/DataResult';
 import { showToast } from '../../mixins/UtilsMixin';
 import { AliPayModel, WechatPayModel } from '../../models/PayModel';
+import { UserState } from '../../providers/UserState';
 import { useCloseOwnModal } from '../../utils/Modals';
 import { Code } from '../../utils/net/Code';
 import type { HttpFailure } from '../../utils/net/HttpFailure';
@@ -67,6 +68,22 @@ export async function payOrderReply(
   if (payment instanceof AliPayModel) await attempt.alipay(payment.sign ?? '');
   else if (payment instanceof WechatPayModel) await attempt.wechat(weChatOrderOf(payment, orderIdOf(payment)));
   else attempt.stop('unreadable payment reply');
+}
+
+/**
+ * The answer to a payment the service makes itself (coins): paid; refused by the service, whose
+ * message the error channel shows, with nothing paid and the sheet left open; or lost, when nobody
+ * knows whether the coins were taken.
+ */
+export function payByServiceReply(attempt: PaymentRunner, reply: DataResult<unknown>): void {
+  if (reply.result) attempt.paidByService();
+  else if (signedOutFailure(reply.data)) attempt.signedOut();
+  else if (reply.data.kind === 'serviceCode') attempt.stop(reply.data, '');
+  else {
+    attempt.lostByService(reply.data);
+    // The balance shows whether the coins went.
+    void UserState.getState().getUser();
+  }
 }
 
 export interface CheckoutPaymentOptions {

@@ -7,10 +7,14 @@ import { createFakeLoading, type FakeLoading } from '../../platform/loading/Load
 import { createFakeToast, type FakeToast } from '../../platform/toast/Toast.fake';
 import { createFakeWeChat, type FakeWeChat } from '../../platform/wechat/WeChat.fake';
 import { webWeChat } from '../../platform/wechat/WeChat.web';
+import { aliPayReply } from '../../../server/routes/views/payViews';
+import { UserModel } from '../../models/UserModel';
+import { UserState } from '../../providers/UserState';
 import { paymentNotices } from './paymentNotices';
 import {
   ALIPAY_UNAVAILABLE_TEXT,
   CONFIRM_LIMIT_MS,
+  CONFIRM_MAX_PAUSE_MS,
   createPaymentRunner,
   stopDetachedPayments,
   UNCONFIRMED_TEXT,
@@ -21,7 +25,7 @@ import {
   type StatusAnswer,
   type WeChatOrder,
 } from './paymentRunner';
-import { WECHAT_PAY_FIELDS } from './wechatPayTesting';
+import { ALIPAY_ORDER, WECHAT_PAY_FIELDS } from './payTesting';
 
 const ORDER: WeChatOrder = { ...WECHAT_PAY_FIELDS, orderId: 88 };
 
@@ -80,8 +84,10 @@ beforeEach(() => {
     return { remove: () => (appStateListeners = appStateListeners.filter((other) => other !== listener)) };
   });
 });
+const signedInAtStart = UserState.getState();
 afterEach(() => {
   stopDetachedPayments();
+  UserState.setState({ isLogin: signedInAtStart.isLogin, user: signedInAtStart.user });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -152,19 +158,6 @@ describe('the WeChat Pay wait', () => {
     expect(run.events).toEqual(['confirming', 'paid']);
   });
 
-  it('an expired login closes the sheet; the result is still confirmed and told in a toast', async () => {
-    const run = start(['signedOut', 'signedOut', 3]);
-    await run.runner.wechat(ORDER);
-    await advance(2000);
-    expect(run.events).toEqual(['signedOut']);
-    expect(run.loading.current).toBeUndefined();
-    await advance(2000);
-    await advance(4000);
-    expect(run.asked).toEqual([2000, 4000, 8000]);
-    expect(run.events).toEqual(['signedOut']);
-    expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
-  });
-
   it('overlapping answers after the outcome change nothing', async () => {
     const run = start([3]);
     await run.runner.wechat(ORDER);
@@ -220,6 +213,80 @@ describe('confirming', () => {
   });
 });
 
+describe('an expired login', () => {
+  const signIn = (token = 'fresh') =>
+    UserState.setState({ isLogin: true, user: Object.assign(new UserModel(), { token }) });
+  // The sign-in page signs the old user out when it opens.
+  const signInPageOpens = () => UserState.setState({ isLogin: false, user: new UserModel() });
+
+  it.each([
+    ['during the wait', ['signedOut', 3] as StatusAnswer[], 2000],
+    ['while confirming, the sheet still open', ['unknown', 'signedOut', 3] as StatusAnswer[], 4000],
+  ])(
+    '%s: the sheet closes, nothing is asked with the dead login, and the sign-in resumes the confirming',
+    async (_name, answers, refusedAt) => {
+      const run = start(answers);
+      await run.runner.wechat(ORDER);
+      await advance(refusedAt);
+      expect(run.events.at(-1)).toBe('signedOut');
+      expect(run.loading.current).toBeUndefined();
+      const refused = run.asked.length;
+      signInPageOpens();
+      // Neither the back-off, the app coming back nor a page change asks with the expired login.
+      await advance(CONFIRM_MAX_PAUSE_MS * 3);
+      appStateListeners.forEach((listener) => listener('active'));
+      run.runner.nudge();
+      await advance(0);
+      expect(run.asked).toHaveLength(refused);
+      signIn();
+      await advance(0);
+      expect(run.asked).toHaveLength(refused + 1);
+      expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
+      expect(run.events).not.toContain('paid');
+      expect(run.settled).toHaveBeenCalledWith('course');
+    },
+  );
+
+  it('refused again after the sign-in: held again; the next sign-in asks on with the short pause', async () => {
+    const run = start(['signedOut', 'signedOut', 1, 3]);
+    await run.runner.wechat(ORDER);
+    await advance(2000);
+    signIn('first');
+    await advance(0);
+    expect(run.asked).toEqual([2000, 2000]);
+    await advance(CONFIRM_MAX_PAUSE_MS * 2);
+    expect(run.asked).toHaveLength(2);
+    signIn('second');
+    await advance(0);
+    expect(run.asked).toHaveLength(3);
+    // Still not paid: asked again after the first pause, not after the longest.
+    await advance(2000);
+    expect(run.asked).toHaveLength(4);
+    expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
+  });
+
+  it('an attempt ended while held waits for no sign-in', async () => {
+    const run = start(['signedOut', 3]);
+    await run.runner.wechat(ORDER);
+    await advance(2000);
+    stopDetachedPayments();
+    signIn();
+    await advance(10_000);
+    expect(run.asked).toEqual([2000]);
+    expect(run.toast.shown).toEqual([]);
+  });
+
+  it('before a payment app had the payment: the sheet closes and nothing waits', async () => {
+    const run = start([3]);
+    run.runner.signedOut();
+    signIn();
+    await advance(10_000);
+    expect(run.events).toEqual(['signedOut']);
+    expect(run.asked).toEqual([]);
+    expect(run.runner.phase).toBe('stopped');
+  });
+});
+
 describe('the sheet going', () => {
   it('during the wait: the service is still asked, and the outcome is a toast, not a sheet event', async () => {
     const run = start([1, 1, 3]);
@@ -245,7 +312,7 @@ describe('the sheet going', () => {
 
   it("while Alipay has the payment: Alipay's answer is still told", async () => {
     const run = start();
-    const paying = run.runner.alipay('order');
+    const paying = run.runner.alipay(ALIPAY_ORDER);
     run.runner.detach();
     await paying;
     expect(run.events).toEqual([]);
@@ -281,18 +348,55 @@ describe('answers that cannot pay', () => {
     expect(run.loading.showCount).toBe(0);
   });
 
-  it('Alipay without an order string: Alipay is never asked', async () => {
+  const standInOrder = aliPayReply(
+    {
+      id: 7,
+      kind: 'course',
+      user_id: 1,
+      payment_method_id: 1,
+      amount: 199,
+      coins: 0,
+      status: 1,
+      polls_left: 0,
+      created_at: 0,
+    },
+    '硬笔楷书进阶课',
+  ).sign as string;
+  const without = (key: string) =>
+    ALIPAY_ORDER.split('&')
+      .filter((pair) => !pair.startsWith(`${key}=`))
+      .join('&');
+
+  it.each([
+    ['no order string', ''],
+    ['a blank one', '  '],
+    ['no signature', without('sign')],
+    ['an empty signature', `${without('sign')}&sign=`],
+    ['no app id', without('app_id')],
+    ['no order content', without('biz_content')],
+    ['text that is no order string', 'signed'],
+  ])('Alipay with %s: the user is told at once, Alipay never asked', async (_name, orderString) => {
     const run = start();
-    await run.runner.alipay('');
+    await run.runner.alipay(orderString);
     expect(run.alipay.orders).toEqual([]);
     expect(run.events).toEqual([`stopped: ${UNPAYABLE_TEXT}`]);
+  });
+
+  it.each([
+    ['the stand-in service', standInOrder],
+    ['fields in any order', 'sign=abc&biz_content=%7B%7D&app_id=2021'],
+  ])("Alipay's order string from %s is handed over", async (_name, orderString) => {
+    const run = start();
+    await run.runner.alipay(orderString);
+    expect(run.alipay.orders).toEqual([orderString]);
+    expect(run.events).toEqual(['paid']);
   });
 
   it('in the browser, whose ports cannot pay: told so, not "支付失败", and nothing polled', async () => {
     const run = start([3]);
     installPlatform({ wechat: webWeChat, alipay: webAlipay, loading: run.loading, toast: run.toast });
     await run.runner.wechat(ORDER);
-    await createPaymentRunnerFor(run).alipay('order');
+    await createPaymentRunnerFor(run).alipay(ALIPAY_ORDER);
     await advance(10_000);
     expect(run.events).toEqual([`stopped: ${WECHAT_UNAVAILABLE_TEXT}`, `stopped: ${ALIPAY_UNAVAILABLE_TEXT}`]);
     expect(run.asked).toEqual([]);
@@ -311,8 +415,8 @@ describe('Alipay', () => {
   ])('answers %p: %s, and the order pages load again', async (status, outcome) => {
     const run = start();
     run.alipay.answerPay(status);
-    await run.runner.alipay('order');
-    expect(run.alipay.orders).toEqual(['order']);
+    await run.runner.alipay(ALIPAY_ORDER);
+    expect(run.alipay.orders).toEqual([ALIPAY_ORDER]);
     expect(run.events).toEqual([outcome]);
     expect(run.settled).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { platform, type WeChatPayRequest } from '../../platform';
+import { UserState } from '../../providers/UserState';
 import { Log } from '../../utils/Log';
 import { navigationRef } from '../../utils/navigationRef';
 import { paymentNotices, type PaymentKind } from './paymentNotices';
@@ -85,6 +86,23 @@ export function unpayableWeChatOrder(order: WeChatOrder): string | undefined {
   return undefined;
 }
 
+/** The fields of a signed Alipay order string that Alipay cannot pay without. */
+const ALIPAY_NEEDS = ['app_id', 'biz_content', 'sign'] as const;
+
+/**
+ * Why an Alipay order string (`key=value&…`, values URL-encoded) cannot pay: a field Alipay needs
+ * is missing or empty; undefined when it can.
+ */
+export function unpayableAlipayOrder(orderString: string): string | undefined {
+  const fields = new Map<string, string>();
+  for (const pair of orderString.trim().split('&')) {
+    const at = pair.indexOf('=');
+    if (at > 0) fields.set(pair.slice(0, at), pair.slice(at + 1).trim());
+  }
+  const missing = ALIPAY_NEEDS.find((key) => !fields.get(key));
+  return missing ? `Alipay order without ${missing}` : undefined;
+}
+
 export interface PaymentRunner {
   readonly phase: PaymentPhase;
   /**
@@ -100,9 +118,18 @@ export interface PaymentRunner {
   stop(reason: unknown, message?: string): void;
   /** The service took the payment itself (coins). */
   paidByService(): void;
+  /**
+   * The service's answer to a payment it makes itself was lost (a timeout, an error status, an
+   * unreadable reply): it may have been paid. The user is told the result is being confirmed, the
+   * sheet goes so that nothing is ordered twice, and the order pages load again to show the truth.
+   */
+  lostByService(reason: unknown): void;
   /** The service refused a request for an expired login: the sheet goes, the sign-in page comes. */
   signedOut(): void;
-  /** Asks the service now (the user came back to the app or the page), when the result is unknown. */
+  /**
+   * Asks the service now (the user came back to the app or the page), when the result is unknown.
+   * After an expired login nothing is asked until a user is signed in again.
+   */
   nudge(): void;
   /**
    * The sheet has gone. A payment whose result the service has yet to give goes on being asked
@@ -131,6 +158,8 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
   let querying = false;
   let pause = POLL_INTERVAL_MS;
   let confirmingSince = 0;
+  // Set while an expired login holds the queries back: it ends the wait for the next sign-in.
+  let heldForSignIn: (() => void) | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let poll: ReturnType<typeof setInterval> | undefined;
   let unsubscribe: (() => void)[] = [];
@@ -149,6 +178,8 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
     timers.clear();
     unsubscribe.forEach((stop) => stop());
     unsubscribe = [];
+    heldForSignIn?.();
+    heldForSignIn = undefined;
     detachedRuns.delete(quietStop);
   };
   const quietStop = () => stop('stopped', '');
@@ -222,10 +253,10 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
       if (decided(answer)) return;
       if (answer === 'signedOut') signOut();
     }
-    if (phase === 'confirming' && timers.size === 0) schedule();
+    if (phase === 'confirming' && timers.size === 0 && !heldForSignIn) schedule();
   };
   const nudge = () => {
-    if (phase !== 'confirming' || querying) return;
+    if (phase !== 'confirming' || querying || heldForSignIn) return;
     timers.forEach(clearTimeout);
     timers.clear();
     void confirmOnce();
@@ -242,11 +273,27 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
       detachedRuns.add(quietStop);
     }
   };
-  // The sheet goes for the sign-in page; what WeChat may have paid is still asked about.
+  // Every query with the expired login would be refused again, and each refusal would bring up the
+  // sign-in page once more: the queries wait for a user to sign in, then go on at once.
+  const holdForSignIn = () => {
+    timers.forEach(clearTimeout);
+    timers.clear();
+    if (heldForSignIn) return;
+    heldForSignIn = UserState.subscribe((state, before) => {
+      // A new user (a sign-in, or a reload the service answered) means the login works again.
+      if (!state.isLogin || state.user === before.user) return;
+      heldForSignIn?.();
+      heldForSignIn = undefined;
+      pause = POLL_INTERVAL_MS;
+      nudge();
+    });
+  };
+  // The sheet goes for the sign-in page; what WeChat may have paid is asked about after the sign-in.
   const signOut = () => {
     if (settled()) return;
     const sheet = events;
     detach();
+    if (phase === 'confirming') holdForSignIn();
     sheet.onSignedOut();
   };
   const waitTick = async () => {
@@ -264,8 +311,9 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
     },
     async alipay(orderString) {
       if (settled()) return;
-      if (orderString.trim() === '') {
-        stop('no Alipay order string');
+      const unpayable = unpayableAlipayOrder(orderString);
+      if (unpayable) {
+        stop(unpayable);
         return;
       }
       handedTo = 'alipay';
@@ -329,6 +377,11 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
     },
     stop,
     paidByService: () => end('paid'),
+    lostByService(reason) {
+      if (settled()) return;
+      paymentNotices.settled(kind);
+      stop(reason, CONFIRMING_TEXT, true);
+    },
     signedOut: signOut,
     nudge,
     detach,

@@ -41,7 +41,7 @@ export function PlaybackSpeedDialog({ speeds = PLAYBACK_SPEEDS, selected }: Play
 
 /** Opens the speed sheet; resolves with the chosen speed, or undefined when it was closed otherwise. */
 export function showPlaybackSpeedDialog(selected: number): Promise<number | undefined> {
-  return Modals.showSheet<number>(<PlaybackSpeedDialog selected={selected} />, { label: '倍速' });
+  return Modals.showSheet<number>(<PlaybackSpeedDialog selected={selected} />, { label: '倍速', keepsPlayback: true });
 }
 
 const styles = StyleSheet.create({

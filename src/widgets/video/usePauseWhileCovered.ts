@@ -6,11 +6,14 @@ import { useScreenCovered } from '../../utils/modalCover';
 
 /**
  * Pauses the page's player while a sheet, a dialog or another page covers the page (also one that
- * starts by itself meanwhile), and plays on when the page is on top again if it was playing.
- * Returns whether the page is covered.
+ * starts by itself meanwhile), and plays on when the page is on top again if it was playing. The
+ * sheets under which playback goes on (the player's speed sheet) leave it playing. A player the page paused itself before it was covered
+ * stays paused. Returns whether the page is covered (by anything).
  */
 export function usePauseWhileCovered(player: VideoPlayer | undefined): boolean {
-  const covered = useScreenCovered(useRoute().key);
+  const { key } = useRoute();
+  const anything = useScreenCovered(key);
+  const covered = useScreenCovered(key, false);
   const resume = useRef(false);
   useEffect(() => {
     if (!player) return;
@@ -28,5 +31,5 @@ export function usePauseWhileCovered(player: VideoPlayer | undefined): boolean {
     player.addListener(hold);
     return () => player.removeListener(hold);
   }, [covered, player]);
-  return covered;
+  return anything;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { VideoPlayer } from '../../platform';
+import { usePauseWhileCovered } from './usePauseWhileCovered';
 import { VideoPresentation, type VideoPresentationSettings } from './VideoPresentation';
 
 export interface PresentedPlayer {
@@ -12,8 +13,9 @@ export interface PresentedPlayer {
 
 /**
  * The page's player, initialised and then shown with these settings (memoise them: new settings
- * make a new presentation). Leaving disposes of the presentation, pauses and releases the player;
- * an initialisation that ends after that changes nothing.
+ * make a new presentation). It pauses while something covers the page and plays on after. Leaving
+ * disposes of the presentation, pauses and releases the player; an initialisation that ends after
+ * that changes nothing.
  */
 export function usePresentedPlayer(
   player: VideoPlayer,
@@ -38,5 +40,6 @@ export function usePresentedPlayer(
       player.release();
     };
   }, [player, settings]);
+  usePauseWhileCovered(state.presentation?.player);
   return state;
 }

@@ -14,8 +14,9 @@ import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import { decodeJson, type JsonObject } from '../../../utils/net/JsonDecoder';
+import { paymentNotices } from '../../../widgets/pay/paymentNotices';
 import { CONFIRMING_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
-import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
+import { ALIPAY_ORDER, WECHAT_PAY_FIELDS } from '../../../widgets/pay/payTesting';
 import { renderNavigator, stackNames, topParams } from '../../testing/renderNavigator';
 import { advance, courseWorldForFile, deferred, failure } from '../detail/courseDetailTesting';
 import { CHECKOUT_LABEL } from '../detail/openCourseCheckout';
@@ -142,9 +143,9 @@ describe('PopupPay', () => {
   ] as const)('Alipay answering %p: paid %p', async (answer, paid) => {
     const sheet = await openSheet();
     sheet.alipay.answerPay(answer);
-    sheet.payNow.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed-order' })));
+    sheet.payNow.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
     await sheet.press('course.checkout.pay');
-    expect(sheet.alipay.orders).toEqual(['signed-order']);
+    expect(sheet.alipay.orders).toEqual([ALIPAY_ORDER]);
     expect(sheet.toast.shown.map(({ text }) => text)).toEqual([paid ? '支付成功' : '支付失败']);
     expect(sheetOpen()).toBe(false);
     expect(stackNames()).toEqual(paid ? ['CourseDetailPage', 'PayResultPage'] : ['CourseDetailPage']);
@@ -282,7 +283,9 @@ describe('PopupPay', () => {
     const sheet = await openSheet({ coinOnly: true, balance: 500 });
     expect(screen.getByTestId('course.checkout.channel.4')).toHaveTextContent(/墨币支付\(剩余:500\)/);
     expect(screen.queryByTestId('course.checkout.coins')).toBeNull();
-    sheet.payNow.mockResolvedValueOnce(failure()).mockResolvedValueOnce(new DataSuccess(new PaySuccessModel()));
+    sheet.payNow
+      .mockResolvedValueOnce(new DataFailure(new HttpFailure('serviceCode', { code: 0, msg: '墨币不足以支付该课程' })))
+      .mockResolvedValueOnce(new DataSuccess(new PaySuccessModel()));
     await sheet.press('course.checkout.pay');
     expect(sheetOpen()).toBe(true);
     await sheet.press('course.checkout.pay');
@@ -292,6 +295,30 @@ describe('PopupPay', () => {
     ]);
     expect(stackNames()).toEqual(['CourseDetailPage', 'PayResultPage']);
   });
+
+  it.each([
+    ['timed out', new HttpFailure('timeout')],
+    ['answered HTTP 500', new HttpFailure('httpStatus', { status: 500 })],
+    ['answered something unreadable', new HttpFailure('badData')],
+    ['dropped', new HttpFailure('offline')],
+  ])(
+    'coins whose order %s: "being confirmed", the sheet closed, the balance and bought courses loaded again',
+    async (_n, lost) => {
+      const sheet = await openSheet({ coinOnly: true, balance: 500 });
+      const settled = jest.spyOn(paymentNotices, 'settled');
+      world.userReload.mockClear();
+      sheet.payNow.mockResolvedValue(new DataFailure(lost));
+      await sheet.press('course.checkout.pay');
+      await advance(10_000);
+      expect(sheet.toast.shown.map(({ text }) => text)).toEqual([CONFIRMING_TEXT]);
+      expect(sheet.toast.shown.map(({ text }) => text)).not.toContain('支付失败');
+      expect(sheetOpen()).toBe(false);
+      expect(settled).toHaveBeenCalledWith('course');
+      expect(world.userReload).toHaveBeenCalledTimes(1);
+      expect(sheet.payNow).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['CourseDetailPage']);
+    },
+  );
 
   it('coins short of a coin-only price: a toast, nothing sent', async () => {
     const sheet = await openSheet({ coinOnly: true, balance: 120 });
@@ -308,7 +335,7 @@ describe('PopupPay', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('course.checkout.pay'));
     await user.press(screen.getByTestId('course.checkout.pay'));
-    await act(async () => reply.resolve(new DataSuccess(AliPayModel.fromJson({ sign: 'x' }))));
+    await act(async () => reply.resolve(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER }))));
     expect(sheet.payNow).toHaveBeenCalledTimes(1);
   });
 

@@ -29,8 +29,8 @@ import {
 } from '../../../widgets/pay/CheckoutParts';
 import {
   orderStatusOf,
+  payByServiceReply,
   payOrderReply,
-  signedOutFailure,
   useCheckoutPayment,
 } from '../../../widgets/pay/paymentAttempt';
 import { Text } from '../../../widgets/Text';
@@ -107,10 +107,7 @@ export function PopupPay({ courseId }: PopupPayProps) {
     });
     if (!mounted.current) return;
     if (methodId === Method.coins) {
-      // The service's own answer: paid, or refused with its message on screen and the sheet open.
-      if (reply.result) attempt.paidByService();
-      else if (signedOutFailure(reply.data)) attempt.signedOut();
-      else attempt.stop(reply.data, '');
+      payByServiceReply(attempt, reply);
       return;
     }
     if (methodId !== Method.alipay && methodId !== Method.wechat) {

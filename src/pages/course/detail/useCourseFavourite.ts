@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { CourseAPI } from '../../../apis/CourseAPI';
 import { useMounted } from '../../../widgets/useMounted';
+import { flightGuard } from '../../../widgets/useSingleFlight';
 
 export interface CourseFavourite {
   collected: boolean;
@@ -18,16 +19,14 @@ export interface CourseFavourite {
 export function useCourseFavourite(courseId: number): CourseFavourite {
   const mounted = useMounted();
   const [collected, setCollected] = useState(false);
-  const running = useRef(false);
+  const [pending] = useState(flightGuard);
   const toggle = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setCollected((mark) => !mark);
-    void CourseAPI.courseCollection(courseId).then((result) => {
-      running.current = false;
+    void pending.run(async () => {
+      setCollected((mark) => !mark);
+      const result = await CourseAPI.courseCollection(courseId);
       // The service client has told why.
       if (!result.result && mounted.current) setCollected((mark) => !mark);
     });
-  }, [courseId, mounted]);
+  }, [courseId, mounted, pending]);
   return { collected, reset: setCollected, toggle };
 }

@@ -7,8 +7,11 @@ import { LessonAPI } from '../../../apis/LessonAPI';
 import { IntroduceModel } from '../../../models/IntroduceModel';
 import { LessonCatelogModel } from '../../../models/LessonModel';
 import type { FakePlayer } from '../../../platform/video/Video.fake';
+import { Modals } from '../../../utils/Modals';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { panTouch } from '../../../widgets/testing/panTouches';
+import { Text } from '../../../widgets/Text';
+import { showPlaybackSpeedDialog } from '../../../widgets/video/PlaybackSpeedDialog';
 import { layOut } from '../../../widgets/testing/renderPresentation';
 import { renderNavigator, stackNames } from '../../testing/renderNavigator';
 import { advance, lessonWorldForFile } from '../../timetable/lessonTesting';
@@ -248,5 +251,44 @@ describe('IntroduceVideoPage', () => {
     await act(async () => void NavigatorUtils.push('IntroduceVideoPage', { data: video }));
     await advance();
     expect(watch.mock.calls).toEqual([[7], [7]]);
+  });
+});
+
+describe('a player under something that covers its page', () => {
+  type Cover = 'a dialog' | 'another page' | 'the speed sheet';
+  const cover: Record<Cover, () => Promise<unknown>> = {
+    'a dialog': async () => void Modals.showDialog(<Text>提示</Text>, { label: '提示' }),
+    'another page': async () => void NavigatorUtils.push(BASE, {}),
+    'the speed sheet': async () => void showPlaybackSpeedDialog(1),
+  };
+  const uncover = (what: Cover) => (what === 'another page' ? NavigatorUtils.pop() : void Modals.closeTop());
+  // The player's own speed sheet is part of watching: the video goes on under it.
+  const pauses: Record<Cover, 'paused' | 'playing'> = {
+    'a dialog': 'paused',
+    'another page': 'paused',
+    'the speed sheet': 'playing',
+  };
+  const cases = (['detail', 'plain', 'introduce'] as const).flatMap((name) =>
+    (Object.keys(cover) as Cover[]).map((what) => [name, what, pauses[what]] as const),
+  );
+
+  it.each(cases)('%s under %s: %s meanwhile, then playing on', async (name, what, meanwhile) => {
+    const { player } = await open(name);
+    expect(player.value.isPlaying).toBe(true);
+    await act(cover[what]);
+    await advance(500);
+    expect(player.value.isPlaying).toBe(meanwhile === 'playing');
+    await act(async () => uncover(what));
+    await advance(500);
+    expect(player.value.isPlaying).toBe(true);
+  });
+
+  it.each(['detail', 'plain'] as const)('%s paused before it is covered stays paused after', async (name) => {
+    const { player } = await open(name);
+    await act(() => player.pause());
+    await act(cover['a dialog']);
+    await act(async () => uncover('a dialog'));
+    await advance(500);
+    expect(player.value.isPlaying).toBe(false);
   });
 });

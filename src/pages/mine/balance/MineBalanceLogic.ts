@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 import type { PurchaseUpdate } from '../../../platform/iap/IapPort';
 import { UserState } from '../../../providers/UserState';
 import { Log } from '../../../utils/Log';
+import { flightGuard } from '../../../widgets/useSingleFlight';
 
 /** A pending purchase (a parent's approval, a slow store) no longer blocks the page after this. */
 export const PENDING_LIMIT_MS = 60_000;
@@ -29,7 +30,7 @@ export interface MineBalanceLogic extends MineBalanceState {
 
 export function createMineBalanceLogic(): StoreApi<MineBalanceLogic> {
   let closed = false;
-  let submitting = false;
+  const submitting = flightGuard();
   let pendingTimer: ReturnType<typeof setTimeout> | undefined;
 
   return createStore<MineBalanceLogic>()((set, get) => {
@@ -95,20 +96,18 @@ export function createMineBalanceLogic(): StoreApi<MineBalanceLogic> {
         set({ selected: index });
       },
 
-      async submit() {
-        const { packages, selected } = get();
-        const pack = selected === null ? undefined : packages?.[selected];
-        if (!pack || submitting) return;
-        submitting = true;
-        try {
-          const product = await getProduct(pack.productId ?? '');
-          if (product) await platform().iap.buyConsumable(product);
-        } catch (error) {
-          Log.warn('purchase not handed to the store', error);
-        } finally {
-          submitting = false;
-        }
-      },
+      submit: () =>
+        submitting.run(async () => {
+          const { packages, selected } = get();
+          const pack = selected === null ? undefined : packages?.[selected];
+          if (!pack) return;
+          try {
+            const product = await getProduct(pack.productId ?? '');
+            if (product) await platform().iap.buyConsumable(product);
+          } catch (error) {
+            Log.warn('purchase not handed to the store', error);
+          }
+        }),
 
       open() {
         void UserState.getState().getUser();

@@ -8,6 +8,7 @@ import { Modals } from '../../../utils/Modals';
 import { HttpFailure } from '../../../utils/net/HttpFailure';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { ALIPAY_ORDER } from '../../../widgets/pay/payTesting';
 import { deferred } from '../../course/detail/courseDetailTesting';
 import { stackNames } from '../../testing/renderNavigator';
 import { SCORE_CONFIRM_LABEL } from './ScoreConfirmSheet';
@@ -163,7 +164,7 @@ describe('ShopPayPage', () => {
   it('money: "提交订单" opens the payment sheet for a new order with the total in cents', async () => {
     const payWithMoney = jest
       .spyOn(ShopAPI, 'payWithMoney')
-      .mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed' })));
+      .mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
     await openConfirmation(false);
     await press('shopPay.submit');
     expect(openModals()).toEqual([SHOP_PAY_LABEL]);

@@ -8,7 +8,7 @@ import { Modals } from '../../../utils/Modals';
 import type { JsonValue } from '../../../utils/net/JsonDecoder';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CONFIRMING_TEXT, UNCONFIRMED_TEXT, UNPAYABLE_TEXT } from '../../../widgets/pay/paymentRunner';
-import { WECHAT_PAY_FIELDS } from '../../../widgets/pay/wechatPayTesting';
+import { ALIPAY_ORDER, WECHAT_PAY_FIELDS } from '../../../widgets/pay/payTesting';
 import { deferred } from '../../course/detail/courseDetailTesting';
 import { stackNames } from '../../testing/renderNavigator';
 import { advance, failure, openConfirmation, press, shopPayWorldForFile } from './shopPayTesting';
@@ -64,7 +64,7 @@ describe('ShopPopupPay', () => {
     ['an unpaid order', UNPAID_ORDER, [null, 1, 8, 41, 1]],
   ])('asks for %s with all five keys, the missing one bare', async (_case, props, sent) => {
     const { payWithMoney } = await openSheet(props);
-    payWithMoney.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed-order' })));
+    payWithMoney.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
     await press('shopPay.pay');
     expect(payArgs(payWithMoney)).toEqual([sent]);
   });
@@ -77,9 +77,9 @@ describe('ShopPopupPay', () => {
   ])('Alipay answering %s: %s', async (resultStatus, toast, stack) => {
     const { payWithMoney, statusPost } = await openSheet();
     world.alipay.answerPay(resultStatus);
-    payWithMoney.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: 'signed-order' })));
+    payWithMoney.mockResolvedValue(new DataSuccess(AliPayModel.fromJson({ sign: ALIPAY_ORDER })));
     await press('shopPay.pay');
-    expect(world.alipay.orders).toEqual(['signed-order']);
+    expect(world.alipay.orders).toEqual([ALIPAY_ORDER]);
     expect(world.toasts()).toEqual([toast]);
     expect(sheetOpen()).toBe(false);
     expect(stackNames()).toEqual(stack);

@@ -12,7 +12,11 @@ const REPLAY = 'replay';
 
 /** The sheet at a lesson video's end; true when the pupil asks to watch it again. */
 export async function showVideoEndSheet(): Promise<boolean> {
-  const choice = await Modals.showSheet(<VideoEndSheet />, { barrierColor: 'transparent', label: '视频播放结束' });
+  const choice = await Modals.showSheet(<VideoEndSheet />, {
+    barrierColor: 'transparent',
+    label: '视频播放结束',
+    keepsPlayback: true,
+  });
   return choice === REPLAY;
 }
 
