@@ -36,7 +36,6 @@ export function buildTabs(): TabItem[] {
       page: tabPages[2],
       keepAlive: true,
       lightStatusBar: true,
-      buildAhead: pageAreas.lessons,
     },
     {
       index: MESSAGES_TAB,

@@ -9,7 +9,6 @@ import { renderInApp } from '../../widgets/testing/renderInApp';
 import { flushSteps, signInWorldForFile } from '../login/signInTesting';
 import { TimetablePage } from './TimetablePage';
 import { refreshControl } from '../../widgets/testing/hostElements';
-import { TabShownContext } from '../../widgets/tabShown';
 
 const world = signInWorldForFile();
 
@@ -98,31 +97,6 @@ describe('TimetablePage', () => {
   it('signed in, before the first answer: neither picture nor text; page 1 is asked once', async () => {
     const { list } = await open(true);
     expect(shown()).toEqual({ picture: false, text: null });
-    expect(list.asked()).toEqual([1]);
-  });
-
-  it('signed in, built hidden ahead of its first opening: page 1 is asked when first shown, once', async () => {
-    UserState.setState({ isLogin: true });
-    const list = scriptList();
-    const settle = () =>
-      act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-        await flushSteps();
-      });
-    const tab = (shown: boolean) => (
-      <TabShownContext.Provider value={shown}>
-        <TimetablePage jumpToPage={jest.fn()} />
-      </TabShownContext.Provider>
-    );
-    const { rerender } = await renderInApp(tab(false));
-    await settle();
-    expect(list.asked()).toEqual([]);
-    await rerender(tab(true));
-    await settle();
-    expect(list.asked()).toEqual([1]);
-    await rerender(tab(false));
-    await rerender(tab(true));
-    await settle();
     expect(list.asked()).toEqual([1]);
   });
 

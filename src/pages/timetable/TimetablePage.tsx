@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,6 @@ import { TOOLBAR_HEIGHT } from '../../widgets/ScaffoldWithAppbar';
 import { Text } from '../../widgets/Text';
 import { GradientFill } from '../../widgets/GradientFill';
 import { usePaymentSettled } from '../../widgets/pay/paymentNotices';
-import { useTabShown } from '../../widgets/tabShown';
 import type { TabPageProps } from '../main/TabItem';
 import { CardTimetableCourse } from './widgets/CardTimetableCourse';
 
@@ -40,15 +39,9 @@ export function TimetablePage({ jumpToPage }: TabPageProps) {
   const paging = usePaging<TimeTableModel>(loadCourses, { loadOnMount: false });
   const { refresh } = paging;
 
-  // The shell may build the tab hidden, ahead of its first opening: the courses are asked for once
-  // the tab is first on screen.
-  const shown = useTabShown();
-  const asked = useRef(false);
   useEffect(() => {
-    if (!isLogin || !shown || asked.current) return;
-    asked.current = true;
-    void mixin.delayed(() => refresh());
-  }, [isLogin, shown, mixin, refresh]);
+    if (isLogin) void mixin.delayed(() => refresh());
+  }, [isLogin, mixin, refresh]);
   // A course paid meanwhile (its result known after the checkout closed) joins the list.
   usePaymentSettled('course', () => isLogin && refresh());
 
