@@ -25,14 +25,16 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().click();
 }
 
-/**
- * A phone-sized page on a later launch, signed in, on the home tab with all its lists answered;
- * `initScripts` run in the page before the app.
- */
-export async function enterShell(browser: Browser, site: StaticSite, ...initScripts: string[]): Promise<Page> {
+/** A phone-sized page in a context of its own; `initScripts` run in it before the app. */
+export async function phonePage(browser: Browser, ...initScripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   for (const script of initScripts) await page.addInitScript(script);
+  return page;
+}
+
+/** On `page`, a later launch, signed in, on the home tab with all its lists answered. */
+export async function enterShellOn(page: Page, site: StaticSite): Promise<Page> {
   // The guide was seen, so "跳过" on the splash leads to the shell.
   await page.addInitScript(
     `localStorage.setItem('prefs.first', JSON.stringify('1'));` +
@@ -44,4 +46,12 @@ export async function enterShell(browser: Browser, site: StaticSite, ...initScri
   await page.waitForFunction(() => document.querySelector('[data-testid="home.newCourses"]') !== null);
   await page.waitForTimeout(READ_HOME_MS);
   return page;
+}
+
+/**
+ * A phone-sized page on a later launch, signed in, on the home tab with all its lists answered;
+ * `initScripts` run in the page before the app.
+ */
+export async function enterShell(browser: Browser, site: StaticSite, ...initScripts: string[]): Promise<Page> {
+  return enterShellOn(await phonePage(browser, ...initScripts), site);
 }

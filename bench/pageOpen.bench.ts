@@ -88,6 +88,7 @@ const openings: Opening[] = [
       await tap(page, 'main.tab.0');
     },
   },
+  { label: 'timetable tab', drawn: 'timetable', open: tapAll('main.tab.2'), leave: tapAll('main.tab.0') },
   { label: 'chat tab', drawn: 'chat', open: tapAll('main.tab.3'), leave: tapAll('main.tab.0') },
   { label: 'mine tab', drawn: 'mine', open: tapAll('main.tab.4'), leave: tapAll('main.tab.0') },
   {

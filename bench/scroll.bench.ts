@@ -1,12 +1,14 @@
 // Scrolling the home tab and the course tab end to end at 4 × CPU throttling in the release web
 // build: long tasks and slow frames while rows come into reach for the first time, beside the
-// baseline of the same page scrolled again in the same load, its rows drawn already.
+// baseline of the same page scrolled again in the same load, its rows drawn already. The CPU is
+// slow from the navigation on, so what the app draws ahead while the user reads is drawn at a
+// phone's pace too.
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
-import { enterShell, tap, waitShown } from './appShell';
+import { enterShellOn, phonePage, tap, waitShown } from './appShell';
 import { serveRelease } from './releaseSite';
 
 const LOADS = 3;
@@ -80,20 +82,22 @@ async function slowCpu(page: Page): Promise<void> {
 
 function figures(label: string, passes: Pass[]): BenchReport['rows'] {
   const over = (values: number[], limit: number) => values.filter((value) => value > limit).length;
+  const slowFrames = (pass: Pass) => (100 * over(pass.frames, 50)) / Math.max(1, pass.frames.length);
   return [
     { label: `${label}: long tasks over 50 ms`, value: median(passes.map((p) => over(p.tasks, 50))), unit: '' },
     {
-      label: `${label}: long tasks over 100 ms (goal 0)`,
-      value: median(passes.map((p) => over(p.tasks, 100))),
+      label: `${label}: long tasks over 100 ms, worst load (goal 0)`,
+      value: Math.max(...passes.map((p) => over(p.tasks, 100))),
       unit: '',
     },
-    { label: `${label}: longest task`, value: Math.round(Math.max(0, ...passes.flatMap((p) => p.tasks))), unit: 'ms' },
-    { label: `${label}: frames`, value: median(passes.map((p) => p.frames.length)), unit: '' },
     {
-      label: `${label}: frames over 50 ms per 100 (goal ≤ 5)`,
-      value: median(passes.map((p) => (100 * over(p.frames, 50)) / Math.max(1, p.frames.length))),
-      unit: '',
+      label: `${label}: longest task, worst load (goal ≤ 100)`,
+      value: Math.round(Math.max(0, ...passes.flatMap((p) => p.tasks))),
+      unit: 'ms',
     },
+    { label: `${label}: frames`, value: median(passes.map((p) => p.frames.length)), unit: '' },
+    { label: `${label}: frames over 50 ms per 100 (goal ≤ 5)`, value: median(passes.map(slowFrames)), unit: '' },
+    { label: `${label}: frames over 50 ms per 100, worst load`, value: Math.max(...passes.map(slowFrames)), unit: '' },
   ];
 }
 
@@ -106,9 +110,10 @@ export async function run(): Promise<BenchReport> {
   try {
     for (let load = 0; load < LOADS; load++) {
       for (const [index, tab] of tabs.entries()) {
-        const page = await enterShell(browser, site);
-        await tab.open(page);
+        const page = await phonePage(browser);
         await slowCpu(page);
+        await enterShellOn(page, site);
+        await tab.open(page);
         first[index]!.push((await page.evaluate(scrollPass(tab.scrolled))) as Pass);
         again[index]!.push((await page.evaluate(scrollPass(tab.scrolled))) as Pass);
         await page.context().close();
@@ -120,7 +125,7 @@ export async function run(): Promise<BenchReport> {
     await service.close();
   }
   return {
-    name: `scrolling end to end, release web build, ${CPU_SLOWDOWN}× CPU, ${STEP} px a frame (median of ${LOADS} loads; longest of all)`,
+    name: `scrolling end to end, release web build, ${CPU_SLOWDOWN}× CPU, ${STEP} px a frame (median of ${LOADS} loads, or the worst where it says)`,
     rows: tabs.flatMap((tab, index) => [
       ...figures(`${tab.label}, first pass`, first[index]!),
       ...figures(`${tab.label}, again (baseline)`, again[index]!),

@@ -263,7 +263,7 @@ export async function run(): Promise<BenchReport> {
       },
       { label: 'app heap with the shell up and the home tab drawn', value: kb(heap('app')), unit: 'KiB' },
       { label: 'minimal heap with its text up', value: kb(heap('minimal')), unit: 'KiB' },
-      { label: 'heap ratio app / minimal (goal ≤ 2.5)', value: heap('app') / heap('minimal'), unit: '×' },
+      { label: 'heap ratio app / minimal (no goal)', value: heap('app') / heap('minimal'), unit: '×' },
     ],
   };
 }

@@ -18,8 +18,11 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** The export names its scripts, fonts and pictures by a hash of their content. */
-const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+/**
+ * The export names its scripts, fonts and pictures by a hash of their content; a picture drawn for
+ * denser screens carries its scale after the hash.
+ */
+const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
 /**
  * How long a browser may keep a file of the export: one named by its content never changes, so

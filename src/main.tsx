@@ -23,8 +23,8 @@ import { startPlatformServices } from './utils/startPlatformServices';
 import { installTestNavigation } from './utils/testNavigation';
 import { Text } from './widgets/Text';
 
-// Native builds carry the fonts in the package. A browser downloads the 6 MB display font, so it
-// draws at once and takes the face when it arrives.
+// Native builds carry the fonts in the package. A browser fetches the display font's slices as
+// texts need them, so it draws at once and takes the face when it arrives.
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 // Pages read the catalogue while they are built, so it loads before the first page. The entry

@@ -8,3 +8,6 @@ export { DISPLAY_FONT };
 export const appFonts = {
   [DISPLAY_FONT]: MaShanZheng_400Regular,
 };
+
+/** The package carries the face: nothing to fetch ahead. */
+export function preloadDisplayFont(): void {}

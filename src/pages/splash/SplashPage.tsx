@@ -10,6 +10,7 @@ import { CommonAPI } from '../../apis/CommonAPI';
 import { adTapAction } from '../../mixins/adTapAction';
 import type { AdModel } from '../../models/AdModel';
 import { Colors } from '../../styles/Colors';
+import { preloadDisplayFont } from '../../styles/fonts';
 import { Styles } from '../../styles/Styles';
 import { h, useDesignSpace, w } from '../../styles/units';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -106,8 +107,9 @@ export function SplashPage() {
       if (left <= 0) toMain();
     }, 1000);
     // The countdown does not wait for the advert; a failed request means no advert. The request
-    // (and the download of the request code) waits for the page's first frame, and so does the
-    // shell's code, so it is in when the page hands over (a failed fetch is tried again then).
+    // (and the download of the request code) waits for the page's first frame, and so do the
+    // shell's code and the home tab's brush font, so they are in when the page hands over (a failed
+    // fetch of the code is tried again then).
     const cancelRequest = afterFirstFrame(() => {
       shellCode.load().catch(() => undefined);
       CommonAPI.adList(SPLASH_AD_POSITION).then((reply) => {
@@ -115,6 +117,7 @@ export function SplashPage() {
         const picked = pickAdvert(reply.data);
         if (picked) setAdvert(picked);
       });
+      preloadDisplayFont();
     });
     return () => {
       live = false;
