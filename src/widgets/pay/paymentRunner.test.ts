@@ -265,6 +265,17 @@ describe('an expired login', () => {
     expect(run.toast.shown.map(({ text }) => text)).toEqual(['支付成功']);
   });
 
+  it("another user's sign-in does not ask about the order: the attempt ends without a word", async () => {
+    UserState.setState({ isLogin: true, user: Object.assign(new UserModel(), { id: 7, token: 'payer' }) });
+    const run = start(['signedOut', 3]);
+    await run.runner.wechat(ORDER);
+    await advance(2000);
+    signInPageOpens();
+    UserState.setState({ isLogin: true, user: Object.assign(new UserModel(), { id: 8, token: 'other' }) });
+    await advance(CONFIRM_MAX_PAUSE_MS * 2);
+    expect([run.asked, run.toast.shown, run.runner.phase]).toEqual([[2000], [], 'stopped']);
+  });
+
   it('an attempt ended while held waits for no sign-in', async () => {
     const run = start(['signedOut', 3]);
     await run.runner.wechat(ORDER);

@@ -149,6 +149,8 @@ export function stopDetachedPayments(): void {
 /** One attempt of a checkout sheet. Its first outcome is the only one. */
 export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunner {
   const { kind, queryStatus } = options;
+  // Whose order it is: another user's sign-in cannot ask about it.
+  const payerId = UserState.getState().user?.id ?? 0;
   let events: PaymentEvents = options;
   let phase: PaymentPhase = 'paying';
   let orderId = 0;
@@ -284,6 +286,11 @@ export function createPaymentRunner(options: PaymentRunnerOptions): PaymentRunne
       if (!state.isLogin || state.user === before.user) return;
       heldForSignIn?.();
       heldForSignIn = undefined;
+      const userId = state.user?.id ?? 0;
+      if (payerId !== 0 && userId !== 0 && userId !== payerId) {
+        quietStop();
+        return;
+      }
       pause = POLL_INTERVAL_MS;
       nudge();
     });
