@@ -6,8 +6,7 @@ const IDLE_TIMEOUT_MS = 3000;
 
 /**
  * What the shell fetches ahead, in turn: the list library and the areas its tabs and the home
- * tab's entries open, most likely first (the first brings the code the areas share). The other
- * areas wait for their first page.
+ * tab's entries open, most likely first. The other areas wait for their first page.
  */
 const AHEAD = [
   () => Promise.all([flashListCode.load(), pageAreas.course.load()]),
