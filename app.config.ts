@@ -70,6 +70,9 @@ const config: ExpoConfig = {
     package: 'com.momiao.app',
   },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN', name: HOME_SCREEN_NAME, shortName: HOME_SCREEN_NAME },
+  // The web export cuts what lazy bundles share by the set of bundles that need it, and each lazy
+  // import fetches the pieces it needs: one area's code does not bring every other area's.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-apple-authentication',
     // Picture-in-picture and background playback stay off: lessons play on the screen only.

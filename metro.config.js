@@ -6,7 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { withLazySharedChunk } = require('./scripts/lazySharedChunk');
+const { withRuntimeInEntry } = require('./scripts/runtimeInEntry');
 
 const config = getDefaultConfig(__dirname);
 
@@ -52,7 +52,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The code the lazy page areas share is fetched with the first of them, not at start.
-config.serializer.customSerializer = withLazySharedChunk(config.serializer.customSerializer);
+// The start loads one script, the module system at its head.
+config.serializer.customSerializer = withRuntimeInEntry(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,7 +1,8 @@
 // Tap → drawn for pages past the start in the release web build: each page's first opening beside
 // its second (the baseline: the same page with its code in, same load), the heap from one round
-// of openings to the next once every page's code is in, and the code a first opening fetches.
-import { existsSync } from 'node:fs';
+// of openings to the next once every page's code is in, the code a first opening fetches, what a
+// launch fetches past the splash and the largest bundle the lazy ones share.
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -10,7 +11,7 @@ import { launchChromium } from '../e2e/chromium';
 import { startService } from '../server/startService';
 import { enterShell, isShown, tap, waitShown } from './appShell';
 import { median, type BenchReport } from './BenchReport';
-import { jsSize, releaseOut, serveRelease } from './releaseSite';
+import { initialSources, jsSize, releaseOut, serveRelease } from './releaseSite';
 import type { StaticSite } from '../e2e/staticServer';
 
 const LOADS = 5;
@@ -148,28 +149,57 @@ async function timeOpening(page: Page, opening: Opening): Promise<number> {
   return drawnAt - tapAt;
 }
 
-/** The compressed size of the build's scripts fetched from the tap in the shell to `opening` drawn. */
-async function codeToOpen(browser: Browser, site: StaticSite, opening: Opening): Promise<number> {
+/** Scripts of the build, by their paths in it. */
+interface Code {
+  gzip: number;
+  files: number;
+}
+
+const codeOf = (paths: readonly string[]): Code => {
+  const own = paths.filter((path) => existsSync(join(releaseOut, path)));
+  return { gzip: jsSize(releaseOut, own).gzip, files: own.length };
+};
+
+/** The build's scripts whose fetch began at `since` (the page's clock) or later. */
+const scriptsSince = (page: Page, since: number): Promise<string[]> =>
+  page.evaluate(
+    (start) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1)),
+    since,
+  );
+
+/** The build's scripts fetched from the tap in the shell to `opening` drawn. */
+async function codeToOpen(browser: Browser, site: StaticSite, opening: Opening): Promise<Code> {
   const page = await enterShell(browser, site, refuseIdleScripts);
   try {
     const since = await page.evaluate(() => performance.now());
     await opening.open(page);
     await waitShown(page, opening.drawn);
-    const paths = await page.evaluate(
-      (start) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js'))
-          .map((entry) => new URL(entry.name).pathname.slice(1)),
-      since,
-    );
-    return jsSize(
-      releaseOut,
-      paths.filter((path) => existsSync(join(releaseOut, path))),
-    ).gzip;
+    return codeOf(await scriptsSince(page, since));
   } finally {
     await page.context().close();
   }
+}
+
+/** The build's scripts a launch fetches past index.html's own, up to the home tab read. */
+async function codeToLaunch(browser: Browser, site: StaticSite): Promise<Code> {
+  const page = await enterShell(browser, site, refuseIdleScripts);
+  try {
+    const initial = new Set(initialSources(releaseOut));
+    return codeOf((await scriptsSince(page, 0)).filter((path) => !initial.has(path)));
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The largest bundle that lazy bundles share (`__shared-…`, or `__common-…` where one holds it all), gzip. */
+function largestSharedBundle(): number {
+  const scripts = join(releaseOut, '_expo/static/js/web');
+  const shared = readdirSync(scripts).filter((name) => /^__(shared|common)-.*\.js$/.test(name));
+  return Math.max(0, ...shared.map((name) => jsSize(scripts, [name]).gzip));
 }
 
 async function usedHeap(page: Page): Promise<number> {
@@ -188,8 +218,10 @@ export async function run(): Promise<BenchReport> {
   const second: number[][] = openings.map(() => []);
   const growth: number[] = [];
   const weighed = openings.filter((opening) => WEIGHED.includes(opening.label));
-  const code: number[] = [];
+  const code: Code[] = [];
+  let launch: Code;
   try {
+    launch = await codeToLaunch(browser, site);
     for (const opening of weighed) code.push(await codeToOpen(browser, site, opening));
     for (let load = 0; load < LOADS; load++) {
       const page = await enterShell(browser, site, tapProbe);
@@ -230,13 +262,26 @@ export async function run(): Promise<BenchReport> {
       { label: `${opening.label}: first / second (goal ≤ 2)`, value: firstMs / secondMs, unit: '×' },
     );
   }
-  for (const [index, opening] of weighed.entries()) {
-    rows.push({
-      label: `${opening.label}: JS fetched from the shell, gzip (goal ≤ 100)`,
-      value: Math.round(code[index]! / 1024),
+  const kib = (bytes: number) => Math.round(bytes / 1024);
+  rows.push(
+    {
+      label: "launch: JS fetched past index.html's scripts, to the home tab, gzip",
+      value: kib(launch.gzip),
       unit: 'KiB',
-    });
+    },
+    { label: "launch: scripts fetched past index.html's", value: launch.files, unit: '' },
+  );
+  for (const [index, opening] of weighed.entries()) {
+    rows.push(
+      {
+        label: `${opening.label}: JS fetched from the shell, gzip (goal ≤ 100)`,
+        value: kib(code[index]!.gzip),
+        unit: 'KiB',
+      },
+      { label: `${opening.label}: scripts fetched from the shell`, value: code[index]!.files, unit: '' },
+    );
   }
+  rows.push({ label: 'largest bundle shared by lazy bundles, gzip', value: kib(largestSharedBundle()), unit: 'KiB' });
   rows.push({
     label: `heap growth per round of ${openings.length} openings, worst of ${HEAP_ROUNDS} (goal ≤ 512)`,
     value: Math.round(Math.max(...growth) / 1024),

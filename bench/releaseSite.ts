@@ -33,6 +33,12 @@ export function serveRelease(service: RunningService, compress = false): Promise
   return serveStatic(exportRelease(), settings, 0, compress);
 }
 
+/** The scripts index.html loads before anything else runs, by their paths in the build. */
+export function initialSources(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!.replace(/^\//, ''));
+}
+
 export interface JsSize {
   raw: number;
   gzip: number;

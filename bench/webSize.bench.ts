@@ -12,7 +12,7 @@ import { serveStatic, type StaticSite } from '../e2e/staticServer';
 import { startService } from '../server/startService';
 import { median, type BenchReport } from './BenchReport';
 import { exportWeb } from './exportWeb';
-import { exportRelease, jsSize, serveRelease, type JsSize } from './releaseSite';
+import { exportRelease, initialSources, jsSize, serveRelease, type JsSize } from './releaseSite';
 
 const root = resolve(__dirname, '..');
 const LOADS = 9;
@@ -22,11 +22,6 @@ const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 /
 const SLOW_CPU = 4;
 /** How long a load stays quiet before its heap is measured. */
 const SETTLE_MS = 500;
-
-function initialSources(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
-}
 
 /**
  * The view-capture library's own chunk, fetched on the first share: its size, and how much of it

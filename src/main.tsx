@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { S } from './generated/S';
 import { AppNavigator } from './pages/AppNavigator';
 import { LoadingHost } from './platform/loading/LoadingHost';
-import { installSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast/ToastHost';
 import { Colors } from './styles/Colors';
 import { appFonts } from './styles/fonts';
@@ -126,7 +125,6 @@ function Root() {
  * promises nobody handled, and failures while views draw all reach the crash report).
  */
 export function main(): ComponentType {
-  installSharedChunk();
   startCrashCatcher();
   installTestNavigation();
   void loadCatalogue();

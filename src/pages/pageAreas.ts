@@ -11,9 +11,9 @@ import type * as ViewerArea from './areas/viewerArea';
 /**
  * The pages past the start (the splash; the shell, its first tab and the guide: ./shellCode), by
  * area: each area's code is a bundle of its own on the web, fetched when the first of its pages
- * opens, or earlier once the shell is idle (./main/prefetchPages). What several areas share is one
- * more bundle, fetched beside the first of them. A page is exported from its area's module (./areas)
- * and registered in its feature's screen map:
+ * opens, or earlier once the shell is idle (./main/prefetchPages). What several bundles share is cut
+ * by the set of bundles that need it (app.config.ts), each piece fetched with the first of them. A
+ * page is exported from its area's module (./areas) and registered in its feature's screen map:
  *
  *   SettingPage: lazyScreen(pageAreas.mine, (pages) => pages.SettingPage),   // mine/mineScreens.ts
  *

@@ -1,2 +1,0 @@
-/** Phones hold every page in the app's bundle: nothing is fetched. */
-export function installSharedChunk(): void {}
