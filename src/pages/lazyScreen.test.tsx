@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { lazyModule } from '../platform/lazyModule';
 import { renderInApp } from '../widgets/testing/renderInApp';
+import { TabShownContext } from '../widgets/tabShown';
 import { Text } from '../widgets/Text';
 import { lazyScreen } from './lazyScreen';
 
@@ -87,5 +88,27 @@ describe('lazyScreen', () => {
     await act(async () => settle().resolve(pages));
     expect(screen.getByTestId('greeting')).toHaveTextContent('你好,小明');
     expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('on a tab, which stays mounted, fetches again when the tab is shown again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fetch, greeting: Screen, settle } = manualModule();
+    const tab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <Screen name="小明" />
+      </TabShownContext.Provider>
+    );
+    const view = await renderInApp(tab(true));
+    await act(async () => settle().reject(new Error('offline')));
+    expect(screen.getByTestId('base.error')).toBeTruthy();
+    await view.rerender(tab(true));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await view.rerender(tab(false));
+    await view.rerender(tab(true));
+    expect(screen.getByTestId('base.loading')).toBeTruthy();
+    await act(async () => settle().resolve(pages));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('你好,小明');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
