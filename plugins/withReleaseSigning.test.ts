@@ -48,7 +48,7 @@ describe('release signing', () => {
     const gradle = addReleaseSigning(GRADLE);
     const added = gradle.slice(gradle.indexOf('dependencies {'));
     for (const name of Object.values(V)) expect(added).toContain(`System.getenv('${name}')`);
-    expect(added).toContain('file(new File(keystore).absolute ? keystore : "${rootDir}/../${keystore}")');
+    expect(added).toContain("file(new File(keystore).absolute ? keystore : new File(rootDir, '../' + keystore))");
     expect(added).toMatch(/buildTypes \{\s*release \{\s*signingConfig = signingConfigs\.release/);
     // A second prebuild without --clean replaces the block instead of adding another.
     expect(addReleaseSigning(gradle)).toBe(gradle);

@@ -37,7 +37,7 @@ const SIGNING_BLOCK = `android {
         release {
             def keystore = System.getenv('${RELEASE_SIGNING_VARIABLES.storeFile}')
             // Gradle would read a relative path from android/app; prebuild checked it from the project.
-            storeFile = keystore ? file(new File(keystore).absolute ? keystore : "\${rootDir}/../\${keystore}") : null
+            storeFile = keystore ? file(new File(keystore).absolute ? keystore : new File(rootDir, '../' + keystore)) : null
             storePassword = System.getenv('${RELEASE_SIGNING_VARIABLES.storePassword}')
             keyAlias = System.getenv('${RELEASE_SIGNING_VARIABLES.keyAlias}')
             keyPassword = System.getenv('${RELEASE_SIGNING_VARIABLES.keyPassword}')
