@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -54,13 +54,14 @@ export function SwipePager({ index, onSettled, children, drawLater = false, test
     if (drawn.size < count) setDrawn(new Set(pages.keys()));
   };
 
-  // The rest follow, nearest first, an idle moment each.
+  // The rest follow, nearest first, an idle moment each, drawn as a transition: React builds the
+  // page in short slices between frames instead of in one long task.
   useEffect(() => {
     const next = Array.from({ length: count }, (_, page) => page)
       .filter((page) => !drawn.has(page))
       .sort((a, b) => Math.abs(a - index) - Math.abs(b - index))[0];
     if (next === undefined) return undefined;
-    return whenIdleSoon(() => setDrawn((before) => new Set([...before, next])));
+    return whenIdleSoon(() => startTransition(() => setDrawn((before) => new Set([...before, next]))));
   }, [drawn, index, count]);
 
   useEffect(() => {

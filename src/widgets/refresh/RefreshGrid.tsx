@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
@@ -96,7 +96,10 @@ export function RefreshGrid<T>({
 
   useEffect(() => {
     if (count >= items.length) return undefined;
-    return whenIdle(() => setReach((before) => ({ ...before, offset: before.offset + IDLE_STEP })));
+    // A transition: the cells drawn ahead are built in slices that let the frames through.
+    return whenIdle(() =>
+      startTransition(() => setReach((before) => ({ ...before, offset: before.offset + IDLE_STEP }))),
+    );
   }, [count, items.length, reach]);
 
   const onMeasured = useCallback((key: string, height: number) => {

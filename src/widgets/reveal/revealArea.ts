@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
 import { whenIdle } from './whenIdle';
@@ -73,7 +73,8 @@ export class RevealArea {
     if (this.cancelIdle || this.height <= 0 || this.listeners.size === 0) return;
     this.cancelIdle = whenIdle(() => {
       this.cancelIdle = undefined;
-      this.reachTo(this.furthest + IDLE_STEP);
+      // A transition: rows drawn ahead are built in slices that let the frames through.
+      startTransition(() => this.reachTo(this.furthest + IDLE_STEP));
       this.reachWhenIdle();
     });
   }

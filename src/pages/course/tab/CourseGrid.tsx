@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 
+import { scaledStyles } from '../../../styles/scaledStyles';
 import { useDesignSpace, w } from '../../../styles/units';
 import { LoadingComponent } from '../../../widgets/LoadingComponent';
 import { NoData } from '../../../widgets/NoData';
@@ -86,15 +87,16 @@ export const CourseGridItem = memo(function CourseGridItem({
   testID: string;
   onPress?: (course: CourseListData) => void;
 }) {
-  const gap = w(GAP);
   return (
-    <View style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>
+    <View style={itemFrame().frame}>
       <Pressable testID={`${testID}.card.${index}`} accessibilityRole="button" onPress={() => onPress(course)}>
         <CourseCardComponent index={index} course={course} />
       </Pressable>
     </View>
   );
 });
+
+const itemFrame = scaledStyles(() => ({ frame: { paddingHorizontal: w(GAP) / 2, paddingBottom: w(GAP) } }));
 
 /** The padding of a course grid's content: the cards' own half gaps make up the rest. */
 export function courseGridPadding(): { paddingHorizontal: number; paddingTop: number } {

@@ -6,6 +6,7 @@ import { argb } from '../../../styles/argb';
 import { Colors } from '../../../styles/Colors';
 import { Styles } from '../../../styles/Styles';
 import { useDesignSpace, w } from '../../../styles/units';
+import { scaledStyles } from '../../../styles/scaledStyles';
 import { Text } from '../../../widgets/Text';
 import { GradientFill } from '../../../widgets/GradientFill';
 import type { CourseListData } from '../model/CourseListEntity';
@@ -82,21 +83,14 @@ export interface CourseCardComponentProps {
 /** One course in the catalogue's grids; the list around it handles the tap. */
 export function CourseCardComponent({ index, course }: CourseCardComponentProps) {
   useDesignSpace();
+  const styles = scaled();
   const styleIndex = cardStyleIndex(index);
   const look = CARD_STYLES[styleIndex]!;
   const texts = courseCardTexts(course);
   const background = filled(course.background) ? course.background : undefined;
-  const white = { color: Colors.white, fontWeight: '700' } as const;
-  const topRadius = { borderTopLeftRadius: w(RADIUS), borderTopRightRadius: w(RADIUS) };
   return (
-    <View
-      testID={`courseCard.${index}`}
-      style={[
-        styles.card,
-        { borderRadius: w(RADIUS), boxShadow: `${w(30)}px 0px ${w(30)}px ${w(5)}px ${Colors.shadow}` },
-      ]}
-    >
-      <View style={[styles.upper, topRadius, { height: w(UPPER_HEIGHT) }]}>
+    <View testID={`courseCard.${index}`} style={styles.card}>
+      <View style={styles.upper}>
         {background ? (
           <Image
             accessibilityLabel=""
@@ -113,69 +107,90 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
             <GradientFill top={look.gradient[0]} bottom={look.gradient[1]} radius={0} diagonal />
             {/* At (0.9, 0.8) of the area, where (0, 0) is its centre and (1, 1) its lower right: the
                 space the picture leaves is split 19 : 1 across and 9 : 1 down. */}
-            <View style={styles.column} pointerEvents="none">
-              <View style={{ flex: 9 }} />
-              <View style={styles.pictureRow}>
-                <View style={{ flex: 19 }} />
+            <View style={fixed.column} pointerEvents="none">
+              <View style={fixed.flex9} />
+              <View style={fixed.pictureRow}>
+                <View style={fixed.flex19} />
                 <Image
                   accessibilityLabel=""
                   testID={`courseCard.${index}.picture`}
                   source={look.picture}
                   loading="eager"
                   contentFit="contain"
-                  style={{ width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }}
+                  style={look.pictureWidth === WIDE_PICTURE ? styles.widePicture : styles.picture}
                 />
-                <View style={{ flex: 1 }} />
+                <View style={fixed.flex1} />
               </View>
-              <View style={{ flex: 1 }} />
+              <View style={fixed.flex1} />
             </View>
           </View>
         )}
-        <View style={{ paddingTop: w(30), paddingLeft: w(30) }}>
-          <Text numberOfLines={1} style={Styles.normalFont({ fontSize: w(36), ...white })}>
+        <View style={styles.titles}>
+          <Text numberOfLines={1} style={styles.heading}>
             {texts.heading}
           </Text>
-          <Text numberOfLines={1} style={[Styles.normalFont({ fontSize: w(24), ...white }), { marginTop: w(18) }]}>
+          <Text numberOfLines={1} style={styles.teacher}>
             {texts.teacher}
           </Text>
         </View>
-        <View
-          testID={`courseCard.${index}.label`}
-          style={[
-            styles.label,
-            {
-              backgroundColor: look.label,
-              paddingHorizontal: w(20),
-              paddingVertical: w(12),
-              borderTopRightRadius: w(RADIUS),
-              borderBottomLeftRadius: w(RADIUS),
-            },
-          ]}
-        >
-          <Text style={Styles.normalFont({ fontSize: w(26), ...white })}>{texts.label}</Text>
+        <View testID={`courseCard.${index}.label`} style={[styles.label, labelColours[styleIndex]]}>
+          <Text style={styles.labelText}>{texts.label}</Text>
         </View>
       </View>
-      <View style={{ paddingHorizontal: w(30), paddingTop: w(25), paddingBottom: w(30) }}>
-        <Text style={Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.text, height: 1.5 })}>
-          {course.courseTitle ?? ''}
-        </Text>
-        <Text
-          style={[
-            Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: argb(0xffff814c), height: 1.5 }),
-            { marginTop: w(22) },
-          ]}
-        >
-          ￥{course.coursePrice ?? ''}
-        </Text>
+      <View style={styles.lower}>
+        <Text style={styles.title}>{course.courseTitle ?? ''}</Text>
+        <Text style={styles.price}>￥{course.coursePrice ?? ''}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white },
-  upper: { overflow: 'hidden' },
+const WIDE_PICTURE = 157;
+
+const scaled = scaledStyles(() => {
+  const white = { color: Colors.white, fontWeight: '700' } as const;
+  return {
+    card: {
+      backgroundColor: Colors.white,
+      borderRadius: w(RADIUS),
+      boxShadow: `${w(30)}px 0px ${w(30)}px ${w(5)}px ${Colors.shadow}`,
+    },
+    upper: {
+      overflow: 'hidden',
+      height: w(UPPER_HEIGHT),
+      borderTopLeftRadius: w(RADIUS),
+      borderTopRightRadius: w(RADIUS),
+    },
+    picture: { width: w(90), height: w(PICTURE_HEIGHT) },
+    widePicture: { width: w(WIDE_PICTURE), height: w(PICTURE_HEIGHT) },
+    titles: { paddingTop: w(30), paddingLeft: w(30) },
+    heading: Styles.normalFont({ fontSize: w(36), ...white }),
+    teacher: { ...Styles.normalFont({ fontSize: w(24), ...white }), marginTop: w(18) },
+    label: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      paddingHorizontal: w(20),
+      paddingVertical: w(12),
+      borderTopRightRadius: w(RADIUS),
+      borderBottomLeftRadius: w(RADIUS),
+    },
+    labelText: Styles.normalFont({ fontSize: w(26), ...white }),
+    lower: { paddingHorizontal: w(30), paddingTop: w(25), paddingBottom: w(30) },
+    title: Styles.normalFont({ fontSize: w(30), fontWeight: '700', color: Colors.text, height: 1.5 }),
+    price: {
+      ...Styles.normalFont({ fontSize: w(36), fontWeight: '700', color: argb(0xffff814c), height: 1.5 }),
+      marginTop: w(22),
+    },
+  } as const;
+});
+
+const labelColours = CARD_STYLES.map((look) => StyleSheet.create({ label: { backgroundColor: look.label } }).label);
+
+const fixed = StyleSheet.create({
   column: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   pictureRow: { flexDirection: 'row' },
-  label: { position: 'absolute', top: 0, right: 0 },
+  flex1: { flex: 1 },
+  flex9: { flex: 9 },
+  flex19: { flex: 19 },
 });
