@@ -55,7 +55,8 @@ begin "lint" node_modules/.bin/eslint --max-warnings 0 --cache --cache-location 
 # Its own step: the lint rule for cycles took two thirds of lint's time.
 begin "import cycles" node --import tsx scripts/checkCycles.ts
 begin "unit and component tests" node_modules/.bin/jest --ci
-finish
+# All steps at once: the browser tests wait on pages much of the time, and in a second phase the
+# machine sat half idle while jest ran alone before them (206 s warm on 15 cores, 166 s at once).
 
 # Works in a temporary copy outside the checkout (hence the system's TMPDIR) and removes it.
 begin "native builds (prebuild checks, phone bundles)" env -u TMPDIR node --import tsx scripts/nativeBuilds.ts
