@@ -5,14 +5,12 @@ import { DISPLAY_FONT } from './fontFamilies';
 
 export { DISPLAY_FONT };
 
-const faceUrls = () => displayFontFaces.map((face) => Asset.fromModule(face.file).uri);
-
 /**
  * The browser's faces of the display font: compressed slices, each fetched only when a text needs
  * one of its characters, drawn in the fallback face until it arrives.
  */
 export function declareDisplayFont(doc: Document): void {
-  const urls = faceUrls();
+  const urls = displayFontFaces.map((face) => Asset.fromModule(face.file).uri);
   const style = doc.createElement('style');
   style.textContent = displayFontFaces
     .map(
@@ -40,7 +38,7 @@ export function preloadDisplayFont(doc: Document = document): void {
     as: 'font',
     type: 'font/woff2',
     crossOrigin: 'anonymous',
-    href: faceUrls().at(-1),
+    href: Asset.fromModule(displayFontFaces.at(-1)!.file).uri,
   });
   doc.head.append(preload);
 }

@@ -7,8 +7,9 @@ import { useScreenCovered } from '../../utils/modalCover';
 /**
  * Pauses the page's player while a sheet, a dialog or another page covers the page (also one that
  * starts by itself meanwhile), and plays on when the page is on top again if it was playing. The
- * sheets under which playback goes on (the player's speed sheet) leave it playing. A player the page paused itself before it was covered
- * stays paused. Returns whether the page is covered (by anything).
+ * sheets under which playback goes on (the player's speed sheet) leave it playing. A player the
+ * page paused itself before it was covered stays paused. Returns whether the page is covered (by
+ * anything).
  */
 export function usePauseWhileCovered(player: VideoPlayer | undefined): boolean {
   const { key } = useRoute();

@@ -117,7 +117,7 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
                   source={look.picture}
                   loading="eager"
                   contentFit="contain"
-                  style={look.pictureWidth === WIDE_PICTURE ? styles.widePicture : styles.picture}
+                  style={pictureSizes()[styleIndex]}
                 />
                 <View style={fixed.flex1} />
               </View>
@@ -145,8 +145,6 @@ export function CourseCardComponent({ index, course }: CourseCardComponentProps)
   );
 }
 
-const WIDE_PICTURE = 157;
-
 const scaled = scaledStyles(() => {
   const white = { color: Colors.white, fontWeight: '700' } as const;
   return {
@@ -161,8 +159,6 @@ const scaled = scaledStyles(() => {
       borderTopLeftRadius: w(RADIUS),
       borderTopRightRadius: w(RADIUS),
     },
-    picture: { width: w(90), height: w(PICTURE_HEIGHT) },
-    widePicture: { width: w(WIDE_PICTURE), height: w(PICTURE_HEIGHT) },
     titles: { paddingTop: w(30), paddingLeft: w(30) },
     heading: Styles.normalFont({ fontSize: w(36), ...white }),
     teacher: { ...Styles.normalFont({ fontSize: w(24), ...white }), marginTop: w(18) },
@@ -184,6 +180,13 @@ const scaled = scaledStyles(() => {
     },
   } as const;
 });
+
+// One per card look, by its index.
+const pictureSizes = scaledStyles(() =>
+  Object.fromEntries(
+    CARD_STYLES.map((look, index) => [index, { width: w(look.pictureWidth), height: w(PICTURE_HEIGHT) }]),
+  ),
+);
 
 const labelColours = CARD_STYLES.map((look) => StyleSheet.create({ label: { backgroundColor: look.label } }).label);
 
