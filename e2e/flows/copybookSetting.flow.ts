@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow } from '../harness';
-import { openByName, passHomePopups } from './shellSteps';
+import { openByName, passHomePopups, skipSplash } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
 const pictureOf = (page: Page, testID: string) =>
@@ -56,7 +56,7 @@ test('a pupil sets the sheets up: no grid, then green, three columns on rice pap
 
     // The settings outlive the app.
     await page.reload();
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await passHomePopups(page);
     await openByName(page, '/copybook');
     await expectNewLook(page);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow } from '../harness';
-import { enterShellFirstTime, passHomePopups } from './shellSteps';
+import { enterShellFirstTime, passHomePopups, skipSplash } from './shellSteps';
 import { signInBySms } from './signInSteps';
 
 async function openSearch(page: Page): Promise<void> {
@@ -40,7 +40,7 @@ test('course search: the kept history, a word that matches nothing; the newest a
 
     // The history outlives the app: the newest word comes first.
     await page.reload();
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await expect(page.getByTestId('main.tabbar')).toBeVisible();
     await passHomePopups(page);
     await openSearch(page);

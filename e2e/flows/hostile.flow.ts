@@ -4,11 +4,12 @@ import { test } from 'node:test';
 import { LONG_AGREEMENT_CLAUSES } from '../../server/fixtures/longArticle/longArticleScenario';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
+import { skipSplash } from './shellSteps';
 import { openSignIn, requestSmsCode } from './signInSteps';
 
 test('a user agreement of ten thousand clauses opens at once and scrolls to its end', () =>
   flow('long article', 'longArticle', async ({ page }) => {
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await page.getByTestId('guide.terms.userAgreement').click();
     await expect(page.getByTestId('article.appbar.title')).toHaveText('用户协议');
     await expect(page.getByText('第1条：学员应按时上课，认真完成练字作业。')).toBeVisible();

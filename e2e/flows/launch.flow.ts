@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellFirstTime, tabSelected } from './shellSteps';
+import { enterShellFirstTime, skipSplash, tabSelected } from './shellSteps';
 
 const skipLabel = (page: Page) => page.getByTestId('splash.skip.text');
 
@@ -83,7 +83,7 @@ test('second launch: splash, "跳过", the main screen, no guide', () =>
     // The same install starts again.
     await page.reload();
     await expect(skipLabel(page)).toHaveText('跳过 5s');
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await shownOnHome(page);
     assert.equal(await page.getByTestId('guide').count(), 0, 'no guide on a later launch');
     assert.equal((await service.log('/configlist')).length, 2);
@@ -91,7 +91,7 @@ test('second launch: splash, "跳过", the main screen, no guide', () =>
 
 test('the privacy policy opens from the terms, its table of SDKs laid out in rows', () =>
   flow('privacy policy', 'default', async ({ page }) => {
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await expect(page.getByTestId('guide.terms.privacyPolicy')).toHaveText('《隐私政策》');
     // By the keyboard: the terms can be read before agreeing to them.
     await page.getByTestId('guide.terms.privacyPolicy').press('Enter');

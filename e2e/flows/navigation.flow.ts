@@ -7,7 +7,7 @@ import { uncheckedPage } from '../axe';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { touchDrag } from '../touch';
-import { enterShellFirstTime, tabSelected } from './shellSteps';
+import { enterShellFirstTime, skipSplash, tabSelected } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
 const MINE_TAB = 4;
@@ -72,7 +72,7 @@ test('the browser back button is the app back: it walks the stack down and never
     const address = page.url();
     // A swipe back on the first guide slide does nothing, and no overscroll becomes the browser's
     // swipe navigation.
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await page.getByTestId('guide.terms.agree').click();
     await expect(page.getByTestId('guide.terms')).toBeHidden();
     await touchDrag(page, page.getByTestId('guide.carousel'), 250, 0, 300);

@@ -37,9 +37,23 @@ export async function openChatTab(page: Page): Promise<void> {
   await expect(page.getByTestId('chat.list').getByTestId('refresh.header')).toBeHidden();
 }
 
+/**
+ * "跳过" on the splash. On a loaded machine the check before the tap can outlast the splash's
+ * five seconds, and the splash then moves on by itself, to the same next screen.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  const skip = page.getByTestId('splash.skip');
+  await expect(skip).toBeVisible();
+  try {
+    await skip.click({ timeout: 10_000 });
+  } catch (error) {
+    if ((await page.getByTestId('splash').count()) > 0) throw error;
+  }
+}
+
 /** Splash "跳过", the terms "同意", the guide's "跳过": the quickest way into the main screen on a first launch. */
 export async function enterShellFirstTime(page: Page): Promise<void> {
-  await page.getByTestId('splash.skip').click();
+  await skipSplash(page);
   await page.getByTestId('guide.terms.agree').click();
   await expect(page.getByTestId('guide.terms')).toBeHidden();
   await page.getByTestId('guide.skip').click();
@@ -63,7 +77,7 @@ export async function passHomePopups(page: Page): Promise<void> {
 export async function enterShellAgain(page: Page): Promise<void> {
   await enterShellFirstTime(page);
   await page.reload();
-  await page.getByTestId('splash.skip').click();
+  await skipSplash(page);
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { service } from '../harness';
-import { passHomePopups } from './shellSteps';
+import { passHomePopups, skipSplash } from './shellSteps';
 
 // A returning device (the guide was seen) whose first shell request finds the login expired, so
 // the shell opens the sign-in page the way it does for any expired login.
@@ -12,7 +12,7 @@ export async function openSignIn(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('prefs.first', JSON.stringify(JSON.stringify(true))));
   await service.fault({ path: '/configlist', kind: 'code', code: 2 });
   await page.reload();
-  await page.getByTestId('splash.skip').click();
+  await skipSplash(page);
   await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
 }
 

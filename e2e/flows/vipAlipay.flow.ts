@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { tabSelected } from './shellSteps';
+import { skipSplash, tabSelected } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
 test('the VIP class from the home pop-up, paid by Alipay: the order string goes to Alipay, then the home tab', () =>
@@ -11,7 +11,7 @@ test('the VIP class from the home pop-up, paid by Alipay: the order string goes 
     await signInAsStudent(page);
     // The next launch offers the pop-up adverts again; the first leads to the VIP class.
     await page.reload();
-    await page.getByTestId('splash.skip').click();
+    await skipSplash(page);
     await page.getByTestId('home.adDialog.advert.0').click();
     await expect(page.getByTestId('vip.title')).toHaveText('墨苗练字集训班');
 
