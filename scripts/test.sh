@@ -17,6 +17,16 @@ started=$SECONDS
 pids=()
 names=()
 
+# Each step in a process group of its own: a run that stops early (a failure here, Ctrl-C) ends
+# every process its steps started instead of leaving test workers and browsers behind.
+set -m
+stop_steps() {
+  local pid
+  for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
+}
+trap stop_steps EXIT
+trap 'exit 130' INT TERM
+
 # Starts a step in the background; its output goes to a log shown when `finish` reaches it.
 begin() {
   local name=$1
