@@ -64,7 +64,9 @@ begin "typecheck" node_modules/.bin/tsc --noEmit --incremental --tsBuildInfoFile
 begin "lint" node_modules/.bin/eslint --max-warnings 0 --cache --cache-location .cache/eslint/ .
 # Its own step: the lint rule for cycles took two thirds of lint's time.
 begin "import cycles" node --import tsx scripts/checkCycles.ts
-begin "unit and component tests" node_modules/.bin/jest --ci
+# Half the cores: beside the browser tests a worker per core only cost memory (16 GB at the peak
+# of a run on 15 cores, 12 GB with half), and the run took as long either way (188 s, 186 s).
+begin "unit and component tests" node_modules/.bin/jest --ci --maxWorkers=50%
 # All steps at once: the browser tests wait on pages much of the time, and in a second phase the
 # machine sat half idle while jest ran alone before them (206 s warm on 15 cores, 166 s at once).
 
