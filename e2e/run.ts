@@ -1,10 +1,13 @@
 // Browser tests: build the e2e web export, then run every flow file in e2e/flows/ in parallel
 // workers. Each file's process starts its own browser, stand-in service and static server on free
 // loopback ports (e2e/harness.ts), so flows of different files never share state.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+import { finished } from 'node:stream/promises';
 
 import { longestFirst } from './durations';
 import { writeFontConfig } from './fonts';
@@ -47,16 +50,21 @@ async function main(): Promise<number> {
     .filter((name) => name.endsWith('.flow.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort();
-  const ordered = longestFirst(flows).map((name) => `e2e/flows/${name}`);
+  const ordered = longestFirst(flows).map((name) => resolve(root, 'e2e/flows', name));
   const workers = workerCount(ordered.length);
   const fontConfig = writeFontConfig(resolve(root, '.cache/e2e-fonts/run'));
   console.log(`e2e: ${ordered.length} flow files in ${workers} workers`);
-  const runner = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, '--test-reporter=spec', ...ordered],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_FONTCONFIG_FILE: fontConfig } },
-  );
-  return await new Promise<number>((resolvePromise) => runner.once('exit', (code) => resolvePromise(code ?? 1)));
+  // The runner's API, not its command line, which sorts the files by name and so lost the order.
+  process.env.E2E_FONTCONFIG_FILE = fontConfig;
+  let failed = false;
+  const tests = run({ files: ordered, concurrency: workers, cwd: root, execArgv: ['--import', 'tsx'] });
+  tests.on('test:fail', () => {
+    failed = true;
+  });
+  const shown = tests.compose(spec);
+  shown.pipe(process.stdout);
+  await finished(shown);
+  return failed ? 1 : 0;
 }
 
 main().then(

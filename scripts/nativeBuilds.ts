@@ -2,6 +2,7 @@
 // for both platforms in a temporary copy of the checkout, once with sample settings and once with
 // none, and checks of what each config plugin wrote; then the Android and iOS bundles.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -416,7 +417,11 @@ function copyCheckout(): string {
   if (!path.relative(root, os.tmpdir()).startsWith('..')) {
     throw new Error('TMPDIR lies inside the checkout: run this with the system temporary folder (env -u TMPDIR)');
   }
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'momiao-native-'));
+  // One place per checkout, the same on every run: the bundles' transform cache is keyed by the
+  // project's path, so a copy in a new folder each time found none of it (40 s of transforms).
+  const copy = path.join(os.tmpdir(), `momiao-native-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
+  fs.rmSync(copy, { recursive: true, force: true });
+  fs.mkdirSync(copy);
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root })
     .toString()
     .split('\0')

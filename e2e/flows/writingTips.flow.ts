@@ -8,6 +8,10 @@ import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+// A segment's list comes with the refresh header, which goes 0.6 s after the rows and takes its
+// height with it: a tap aimed before that lands below the row it meant.
+const listSettled = (page: Page) =>
+  expect(page.getByTestId('lessonList.list').getByTestId('refresh.header')).toBeHidden();
 const logged = async (path: string) =>
   (await service.log(path)).map((entry) => Object.fromEntries(new URLSearchParams(entry.query ?? '')));
 
@@ -26,6 +30,7 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     );
     assert.equal(await page.getByTestId('lessonList.segment.1').getAttribute('aria-selected'), 'true');
     await expect(page.getByTestId('lessonList.card.0')).toHaveText(/毛笔运笔技巧/);
+    await listSettled(page);
     await page.getByTestId('lessonList.card.0').click();
     await expect(page.getByTestId('lessonVideo.heading')).toHaveText('毛笔运笔技巧');
     await poll(
@@ -40,6 +45,7 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     await page.getByTestId('lessonVideo.back').click();
     await page.getByTestId('lessonList.segment.0').click();
     await expect(page.getByTestId('lessonList.card.2')).toHaveText(/笔画顺序口诀/);
+    await listSettled(page);
     await page.getByTestId('lessonList.card.2').click();
     await expect(page.getByTestId('lessonDot.title')).toHaveText('笔画顺序口诀');
     await page.getByTestId('lessonDot.card.2').click();
