@@ -55,9 +55,10 @@ async function main(): Promise<number> {
   const fontConfig = writeFontConfig(resolve(root, '.cache/e2e-fonts/run'));
   console.log(`e2e: ${ordered.length} flow files in ${workers} workers`);
   // The runner's API, not its command line, which sorts the files by name and so lost the order.
+  // Each file's process gets this one's flags (`--import tsx`) and environment.
   process.env.E2E_FONTCONFIG_FILE = fontConfig;
   let failed = false;
-  const tests = run({ files: ordered, concurrency: workers, cwd: root, execArgv: ['--import', 'tsx'] });
+  const tests = run({ files: ordered, concurrency: workers, cwd: root });
   tests.on('test:fail', () => {
     failed = true;
   });
