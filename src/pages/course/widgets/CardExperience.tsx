@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toLoginPopup } from '../../../mixins/LoginPopup';
 import { UserState, useUserState } from '../../../providers/UserState';
 import { Colors } from '../../../styles/Colors';
+import { scaledStyles } from '../../../styles/scaledStyles';
 import { Styles } from '../../../styles/Styles';
 import { w } from '../../../styles/units';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -49,13 +50,14 @@ export function openTrialCourse(row: ExperienceCourseEntity): void {
 export function CardExperience({ width, height, row, index }: CardExperienceProps) {
   // Redrawn on every sign-in or sign-out.
   useUserState((state) => state.isLogin);
+  const styles = scaled();
   const testID = `experience.card.${index}`;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => openTrialCourse(row)}
-      style={[Styles.normalDecoration, styles.card, { width, height, borderRadius: w(16) }]}
+      style={[Styles.normalDecoration, styles.card, { width, height }]}
     >
       {row.background ? (
         <NetworkPicture testID={`${testID}.background`} url={row.background} style={StyleSheet.absoluteFill} />
@@ -68,32 +70,35 @@ export function CardExperience({ width, height, row, index }: CardExperienceProp
           style={StyleSheet.absoluteFill}
         />
       )}
-      <View style={[styles.fill, { paddingLeft: w(42), paddingVertical: w(46), paddingRight: w(250) }]}>
-        <Text numberOfLines={1} style={Styles.specialFont(Colors.white, w(54))}>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
           {row.courseTitle ?? ''}
         </Text>
-        <Text
-          style={[
-            styles.fill,
-            Styles.normalFont({ fontSize: w(26), fontWeight: '700', color: Colors.white, height: 1.4 }),
-            { marginTop: w(20) },
-          ]}
-        >
-          {row.courseIntroduct ?? ''}
-        </Text>
-        <View style={[styles.chip, { paddingHorizontal: w(20), paddingVertical: w(14), borderRadius: w(40) }]}>
-          <Text
-            testID={`${testID}.learners`}
-            style={Styles.normalFont({ fontSize: w(24), color: Colors.accent, height: 1.2 })}
-          >{`有${row.learnNum ?? 0}人学习`}</Text>
+        <Text style={styles.introduction}>{row.courseIntroduct ?? ''}</Text>
+        <View style={styles.chip}>
+          <Text testID={`${testID}.learners`} style={styles.learners}>{`有${row.learnNum ?? 0}人学习`}</Text>
         </View>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, overflow: 'hidden' },
-  fill: { flex: 1 },
-  chip: { alignSelf: 'flex-start', backgroundColor: Colors.white },
-});
+// Built once per scale: a card drawn while the home tab scrolls converts no style objects.
+const scaled = scaledStyles(() => ({
+  card: { backgroundColor: Colors.white, overflow: 'hidden', borderRadius: w(16) },
+  texts: { flex: 1, paddingLeft: w(42), paddingVertical: w(46), paddingRight: w(250) },
+  title: Styles.specialFont(Colors.white, w(54)),
+  introduction: {
+    flex: 1,
+    ...Styles.normalFont({ fontSize: w(26), fontWeight: '700', color: Colors.white, height: 1.4 }),
+    marginTop: w(20),
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.white,
+    paddingHorizontal: w(20),
+    paddingVertical: w(14),
+    borderRadius: w(40),
+  },
+  learners: Styles.normalFont({ fontSize: w(24), color: Colors.accent, height: 1.2 }),
+}));
