@@ -19,6 +19,7 @@ import {
 } from '../plugins/androidPermissions';
 import { CAMERA_PERMISSION, PHOTOS_PERMISSION, SAVE_PHOTOS_PERMISSION } from '../plugins/permissionTexts';
 import { RELEASE_SIGNING_VARIABLES } from '../plugins/withReleaseSigning';
+import { compileBytecode } from './hermesBytecode';
 
 const root = path.resolve(__dirname, '..');
 
@@ -505,12 +506,21 @@ async function main(): Promise<void> {
     console.log(`native builds: prebuild checks ${passed} passed, ${failures.length} failed`);
     if (failures.length) throw new Error([...failures, ...notes].join('\n'));
 
-    // A web-only import in shared code fails here.
-    run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], copy, base);
-    const bundles = fs.readdirSync(path.join(copy, 'dist-native/_expo/static/js'));
-    for (const platform of ['android', 'ios']) {
-      if (!bundles.includes(platform)) throw new Error(`expo export wrote no ${platform} bundle`);
-    }
+    // A web-only import in shared code fails here. The bytecode is compiled below, both at once.
+    run(
+      expo,
+      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-bytecode'],
+      copy,
+      base,
+    );
+    const scripts = path.join(copy, 'dist-native/_expo/static/js');
+    const bundles = ['android', 'ios'].map((platform) => {
+      const folder = path.join(scripts, platform);
+      const [bundle] = fs.existsSync(folder) ? fs.readdirSync(folder).filter((name) => name.endsWith('.js')) : [];
+      if (!bundle) throw new Error(`expo export wrote no ${platform} bundle`);
+      return path.join(folder, bundle);
+    });
+    await Promise.all(bundles.map((bundle) => compileBytecode(root, bundle)));
     console.log(`native builds: android and ios bundles built (${Math.round((Date.now() - started) / 1000)} s)`);
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });

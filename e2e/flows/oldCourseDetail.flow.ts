@@ -45,7 +45,20 @@ test('from a scanned lesson code to its course page: the lessons page by page, a
     await expect(page.getByTestId('course.detail.title')).toHaveText('硬笔楷书进阶课');
     await page.getByTestId('course.detail.bar.back').click();
     await expect(page.getByTestId('oldCourse.title')).toBeVisible();
-    await page.getByTestId('oldCourse.bar.back').click();
+    // On a slow machine the preview may reach its end meanwhile: its end sheet is closed first.
+    await poll(
+      () => 'back from the course page',
+      async () => {
+        if (await page.getByTestId('course.detail.endSheet').isVisible()) await page.keyboard.press('Escape');
+        return page
+          .getByTestId('oldCourse.bar.back')
+          .click({ timeout: 3000 })
+          .then(
+            () => true,
+            () => false,
+          );
+      },
+    );
     await expect(page.getByTestId('qr.title')).toBeVisible();
     await poll(
       () => 'the camera decoding again',

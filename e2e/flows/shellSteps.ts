@@ -38,18 +38,22 @@ export async function openChatTab(page: Page): Promise<void> {
 }
 
 /**
- * "跳过" on the splash. On a loaded machine the check before the tap can outlast the splash's
- * five seconds, and the splash then moves on by itself, to the same next screen.
+ * A tap on `target` inside `host`, something that goes by itself after a few seconds (the splash,
+ * the pop-up adverts). On a loaded machine the check before the tap can outlast those seconds;
+ * `host` has then gone by itself, which comes to the same.
  */
-export async function skipSplash(page: Page): Promise<void> {
-  const skip = page.getByTestId('splash.skip');
-  await expect(skip).toBeVisible();
+async function tapUnlessGone(page: Page, target: string, host: string): Promise<void> {
+  const button = page.getByTestId(target);
+  await expect(button).toBeVisible();
   try {
-    await skip.click({ timeout: 10_000 });
+    await button.click({ timeout: 10_000 });
   } catch (error) {
-    if ((await page.getByTestId('splash').count()) > 0) throw error;
+    if ((await page.getByTestId(host).count()) > 0) throw error;
   }
 }
+
+/** "跳过" on the splash, which opens the next screen by itself after five seconds. */
+export const skipSplash = (page: Page): Promise<void> => tapUnlessGone(page, 'splash.skip', 'splash');
 
 /** Splash "跳过", the terms "同意", the guide's "跳过": the quickest way into the main screen on a first launch. */
 export async function enterShellFirstTime(page: Page): Promise<void> {
@@ -69,7 +73,7 @@ export async function passHomePopups(page: Page): Promise<void> {
   const dialog = page.getByTestId('home.adDialog');
   const hint = page.getByTestId('home.scanHint');
   await expect(dialog.or(hint)).toBeVisible();
-  if (await dialog.isVisible()) await page.getByTestId('home.adDialog.close').click();
+  if (await dialog.isVisible()) await tapUnlessGone(page, 'home.adDialog.close', 'home.adDialog');
   await expect(dialog).toBeHidden();
 }
 
