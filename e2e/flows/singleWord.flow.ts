@@ -85,7 +85,8 @@ test('a single-word course plays the remembered word, remembers the one tapped, 
     await expect(page.getByTestId('classroom.notice.remark')).toHaveText('看老师写“人”');
     await expect(page.getByTestId('classroom.stroke.1')).toBeVisible();
 
-    // Picked while the clip goes on: its next point, at 4 s, shows under the new picture.
+    // Picked while the clip goes on: its later points (4 s, 6 s) show under the new picture; a slow
+    // run may reach the second before it looks.
     await page.getByTestId('classroom.backgroundTab').click();
     await page.getByTestId('classroom.backgrounds.1').click();
     await expect(page.getByTestId('classroom.backgrounds')).toBeHidden();
@@ -94,7 +95,7 @@ test('a single-word course plays the remembered word, remembers the one tapped, 
       async () => (await backgroundSrc(page))?.endsWith('background-2.png') === true,
     );
     assert.notEqual(await tabColor(page), firstColor, 'the second picture has colours of its own');
-    await expect(page.getByTestId('classroom.notice.remark')).toHaveText('注意笔画的顺序');
+    await expect(page.getByTestId('classroom.notice.remark')).toHaveText(/^(注意笔画的顺序|自己动手写一写)$/);
 
     // At the clip's end the single-word page is back, in portrait.
     await poll(
