@@ -11,14 +11,21 @@ import { takenPortMessage, takenPorts } from './portCheck';
 import { startStandInService, stopChild } from './standInService';
 
 const root = resolve(__dirname, '..');
-const WAIT_FOR_WEB_MS = 180_000;
+/** When a dev server that has not answered yet is said to be slow (it is waited for all the same). */
+const SLOW_WEB_MS = 180_000;
 
 /** Resolves once the address answers over HTTP (any status), false after the time is up. */
-async function answers(url: string, ms: number, gone: () => boolean): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline && !gone()) {
+/** Whether `url` answers before `gone()` holds; after `slowMs` without an answer, `onSlow` is told once. */
+async function answers(url: string, gone: () => boolean, slowMs: number, onSlow: () => void): Promise<boolean> {
+  const slowAt = Date.now() + slowMs;
+  let told = false;
+  while (!gone()) {
     const reply = await fetch(url, { signal: AbortSignal.timeout(5_000) }).catch(() => undefined);
     if (reply) return true;
+    if (!told && Date.now() > slowAt) {
+      told = true;
+      onSlow();
+    }
     await new Promise((wait) => setTimeout(wait, 250));
   }
   return false;
@@ -79,9 +86,12 @@ async function main(): Promise<number> {
   });
 
   const address = `http://localhost:${webPort}`;
-  void answers(address, WAIT_FOR_WEB_MS, () => stopping !== undefined || web.exitCode !== null).then((up) => {
+  // A busy machine can take minutes to bring the dev server up: the address comes once it answers.
+  const gone = () => stopping !== undefined || web.exitCode !== null;
+  const slow = () =>
+    console.error(`› the web dev server has not answered on ${address} for ${SLOW_WEB_MS / 1000} s yet`);
+  void answers(address, gone, SLOW_WEB_MS, slow).then((up) => {
     if (up) console.log(`› the app: ${address}  (stand-in service: ${serviceUrl})`);
-    else if (!stopping) console.error(`› the web dev server did not answer on ${address} within ${WAIT_FOR_WEB_MS / 1000} s`);
   });
 
   const code = await ended;

@@ -24,6 +24,10 @@ const EPHEMERAL_FLOOR = (() => {
   }
 })();
 const taken = new Set<number>();
+// Starts still running when the test ends (one that failed or ran out of time) are stopped with it,
+// or their servers would keep the file's process, and the whole run, waiting.
+const running = new Set<() => Promise<void>>();
+after(() => Promise.all([...running].map((stop) => stop())));
 
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolveFree) => {
@@ -59,6 +63,15 @@ async function start(servicePort: number) {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const stop = () => {
+    running.delete(stop);
+    return new Promise<void>((resolveStop) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolveStop();
+      child.once('exit', () => resolveStop());
+      process.kill(child.pid!, 'SIGTERM');
+    });
+  };
+  running.add(stop);
   const output: string[] = [];
   createInterface({ input: child.stderr! }).on('line', (line) => output.push(line));
   const address = await new Promise<string>((resolveAddress, reject) => {
@@ -69,12 +82,6 @@ async function start(servicePort: number) {
       if (ready) resolveAddress(ready[1]!);
     });
   });
-  const stop = () =>
-    new Promise<void>((resolveStop) => {
-      if (child.exitCode !== null) return resolveStop();
-      child.once('exit', () => resolveStop());
-      process.kill(child.pid!, 'SIGTERM');
-    });
   return { address, stop };
 }
 
@@ -109,7 +116,7 @@ async function portsCalled(address: string, services: readonly number[]): Promis
   }
 }
 
-test('two starts with two service ports: each served app calls its own service', { timeout: 600_000 }, async () => {
+test('two starts with two service ports: each served app calls its own service', { timeout: 1_200_000 }, async () => {
   const [first, second] = [await freePort(), await freePort()];
   for (const [port, other] of [
     [first, second],
