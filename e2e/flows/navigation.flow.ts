@@ -10,6 +10,11 @@ import { touchDrag } from '../touch';
 import { enterShellFirstTime, skipSplash, tabSelected } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
+declare global {
+  /** What the second tap of `doubleTap` landed on, by test id. */
+  var __secondTapOn: string | undefined;
+}
+
 const MINE_TAB = 4;
 
 /** The mine tab; signed out, it asks for a login at once. */
@@ -57,14 +62,40 @@ function middle(box: Box): [number, number] {
  * its own (`under`, measured on the page before), as soon as that screen is there. Where the two
  * lie depends on the fonts and the window, so the spots come from the page, not from the layout.
  */
-async function doubleTap(page: Page, button: Locator, under: Box, next: Locator) {
+/**
+ * Taps `button`, then, once `next` is there, taps again at `under`; true when the second tap met the
+ * settling screen's hold. False when the machine took so long to draw `next` that the hold had
+ * ended by its own limit first: the tap then tested nothing, and the caller tries again.
+ */
+async function doubleTap(page: Page, button: Locator, under: Box, next: Locator): Promise<boolean> {
   // Until the button would take a tap (its own screen has settled).
   await button.click({ trial: true });
+  await page.evaluate(() => {
+    let taps = 0;
+    const onTap = (event: Event) => {
+      taps += 1;
+      if (taps < 2) return;
+      removeEventListener('pointerdown', onTap, true);
+      const hit = (event.target as Element).closest('[data-testid]');
+      globalThis.__secondTapOn = hit?.getAttribute('data-testid') ?? '';
+    };
+    globalThis.__secondTapOn = undefined;
+    addEventListener('pointerdown', onTap, true);
+  });
   await page.mouse.click(...middle(await boxOf(button)));
   await next.waitFor();
   await uncheckedPage(page).mouse.click(...middle(under));
   // Long enough for a second tap to have done whatever it would do.
   await page.waitForTimeout(600);
+  return (await page.evaluate(() => globalThis.__secondTapOn)) === 'navigation.settling';
+}
+
+/** `doubleTap` until its second tap met the hold (three tries), `reset` before each further try. */
+async function doubleTapHeld(page: Page, tap: () => Promise<boolean>, reset: () => Promise<void>) {
+  for (let tries = 1; !(await tap()); tries += 1) {
+    assert.ok(tries < 3, 'the second tap of three double taps landed past the hold');
+    await reset();
+  }
 }
 
 test('the browser back button is the app back: it walks the stack down and never leaves the app', () =>
@@ -140,15 +171,32 @@ test('a second tap lands on nothing while the next screen settles', () =>
     const modeSwitch = await boxOf(page.getByTestId('login.switchMode'));
     await browserBack(page);
     await expect(page.getByTestId('login')).toBeHidden();
-    await doubleTap(page, page.getByTestId('loginPopup.login'), modeSwitch, page.getByTestId('login'));
+    await doubleTapHeld(
+      page,
+      () => doubleTap(page, page.getByTestId('loginPopup.login'), modeSwitch, page.getByTestId('login')),
+      async () => {
+        await browserBack(page);
+        await expect(page.getByTestId('login')).toBeHidden();
+      },
+    );
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
 
     // "退出登录": the fresh main screen opens on its first tab; the second tap would open 课程表.
     await signInAsStudent(page);
     const timetableTab = await boxOf(page.getByTestId('main.tab.2'));
-    await openMineTab(page, true);
-    await openSettings(page);
-    await page.getByTestId('setting.logOut').scrollIntoViewIfNeeded();
-    await doubleTap(page, page.getByTestId('setting.logOut'), timetableTab, page.getByTestId('main.tabbar'));
+    const toLogOut = async () => {
+      await openMineTab(page, true);
+      await openSettings(page);
+      await page.getByTestId('setting.logOut').scrollIntoViewIfNeeded();
+    };
+    await toLogOut();
+    await doubleTapHeld(
+      page,
+      () => doubleTap(page, page.getByTestId('setting.logOut'), timetableTab, page.getByTestId('main.tabbar')),
+      async () => {
+        await signInAsStudent(page);
+        await toLogOut();
+      },
+    );
     assert.ok(await tabSelected(page, 0), 'the fresh shell is on its first tab');
   }));
