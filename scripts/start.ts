@@ -14,7 +14,6 @@ const root = resolve(__dirname, '..');
 /** When a dev server that has not answered yet is said to be slow (it is waited for all the same). */
 const SLOW_WEB_MS = 180_000;
 
-/** Resolves once the address answers over HTTP (any status), false after the time is up. */
 /** Whether `url` answers before `gone()` holds; after `slowMs` without an answer, `onSlow` is told once. */
 async function answers(url: string, gone: () => boolean, slowMs: number, onSlow: () => void): Promise<boolean> {
   const slowAt = Date.now() + slowMs;

@@ -61,11 +61,8 @@ function middle(box: Box): [number, number] {
  * A tap on the button, then a quick second tap on the spot where the next screen has a control of
  * its own (`under`, measured on the page before), as soon as that screen is there. Where the two
  * lie depends on the fonts and the window, so the spots come from the page, not from the layout.
- */
-/**
- * Taps `button`, then, once `next` is there, taps again at `under`; true when the second tap met the
- * settling screen's hold. False when the machine took so long to draw `next` that the hold had
- * ended by its own limit first: the tap then tested nothing, and the caller tries again.
+ * True when the second tap met the settling screen's hold; false when the machine took so long to
+ * draw `next` that the hold had ended by its own limit first: that tap tested nothing.
  */
 async function doubleTap(page: Page, button: Locator, under: Box, next: Locator): Promise<boolean> {
   // Until the button would take a tap (its own screen has settled).

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
 
+import { stopChild } from '../../scripts/standInService';
 import { launchChromium } from '../chromium';
 
 const root = resolve(__dirname, '../..');
@@ -65,11 +66,7 @@ async function start(servicePort: number) {
   });
   const stop = () => {
     running.delete(stop);
-    return new Promise<void>((resolveStop) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolveStop();
-      child.once('exit', () => resolveStop());
-      process.kill(child.pid!, 'SIGTERM');
-    });
+    return stopChild(child);
   };
   running.add(stop);
   const output: string[] = [];
