@@ -29,8 +29,8 @@ function screenSignature(page: Page): Promise<string> {
  */
 export const SCREEN_HEADING = 'screen-heading';
 
-// The visible screen's first test id when it has no named heading; null when it has one, or when
-// nothing is drawn yet. Source text, not a function: the test runner's transform would wrap the
+// The visible screen's first test id and what it shows (its first visible test ids) when it has
+// no named heading; null when it has one, or when nothing is drawn yet. Source text, not a function: the test runner's transform would wrap the
 // named helpers in calls the page does not have.
 const SCREEN_WITHOUT_HEADING = `(() => {
   const onScreen = (element) => element.checkVisibility() && element.closest('[role="dialog"]') === null;
@@ -40,8 +40,14 @@ const SCREEN_WITHOUT_HEADING = `(() => {
   const screen = [...document.querySelectorAll('[data-testid]')].find(onScreen);
   // A screen whose code or content is still loading (busy) has no title yet.
   if (!screen || screen.closest('[aria-busy="true"]')) return null;
-  return screen.getAttribute('data-testid');
+  const shown = [...screen.querySelectorAll('[data-testid]')].filter(onScreen).slice(0, 12);
+  return { screen: screen.getAttribute('data-testid'), shows: shown.map((element) => element.getAttribute('data-testid')).join(' ') };
 })()`;
+
+interface Headless {
+  screen: string;
+  shows: string;
+}
 
 interface Finding {
   rule: string;
@@ -71,11 +77,11 @@ export class AxeCheck {
     if (signature === undefined || signature === this.lastSignature) return;
     this.lastSignature = signature;
     let results: AxeResults;
-    let headless: string | null = null;
+    let headless: Headless | null = null;
     try {
       results = await this.run();
       if (!(SCREEN_HEADING in this.exceptions))
-        headless = await this.page.evaluate<string | null>(SCREEN_WITHOUT_HEADING);
+        headless = await this.page.evaluate<Headless | null>(SCREEN_WITHOUT_HEADING);
     } catch (error) {
       // A page that navigates away mid-scan is scanned again on its next screen; anything else
       // would leave the screen unchecked.
@@ -83,12 +89,12 @@ export class AxeCheck {
       throw new Error(`axe-core did not run: ${String(error)}`);
     }
     if (headless !== null) {
-      this.findings.set(`${SCREEN_HEADING} ${headless}`, {
+      this.findings.set(`${SCREEN_HEADING} ${headless.screen}`, {
         rule: SCREEN_HEADING,
         impact: 'serious',
         help: 'A screen has a heading: its title, or one for screen readers (ScreenHeading)',
-        target: `[data-testid="${headless}"]`,
-        html: '',
+        target: `[data-testid="${headless.screen}"]`,
+        html: `showing ${headless.shows}`,
       });
     }
     for (const violation of results.violations) {

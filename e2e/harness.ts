@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService, type RunningService } from '../server/startService';
 import { AxeCheck, checkedPage, type AxeExceptions } from './axe';
+import { TOAST_LOG_SCRIPT, toastsShown } from './toasts';
 import { launchChromium } from './chromium';
 import { recordDuration } from './durations';
 import { ServiceControl } from './serviceControl';
@@ -69,6 +70,7 @@ export async function flow(
   // The TypeScript runner names inner functions through a helper; functions that flows pass to
   // the page carry calls to it.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
+  await context.addInitScript(TOAST_LOG_SCRIPT);
   const browserPage = await context.newPage();
   const axe = new AxeCheck(browserPage, options.axeExceptions);
   const page = checkedPage(browserPage, axe);
@@ -85,6 +87,12 @@ export async function flow(
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: `test-results/${file}.png` }).catch(() => undefined);
     writeFileSync(`test-results/${file}.console.txt`, consoleLines.join('\n'));
+    // What the page said, beside the failure: CI keeps the output and nothing else.
+    if (error instanceof Error) {
+      const toasts = await toastsShown(browserPage).catch(() => []);
+      const said = [`toasts drawn: ${JSON.stringify(toasts.slice(-8))}`, ...consoleLines.slice(-6)];
+      error.stack = `${error.stack ?? error.message}\n  ${said.map((line) => line.slice(0, 300)).join('\n  ')}`;
+    }
     throw error;
   } finally {
     await context.close();

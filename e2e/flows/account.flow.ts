@@ -8,6 +8,7 @@ import { flow, service } from '../harness';
 import { touchDragDown } from '../touch';
 import { enterShellFirstTime, openMineTab, tabSelected } from './shellSteps';
 import { signInAsStudent, storedToken } from './signInSteps';
+import { expectToast } from '../toasts';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -25,7 +26,7 @@ test('the mine tab follows a profile edit; signing out leaves a signed-out shell
     await page.getByTestId('mineInfo.name').click();
     await page.getByTestId('nameDialog.field').fill('墨小宝');
     await page.getByTestId('nameDialog.confirm').click();
-    await expect(page.getByTestId('toast')).toHaveText('修改成功');
+    await expectToast(page, '修改成功');
     await expect(page.getByTestId('nameDialog')).toBeHidden();
 
     // The avatar: the browser's file chooser, then a square crop of the picture is uploaded.

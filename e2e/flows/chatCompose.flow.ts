@@ -10,6 +10,7 @@ import { flow, service } from '../harness';
 import { touchDragHold } from '../touch';
 import { enterShellFirstTime, openChatTab } from './shellSteps';
 import { signInAsStudent, signInBySms } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const TIMETABLE_TAB = 2;
 
@@ -49,7 +50,7 @@ test('a teacher chat: two emoji from the panel sent as text, a short press refus
     const label = page.getByTestId('chatPerson.hold.label');
     await expect(label).toHaveText('长按开始录音');
     await hold.click();
-    await expect(page.getByTestId('toast')).toHaveText('录音时间过短请重试!');
+    await expectToast(page, '录音时间过短请重试!');
     const textsSent = (await sent()).length;
 
     const finger = await touchDragHold(page, hold, 0, 0, 0);
@@ -101,7 +102,7 @@ test('from a VIP lesson to its teacher: the homework photo handed in, with the l
     await page.getByTestId('chatPerson.tool.homework').click();
     const png = Buffer.from(await drawnPng(page, 120, 200, '#3a6fd8'), 'base64');
     await (await chooser).setFiles({ name: 'homework.png', mimeType: 'image/png', buffer: png });
-    await expect(page.getByTestId('toast')).toHaveText('今日提交作业任务已完成');
+    await expectToast(page, '今日提交作业任务已完成');
     await expect(page.getByTestId('chatPerson.message.0.handedIn')).toBeVisible();
 
     const tasks = (await service.log('/complete')).map((entry) => form(entry).get('code'));

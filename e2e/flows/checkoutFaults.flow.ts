@@ -7,6 +7,7 @@ import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
 import { openCourseTab } from './shellSteps';
 import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const TIMETABLE_TAB = 2;
 
@@ -29,7 +30,7 @@ test('a paid order whose status queries fail: "being confirmed", never "支付�
     await service.settle({ kind: 'course' });
     await page.getByTestId('course.detail.bar.back').click();
     await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
-    await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
+    await expectToast(page, /支付成功/);
     await expect(page.getByTestId(`timetable.course.${COURSE_ID}`)).toBeVisible();
     const queries = await service.log('/courseorderstatus');
     assert.ok(queries.length >= 3, `asked again after both faults (${queries.length} queries)`);
@@ -46,7 +47,7 @@ test('an expired login while paying opens the sign-in page, with the checkout cl
     await page.getByTestId('course.checkout.pay').click();
 
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
-    await expect(page.getByTestId('toast')).toHaveText('未登录或登录过期，请重新登录！');
+    await expectToast(page, '未登录或登录过期，请重新登录！');
     assert.equal(await page.getByTestId(`course.checkout.${COURSE_ID}`).count(), 0, 'the sheet is closed');
     assert.equal(await page.getByText('支付失败').count(), 0);
     assert.equal(await page.getByTestId('login.title').count(), 1, 'one sign-in page');
@@ -72,7 +73,7 @@ test('an unpaid shop order whose status reply is garbage: "being confirmed", and
     await expect(page.getByTestId('shopPay')).toBeHidden();
     await service.settle({ kind: 'shop' });
 
-    await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
+    await expectToast(page, /支付成功/);
     // The list under the sheet loads again: the order has left "待付款".
     await expect(page.getByTestId('shopOrderList.empty.text')).toHaveText('没搜索到相关的订单哦');
     assert.equal((await service.log('/shoporderpay')).length, 1);
@@ -92,14 +93,14 @@ test('a coin payment whose answer is lost after the service took the coins: "bei
     await service.fault({ path: '/paynow', kind: 'status', status: 500, afterWork: true });
     await page.getByTestId('course.checkout.pay').click();
 
-    await expect(page.getByTestId('toast').filter({ hasText: '支付结果确认中，请稍候' })).toBeVisible();
+    await expectToast(page, /支付结果确认中，请稍候/);
     await expect(sheet).toBeHidden();
     assert.equal(await page.getByText('支付失败').count(), 0);
     assert.equal(await coinBalance(token), 101, 'the service took the coins');
 
     // The truth comes from the service: the course is on the timetable, and a second try is refused.
     await page.getByTestId('course.detail.buy').click();
-    await expect(page.getByTestId('toast').filter({ hasText: '您已购买该课程' })).toBeVisible();
+    await expectToast(page, /您已购买该课程/);
     await expect(page.getByTestId('course.checkout.16')).toBeHidden();
     await page.getByTestId('course.detail.bar.back').click();
     await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();

@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { COURSE_ID, openVipCheckout, openWeChatCheckout } from './checkoutSteps';
 import { openByName } from './shellSteps';
 import { signInBySms } from './signInSteps';
+import { expectToast, toastsShown } from '../toasts';
 
 const statusQueries = async () => (await service.log('/courseorderstatus')).length;
-
-/** Keeps the text of every toast shown from now on (one may come and go while the flow waits elsewhere). */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    Object.assign(globalThis, { seenToasts: seen });
-    const note = () =>
-      document.querySelectorAll('[data-testid="toast"]').forEach((node) => {
-        const text = node.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      });
-    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (globalThis as unknown as { seenToasts: string[] }).seenToasts);
-}
 
 test('a VIP order whose status query fails: "being confirmed", never "支付失败", and the membership shows once the service says', () =>
   flow('checkoutFaultsStatus.vip', 'vipAdvert', async ({ page }) => {
@@ -48,7 +32,7 @@ test('a VIP order whose status query fails: "being confirmed", never "支付失�
     );
     assert.equal(await page.getByTestId('vipDetail.membership.0').count(), 0);
     await service.settle({ kind: 'vip' });
-    await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
+    await expectToast(page, /支付成功/);
     await expect(page.getByTestId('vipDetail.membership.0').getByText('一年级VIP')).toBeVisible();
     assert.equal((await service.log('/vippaynow')).length, 1);
     assert.equal(await page.getByText('支付失败').count(), 0);
@@ -83,7 +67,7 @@ test('an expired login on a status query: one sign-in page, the sheet closed, no
     await page.getByTestId('course.checkout.pay').click();
 
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
-    await expect(page.getByTestId('toast')).toHaveText('未登录或登录过期，请重新登录！');
+    await expectToast(page, '未登录或登录过期，请重新登录！');
     await expect(page.getByText('支付中')).toBeHidden();
     assert.equal(await sheet.count(), 0, 'the sheet is closed');
     // The back-off would have asked three times by now: nothing is asked with the dead login.
@@ -94,17 +78,13 @@ test('an expired login on a status query: one sign-in page, the sheet closed, no
 
     // Paid meanwhile; signing in again asks at once, and tells the outcome.
     await service.settle({ kind: 'course' });
-    const toasts = await recordToasts(page);
     await signInBySms(page, '13800000001');
     await poll(
       () => 'the order asked once after the sign-in',
       async () => (await statusQueries()) === 2,
     );
-    await poll(
-      () => '"支付成功" told',
-      async () => (await toasts()).includes('支付成功'),
-    );
-    assert.ok(!(await toasts()).includes('支付失败'));
+    await expectToast(page, '支付成功');
+    assert.ok(!(await toastsShown(page)).includes('支付失败'));
     await page.getByTestId('main.tab.2').click();
     await expect(page.getByTestId(`timetable.course.${COURSE_ID}`)).toBeVisible();
   }));

@@ -8,6 +8,7 @@ import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { openCourseTab } from './shellSteps';
 import { openSignIn, signInAsStudent, signInBySms, storedToken, coinBalance } from './signInSteps';
+import { expectToast } from '../toasts';
 
 /** From the course tab to the course's checkout sheet, once its short preview has ended. */
 async function openCheckout(page: Page, title: string, id: number) {
@@ -31,7 +32,7 @@ test('with coins the only way to pay, a course dearer than the balance is refuse
     assert.equal(await page.getByTestId('course.checkout.channel.2').count(), 0, 'no WeChat Pay row');
     assert.equal(await page.getByTestId('course.checkout.coins').count(), 0, 'no coin deduction on top');
     await page.getByTestId('course.checkout.pay').click();
-    await expect(page.getByTestId('toast')).toHaveText('请充值墨币后购买');
+    await expectToast(page, '请充值墨币后购买');
     assert.deepEqual(await service.log('/paynow'), [], 'nothing sent');
     await expect(page.getByTestId('course.checkout.13')).toBeVisible();
   }));

@@ -7,6 +7,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const PRODUCT = 'com.momiao.coin300';
 
@@ -51,7 +52,7 @@ test('coins bought in the App Store are credited and shown on the page and the m
     await expect(page.getByTestId('mineBalance.pending')).toBeVisible();
     await page.evaluate((productId) => globalThis.__e2e!.iap.emit([{ status: 'purchased', productId }]), PRODUCT);
     await expect(page.getByTestId('mineBalance.pending')).toBeHidden();
-    await expect(page.getByTestId('toast')).toHaveText('充值成功');
+    await expectToast(page, '充值成功');
     await expect(page.getByTestId('mineBalance.balance')).toHaveText('420币');
     await poll(
       () => 'the purchase completed once',

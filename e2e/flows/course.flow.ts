@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, openCourseTab } from './shellSteps';
+import { expectToast } from '../toasts';
 
 /** The query strings of "/courselist" sent since the given sequence number. */
 async function courseQueries(after = 0): Promise<string[]> {
@@ -63,7 +64,7 @@ test('the course tab: types, modes and teachers; a course set asks for the grade
     since = await lastSeq();
     await all.getByTestId('refresh.footer').click();
     await waitForQuery(since, 'course_cate_id=2&page=1&list_row=20');
-    await expect(page.getByTestId('toast')).toHaveText('暂无更多数据!');
+    await expectToast(page, '暂无更多数据!');
 
     // The first visit of "课程模式" loads 全部 of the modes.
     since = await lastSeq();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { openFoundCourseMenu } from './mineCourseSteps';
+import { expectToast } from '../toasts';
 
 test('a complaint about a bought course: refused without a reason, then sent without pictures, then read-only', () =>
   flow('course complaint', 'default', async ({ page }) => {
@@ -17,13 +18,13 @@ test('a complaint about a bought course: refused without a reason, then sent wit
     );
 
     await page.getByTestId('complain.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('请输入投诉原因');
+    await expectToast(page, '请输入投诉原因');
     assert.deepEqual(await service.log('/complaint'), [], 'nothing sent without a reason');
 
     await page.getByTestId('complain.reason').fill('老师的讲解跟不上');
     await expect(page.getByTestId('complain.pictures.counter')).toHaveText('8/200');
     await page.getByTestId('complain.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('提交成功');
+    await expectToast(page, '提交成功');
     await expect(page.getByTestId('complain.state.status')).toHaveText('投诉中');
     await expect(page.getByTestId('complain.submit')).toBeHidden();
     await expect(page.getByTestId('complain.pictures.add')).toBeHidden();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
+import { expectToast } from '../toasts';
 
 /**
  * Bubbles never stand still: the tap goes to the circle wherever it has drifted. A step that
@@ -61,7 +62,7 @@ test('the recommendation wizard: five steps, the courses found, a new wizard, ba
     await page.getByTestId('intellect.next').click();
     await expectStep(page, '5/5');
     await page.getByRole('button', { name: '去 看 看' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('智能君没有找到相关课程!');
+    await expectToast(page, '智能君没有找到相关课程!');
     await expectStep(page, '5/5');
 
     await page.getByTestId('intellect.close').click();

@@ -9,6 +9,7 @@ import { flow, service } from '../harness';
 import { touchDrag } from '../touch';
 import { enterShellFirstTime } from './shellSteps';
 import { signInBySms } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const TIMETABLE_TAB = 2;
 // The open lesson of course 12 that the pupil has not watched yet: it plays the three-minute clip.
@@ -61,7 +62,7 @@ test('a lesson plays inline, reports a learning day and its end, then replays in
       async () => (await logged('/videofinished')).length === 1,
     );
     assert.deepEqual(await logged('/videofinished'), [{ course_id: '12', course_catalogue_id: String(LESSON) }]);
-    await expect(page.getByTestId('toast')).toHaveText('视频学习完成');
+    await expectToast(page, '视频学习完成');
     const chip = page.getByTestId('timetable.detail.progress.chip.视频学习');
     await poll(
       () => 'the video step lit after the reload',

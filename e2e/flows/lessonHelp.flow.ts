@@ -9,6 +9,7 @@ import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 import { signInAsStudent, signInBySms } from './signInSteps';
 import { openSingleWordCourse, SINGLE_WORD_COURSE } from './singleWordSteps';
+import { expectToast } from '../toasts';
 
 const TIMETABLE_TAB = 2;
 // Course 12 is the pupil's ordinary (not VIP) version; this open lesson plays the three-minute
@@ -78,7 +79,7 @@ test('a lesson rated from its page: three stars for looks, a tag and a word, the
     await expect(page.getByTestId('popupRate.count')).toHaveText('5/30');
 
     await page.getByTestId('popupRate.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('评价成功');
+    await expectToast(page, '评价成功');
     await expect(sheet).toBeHidden();
     const [rating] = await logged('/courseevaluate');
     assert.deepEqual(
@@ -123,7 +124,7 @@ test('the single-word page offers the same help and rating: the VIP offer for it
     await page.getByTestId('popupRate.row.3.stars.star.3').tap();
     await expect(page.getByTestId('popupRate.row.3.caption')).toHaveText('很赞!');
     await page.getByTestId('popupRate.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('评价成功');
+    await expectToast(page, '评价成功');
     await expect(page.getByTestId('popupRate')).toBeHidden();
     const [rating] = await logged('/singlecourseevaluate');
     assert.equal(rating?.course_id, String(SINGLE_WORD_COURSE));

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openSignIn, requestSmsCode, storedToken } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const MOBILE = '13800000001';
 
@@ -21,7 +22,7 @@ test('a newcomer signs in with the SMS code and lands on the shell; a wrong code
       .evaluate((field) => [field === document.activeElement, getComputedStyle(field).outlineWidth]);
     assert.deepEqual(focusRing, [true, '0px']);
     await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('验证码错误');
+    await expectToast(page, '验证码错误');
     await expect(page.getByTestId('login.title')).toHaveText('登录/注册');
     assert.equal(await storedToken(page), null);
 
@@ -30,7 +31,7 @@ test('a newcomer signs in with the SMS code and lands on the shell; a wrong code
     await expect(page.getByTestId('main')).toBeVisible();
     await expect(page.getByTestId('login')).toBeHidden();
     // The sign-in says so over the new shell.
-    await expect(page.getByTestId('toast')).toHaveText('登录成功!');
+    await expectToast(page, '登录成功!');
 
     const token = await storedToken(page);
     assert.equal(typeof token, 'string');
@@ -99,7 +100,7 @@ test('a sign-in answered with code 2, or with no user, keeps the page, what was 
     };
     /** The refusal's toast, then the page as it was. */
     const refused = async (toast: string, fields: Record<string, string>) => {
-      await expect(page.getByTestId('toast')).toHaveText(toast);
+      await expectToast(page, toast);
       await kept(fields);
     };
     const typed = { 'login.phone.field': MOBILE, 'login.code.field': code };

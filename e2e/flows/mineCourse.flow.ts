@@ -7,6 +7,7 @@ import { flow, service } from '../harness';
 import { openFoundCourseMenu } from './mineCourseSteps';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const courseQueries = () => service.log('/mycourselist').then((rows) => rows.map((row) => row.query));
 
@@ -62,7 +63,7 @@ test('a refund of the course found, with two proof pictures, then read-only and 
     await expect(page.getByTestId('refund.pictures.1')).toBeVisible();
 
     await page.getByTestId('refund.submit').click();
-    await expect(page.getByTestId('toast')).toHaveText('提交成功');
+    await expectToast(page, '提交成功');
     await expect(page.getByTestId('refund.state.status')).toHaveText('申请中');
     await expect(page.getByTestId('refund.submit')).toBeHidden();
     await expect(page.getByTestId('refund.pictures.add')).toBeHidden();

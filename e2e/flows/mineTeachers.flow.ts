@@ -6,6 +6,7 @@ import { flow, service } from '../harness';
 import { touchDragDown } from '../touch';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const queries = (path: string) => service.log(path).then((rows) => rows.map((row) => row.query));
 
@@ -41,7 +42,7 @@ test('a favourite teacher un-collected is gone after a pull-down; a class teache
     const row = page.getByTestId('headMaster.row.0');
     await expect(row.getByTestId('headMaster.row.0.wechat')).toHaveText('微信号：momiao_zhou');
     await row.getByRole('button', { name: '复制' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('已复制到剪切板');
+    await expectToast(page, '已复制到剪切板');
     assert.equal(await page.evaluate(() => globalThis.__e2e!.clipboard.text), 'momiao_zhou');
 
     const evaluate = row.getByTestId('headMaster.row.0.evaluate');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 /** Signed in as the fixtures' student, the points shop's address list. */
 async function openAddressList(page: Page): Promise<void> {
@@ -42,7 +43,7 @@ test('delivery addresses: add one with a region from the picker as the default, 
     await page.getByRole('textbox', { name: '详细地址' }).fill('文二路 18 号');
     await page.getByRole('checkbox', { name: '设置为默认地址' }).click();
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('添加成功');
+    await expectToast(page, '添加成功');
 
     // Listed first, as the new default; the old default is no longer one.
     await expect(page.getByTestId('shopAddressList.card.0.consignee')).toHaveText('王小明');
@@ -60,7 +61,7 @@ test('delivery addresses: add one with a region from the picker as the default, 
     );
     await street.fill('文二路 18 号 3 幢');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('编辑成功');
+    await expectToast(page, '编辑成功');
     await expect(page.getByTestId('shopAddressList.card.0.address')).toHaveText(
       '收货地址：浙江省杭州市西湖区-文二路 18 号 3 幢',
     );
@@ -68,7 +69,7 @@ test('delivery addresses: add one with a region from the picker as the default, 
     assert.match(decodeURIComponent(edit!.query ?? ''), /is_default=1/);
 
     await page.getByTestId('shopAddressList.card.0.delete').click();
-    await expect(page.getByTestId('toast')).toHaveText('删除成功!');
+    await expectToast(page, '删除成功!');
     await expect(page.getByTestId('shopAddressList.card.0.consignee')).toHaveText('张小墨');
     assert.equal(await page.getByText('王小明').count(), 0);
   }));
@@ -86,7 +87,7 @@ test('the address form sends once however often "保存" is tapped, and says why
     const long = '文'.repeat(300);
     await street.fill(long);
     await save.click();
-    await expect(page.getByTestId('toast')).toHaveText('详细地址不能超过120个字');
+    await expectToast(page, '详细地址不能超过120个字');
     assert.equal(await street.inputValue(), long);
     assert.equal(await page.getByRole('textbox', { name: '收货人' }).inputValue(), '王小明');
 
@@ -94,14 +95,14 @@ test('the address form sends once however often "保存" is tapped, and says why
     await street.fill('文二路 18 号');
     await service.fault({ path: '/addressadd', kind: 'code', code: 0 });
     await save.click();
-    await expect(page.getByTestId('toast')).toHaveText('请求失败，请稍后重试');
+    await expectToast(page, '请求失败，请稍后重试');
 
     // A slow service and a double tap, then a third tap while the answer is still on its way.
     await service.fault({ path: '/addressadd', kind: 'delay', delayMs: 1500 });
     const before = (await service.log('/addressadd')).length;
     await save.dblclick();
     await save.click();
-    await expect(page.getByTestId('toast')).toHaveText('添加成功');
+    await expectToast(page, '添加成功');
     await expect(page.getByTestId('shopAddressList.card.2.consignee')).toHaveText('王小明');
     assert.equal((await service.log('/addressadd')).length - before, 1, 'one request for the three taps');
     assert.equal(await page.getByTestId(/^shopAddressList\.card\.\d+$/).count(), 3, 'two addresses and the new one');

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 test('the goods grid: a sold-out card says so, a goods item opens its detail and its points sheet', () =>
   flow('shop goods', 'default', async ({ page }) => {
@@ -18,7 +19,7 @@ test('the goods grid: a sold-out card says so, a goods item opens its detail and
     assert.match(first!.query ?? '', /list_row=10/);
     await expect(page.getByTestId('shopGoods.card.4.pill')).toHaveText('售罄');
     await page.getByTestId('shopGoods.card.4').click();
-    await expect(page.getByTestId('toast')).toHaveText('商品已售罄!');
+    await expectToast(page, '商品已售罄!');
     assert.equal(await page.getByTestId('shopGoodsDetail').count(), 0);
 
     await expect(page.getByTestId('shopGoods.card.0.score')).toHaveText('300积分');

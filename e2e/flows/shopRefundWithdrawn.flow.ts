@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 // The student's finished order 3: two writing pads.
 const PAD = '硅胶练字垫板';
@@ -35,7 +36,7 @@ test('a shop refund applied for and withdrawn before the merchant answers: the o
       async () => (await progress.getAttribute('aria-valuenow')) === '1',
     );
     await page.getByTestId('shopOrderRefundDetail.withdraw').click();
-    await expect(page.getByTestId('toast')).toHaveText('撤销成功!');
+    await expectToast(page, '撤销成功!');
     await expect(page.getByTestId('shopOrderRefundDetail')).toBeHidden();
     assert.deepEqual(
       (await service.log('/shoprefundcancel')).map((entry) => entry.query),

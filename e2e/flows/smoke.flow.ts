@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, openByName } from './shellSteps';
+import { expectToast } from '../toasts';
 
 test('the app starts, draws Chinese text and reaches its service', () =>
   flow('smoke', 'default', async ({ page }) => {
@@ -41,9 +42,9 @@ test('the pages follow the network state', () =>
     await page.getByTestId('course.recommend').click();
     await expect(page.getByTestId('intellect.page')).toBeVisible();
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('none'));
-    await expect(page.getByTestId('toast')).toHaveText('与服务器断开连接,请检查网络');
+    await expectToast(page, '与服务器断开连接,请检查网络');
     await page.evaluate(() => globalThis.__e2e!.connectivity.set('mobile'));
-    await expect(page.getByTestId('toast')).toHaveText(/当前为移动网络,请注意流量消耗/);
+    await expectToast(page, /当前为移动网络,请注意流量消耗/);
   }));
 
 test('a browser test opens pages by route name and by screen name', () =>

@@ -7,6 +7,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openCourseTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const COURSE = '硬笔书法入门课';
 
@@ -83,6 +84,6 @@ test("a teacher's page: collecting, the courses, the reviews by label and page b
     await likes.scrollIntoViewIfNeeded();
     const count = Number(await likes.textContent());
     await page.getByTestId('share.3.like').click();
-    await expect(page.getByTestId('toast')).toHaveText('点赞成功');
+    await expectToast(page, '点赞成功');
     await expect(likes).toHaveText(String(count + 1));
   }));

@@ -8,6 +8,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 import { signInBySms } from './signInSteps';
+import { expectToast } from '../toasts';
 
 const TIMETABLE_TAB = 2;
 
@@ -62,7 +63,7 @@ test('a visitor signs in from the timetable, pages through the courses and opens
     await expect(page.getByTestId('timetable.lesson.1201.progress')).toBeVisible();
 
     await page.getByTestId('timetable.lesson.1205').click();
-    await expect(page.getByTestId('toast')).toHaveText('课程未解锁');
+    await expectToast(page, '课程未解锁');
     await expect(page.getByTestId('timetable.lessons.title')).toBeVisible();
 
     const reported = async () =>

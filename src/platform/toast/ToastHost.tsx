@@ -24,7 +24,8 @@ export function ToastHost({ toasts = inAppToast }: { toasts?: InAppToast }) {
       style={[StyleSheet.absoluteFill, styles.layer, toast?.position === 'center' ? styles.center : styles.bottom]}
     >
       {toast && (
-        <View style={styles.bubble} testID="toast">
+        // One element per toast: a repeated message is drawn, and read out, again.
+        <View key={toast.id} style={styles.bubble} testID="toast">
           <Text allowFontScaling={false} numberOfLines={TOAST_MAX_LINES} style={styles.text}>
             {toast.text}
           </Text>
