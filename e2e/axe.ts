@@ -44,6 +44,9 @@ const SCREEN_WITHOUT_HEADING = `(() => {
   return { screen: screen.getAttribute('data-testid'), shows: shown.map((element) => element.getAttribute('data-testid')).join(' ') };
 })()`;
 
+// How long a screen may be without its heading before it counts.
+const HEADING_GRACE_MS = 2000;
+
 interface Headless {
   screen: string;
   shows: string;
@@ -80,8 +83,7 @@ export class AxeCheck {
     let headless: Headless | null = null;
     try {
       results = await this.run();
-      if (!(SCREEN_HEADING in this.exceptions))
-        headless = await this.page.evaluate<Headless | null>(SCREEN_WITHOUT_HEADING);
+      if (!(SCREEN_HEADING in this.exceptions)) headless = await this.headlessScreen();
     } catch (error) {
       // A page that navigates away mid-scan is scanned again on its next screen; anything else
       // would leave the screen unchecked.
@@ -127,6 +129,19 @@ export class AxeCheck {
       `accessibility violations (axe-core; a rule the flow cannot meet goes in its axeExceptions, ` +
         `with the reason):\n  ${violations.join('\n  ')}`,
     );
+  }
+
+  /**
+   * The screen on top when it stays without a heading: a screen coming in over another (the new
+   * main screen of a sign-in) may lack one for a frame or two, which on a busy machine last long.
+   */
+  private async headlessScreen(): Promise<Headless | null> {
+    const deadline = Date.now() + HEADING_GRACE_MS;
+    for (;;) {
+      const headless = await this.page.evaluate<Headless | null>(SCREEN_WITHOUT_HEADING);
+      if (headless === null || Date.now() >= deadline) return headless;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
   }
 
   private async run(): Promise<AxeResults> {

@@ -95,6 +95,15 @@ describe('the accessibility check before each action', () => {
     });
   });
 
+  test('a screen that draws its heading a moment after the rest passes', async () => {
+    await onPage(NO_HEADING, undefined, async (page) => {
+      await page.evaluate(() => {
+        setTimeout(() => document.querySelector('main')?.insertAdjacentHTML('afterbegin', '<h1>迟到的标题</h1>'), 500);
+      });
+      await page.getByTestId('go').click();
+    });
+  });
+
   test('a rule the flow names as an exception, and a page taken without the check, let the action through', async () => {
     await onPage(UNNAMED_PICTURE, { 'image-alt': 'the picture is the point of this page' }, async (page) => {
       await page.getByTestId('go').click();
