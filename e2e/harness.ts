@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService, type RunningService } from '../server/startService';
 import { AxeCheck, checkedPage, type AxeExceptions } from './axe';
-import { TOAST_LOG_SCRIPT, toastsShown } from './toasts';
+import { DRAWN_LOG_SCRIPT, toastsShown } from './drawn';
 import { launchChromium } from './chromium';
 import { recordDuration } from './durations';
 import { ServiceControl } from './serviceControl';
@@ -70,7 +70,7 @@ export async function flow(
   // The TypeScript runner names inner functions through a helper; functions that flows pass to
   // the page carry calls to it.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
-  await context.addInitScript(TOAST_LOG_SCRIPT);
+  await context.addInitScript(DRAWN_LOG_SCRIPT);
   const browserPage = await context.newPage();
   const axe = new AxeCheck(browserPage, options.axeExceptions);
   const page = checkedPage(browserPage, axe);

@@ -32,6 +32,11 @@ export class ServiceControl {
     await this.call('POST', '/__control/fault', fault);
   }
 
+  /** Drops the faults not yet met. */
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__control/faults');
+  }
+
   async log(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return ((await this.call('GET', `/__control/log${query}`)) as { entries: LoggedRequest[] }).entries;

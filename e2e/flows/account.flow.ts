@@ -8,7 +8,7 @@ import { flow, service } from '../harness';
 import { touchDragDown } from '../touch';
 import { enterShellFirstTime, openMineTab, tabSelected } from './shellSteps';
 import { signInAsStudent, storedToken } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {

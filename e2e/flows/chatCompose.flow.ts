@@ -10,7 +10,7 @@ import { flow, service } from '../harness';
 import { touchDragHold } from '../touch';
 import { enterShellFirstTime, openChatTab } from './shellSteps';
 import { signInAsStudent, signInBySms } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const TIMETABLE_TAB = 2;
 

@@ -7,7 +7,7 @@ import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
 import { openCourseTab } from './shellSteps';
 import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const TIMETABLE_TAB = 2;
 

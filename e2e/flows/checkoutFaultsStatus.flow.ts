@@ -6,7 +6,7 @@ import { flow, service } from '../harness';
 import { COURSE_ID, openVipCheckout, openWeChatCheckout } from './checkoutSteps';
 import { openByName } from './shellSteps';
 import { signInBySms } from './signInSteps';
-import { expectToast, toastsShown } from '../toasts';
+import { expectToast, toastsShown } from '../drawn';
 
 const statusQueries = async () => (await service.log('/courseorderstatus')).length;
 
@@ -14,7 +14,9 @@ test('a VIP order whose status query fails: "being confirmed", never "支付失�
   flow('checkoutFaultsStatus.vip', 'vipAdvert', async ({ page }) => {
     const sheet = await openVipCheckout(page);
     await sheet.getByTestId('vip.checkout.channel.2').click();
-    await service.fault({ path: '/viporderstatus', kind: 'status', status: 500 });
+    // Every query fails until the provider's notice: the service would else settle the order by
+    // itself on the next query but one, however slowly the flow looks.
+    await service.fault({ path: '/viporderstatus', kind: 'status', status: 500, times: 100 });
     await page.getByTestId('vip.checkout.pay').click();
 
     await expect(page.getByTestId('vip.checkout.notice')).toHaveText('支付结果确认中，请稍候');
@@ -27,10 +29,11 @@ test('a VIP order whose status query fails: "being confirmed", never "支付失�
     await openByName(page, '/vip.detail');
     await expect(page.getByTestId('vipDetail.title')).toHaveText('我的会员');
     await poll(
-      () => 'the order asked again after the failed query',
+      () => 'the order asked again after a failed query',
       async () => (await service.log('/viporderstatus')).length >= 2,
     );
     assert.equal(await page.getByTestId('vipDetail.membership.0').count(), 0);
+    await service.clearFaults();
     await service.settle({ kind: 'vip' });
     await expectToast(page, /支付成功/);
     await expect(page.getByTestId('vipDetail.membership.0').getByText('一年级VIP')).toBeVisible();

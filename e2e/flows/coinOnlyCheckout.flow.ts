@@ -8,7 +8,7 @@ import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { openCourseTab } from './shellSteps';
 import { openSignIn, signInAsStudent, signInBySms, storedToken, coinBalance } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 /** From the course tab to the course's checkout sheet, once its short preview has ended. */
 async function openCheckout(page: Page, title: string, id: number) {

@@ -7,7 +7,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const PRODUCT = 'com.momiao.coin300';
 

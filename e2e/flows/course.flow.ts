@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, openCourseTab } from './shellSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 /** The query strings of "/courselist" sent since the given sequence number. */
 async function courseQueries(after = 0): Promise<string[]> {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { openFoundCourseMenu } from './mineCourseSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 test('a complaint about a bought course: refused without a reason, then sent without pictures, then read-only', () =>
   flow('course complaint', 'default', async ({ page }) => {

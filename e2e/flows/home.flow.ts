@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellAgain } from './shellSteps';
+import { expectDrawn } from '../drawn';
 
 /** Scrolls the scrollable element inside the test id to its end. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
@@ -24,7 +25,7 @@ test('home: the pop-ups, the scan hint, the shortcuts, the group-buy square and 
     await expect(page.getByTestId('home.adDialog.count')).toHaveText('5秒');
     await page.getByTestId('home.adDialog.close').click();
     await expect(page.getByTestId('home.adDialog')).toBeHidden();
-    await expect(page.getByTestId('home.scanHint')).toHaveText(/不会写/);
+    await expectDrawn(page, 'home.scanHint', /不会写/);
 
     // Signed out: the points shop asks for a login; the sheet's backdrop closes it.
     await page.getByTestId('home.nav.0').click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 /**
  * Bubbles never stand still: the tap goes to the circle wherever it has drifted. A step that

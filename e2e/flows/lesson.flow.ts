@@ -9,7 +9,7 @@ import { flow, service } from '../harness';
 import { touchDrag } from '../touch';
 import { enterShellFirstTime } from './shellSteps';
 import { signInBySms } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const TIMETABLE_TAB = 2;
 // The open lesson of course 12 that the pupil has not watched yet: it plays the three-minute clip.

@@ -9,7 +9,7 @@ import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 import { signInAsStudent, signInBySms } from './signInSteps';
 import { openSingleWordCourse, SINGLE_WORD_COURSE } from './singleWordSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const TIMETABLE_TAB = 2;
 // Course 12 is the pupil's ordinary (not VIP) version; this open lesson plays the three-minute

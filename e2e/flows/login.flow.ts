@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openSignIn, requestSmsCode, storedToken } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const MOBILE = '13800000001';
 

@@ -7,7 +7,7 @@ import { flow, service } from '../harness';
 import { openFoundCourseMenu } from './mineCourseSteps';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const courseQueries = () => service.log('/mycourselist').then((rows) => rows.map((row) => row.query));
 

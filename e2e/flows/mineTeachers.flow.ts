@@ -6,7 +6,7 @@ import { flow, service } from '../harness';
 import { touchDragDown } from '../touch';
 import { openMineTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const queries = (path: string) => service.log(path).then((rows) => rows.map((row) => row.query));
 

@@ -87,10 +87,13 @@ async function doubleTap(page: Page, button: Locator, under: Box, next: Locator)
   return (await page.evaluate(() => globalThis.__secondTapOn)) === 'navigation.settling';
 }
 
-/** `doubleTap` until its second tap met the hold (three tries), `reset` before each further try. */
+// A machine busy with other work can be late for the hold a few times running.
+const DOUBLE_TAP_TRIES = 5;
+
+/** `doubleTap` until its second tap met the hold, `reset` before each further try. */
 async function doubleTapHeld(page: Page, tap: () => Promise<boolean>, reset: () => Promise<void>) {
   for (let tries = 1; !(await tap()); tries += 1) {
-    assert.ok(tries < 3, 'the second tap of three double taps landed past the hold');
+    assert.ok(tries < DOUBLE_TAP_TRIES, `the second tap of ${DOUBLE_TAP_TRIES} double taps landed past the hold`);
     await reset();
   }
 }

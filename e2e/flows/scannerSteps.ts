@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
-import { passHomePopups } from './shellSteps';
 
-/** The scan button of the home page's bar, until the camera decodes. */
+/** The scan button of the home page's bar (its pop-ups passed), until the camera decodes. */
 export async function openScanner(page: Page): Promise<void> {
-  await passHomePopups(page);
   await page.getByTestId('home.scan').click();
   await expect(page.getByTestId('qr.title')).toHaveText('扫一扫');
   await poll(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { service } from '../harness';
+import { expectDrawn, takeDrawn } from '../drawn';
 
 /** Whether the tab is drawn selected. */
 export async function tabSelected(page: Page, index: number): Promise<boolean> {
@@ -67,14 +68,19 @@ export async function enterShellFirstTime(page: Page): Promise<void> {
 
 /**
  * After the guide the home tab offers its pop-up adverts, which hold the screen until closed;
- * either way it ends with the scan hint (which takes no taps).
+ * either way it ends with the scan hint (which takes no taps, and may have come and gone).
  */
 export async function passHomePopups(page: Page): Promise<void> {
   const dialog = page.getByTestId('home.adDialog');
-  const hint = page.getByTestId('home.scanHint');
-  await expect(dialog.or(hint)).toBeVisible();
-  if (await dialog.isVisible()) await tapUnlessGone(page, 'home.adDialog.close', 'home.adDialog');
+  const hinted = () => takeDrawn(page, 'home.scanHint');
+  await poll(
+    () => 'the home pop-up adverts or the scan hint',
+    async () => (await dialog.isVisible()) || (await hinted()),
+  );
+  if (!(await dialog.isVisible())) return;
+  await tapUnlessGone(page, 'home.adDialog.close', 'home.adDialog');
   await expect(dialog).toBeHidden();
+  await expectDrawn(page, 'home.scanHint');
 }
 
 /** A first launch through the guide, then the app started again: the main screen of a later launch. */

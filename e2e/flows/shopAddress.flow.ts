@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 /** Signed in as the fixtures' student, the points shop's address list. */
 async function openAddressList(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 test('the goods grid: a sold-out card says so, a goods item opens its detail and its points sheet', () =>
   flow('shop goods', 'default', async ({ page }) => {

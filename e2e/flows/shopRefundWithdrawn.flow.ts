@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 // The student's finished order 3: two writing pads.
 const PAD = '硅胶练字垫板';

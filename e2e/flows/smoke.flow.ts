@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, openByName } from './shellSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 test('the app starts, draws Chinese text and reaches its service', () =>
   flow('smoke', 'default', async ({ page }) => {

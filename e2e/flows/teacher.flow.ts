@@ -7,7 +7,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openCourseTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const COURSE = '硬笔书法入门课';
 

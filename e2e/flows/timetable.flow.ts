@@ -8,7 +8,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 import { signInBySms } from './signInSteps';
-import { expectToast } from '../toasts';
+import { expectToast } from '../drawn';
 
 const TIMETABLE_TAB = 2;
 

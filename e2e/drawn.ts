@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { poll } from './expect';
+
+/**
+ * What comes and goes by itself, and may be gone before a flow on a busy machine looks: a toast
+ * lasts two seconds, the home tab's scan hint five.
+ */
+const LOGGED = ['toast', 'home.scanHint'] as const;
+export type Logged = (typeof LOGGED)[number];
+
+interface DrawnLog {
+  /** Each logged element drawn since the page loaded, in order: its test id and text. */
+  entries: { id: string; text: string }[];
+  /** Per test id, how far into the entries a flow has read. */
+  read: Record<string, number>;
+}
+
+declare global {
+  var __drawnLog: DrawnLog | undefined;
+}
+
+/**
+ * Run in every page before the app: notes each logged element as it is drawn. Source text: the
+ * test runner's transform would wrap named helpers in calls the page does not have.
+ */
+export const DRAWN_LOG_SCRIPT = `(() => {
+  const selector = ${JSON.stringify(LOGGED.map((id) => `[data-testid="${id}"]`).join(', '))};
+  const log = { entries: [], read: {} };
+  globalThis.__drawnLog = log;
+  const note = (node) => {
+    if (!(node instanceof Element)) return;
+    const found = node.matches(selector) ? [node] : node.querySelectorAll(selector);
+    for (const element of found) {
+      log.entries.push({ id: element.getAttribute('data-testid'), text: (element.textContent ?? '').trim() });
+    }
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) change.addedNodes.forEach(note);
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** The texts of every element of this test id drawn since the page loaded. */
+export const drawnTexts = (page: Page, id: Logged): Promise<string[]> =>
+  page.evaluate(
+    (wanted) => (globalThis.__drawnLog?.entries ?? []).filter((entry) => entry.id === wanted).map((entry) => entry.text),
+    id,
+  );
+
+/**
+ * Whether an element of this test id not read before was drawn with this text (a pattern:
+ * matching it; none: any), whether or not it is still on screen; if so, it and those of its id
+ * before it count as read.
+ */
+export async function takeDrawn(page: Page, id: Logged, expected?: string | RegExp): Promise<boolean> {
+  return page.evaluate(
+    ([wanted, source, flags]) => {
+      const log = globalThis.__drawnLog;
+      if (!log) return false;
+      const pattern = flags === null ? null : new RegExp(source!, flags);
+      const matches = (text: string) => (source === null ? true : pattern ? pattern.test(text) : text === source);
+      for (let index = log.read[wanted] ?? 0; index < log.entries.length; index++) {
+        const entry = log.entries[index]!;
+        if (entry.id !== wanted || !matches(entry.text)) continue;
+        log.read[wanted] = index + 1;
+        return true;
+      }
+      return false;
+    },
+    [id, expected instanceof RegExp ? expected.source : (expected ?? null), expected instanceof RegExp ? expected.flags : null] as const,
+  );
+}
+
+/**
+ * Waits for an element of this test id not read before, drawn with this text (a pattern: matching
+ * it; none: any), on screen or gone.
+ */
+export async function expectDrawn(page: Page, id: Logged, expected?: string | RegExp): Promise<void> {
+  let drawn: string[] = [];
+  await poll(
+    () => `${id} ${String(expected ?? '')} drawn; drawn: ${JSON.stringify(drawn)}`,
+    async () => {
+      if (await takeDrawn(page, id, expected)) return true;
+      drawn = await drawnTexts(page, id);
+      return false;
+    },
+  );
+}
+
+/** Waits for a toast not read before with this text (a pattern: matching it), on screen or gone. */
+export const expectToast = (page: Page, expected: string | RegExp): Promise<void> => expectDrawn(page, 'toast', expected);
+
+/** Every toast the page has drawn since it loaded. */
+export const toastsShown = (page: Page): Promise<string[]> => drawnTexts(page, 'toast');
