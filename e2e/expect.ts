@@ -6,9 +6,23 @@ const TIMEOUT_MS = 20_000;
 /** Waits until the probe holds (a probe that throws counts as not yet). */
 export async function poll(describe: () => string, probe: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + TIMEOUT_MS;
+  let failure: unknown;
   for (;;) {
-    if (await probe().catch(() => false)) return;
-    if (Date.now() > deadline) throw new Error(`timed out after ${TIMEOUT_MS} ms: ${describe()}`);
+    const held = await probe().then(
+      (result) => {
+        failure = undefined;
+        return result;
+      },
+      (error: unknown) => {
+        failure = error;
+        return false;
+      },
+    );
+    if (held) return;
+    if (Date.now() > deadline) {
+      const why = failure === undefined ? '' : ` (the last look failed: ${String(failure).split('\n')[0]})`;
+      throw new Error(`timed out after ${TIMEOUT_MS} ms: ${describe()}${why}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
-import { COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
+import { buyWhilePreviewPlays, COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
 import { openCourseTab } from './shellSteps';
 import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
 import { expectToast } from '../drawn';
@@ -41,7 +41,7 @@ test('a paid order whose status queries fail: "being confirmed", never "支付�
 test('an expired login while paying opens the sign-in page, with the checkout closed and no "支付失败"', () =>
   flow('checkoutFaults.signedOut', 'default', async ({ page }) => {
     await openCourse(page);
-    await page.getByTestId('course.detail.buy').click();
+    await buyWhilePreviewPlays(page, 'course.detail.buy');
     await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
     await service.fault({ path: '/paynow', kind: 'code', code: 2 });
     await page.getByTestId('course.checkout.pay').click();
@@ -87,7 +87,7 @@ test('a coin payment whose answer is lost after the service took the coins: "bei
     const token = String(await storedToken(page));
     await openCourseTab(page);
     await page.getByTestId('course.all').getByRole('button', { name: '毛笔隶书基础课' }).click();
-    await page.getByTestId('course.detail.buy').click();
+    await buyWhilePreviewPlays(page, 'course.detail.buy');
     const sheet = page.getByTestId('course.checkout.16');
     await expect(sheet.getByTestId('course.checkout.channel.4')).toBeVisible();
     await service.fault({ path: '/paynow', kind: 'status', status: 500, afterWork: true });

@@ -44,7 +44,8 @@ test('a VIP order whose status query fails: "being confirmed", never "支付失�
 test('a status query that hangs: "支付中" stays, no query overlaps it, and its late answer decides', () =>
   flow('checkoutFaultsStatus.hung', 'default', async ({ page }) => {
     await openWeChatCheckout(page);
-    await service.fault({ path: '/courseorderstatus', kind: 'delay', delayMs: 8000 });
+    // Long enough to outlast the steps below on a busy machine.
+    await service.fault({ path: '/courseorderstatus', kind: 'delay', delayMs: 15_000 });
     await page.getByTestId('course.checkout.pay').click();
     await expect(page.getByText('支付中')).toBeVisible();
     await poll(

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { expect } from '../expect';
 import { flow } from '../harness';
-import { COURSE_ID, openCourse, openVipCheckout } from './checkoutSteps';
+import { buyWhilePreviewPlays, COURSE_ID, openCourse, openVipCheckout } from './checkoutSteps';
 
 /** How far the lowest row of the sheet reaches into its bottom bar (0 or less: clear of it). */
 const rowsUnderBar = (sheet: Locator, rows: string, bar: string) =>
@@ -22,7 +22,7 @@ for (const scenario of ['default', 'coinOnly']) {
   test(`the course checkout's channel rows lie clear of its bottom bar, unscrolled (${scenario})`, () =>
     flow(`checkoutFaults.layout.${scenario}`, scenario, async ({ page }) => {
       await openCourse(page);
-      await page.getByTestId('course.detail.buy').click();
+      await buyWhilePreviewPlays(page, 'course.detail.buy');
       const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
       await expect(sheet.getByTestId('course.checkout.pay')).toBeVisible();
       const rows = '[data-testid^="course.checkout.channel."]';

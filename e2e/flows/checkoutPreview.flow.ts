@@ -4,18 +4,14 @@ import { test } from 'node:test';
 import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { expect, poll } from '../expect';
 import { flow } from '../harness';
-import { COURSE_ID, openCourse, previewPaused } from './checkoutSteps';
+import { buyWhilePreviewPlays, COURSE_ID, openCourse, previewPaused } from './checkoutSteps';
 import { openScanner, scan } from './scannerSteps';
 import { openSignIn, signInBySms } from './signInSteps';
 
 test('the preview pauses under the checkout, its end sheet never covers it, and the first tap on "立即支付" pays', () =>
   flow('checkoutFaults.preview', 'default', async ({ page }) => {
     await openCourse(page);
-    await poll(
-      () => 'the preview playing',
-      async () => (await previewPaused(page)) === false,
-    );
-    await page.getByTestId('course.detail.buy').click();
+    await buyWhilePreviewPlays(page, 'course.detail.buy');
     await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
     await poll(
       () => 'the preview paused under the checkout',
@@ -34,7 +30,7 @@ test('the preview pauses under the checkout, its end sheet never covers it, and 
 test('closing the checkout lets the preview play on, and its end sheet follows', () =>
   flow('checkoutFaults.previewBack', 'default', async ({ page }) => {
     await openCourse(page);
-    await page.getByTestId('course.detail.buy').click();
+    await buyWhilePreviewPlays(page, 'course.detail.buy');
     await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeVisible();
     await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId(`course.checkout.${COURSE_ID}`)).toBeHidden();
@@ -54,12 +50,7 @@ test('the catalogue-tab course page: its preview pauses under the checkout, and 
     await scan(page, JSON.stringify({ type: 'common', data: { id: 1 } }));
     await page.getByTestId('overlay.advanced.refuse').click();
     await expect(page.getByTestId('oldCourse.title')).toHaveText('硬笔书法入门课【楷书.硬笔】');
-    await poll(
-      () => 'the preview playing',
-      async () => (await previewPaused(page, 'oldCourse')) === false,
-    );
-
-    await page.getByTestId('oldCourse.buy').click();
+    await buyWhilePreviewPlays(page, 'oldCourse.buy', 'oldCourse');
     await expect(page.getByTestId('course.checkout.12')).toBeVisible();
     await poll(
       () => 'the preview paused under the checkout',

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expect } from '../expect';
+import { uncheckedPage } from '../axe';
+import { expect, poll } from '../expect';
 import { openCourseTab } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
@@ -19,7 +20,7 @@ export async function openCourse(page: Page): Promise<void> {
 /** Signs in, opens the course's checkout and chooses WeChat Pay: the sheet, ready to pay. */
 export async function openWeChatCheckout(page: Page): Promise<Locator> {
   await openCourse(page);
-  await page.getByTestId('course.detail.buy').click();
+  await buyWhilePreviewPlays(page, 'course.detail.buy');
   const sheet = page.getByTestId(`course.checkout.${COURSE_ID}`);
   await sheet.getByTestId('course.checkout.channel.2').click();
   return sheet;
@@ -37,3 +38,16 @@ export async function openVipCheckout(page: Page): Promise<Locator> {
 /** Whether the course page's preview is paused; null before it has a video. */
 export const previewPaused = (page: Page, pageId = 'course.detail') =>
   page.getByTestId(pageId).evaluate((root) => root.querySelector('video')?.paused ?? null);
+
+/**
+ * Once the course page's preview plays, taps its buy button before the six-second preview ends:
+ * without the check's scan before the tap, which on a busy machine can outlast the preview (its
+ * end sheet then covers the page). The next action scans the screen as usual.
+ */
+export async function buyWhilePreviewPlays(page: Page, buy: string, pageId = 'course.detail'): Promise<void> {
+  await poll(
+    () => 'the preview playing',
+    async () => (await previewPaused(page, pageId)) === false,
+  );
+  await uncheckedPage(page).getByTestId(buy).click();
+}

@@ -6,16 +6,16 @@ import type { Page } from 'playwright-core';
 import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
+import { buyWhilePreviewPlays } from './checkoutSteps';
 import { openCourseTab } from './shellSteps';
 import { openSignIn, signInAsStudent, signInBySms, storedToken, coinBalance } from './signInSteps';
 import { expectToast } from '../drawn';
 
-/** From the course tab to the course's checkout sheet, once its short preview has ended. */
+/** From the course tab to the course's checkout sheet. */
 async function openCheckout(page: Page, title: string, id: number) {
   await page.getByTestId('course.all').getByRole('button', { name: title }).click();
   await expect(page.getByTestId('course.detail.title')).toHaveText(title);
-  await expect(page.getByTestId('course.detail.endSheet').getByText('视频播放结束')).toBeVisible();
-  await page.getByTestId('course.detail.endSheet.buy').click();
+  await buyWhilePreviewPlays(page, 'course.detail.buy');
   await expect(page.getByTestId(`course.checkout.${id}`)).toBeVisible();
 }
 

@@ -55,9 +55,10 @@ test('delivery addresses: add one with a region from the picker as the default, 
 
     await page.getByTestId('shopAddressList.card.0').click();
     const street = page.getByRole('textbox', { name: '详细地址' });
+    let held = '';
     await poll(
-      () => 'the form holding the street',
-      async () => (await street.inputValue()) === '文二路 18 号',
+      () => `the form holding the street, last seen ${JSON.stringify(held)}`,
+      async () => (held = await street.inputValue()) === '文二路 18 号',
     );
     await street.fill('文二路 18 号 3 幢');
     await page.getByRole('button', { name: '保存' }).click();

@@ -8,10 +8,10 @@ import { flow, service } from '../harness';
 import { enterShellFirstTime } from './shellSteps';
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-// A segment's list comes with the refresh header, which goes 0.6 s after the rows and takes its
-// height with it: a tap aimed before that lands below the row it meant.
-const listSettled = (page: Page) =>
-  expect(page.getByTestId('lessonList.list').getByTestId('refresh.header')).toBeHidden();
+// A list comes with the refresh header, which goes 0.6 s after the rows and takes its height with
+// it: a tap aimed before that lands below the row it meant.
+const listSettled = (page: Page, list = 'lessonList.list') =>
+  expect(page.getByTestId(list).getByTestId('refresh.header')).toBeHidden();
 const logged = async (path: string) =>
   (await service.log(path)).map((entry) => Object.fromEntries(new URLSearchParams(entry.query ?? '')));
 
@@ -48,6 +48,8 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     await listSettled(page);
     await page.getByTestId('lessonList.card.2').click();
     await expect(page.getByTestId('lessonDot.title')).toHaveText('笔画顺序口诀');
+    await expect(page.getByTestId('lessonDot.card.2')).toBeVisible();
+    await listSettled(page, 'lessonDot.list');
     await page.getByTestId('lessonDot.card.2').click();
     const plain = page.getByTestId('lessonPlain');
     await expect(plain.getByTestId('video.header')).toHaveText(/从上到下：三/);
@@ -84,10 +86,12 @@ test('writing tips: a training catalogue in two columns, and its practice video 
     await enterShellFirstTime(page);
     await page.getByTestId('home.nav.1').click();
     await expect(page.getByTestId('lessonList.card.1')).toHaveText(/坐姿要领训练/);
+    await listSettled(page);
     await page.getByTestId('lessonList.card.1').click();
 
     await expect(page.getByTestId('lessonTrain.title')).toHaveText('坐姿要领训练');
     await expect(page.getByTestId('lessonTrain.card.2')).toHaveText(/坐姿训练三：眼离书本一尺/);
+    await listSettled(page, 'lessonTrain.list');
     assert.deepEqual(await logged('/shareitemlist'), [{ course_id: '32' }]);
     // Two columns: the second entry beside the first, the third under it.
     const [first, second, third] = await Promise.all(
