@@ -4,13 +4,13 @@ import { poll } from './expect';
 
 /**
  * What comes and goes by itself, and may be gone before a flow on a busy machine looks: a toast
- * lasts two seconds, the home tab's scan hint five.
+ * lasts two seconds, the home tab's scan hint five, a classroom notice until the clip's next point.
  */
-const LOGGED = ['toast', 'home.scanHint'] as const;
+const LOGGED = ['toast', 'home.scanHint', 'classroom.notice.remark'] as const;
 export type Logged = (typeof LOGGED)[number];
 
 interface DrawnLog {
-  /** Each logged element drawn since the page loaded, in order: its test id and text. */
+  /** Each logged element drawn, or drawn with a new text, since the page loaded: its test id and text. */
   entries: { id: string; text: string }[];
   /** Per test id, how far into the entries a flow has read. */
   read: Record<string, number>;
@@ -21,23 +21,33 @@ declare global {
 }
 
 /**
- * Run in every page before the app: notes each logged element as it is drawn. Source text: the
- * test runner's transform would wrap named helpers in calls the page does not have.
+ * Run in every page before the app: notes each logged element as it is drawn and as its text
+ * changes. Source text: the test runner's transform would wrap named helpers in calls the page
+ * does not have.
  */
 export const DRAWN_LOG_SCRIPT = `(() => {
   const selector = ${JSON.stringify(LOGGED.map((id) => `[data-testid="${id}"]`).join(', '))};
   const log = { entries: [], read: {} };
   globalThis.__drawnLog = log;
-  const note = (node) => {
-    if (!(node instanceof Element)) return;
-    const found = node.matches(selector) ? [node] : node.querySelectorAll(selector);
-    for (const element of found) {
-      log.entries.push({ id: element.getAttribute('data-testid'), text: (element.textContent ?? '').trim() });
-    }
+  const shown = new WeakMap();
+  const note = (element) => {
+    const text = (element.textContent ?? '').trim();
+    if (shown.get(element) === text) return;
+    shown.set(element, text);
+    log.entries.push({ id: element.getAttribute('data-testid'), text });
   };
   new MutationObserver((changes) => {
-    for (const change of changes) change.addedNodes.forEach(note);
-  }).observe(document, { childList: true, subtree: true });
+    for (const change of changes) {
+      const target = change.target instanceof Element ? change.target : change.target.parentElement;
+      const around = target?.closest(selector);
+      if (around) note(around);
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(selector)) note(node);
+        node.querySelectorAll(selector).forEach(note);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
 /** The texts of every element of this test id drawn since the page loaded. */
@@ -89,6 +99,14 @@ export async function expectDrawn(page: Page, id: Logged, expected?: string | Re
 
 /** Waits for a toast not read before with this text (a pattern: matching it), on screen or gone. */
 export const expectToast = (page: Page, expected: string | RegExp): Promise<void> => expectDrawn(page, 'toast', expected);
+
+/** Counts everything of this test id drawn so far as read: what a flow waits for next comes later. */
+export async function markDrawnRead(page: Page, id: Logged): Promise<void> {
+  await page.evaluate((wanted) => {
+    const log = globalThis.__drawnLog;
+    if (log) log.read[wanted] = log.entries.length;
+  }, id);
+}
 
 /** Every toast the page has drawn since it loaded. */
 export const toastsShown = (page: Page): Promise<string[]> => drawnTexts(page, 'toast');

@@ -7,6 +7,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { signInAsStudent } from './signInSteps';
 import { lastLock, openClassroom, openSingleWordCourse, SINGLE_WORD_COURSE } from './singleWordSteps';
+import { expectDrawn, markDrawnRead } from '../drawn';
 
 const COURSE = SINGLE_WORD_COURSE;
 
@@ -82,11 +83,11 @@ test('a single-word course plays the remembered word, remembers the one tapped, 
     // The colours come from the picture: the two backgrounds tint the tab apart.
     const firstColor = await tabColor(page);
     assert.notEqual(firstColor, 'rgba(0, 0, 0, 0)');
-    await expect(page.getByTestId('classroom.notice.remark')).toHaveText('看老师写“人”');
+    await expectDrawn(page, 'classroom.notice.remark', '看老师写“人”');
     await expect(page.getByTestId('classroom.stroke.1')).toBeVisible();
 
-    // Picked while the clip goes on: its later points (4 s, 6 s) show under the new picture; a slow
-    // run may reach the second before it looks.
+    // Picked while the clip goes on: its later points (4 s, 6 s) show under the new picture.
+    await markDrawnRead(page, 'classroom.notice.remark');
     await page.getByTestId('classroom.backgroundTab').click();
     await page.getByTestId('classroom.backgrounds.1').click();
     await expect(page.getByTestId('classroom.backgrounds')).toBeHidden();
@@ -95,7 +96,7 @@ test('a single-word course plays the remembered word, remembers the one tapped, 
       async () => (await backgroundSrc(page))?.endsWith('background-2.png') === true,
     );
     assert.notEqual(await tabColor(page), firstColor, 'the second picture has colours of its own');
-    await expect(page.getByTestId('classroom.notice.remark')).toHaveText(/^(注意笔画的顺序|自己动手写一写)$/);
+    await expectDrawn(page, 'classroom.notice.remark', /^(注意笔画的顺序|自己动手写一写)$/);
 
     // At the clip's end the single-word page is back, in portrait.
     await poll(
