@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellAgain } from './shellSteps';
+import { enterShellAgain, tapUnlessGone } from './shellSteps';
 import { expectDrawn } from '../drawn';
 
 /** Scrolls the scrollable element inside the test id to its end. */
@@ -22,8 +22,8 @@ test('home: the pop-ups, the scan hint, the shortcuts, the group-buy square and 
   flow('home', 'popups', async ({ page }) => {
     await enterShellAgain(page);
     // A later launch offers the three pop-up adverts, the first counting down from 5.
-    await expect(page.getByTestId('home.adDialog.count')).toHaveText('5秒');
-    await page.getByTestId('home.adDialog.close').click();
+    await expectDrawn(page, 'home.adDialog.count', '5秒');
+    await tapUnlessGone(page, 'home.adDialog.close', 'home.adDialog');
     await expect(page.getByTestId('home.adDialog')).toBeHidden();
     await expectDrawn(page, 'home.scanHint', /不会写/);
 

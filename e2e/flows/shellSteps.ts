@@ -43,7 +43,7 @@ export async function openChatTab(page: Page): Promise<void> {
  * the pop-up adverts). On a loaded machine the check before the tap can outlast those seconds;
  * `host` has then gone by itself, which comes to the same.
  */
-async function tapUnlessGone(page: Page, target: string, host: string): Promise<void> {
+export async function tapUnlessGone(page: Page, target: string, host: string): Promise<void> {
   const button = page.getByTestId(target);
   await expect(button).toBeVisible();
   try {
