@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
-import { buyWhilePreviewPlays, COURSE_ID, openCourse, openWeChatCheckout } from './checkoutSteps';
+import { buyWhilePreviewPlays, COURSE_ID, openCourse, openWeChatCheckout, tapPastEndSheet } from './checkoutSteps';
 import { openCourseTab } from './shellSteps';
 import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
 import { expectToast } from '../drawn';
@@ -28,7 +28,7 @@ test('a paid order whose status queries fail: "being confirmed", never "支付�
     await page.getByTestId('modal.barrier').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toBeHidden();
     await service.settle({ kind: 'course' });
-    await page.getByTestId('course.detail.bar.back').click();
+    await tapPastEndSheet(page, 'course.detail.bar.back');
     await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
     await expectToast(page, /支付成功/);
     await expect(page.getByTestId(`timetable.course.${COURSE_ID}`)).toBeVisible();
@@ -99,10 +99,10 @@ test('a coin payment whose answer is lost after the service took the coins: "bei
     assert.equal(await coinBalance(token), 101, 'the service took the coins');
 
     // The truth comes from the service: the course is on the timetable, and a second try is refused.
-    await page.getByTestId('course.detail.buy').click();
+    await tapPastEndSheet(page, 'course.detail.buy');
     await expectToast(page, /您已购买该课程/);
     await expect(page.getByTestId('course.checkout.16')).toBeHidden();
-    await page.getByTestId('course.detail.bar.back').click();
+    await tapPastEndSheet(page, 'course.detail.bar.back');
     await page.getByTestId(`main.tab.${TIMETABLE_TAB}`).click();
     await expect(page.getByTestId('timetable.course.16')).toBeVisible();
     assert.equal((await service.log('/paynow')).length, 1, 'one order');

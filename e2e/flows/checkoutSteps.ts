@@ -51,3 +51,23 @@ export async function buyWhilePreviewPlays(page: Page, buy: string, pageId = 'co
   );
   await uncheckedPage(page).getByTestId(buy).click();
 }
+
+/**
+ * A tap on a control of a page whose preview may play on: on a busy machine the preview can reach its
+ * end meanwhile, and its end sheet, which covers the page, is closed first as a user would.
+ */
+export async function tapPastEndSheet(page: Page, target: string): Promise<void> {
+  await poll(
+    () => `a tap on ${target} past the preview's end sheet`,
+    async () => {
+      if (await page.getByTestId('course.detail.endSheet').isVisible()) await page.keyboard.press('Escape');
+      return page
+        .getByTestId(target)
+        .click({ timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    },
+  );
+}

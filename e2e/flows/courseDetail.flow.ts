@@ -7,6 +7,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, openCourseTab } from './shellSteps';
 import { signInBySms } from './signInSteps';
+import { tapPastEndSheet } from './checkoutSteps';
 
 const COURSE = '硬笔书法入门课';
 
@@ -43,7 +44,7 @@ test('a course page: the sign-in gate, the favourite kept by the service, the pr
     assert.equal(await heartChecked(page), true);
 
     // The service keeps it: the page opened again shows it set.
-    await page.getByTestId('course.detail.bar.back').click();
+    await tapPastEndSheet(page, 'course.detail.bar.back');
     await expect(page.getByTestId('course.main')).toBeVisible();
     await page.getByTestId('course.all').getByRole('button', { name: COURSE }).click();
     await expect(page.getByTestId('course.detail.player')).toBeVisible();

@@ -10,6 +10,7 @@ import { enterShellFirstTime } from './shellSteps';
 import { signInAsStudent, signInBySms } from './signInSteps';
 import { openSingleWordCourse, SINGLE_WORD_COURSE } from './singleWordSteps';
 import { expectToast } from '../drawn';
+import { tapPastEndSheet } from './checkoutSteps';
 
 const TIMETABLE_TAB = 2;
 // Course 12 is the pupil's ordinary (not VIP) version; this open lesson plays the three-minute
@@ -51,7 +52,7 @@ test('asking the teacher of an ordinary course offers its VIP version, which sta
     await page.getByTestId('timetable.vip.buy').click();
     await expect(page.getByTestId('course.detail.title')).toHaveText('硬笔书法入门课');
     await expect(page.getByTestId('course.detail.buy')).toHaveText('立即购买');
-    await page.getByTestId('course.detail.bar.back').click();
+    await tapPastEndSheet(page, 'course.detail.bar.back');
     await expect(page.getByTestId('course.detail')).toBeHidden();
     await expect(dialog).toBeVisible();
     await page.getByTestId('timetable.vip.cancel').click();

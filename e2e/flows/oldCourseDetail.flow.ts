@@ -6,6 +6,7 @@ import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { openScanner, scan } from './scannerSteps';
 import { openSignIn, signInBySms } from './signInSteps';
+import { tapPastEndSheet } from './checkoutSteps';
 
 // The member has not bought course 12; code 1 is one of its lessons.
 const MEMBER = VIP_MOBILE;
@@ -43,22 +44,9 @@ test('from a scanned lesson code to its course page: the lessons page by page, a
     await related.scrollIntoViewIfNeeded();
     await related.click();
     await expect(page.getByTestId('course.detail.title')).toHaveText('硬笔楷书进阶课');
-    await page.getByTestId('course.detail.bar.back').click();
+    await tapPastEndSheet(page, 'course.detail.bar.back');
     await expect(page.getByTestId('oldCourse.title')).toBeVisible();
-    // On a slow machine the preview may reach its end meanwhile: its end sheet is closed first.
-    await poll(
-      () => 'back from the course page',
-      async () => {
-        if (await page.getByTestId('course.detail.endSheet').isVisible()) await page.keyboard.press('Escape');
-        return page
-          .getByTestId('oldCourse.bar.back')
-          .click({ timeout: 3000 })
-          .then(
-            () => true,
-            () => false,
-          );
-      },
-    );
+    await tapPastEndSheet(page, 'oldCourse.bar.back');
     await expect(page.getByTestId('qr.title')).toBeVisible();
     await poll(
       () => 'the camera decoding again',
