@@ -27,7 +27,7 @@ test('a course page: the sign-in gate, the favourite kept by the service, the pr
     await expect(page.getByTestId('course.detail.buy')).toHaveText('立即购买');
 
     // Signed out, the heart asks for a sign-in; signing in from there opens a new shell.
-    await page.getByTestId('course.detail.bar.favourite').click();
+    await tapPastEndSheet(page, 'course.detail.bar.favourite');
     await expect(page.getByTestId('loginPopup').getByText('您还没有登录！')).toBeVisible();
     await page.getByTestId('loginPopup.login').click();
     await signInBySms(page, '13800000001');
@@ -35,7 +35,7 @@ test('a course page: the sign-in gate, the favourite kept by the service, the pr
 
     await openCourse(page);
     assert.equal(await heartChecked(page), false);
-    await page.getByTestId('course.detail.bar.favourite').click();
+    await tapPastEndSheet(page, 'course.detail.bar.favourite');
     await poll(
       () => 'the favourite sent',
       async () => (await service.log('/coursecollection')).length === 1,
