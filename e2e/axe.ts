@@ -30,8 +30,8 @@ function screenSignature(page: Page): Promise<string> {
 export const SCREEN_HEADING = 'screen-heading';
 
 // The visible screen's first test id and what it shows (its first visible test ids) when it has
-// no named heading; null when it has one, or when nothing is drawn yet. Source text, not a function: the test runner's transform would wrap the
-// named helpers in calls the page does not have.
+// no named heading; null when it has one, or when nothing is drawn yet. Source text, not a
+// function: the test runner's transform would wrap the named helpers in calls the page does not have.
 const SCREEN_WITHOUT_HEADING = `(() => {
   const onScreen = (element) => element.checkVisibility() && element.closest('[role="dialog"]') === null;
   const named = (element) => Boolean(element.textContent?.trim() || element.getAttribute('aria-label')?.trim());
