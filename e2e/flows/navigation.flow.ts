@@ -58,11 +58,12 @@ function middle(box: Box): [number, number] {
 }
 
 /**
- * A tap on the button, then a quick second tap on the spot where the next screen has a control of
- * its own (`under`, measured on the page before), as soon as that screen is there. Where the two
- * lie depends on the fonts and the window, so the spots come from the page, not from the layout.
- * True when the second tap met the settling screen's hold; false when the machine took so long to
- * draw `next` that the hold had ended by its own limit first: that tap tested nothing.
+ * A tap on the button, then a quick second tap on the spot where the next screen (`next`) has a
+ * control of its own (`under`, measured on the page before), as soon as the navigation has begun.
+ * Where the two lie depends on the fonts and the window, so the spots come from the page, not from
+ * the layout. The second tap waits for the hold, not for the next screen to be drawn: a busy machine
+ * draws that after the hold has ended by its own limit. True when the second tap met the settling
+ * screen's hold; false when it came past the hold, which tested nothing.
  */
 async function doubleTap(page: Page, button: Locator, under: Box, next: Locator): Promise<boolean> {
   // Until the button would take a tap (its own screen has settled).
@@ -79,9 +80,16 @@ async function doubleTap(page: Page, button: Locator, under: Box, next: Locator)
     globalThis.__secondTapOn = undefined;
     addEventListener('pointerdown', onTap, true);
   });
-  await page.mouse.click(...middle(await boxOf(button)));
+  const first = middle(await boxOf(button));
+  await page.mouse.click(...first);
+  const unchecked = uncheckedPage(page);
+  // A hold that never stands fails below, as a late tap does.
+  await unchecked
+    .getByTestId('navigation.settling')
+    .waitFor({ state: 'attached', timeout: 3000 })
+    .catch(() => undefined);
+  await unchecked.mouse.click(...middle(under));
   await next.waitFor();
-  await uncheckedPage(page).mouse.click(...middle(under));
   // Long enough for a second tap to have done whatever it would do.
   await page.waitForTimeout(600);
   return (await page.evaluate(() => globalThis.__secondTapOn)) === 'navigation.settling';
