@@ -10,7 +10,8 @@ const HERMESC: Partial<Record<NodeJS.Platform, string>> = {
 
 /**
  * A bundle compiled to Hermes bytecode as a phone build does (a syntax the engine lacks fails here).
- * Run by hand, beside the other platform's: the export compiles one after the other, some 35 s each.
+ * The native checks run it for both platforms at once; the export's own step took them one after the
+ * other, some 35 s each.
  */
 export function compileBytecode(projectRoot: string, bundle: string): Promise<void> {
   const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [projectRoot] }));
