@@ -4,10 +4,10 @@ import { poll } from './expect';
 
 /**
  * What comes and goes by itself, and may be gone before a flow on a busy machine looks: a toast
- * lasts two seconds, the home tab's scan hint five, a pop-up advert's count a second, a classroom
- * notice until the clip's next point.
+ * lasts two seconds, the home tab's scan hint five, the splash's and a pop-up advert's count a
+ * second each, a classroom notice until the clip's next point.
  */
-const LOGGED = ['toast', 'home.scanHint', 'home.adDialog.count', 'classroom.notice.remark'] as const;
+const LOGGED = ['toast', 'splash.skip.text', 'home.scanHint', 'home.adDialog.count', 'classroom.notice.remark'] as const;
 export type Logged = (typeof LOGGED)[number];
 
 interface DrawnLog {

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
 import { enterShellFirstTime, skipSplash, tabSelected } from './shellSteps';
+import { expectDrawn } from '../drawn';
 
-const skipLabel = (page: Page) => page.getByTestId('splash.skip.text');
 
 async function shownOnHome(page: Page): Promise<void> {
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
@@ -18,8 +18,8 @@ async function shownOnHome(page: Page): Promise<void> {
 test('first launch: splash countdown, guide, terms, slides, then the main screen on home', () =>
   flow('launch', 'default', async ({ page }) => {
     // The splash counts down by itself and hands over to the main screen, which hands over to the guide.
-    await expect(skipLabel(page)).toHaveText('跳过 5s');
-    await expect(skipLabel(page)).toHaveText('跳过 4s');
+    await expectDrawn(page, 'splash.skip.text', '跳过 5s');
+    await expectDrawn(page, 'splash.skip.text', '跳过 4s');
     await expect(page.getByTestId('guide.terms')).toBeVisible();
     // The first main screen left for the guide before asking for the configuration.
     assert.equal((await service.log('/configlist')).length, 0);
@@ -82,7 +82,7 @@ test('second launch: splash, "跳过", the main screen, no guide', () =>
     await enterShellFirstTime(page);
     // The same install starts again.
     await page.reload();
-    await expect(skipLabel(page)).toHaveText('跳过 5s');
+    await expectDrawn(page, 'splash.skip.text', '跳过 5s');
     await skipSplash(page);
     await shownOnHome(page);
     assert.equal(await page.getByTestId('guide').count(), 0, 'no guide on a later launch');
