@@ -1,4 +1,5 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { S } from '../../generated/S';
 import { Text } from '../Text';
@@ -23,6 +24,8 @@ function Harness({ pages, footerMode, pullUpNeedsScroll }: HarnessProps) {
       pullUpNeedsScroll={pullUpNeedsScroll}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
+      ListHeaderComponent={<Text>课程表</Text>}
+      ListEmptyComponent={<Text>暂无课程</Text>}
     />
   );
 }
@@ -32,7 +35,10 @@ const footerText = () => screen.getByTestId('refresh.footer.text');
 describe('RefreshList', () => {
   beforeAll(() => S.load({ languageCode: 'zh' }));
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows the footer states the paging reports: loading, failed, idle, no more data', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -107,5 +113,25 @@ describe('RefreshList', () => {
     await act(() => pages.answer(['二'], 2));
     await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('refresh.footer')).toBeNull();
+  });
+
+  it('in the browser, a list without rows draws its header and empty view and takes a pull-down; its first rows follow', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const pages = scriptedPages<string>();
+    await render(<Harness pages={pages} />);
+    expect(screen.getByText('课程表')).toBeTruthy();
+    await act(() => pages.answer([], 1));
+    expect(screen.getByText('暂无课程')).toBeTruthy();
+
+    // The browser's pull-down works on the plain view too.
+    const list = screen.getByTestId('refresh.list');
+    await fireEvent(list, 'touchStart', { nativeEvent: { pageY: 0 } });
+    await fireEvent(list, 'touchMove', { nativeEvent: { pageY: 200 } });
+    await fireEvent(list, 'touchEnd');
+    expect(pages.requested).toEqual([1, 1]);
+    await act(() => pages.answer(['第一课', '第二课'], 1));
+    expect(screen.getByText('课程表')).toBeTruthy();
+    expect(screen.getByText('第二课')).toBeTruthy();
+    expect(screen.queryByText('暂无课程')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { isValidElement, useRef, type ReactElement } from 'react';
+import { isValidElement, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -38,7 +39,7 @@ export interface RefreshListProps<T> extends Omit<FlashListProps<T>, OwnProps> {
   testID?: string;
 }
 
-function element(header: FlashListProps<unknown>['ListHeaderComponent']): ReactElement | null {
+function element(header: FlashListProps<unknown>['ListHeaderComponent' | 'ListEmptyComponent']): ReactElement | null {
   if (!header) return null;
   if (isValidElement(header)) return header;
   const Header = header;
@@ -68,6 +69,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const web = Platform.OS === 'web';
   const pullDown = usePullDown(refresh, web && enablePullDown);
   const scrolled = useRef(false);
+  // In the browser the list library measures its box as it mounts, a layout forced in the middle of
+  // drawing the page: a list with no rows yet is a plain scroll view until its first rows come.
+  const [virtualised, setVirtualised] = useState(!web);
+  if (!virtualised && paging.items.length > 0) setVirtualised(true);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
@@ -98,6 +103,24 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     enablePullDown && !web ? (
       <RefreshControl refreshing={false} onRefresh={refresh} colors={[Colors.accent]} tintColor={Colors.accent} />
     ) : undefined;
+
+  if (!virtualised) {
+    return (
+      <View testID={testID} style={styles.fill} {...pullDown.touchHandlers}>
+        <ScrollView
+          style={listProps.style}
+          contentContainerStyle={listProps.contentContainerStyle}
+          scrollEnabled={listProps.scrollEnabled}
+          showsVerticalScrollIndicator={listProps.showsVerticalScrollIndicator}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+        >
+          {header}
+          {element(listProps.ListEmptyComponent)}
+        </ScrollView>
+      </View>
+    );
+  }
 
   return (
     <View testID={testID} style={styles.fill} {...(web ? pullDown.touchHandlers : {})}>
