@@ -44,6 +44,10 @@ export async function enterShellOn(page: Page, site: StaticSite): Promise<Page> 
   await tap(page, 'splash.skip');
   // The home tab's last list, below the screen, is drawn once all four have answered.
   await page.waitForFunction(() => document.querySelector('[data-testid="home.newCourses"]') !== null);
+  // The pop-up advert comes first, or else the scan hint. The user lets the advert count down: the
+  // page under it is inert until it goes (a scroll or tap measured before then meets the advert).
+  await page.waitForFunction(`${isShown('home.adDialog')} || ${isShown('home.scanHint')}`);
+  await page.waitForFunction(`!${isShown('home.adDialog')}`, undefined, { timeout: 30_000 });
   await page.waitForTimeout(READ_HOME_MS);
   return page;
 }

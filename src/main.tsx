@@ -10,6 +10,7 @@ import { ToastHost } from './platform/toast/ToastHost';
 import { Colors } from './styles/Colors';
 import { appFonts } from './styles/fonts';
 import { safeAreaMetrics } from './styles/safeAreaMetrics';
+import { warmStyles } from './styles/warmStyles';
 import { Styles } from './styles/Styles';
 import { WEB_MAX_WIDTH, useDesignSpace, useWholeWindowShown } from './styles/units';
 import { CrashBoundary } from './utils/CrashBoundary';
@@ -78,6 +79,7 @@ export function MyApp() {
     let live = true;
     let stop: () => void = () => undefined;
     const cancel = afterFirstFrame(() => {
+      warmStyles();
       stop = startPlatformServices(() => live);
     });
     return () => {
