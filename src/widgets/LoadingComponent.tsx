@@ -2,15 +2,21 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useDesignSpace, w } from '../styles/units';
+import { useTabShown } from './tabShown';
 
 const picture: ImageSourcePropType = require('../../assets/images/loading.png');
 const PULSE_MS = 700;
 
-/** A full-screen loading picture, gently pulsing while it stays up. */
+/**
+ * A full-screen loading picture, gently pulsing while it stays up. Off screen (another tab, a pager
+ * page not shown) it holds still: in the browser the pulse is driven from script every frame.
+ */
 export function LoadingComponent({ testID = 'loadingComponent' }: { testID?: string }) {
   useDesignSpace();
+  const shown = useTabShown();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!shown) return undefined;
     const step = (toValue: number) =>
       Animated.timing(pulse, {
         toValue,
@@ -21,7 +27,7 @@ export function LoadingComponent({ testID = 'loadingComponent' }: { testID?: str
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, shown]);
   const size = w(300);
   return (
     <View testID={testID} style={styles.fill}>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SwipePager } from './SwipePager';
+import { TabShownContext, useTabShown } from './tabShown';
 import { Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,5 +41,29 @@ describe('SwipePager drawing later', () => {
   it('without it, every page at once', async () => {
     await render(pager(0, false));
     expect(drawnPages()).toHaveLength(4);
+  });
+});
+
+describe('SwipePager pages on screen', () => {
+  function Page({ name }: { name: string }) {
+    return <Text>{`${name} ${useTabShown() ? 'shown' : 'hidden'}`}</Text>;
+  }
+  const pages = (index: number, tabShown = true) => (
+    <TabShownContext.Provider value={tabShown}>
+      <SwipePager index={index} onSettled={() => undefined}>
+        <Page name="a" />
+        <Page name="b" />
+      </SwipePager>
+    </TabShownContext.Provider>
+  );
+  const states = () => screen.queryAllByText(/^[ab] /).map((page) => page.props.children as string);
+
+  it('only the page shown counts as on screen, and none while its tab is hidden', async () => {
+    const view = await render(pages(0));
+    expect(states()).toEqual(['a shown', 'b hidden']);
+    await view.rerender(pages(1));
+    expect(states()).toEqual(['a hidden', 'b shown']);
+    await view.rerender(pages(1, false));
+    expect(states()).toEqual(['a hidden', 'b hidden']);
   });
 });

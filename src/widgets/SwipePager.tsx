@@ -9,6 +9,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { TabShownContext, useTabShown } from './tabShown';
+
 // How long the pages stay still before the pager counts as settled (the browser's scroll snap
 // sends no end of its own through the scroll view).
 const SETTLE_MS = 120;
@@ -43,6 +45,8 @@ export interface SwipePagerProps {
 /** Full-width pages side by side, swiped one at a time. */
 export function SwipePager({ index, onSettled, children, drawLater = false, testID = 'pager' }: SwipePagerProps) {
   const scroller = useRef<ScrollViewInstance>(null);
+  // Only the page shown counts as on screen for what sits on a page (a pulse, a carousel).
+  const tabShown = useTabShown();
   const [width, setWidth] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
@@ -109,7 +113,9 @@ export function SwipePager({ index, onSettled, children, drawLater = false, test
       >
         {pages.map((page, i) => (
           <View key={i} testID={`${testID}.${i}`} style={[styles.page, { width }]}>
-            {drawn.has(i) ? page : null}
+            <TabShownContext.Provider value={tabShown && i === index}>
+              {drawn.has(i) ? page : null}
+            </TabShownContext.Provider>
           </View>
         ))}
       </ScrollView>
