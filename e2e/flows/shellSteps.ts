@@ -45,11 +45,17 @@ export async function openChatTab(page: Page): Promise<void> {
  */
 export async function tapUnlessGone(page: Page, target: string, host: string): Promise<void> {
   const button = page.getByTestId(target);
-  await expect(button).toBeVisible();
+  const gone = async () => (await page.getByTestId(host).count()) === 0;
+  // The host can also go while the look for its button is still on.
+  await poll(
+    () => `${target} to be visible, or ${host} gone`,
+    async () => (await button.isVisible()) || (await gone()),
+  );
+  if (await gone()) return;
   try {
     await button.click({ timeout: 10_000 });
   } catch (error) {
-    if ((await page.getByTestId(host).count()) > 0) throw error;
+    if (!(await gone())) throw error;
   }
 }
 
