@@ -35,8 +35,15 @@ export async function openChatTab(page: Page): Promise<void> {
     () => 'the chat tab to ask for its list',
     async () => (await asked()) > before,
   );
-  await expect(page.getByTestId('chat.list').getByTestId('refresh.header')).toBeHidden();
+  await listSettled(page, 'chat.list');
 }
+
+/**
+ * A list comes with the refresh header, which goes 0.6 s after the rows and takes its height with
+ * it: a tap aimed before that lands below the row it meant.
+ */
+export const listSettled = (page: Page, list: string): Promise<void> =>
+  expect(page.getByTestId(list).getByTestId('refresh.header')).toBeHidden();
 
 /**
  * A tap on `target` inside `host`, something that goes by itself after a few seconds (the splash,

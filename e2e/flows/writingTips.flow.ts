@@ -5,13 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { enterShellFirstTime } from './shellSteps';
+import { enterShellFirstTime, listSettled } from './shellSteps';
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-// A list comes with the refresh header, which goes 0.6 s after the rows and takes its height with
-// it: a tap aimed before that lands below the row it meant.
-const listSettled = (page: Page, list = 'lessonList.list') =>
-  expect(page.getByTestId(list).getByTestId('refresh.header')).toBeHidden();
 const logged = async (path: string) =>
   (await service.log(path)).map((entry) => Object.fromEntries(new URLSearchParams(entry.query ?? '')));
 
@@ -30,7 +26,7 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     );
     assert.equal(await page.getByTestId('lessonList.segment.1').getAttribute('aria-selected'), 'true');
     await expect(page.getByTestId('lessonList.card.0')).toHaveText(/毛笔运笔技巧/);
-    await listSettled(page);
+    await listSettled(page, 'lessonList.list');
     await page.getByTestId('lessonList.card.0').click();
     await expect(page.getByTestId('lessonVideo.heading')).toHaveText('毛笔运笔技巧');
     await poll(
@@ -45,7 +41,7 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     await page.getByTestId('lessonVideo.back').click();
     await page.getByTestId('lessonList.segment.0').click();
     await expect(page.getByTestId('lessonList.card.2')).toHaveText(/笔画顺序口诀/);
-    await listSettled(page);
+    await listSettled(page, 'lessonList.list');
     await page.getByTestId('lessonList.card.2').click();
     await expect(page.getByTestId('lessonDot.title')).toHaveText('笔画顺序口诀');
     await expect(page.getByTestId('lessonDot.card.2')).toBeVisible();
@@ -86,7 +82,7 @@ test('writing tips: a training catalogue in two columns, and its practice video 
     await enterShellFirstTime(page);
     await page.getByTestId('home.nav.1').click();
     await expect(page.getByTestId('lessonList.card.1')).toHaveText(/坐姿要领训练/);
-    await listSettled(page);
+    await listSettled(page, 'lessonList.list');
     await page.getByTestId('lessonList.card.1').click();
 
     await expect(page.getByTestId('lessonTrain.title')).toHaveText('坐姿要领训练');
