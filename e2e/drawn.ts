@@ -7,7 +7,13 @@ import { poll } from './expect';
  * lasts two seconds, the home tab's scan hint five, the splash's and a pop-up advert's count a
  * second each, a classroom notice until the clip's next point.
  */
-const LOGGED = ['toast', 'splash.skip.text', 'home.scanHint', 'home.adDialog.count', 'classroom.notice.remark'] as const;
+const LOGGED = [
+  'toast',
+  'splash.skip.text',
+  'home.scanHint',
+  'home.adDialog.count',
+  'classroom.notice.remark',
+] as const;
 export type Logged = (typeof LOGGED)[number];
 
 interface DrawnLog {
@@ -54,7 +60,8 @@ export const DRAWN_LOG_SCRIPT = `(() => {
 /** The texts of every element of this test id drawn since the page loaded. */
 export const drawnTexts = (page: Page, id: Logged): Promise<string[]> =>
   page.evaluate(
-    (wanted) => (globalThis.__drawnLog?.entries ?? []).filter((entry) => entry.id === wanted).map((entry) => entry.text),
+    (wanted) =>
+      (globalThis.__drawnLog?.entries ?? []).filter((entry) => entry.id === wanted).map((entry) => entry.text),
     id,
   );
 
@@ -78,7 +85,11 @@ export async function takeDrawn(page: Page, id: Logged, expected?: string | RegE
       }
       return false;
     },
-    [id, expected instanceof RegExp ? expected.source : (expected ?? null), expected instanceof RegExp ? expected.flags : null] as const,
+    [
+      id,
+      expected instanceof RegExp ? expected.source : (expected ?? null),
+      expected instanceof RegExp ? expected.flags : null,
+    ] as const,
   );
 }
 
@@ -99,7 +110,8 @@ export async function expectDrawn(page: Page, id: Logged, expected?: string | Re
 }
 
 /** Waits for a toast not read before with this text (a pattern: matching it), on screen or gone. */
-export const expectToast = (page: Page, expected: string | RegExp): Promise<void> => expectDrawn(page, 'toast', expected);
+export const expectToast = (page: Page, expected: string | RegExp): Promise<void> =>
+  expectDrawn(page, 'toast', expected);
 
 /** Counts everything of this test id drawn so far as read: what a flow waits for next comes later. */
 export async function markDrawnRead(page: Page, id: Logged): Promise<void> {

@@ -8,7 +8,6 @@ import { flow, service } from '../harness';
 import { enterShellFirstTime, skipSplash, tabSelected } from './shellSteps';
 import { expectDrawn } from '../drawn';
 
-
 async function shownOnHome(page: Page): Promise<void> {
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible();

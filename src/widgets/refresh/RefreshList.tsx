@@ -39,11 +39,11 @@ export interface RefreshListProps<T> extends Omit<FlashListProps<T>, OwnProps> {
   testID?: string;
 }
 
-function element(header: FlashListProps<unknown>['ListHeaderComponent' | 'ListEmptyComponent']): ReactElement | null {
-  if (!header) return null;
-  if (isValidElement(header)) return header;
-  const Header = header;
-  return <Header />;
+function element(part: FlashListProps<unknown>['ListHeaderComponent' | 'ListEmptyComponent']): ReactElement | null {
+  if (!part) return null;
+  if (isValidElement(part)) return part;
+  const Part = part;
+  return <Part />;
 }
 
 /**
