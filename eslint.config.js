@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The browser build drops `accessibilityState`: a screen reader there would not hear the state.
+const ariaStates = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message:
+    'Give the state as aria-selected, aria-checked, aria-pressed, aria-disabled or disabled: the browser build drops accessibilityState.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,7 +45,8 @@ module.exports = defineConfig([
             {
               name: 'axios',
               allowTypeImports: true,
-              message: 'Requests go through the shared client (src/utils/net): its road arrives with the first request.',
+              message:
+                'Requests go through the shared client (src/utils/net): its road arrives with the first request.',
             },
             {
               name: 'date-fns',
@@ -50,7 +58,8 @@ module.exports = defineConfig([
             {
               group: ['**/net/http'],
               allowTypeImports: true,
-              message: "Reach the request road through loadHttp() or sharedClient ('utils/net/sharedClient'): a static import puts it in every page's download.",
+              message:
+                "Reach the request road through loadHttp() or sharedClient ('utils/net/sharedClient'): a static import puts it in every page's download.",
             },
             {
               group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
@@ -60,6 +69,7 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-syntax': ['error', ariaStates],
     },
   },
   {
@@ -99,6 +109,7 @@ module.exports = defineConfig([
           message:
             "Export the page from its area's module (src/pages/areas) and register it with lazyScreen(pageAreas.<area>, …) (src/pages/pageAreas).",
         },
+        ariaStates,
       ],
     },
   },

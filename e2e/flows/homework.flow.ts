@@ -54,6 +54,9 @@ test('the works from the home tab: the wall, the square, a marked work played, l
     await expect(page.getByTestId('homeworkDetail.mark.2')).toBeVisible();
     await page.getByTestId('homeworkDetail.mark.0').click();
     await expect(page.getByTestId('homeworkDetail.mark.0.playing')).toBeVisible();
+    // A screen reader hears which mark plays.
+    await expect(page.getByRole('button', { name: '语音点评1', exact: true, pressed: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '语音点评2', exact: true, pressed: false })).toBeVisible();
 
     // Likes are refused for half a second after the page opens.
     await page.waitForTimeout(600);

@@ -46,7 +46,10 @@ test('shop orders: goods exchanged for points, then goods bought by WeChat Pay, 
     await page.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByTestId('shopPay.price')).toHaveText('￥29.9');
     await page.getByRole('radio', { name: '微信支付' }).click();
+    // While the order is on its way the button reads as unavailable.
+    await service.fault({ path: '/shoporderpay', kind: 'delay', delayMs: 3000 });
     await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('button', { name: '立即支付', disabled: true })).toBeVisible();
     await expect(page.getByText('支付中')).toBeVisible();
     assert.equal(await page.evaluate(() => globalThis.__e2e!.wechat.payments.length), 1);
     const [order] = await service.log('/shoporderpay');

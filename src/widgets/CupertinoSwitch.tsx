@@ -41,7 +41,6 @@ export function CupertinoSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      // The ARIA form reaches the browser too; `accessibilityState` does not.
       aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={style}

@@ -70,7 +70,6 @@ export function ECheckbox({ value, onChanged, style, accessibilityLabel, testID 
         testID={`${testID}.toggle`}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel}
-        // The ARIA form reaches the browser too; `accessibilityState` does not.
         aria-checked={current}
         onPress={toggle}
         style={styles.tap}

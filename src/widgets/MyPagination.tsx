@@ -41,7 +41,6 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
   return (
     <Animated.View
       testID={testID}
-      accessibilityState={{ selected: active }}
       style={{
         marginHorizontal: w(4),
         height: w(8),

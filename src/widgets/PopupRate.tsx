@@ -174,9 +174,8 @@ export function PopupRate(props: PopupRateProps) {
             <Pressable
               key={`${tag.id}-${index}`}
               testID={`popupRate.tag.${index}`}
-              // One tag of several: a radio, whose state the browser build reads in its ARIA form.
+              // One tag of several: a radio.
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
               aria-checked={selected}
               onPress={() => setSelectedTag(index)}
               style={[

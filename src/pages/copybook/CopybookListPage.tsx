@@ -62,7 +62,6 @@ function CopybookItem({ book, index, current, width }: ItemProps) {
           accessibilityRole="button"
           accessibilityLabel={current ? `${title} 正在临摹` : `${title} 临摹`}
           aria-disabled={current}
-          accessibilityState={{ selected: current }}
           disabled={current}
           style={sized.button()}
           // The practice page reads the pop value as the position of the picked book.

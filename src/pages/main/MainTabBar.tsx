@@ -38,7 +38,6 @@ export function MainTabBar({ tabs, currentIndex, onTap, testID = 'main' }: MainT
             testID={`${testID}.tab.${tab.index}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            // The ARIA form reaches the browser too; `accessibilityState` does not.
             aria-selected={selected}
             onPress={() => onTap(tab.index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

@@ -64,7 +64,7 @@ export function MoveableStackItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`语音点评${index + 1}`}
-      accessibilityState={{ selected: playing }}
+      aria-pressed={playing}
       onPress={() => void voiceMarkPlayer.toggle(mark, data.link)}
       style={[styles.mark, { left, top }]}
     >

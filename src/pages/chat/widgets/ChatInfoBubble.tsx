@@ -87,7 +87,7 @@ function Content({ info, playing, onPicture, onRecord, testID }: ChatInfoBubbleP
             testID={`${testID}.record`}
             accessibilityRole="button"
             accessibilityLabel={playing ? '停止播放语音' : '播放语音'}
-            accessibilityState={{ selected: playing }}
+            aria-pressed={playing}
             onPress={() => onRecord(info)}
             style={[box, { padding: w(20) }]}
           >

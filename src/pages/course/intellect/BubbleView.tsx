@@ -58,7 +58,6 @@ export function BubbleView({ ball, logic, pick, margin = ball.margin, testID }: 
           testID={testID}
           accessibilityRole={pick ? (pick.many ? 'checkbox' : 'radio') : 'button'}
           accessibilityLabel={ball.data.title ?? ''}
-          // The ARIA form reaches the browser too; `accessibilityState` does not.
           aria-checked={pick?.picked}
           onPress={() => logic.clickBallEvent(ball.data)}
           style={[

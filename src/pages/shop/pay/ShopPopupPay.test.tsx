@@ -210,6 +210,7 @@ describe('ShopPopupPay', () => {
     payWithMoney.mockReturnValue(reply.promise);
     await press('shopPay.method.2');
     await press('shopPay.pay');
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
     await press('shopPay.pay');
     await act(async () => reply.resolve(wechatReply()));
     await press('shopPay.pay');

@@ -133,7 +133,7 @@ export function ShopPopupPay({ price, amount, addressId, goodsId, orderId }: Sho
         <Pressable
           testID="shopPay.pay"
           accessibilityRole="button"
-          accessibilityState={{ disabled: payment.busy }}
+          disabled={payment.busy}
           onPress={() => void pay()}
           style={[styles.centre, styles.button, { height: w(88), borderRadius: w(44), marginTop: w(40) }]}
         >
