@@ -22,6 +22,7 @@ import { expoLocale } from './locale/Locale.expo';
 import { nativeOrientation } from './orientation/Orientation.native';
 import { nativePermissions } from './permissions/Permissions.native';
 import type { PlatformPorts } from './PlatformPorts';
+import { portsOnFirstUse } from './portsOnFirstUse';
 import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
 import { lazyQrCamera } from './qrCamera/QrCamera.lazy';
@@ -35,37 +36,37 @@ import { nativeWebView } from './webView/WebView.native';
 import { nativeWeChat } from './wechat/WeChat.native';
 
 /** The ports of a native build. */
-export const defaultPorts: PlatformPorts = {
-  alipay: nativeAlipay,
-  photoLibrary: nativePhotoLibrary,
-  connectivity: netInfoConnectivity,
-  preferences: asyncStoragePreferences,
-  secureStore: expoSecureStore,
-  fileSystem: expoFileSystem,
-  toast: inAppToast,
-  loading: inAppLoading,
-  keyboard: reactNativeKeyboard,
-  locale: expoLocale,
-  crashReport: nativeCrashReport,
-  uncaughtErrors: nativeUncaughtErrors,
-  push: nativePush,
-  wechat: nativeWeChat,
-  orientation: nativeOrientation,
-  hardwareBack: nativeHardwareBack,
-  webView: nativeWebView,
-  device: nativeDevice,
-  appleSignIn: createNativeAppleSignIn(Platform.OS),
-  imagePicker: nativeImagePicker,
-  audio: expoAudioPlayer,
-  recorder: nativeRecorder,
-  video: expoVideo,
-  keepAwake: expoKeepAwake,
-  qrCamera: lazyQrCamera,
-  socket: platformSocket,
-  brightness: nativeBrightness,
-  dominantColor: nativeDominantColor,
-  permissions: nativePermissions,
-  capture: nativeCapture,
-  clipboard: expoClipboard,
-  iap: nativeIap,
-};
+export const defaultPorts = portsOnFirstUse<PlatformPorts>({
+  alipay: () => nativeAlipay,
+  photoLibrary: () => nativePhotoLibrary,
+  connectivity: () => netInfoConnectivity,
+  preferences: () => asyncStoragePreferences,
+  secureStore: () => expoSecureStore,
+  fileSystem: () => expoFileSystem,
+  toast: () => inAppToast,
+  loading: () => inAppLoading,
+  keyboard: () => reactNativeKeyboard,
+  locale: () => expoLocale,
+  crashReport: () => nativeCrashReport,
+  uncaughtErrors: () => nativeUncaughtErrors,
+  push: () => nativePush,
+  wechat: () => nativeWeChat,
+  orientation: () => nativeOrientation,
+  hardwareBack: () => nativeHardwareBack,
+  webView: () => nativeWebView,
+  device: () => nativeDevice,
+  appleSignIn: () => createNativeAppleSignIn(Platform.OS),
+  imagePicker: () => nativeImagePicker,
+  audio: () => expoAudioPlayer,
+  recorder: () => nativeRecorder,
+  video: () => expoVideo,
+  keepAwake: () => expoKeepAwake,
+  qrCamera: () => lazyQrCamera,
+  socket: () => platformSocket,
+  brightness: () => nativeBrightness,
+  dominantColor: () => nativeDominantColor,
+  permissions: () => nativePermissions,
+  capture: () => nativeCapture,
+  clipboard: () => expoClipboard,
+  iap: () => nativeIap,
+});

@@ -20,6 +20,7 @@ import { navigatorLocale } from './locale/Locale.navigator';
 import { webOrientation } from './orientation/Orientation.web';
 import { webPermissions } from './permissions/Permissions.web';
 import type { PlatformPorts } from './PlatformPorts';
+import { portsOnFirstUse } from './portsOnFirstUse';
 import { lazyModule } from './lazyModule';
 import { platformSocket } from './socket/Socket.standard';
 import { asyncStoragePreferences } from './preferences/Preferences.asyncStorage';
@@ -58,39 +59,39 @@ const webKeepAwake: KeepAwakePort = {
 };
 
 /** The ports of the browser build. */
-export const defaultPorts: PlatformPorts = {
-  alipay: webAlipay,
-  photoLibrary: webPhotoLibrary,
-  connectivity: netInfoConnectivity,
-  preferences: asyncStoragePreferences,
+export const defaultPorts = portsOnFirstUse<PlatformPorts>({
+  alipay: () => webAlipay,
+  photoLibrary: () => webPhotoLibrary,
+  connectivity: () => netInfoConnectivity,
+  preferences: () => asyncStoragePreferences,
   // A browser has no protected store; the token stays in the page's storage (localStorage).
-  secureStore: asyncStorageSecureStore,
+  secureStore: () => asyncStorageSecureStore,
   // Nor a file system: the temporary directory lives in memory for the life of the page.
-  fileSystem: createMemoryFileSystem(),
-  toast: inAppToast,
-  loading: inAppLoading,
-  keyboard: reactNativeKeyboard,
-  locale: navigatorLocale,
-  crashReport: webCrashReport,
-  uncaughtErrors: webUncaughtErrors,
-  push: webPush,
-  wechat: webWeChat,
-  orientation: webOrientation,
-  hardwareBack: webHardwareBack,
-  webView: lazyWebView,
-  device: webDevice,
-  appleSignIn: webAppleSignIn,
-  imagePicker: webImagePicker,
-  audio: lazyAudioPort(lazyModule(() => import('./webAudioKit').then((m) => m.expoAudioPlayer))),
-  recorder: lazyRecorder(lazyModule(() => import('./webAudioKit').then((m) => m.webRecorder))),
-  video: lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
-  keepAwake: webKeepAwake,
-  qrCamera: lazyQrCamera,
-  socket: platformSocket,
-  brightness: webBrightness,
-  dominantColor: webDominantColor,
-  permissions: webPermissions,
-  capture: webCapture,
-  clipboard: lazyClipboard,
-  iap: webIap,
-};
+  fileSystem: () => createMemoryFileSystem(),
+  toast: () => inAppToast,
+  loading: () => inAppLoading,
+  keyboard: () => reactNativeKeyboard,
+  locale: () => navigatorLocale,
+  crashReport: () => webCrashReport,
+  uncaughtErrors: () => webUncaughtErrors,
+  push: () => webPush,
+  wechat: () => webWeChat,
+  orientation: () => webOrientation,
+  hardwareBack: () => webHardwareBack,
+  webView: () => lazyWebView,
+  device: () => webDevice,
+  appleSignIn: () => webAppleSignIn,
+  imagePicker: () => webImagePicker,
+  audio: () => lazyAudioPort(lazyModule(() => import('./webAudioKit').then((m) => m.expoAudioPlayer))),
+  recorder: () => lazyRecorder(lazyModule(() => import('./webAudioKit').then((m) => m.webRecorder))),
+  video: () => lazyVideoPort(lazyModule(() => import('./video/Video.expo').then((m) => m.expoVideo))),
+  keepAwake: () => webKeepAwake,
+  qrCamera: () => lazyQrCamera,
+  socket: () => platformSocket,
+  brightness: () => webBrightness,
+  dominantColor: () => webDominantColor,
+  permissions: () => webPermissions,
+  capture: () => webCapture,
+  clipboard: () => lazyClipboard,
+  iap: () => webIap,
+});
