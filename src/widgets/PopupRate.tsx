@@ -174,7 +174,6 @@ export function PopupRate(props: PopupRateProps) {
             <Pressable
               key={`${tag.id}-${index}`}
               testID={`popupRate.tag.${index}`}
-              // One tag of several: a radio.
               accessibilityRole="radio"
               aria-checked={selected}
               onPress={() => setSelectedTag(index)}

@@ -86,8 +86,8 @@ function Content({ info, playing, onPicture, onRecord, testID }: ChatInfoBubbleP
           <Pressable
             testID={`${testID}.record`}
             accessibilityRole="button"
+            // The name says what a tap does, so it carries no pressed state besides.
             accessibilityLabel={playing ? '停止播放语音' : '播放语音'}
-            aria-pressed={playing}
             onPress={() => onRecord(info)}
             style={[box, { padding: w(20) }]}
           >
