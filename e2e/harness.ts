@@ -9,6 +9,7 @@ import { AxeCheck, checkedPage, type AxeExceptions } from './axe';
 import { DRAWN_LOG_SCRIPT, toastsShown } from './drawn';
 import { launchChromium } from './chromium';
 import { recordDuration } from './durations';
+import { waitOutRefreshResults } from './refreshResult';
 import { ServiceControl } from './serviceControl';
 import { serveStatic, type StaticSite } from './staticServer';
 
@@ -72,6 +73,7 @@ export async function flow(
   await context.addInitScript('globalThis.__name = (fn) => fn;');
   await context.addInitScript(DRAWN_LOG_SCRIPT);
   const browserPage = await context.newPage();
+  await waitOutRefreshResults(browserPage);
   const axe = new AxeCheck(browserPage, options.axeExceptions);
   const page = checkedPage(browserPage, axe);
   const consoleLines: string[] = [];

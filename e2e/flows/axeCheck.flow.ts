@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { AxeCheck, checkedPage, uncheckedPage, type AxeExceptions } from '../axe';
-import { launchChromium } from '../chromium';
+import { onBarePage } from '../barePage';
 import { touchDrag } from '../touch';
 
 // The harness's own check, on small pages: one clean, the others each with one fault. Every way a
@@ -45,25 +45,8 @@ const FAULTS: { name: string; html: string; finding: RegExp }[] = [
   },
 ];
 
-let browser: Browser | undefined;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function onPage(html: string, exceptions: AxeExceptions | undefined, body: (page: Page) => Promise<void>) {
-  if (!browser) throw new Error('browser not started');
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
-  try {
-    const raw = await context.newPage();
-    await raw.setContent(html);
-    await body(checkedPage(raw, new AxeCheck(raw, exceptions)));
-  } finally {
-    await context.close();
-  }
-}
+const onPage = (html: string, exceptions: AxeExceptions | undefined, body: (page: Page) => Promise<void>) =>
+  onBarePage(html, (raw) => body(checkedPage(raw, new AxeCheck(raw, exceptions))));
 
 describe('the accessibility check before each action', () => {
   for (const { name, act } of ACTIONS) {

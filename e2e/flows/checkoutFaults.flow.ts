@@ -5,7 +5,7 @@ import { expect } from '../expect';
 import { flow, service } from '../harness';
 import { VIP_MOBILE } from '../../server/fixtures/default/defaultUsers';
 import { buyWhilePreviewPlays, COURSE_ID, openCourse, openWeChatCheckout, tapPastEndSheet } from './checkoutSteps';
-import { listSettled, openCourseTab } from './shellSteps';
+import { openCourseTab } from './shellSteps';
 import { coinBalance, openSignIn, signInAsStudent, signInBySms, storedToken } from './signInSteps';
 import { expectToast } from '../drawn';
 
@@ -61,7 +61,6 @@ test('an unpaid shop order whose status reply is garbage: "being confirmed", and
     await page.getByTestId('shop.tab.2').filter({ visible: true }).click();
     await page.getByTestId('shopUser.orders.unpaid').filter({ visible: true }).click();
     await expect(page.getByTestId('shopOrderList.card.0.price')).toHaveText('￥128.0');
-    await listSettled(page, 'shopOrderList.list');
     await page.getByTestId('shopOrderList.card.0.pay').click();
     await page.getByRole('radio', { name: '微信支付' }).click();
     await service.fault({ path: '/shoporderstatus', kind: 'garbage' });

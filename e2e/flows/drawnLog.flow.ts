@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../chromium';
+import { onBarePage } from '../barePage';
 import { DRAWN_LOG_SCRIPT, expectToast, markDrawnRead, takeDrawn, type Logged } from '../drawn';
 
 // The log flows read what came and went from, on a bare page: what it keeps and what counts as read.
-let browser: Browser | undefined;
-before(async () => {
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function onPage(body: (page: Page) => Promise<void>) {
-  if (!browser) throw new Error('browser not started');
-  const context = await browser.newContext();
-  try {
-    await context.addInitScript('globalThis.__name = (fn) => fn;');
-    await context.addInitScript(DRAWN_LOG_SCRIPT);
-    const page = await context.newPage();
-    await page.setContent('<!doctype html><html lang="zh-CN"><body></body></html>');
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
+const onPage = (body: (page: Page) => Promise<void>) =>
+  onBarePage('<!doctype html><html lang="zh-CN"><body></body></html>', body, [
+    'globalThis.__name = (fn) => fn;',
+    DRAWN_LOG_SCRIPT,
+  ]);
 
 /** Draws an element of the test id with the text; `gone`: removed again in the same moment. */
 const draw = (page: Page, id: Logged, text: string, gone = false) =>

@@ -40,7 +40,7 @@ export async function openChatTab(page: Page): Promise<void> {
 
 /**
  * A list comes with the refresh header, which goes 0.6 s after the rows and takes its height with
- * it: a tap aimed before that lands below the row it meant.
+ * it. Actions wait for it by themselves (the harness); a flow that reads the layout waits here.
  */
 export const listSettled = (page: Page, list: string): Promise<void> =>
   expect(page.getByTestId(list).getByTestId('refresh.header')).toBeHidden();

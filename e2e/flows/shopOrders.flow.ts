@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import { expect, poll } from '../expect';
 import { flow, service } from '../harness';
-import { listSettled } from './shellSteps';
 import { signInAsStudent } from './signInSteps';
 
 const PEN = '墨苗钢笔礼盒';
@@ -16,7 +15,6 @@ const shopTab = (page: Page, index: number) => page.getByTestId(`shop.tab.${inde
 const openOrders = async (page: Page, shortcut: string) => {
   await shopTab(page, 2).click();
   await page.getByTestId(`shopUser.orders.${shortcut}`).filter({ visible: true }).click();
-  await listSettled(page, 'shopOrderList.list');
 };
 
 test('shop orders: an unpaid order paid by WeChat Pay, a receipt confirmed, a refund applied for, approved and its return filled in', () =>

@@ -26,7 +26,6 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     );
     assert.equal(await page.getByTestId('lessonList.segment.1').getAttribute('aria-selected'), 'true');
     await expect(page.getByTestId('lessonList.card.0')).toHaveText(/毛笔运笔技巧/);
-    await listSettled(page, 'lessonList.list');
     await page.getByTestId('lessonList.card.0').click();
     await expect(page.getByTestId('lessonVideo.heading')).toHaveText('毛笔运笔技巧');
     await poll(
@@ -41,11 +40,9 @@ test('writing tips: a brush video lesson with its steps, a dotted-list video, th
     await page.getByTestId('lessonVideo.back').click();
     await page.getByTestId('lessonList.segment.0').click();
     await expect(page.getByTestId('lessonList.card.2')).toHaveText(/笔画顺序口诀/);
-    await listSettled(page, 'lessonList.list');
     await page.getByTestId('lessonList.card.2').click();
     await expect(page.getByTestId('lessonDot.title')).toHaveText('笔画顺序口诀');
     await expect(page.getByTestId('lessonDot.card.2')).toBeVisible();
-    await listSettled(page, 'lessonDot.list');
     await page.getByTestId('lessonDot.card.2').click();
     const plain = page.getByTestId('lessonPlain');
     await expect(plain.getByTestId('video.header')).toHaveText(/从上到下：三/);
@@ -82,7 +79,6 @@ test('writing tips: a training catalogue in two columns, and its practice video 
     await enterShellFirstTime(page);
     await page.getByTestId('home.nav.1').click();
     await expect(page.getByTestId('lessonList.card.1')).toHaveText(/坐姿要领训练/);
-    await listSettled(page, 'lessonList.list');
     await page.getByTestId('lessonList.card.1').click();
 
     await expect(page.getByTestId('lessonTrain.title')).toHaveText('坐姿要领训练');
