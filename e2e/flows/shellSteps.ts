@@ -40,7 +40,8 @@ export async function openChatTab(page: Page): Promise<void> {
 
 /**
  * A list comes with the refresh header, which goes 0.6 s after the rows and takes its height with
- * it. Actions wait for it by themselves (the harness); a flow that reads the layout waits here.
+ * it. Actions wait for its result by themselves (the harness), not for its spinner: a flow that
+ * reads the layout, or whose list puts the spinner over rows already drawn, waits here.
  */
 export const listSettled = (page: Page, list: string): Promise<void> =>
   expect(page.getByTestId(list).getByTestId('refresh.header')).toBeHidden();
